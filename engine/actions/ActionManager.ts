@@ -1,0 +1,89 @@
+// Runs the actions of every target once per step. A target that says its actions are paused (an inactive
+// node) keeps them waiting; removing or stopping an action means none of its callbacks ever runs.
+
+import type { Action } from "./Action.ts";
+
+interface PausableTarget {
+  isActionPaused?(): boolean;
+}
+
+export class ActionManager {
+  private byTarget = new Map<object, Action[]>();
+
+  addAction(action: Action, target: object): Action {
+    let list = this.byTarget.get(target);
+    if (!list) {
+      list = [];
+      this.byTarget.set(target, list);
+    }
+    list.push(action);
+    action.startWithTarget(target);
+    return action;
+  }
+
+  removeAction(action: Action): void {
+    action.stop();
+    const target = action.getTarget();
+    if (typeof target !== "object" || target === null) return;
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    const i = list.indexOf(action);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.byTarget.delete(target);
+  }
+
+  removeActionByTag(tag: number, target: object): void {
+    const found = this.byTarget.get(target)?.find((a) => a.tag === tag);
+    if (found) this.removeAction(found);
+  }
+
+  removeAllActionsFromTarget(target: object): void {
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    this.byTarget.delete(target);
+    for (const action of list) action.stop();
+  }
+
+  getActionByTag(tag: number, target: object): Action | null {
+    return this.byTarget.get(target)?.find((a) => a.tag === tag) ?? null;
+  }
+
+  getNumberOfRunningActionsInTarget(target: object): number {
+    return this.byTarget.get(target)?.length ?? 0;
+  }
+
+  /** Number of targets with running actions (for benchmarks and leak checks). */
+  get targetCount(): number {
+    return this.byTarget.size;
+  }
+
+  step(dt: number): void {
+    for (const [target, list] of [...this.byTarget]) {
+      if (isPaused(target)) continue;
+      for (const action of [...list]) {
+        if (action.stopped) continue;
+        if (action.step(dt) >= 0) this.finish(target, action);
+      }
+    }
+  }
+
+  reset(): void {
+    for (const target of [...this.byTarget.keys()]) this.removeAllActionsFromTarget(target);
+  }
+
+  private finish(target: object, action: Action): void {
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    const i = list.indexOf(action);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.byTarget.delete(target);
+  }
+}
+
+function isPaused(target: object): boolean {
+  const t = target as PausableTarget;
+  return typeof t.isActionPaused === "function" && t.isActionPaused();
+}
+
+/** The one action manager, stepped by the director. */
+export const actionManager = new ActionManager();

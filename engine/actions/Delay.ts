@@ -1,0 +1,11 @@
+// Waits for a duration and does nothing else.
+
+import { IntervalAction } from "./Action.ts";
+
+export class DelayTime extends IntervalAction {
+  update(_t: number): void {}
+
+  clone(): DelayTime {
+    return new DelayTime(this.duration);
+  }
+}

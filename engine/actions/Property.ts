@@ -1,0 +1,40 @@
+// Tweens numeric properties of any object to values, or by amounts, over a duration.
+
+import { IntervalAction } from "./Action.ts";
+
+export type NumericProps = Record<string, number>;
+
+export class PropertyTo extends IntervalAction {
+  private from: NumericProps = {};
+
+  constructor(
+    duration: number,
+    private readonly props: NumericProps,
+    private readonly relative = false,
+  ) {
+    super(duration);
+  }
+
+  protected override onStart(): void {
+    super.onStart();
+    const target = this.target as Record<string, unknown>;
+    this.from = {};
+    for (const key of Object.keys(this.props)) {
+      const value = target[key];
+      this.from[key] = typeof value === "number" ? value : 0;
+    }
+  }
+
+  update(t: number): void {
+    const target = this.target as Record<string, number>;
+    for (const [key, value] of Object.entries(this.props)) {
+      const start = this.from[key] ?? 0;
+      const end = this.relative ? start + value : value;
+      target[key] = t >= 1 ? end : start + (end - start) * t;
+    }
+  }
+
+  clone(): PropertyTo {
+    return new PropertyTo(this.duration, this.props, this.relative);
+  }
+}

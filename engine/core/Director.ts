@@ -1,0 +1,277 @@
+// The director owns the running scene and the one clock. Each step, in this order: input, due timers,
+// pending `start` calls, `update`, tweens, animations, collision, `lateUpdate`, then deferred destroys.
+// Tests call `tick(seconds)`; the browser loop feeds real time into the same fixed steps.
+
+import { actionManager } from "../actions/ActionManager.ts";
+import { EventTarget } from "../events/EventTarget.ts";
+import { TouchInput } from "../events/Touch.ts";
+import { Component } from "./Component.ts";
+import { log } from "./Logger.ts";
+import { activateTree, Node } from "./Node.ts";
+import { runtime } from "./Runtime.ts";
+import { Scene } from "./Scene.ts";
+import { GLOBAL_TIMERS, REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler.ts";
+import { screen } from "./Screen.ts";
+
+export const STEP = 1 / 60;
+const EPSILON = 1e-9;
+
+export type SystemPhase = "animations" | "collision";
+export type SystemFn = (dt: number) => void;
+export type SceneBuilder = (scene: Scene) => void;
+
+export class Director {
+  readonly input = new TouchInput();
+  /** Scene-wide events (such as hot-update progress) that no single node owns. */
+  readonly events = new EventTarget();
+
+  private _scene: Scene | null = null;
+  private _time = 0;
+  private _frame = 0;
+  private carry = 0;
+  private inStep = false;
+  private paused = false;
+
+  private startQueue = new Set<Component>();
+  private updateList = new Set<Component>();
+  private destroyQueue: Node[] = [];
+  private componentDestroyQueue: Component[] = [];
+  private systems: Record<SystemPhase, SystemFn[]> = { animations: [], collision: [] };
+  private scenes = new Map<string, SceneBuilder>();
+
+  constructor() {
+    runtime.hooks = {
+      requestDestroy: (node) => this.destroyQueue.push(node),
+      requestComponentDestroy: (comp) => this.componentDestroyQueue.push(comp),
+      componentEnabled: (comp) => this.onComponentEnabled(comp),
+      componentDisabled: (comp) => this.updateList.delete(comp),
+      componentDestroyed: (comp) => this.onComponentDestroyed(comp),
+      nodeDestroyed: (node) => actionManager.removeAllActionsFromTarget(node),
+    };
+    screen.on("resize", () => this.fitCanvas());
+  }
+
+  /** Seconds of game time since the director started (or was reset). */
+  get time(): number {
+    return this._time;
+  }
+
+  /** Number of steps run. */
+  get frame(): number {
+    return this._frame;
+  }
+
+  get scene(): Scene | null {
+    return this._scene;
+  }
+
+  getScene(): Scene | null {
+    return this._scene;
+  }
+
+  /** Advances the clock by `seconds` in fixed 60 Hz steps; a remainder waits for the next call. */
+  tick(seconds: number = STEP): void {
+    this.carry += seconds;
+    while (this.carry >= STEP - EPSILON) {
+      this.carry -= STEP;
+      this.step(STEP);
+    }
+    if (this.carry < EPSILON) this.carry = 0;
+  }
+
+  /** Runs `n` steps. */
+  stepFrames(n: number): void {
+    for (let i = 0; i < n; i++) this.step(STEP);
+  }
+
+  /** Runs one step of `dt` seconds. */
+  step(dt: number = STEP): void {
+    if (this.inStep) {
+      log.warn("director step asked for inside a step; ignored");
+      return;
+    }
+    if (this.paused) return;
+    this.inStep = true;
+    try {
+      this._frame += 1;
+      this._time += dt;
+      this.input.process(this._scene);
+      scheduler.step(dt, this._time, this._frame);
+      this.runStarts();
+      this.runUpdates(dt, false);
+      actionManager.step(dt);
+      for (const fn of [...this.systems.animations]) fn(dt);
+      for (const fn of [...this.systems.collision]) fn(dt);
+      this.runUpdates(dt, true);
+      this.purgeDestroyed();
+    } finally {
+      this.inStep = false;
+    }
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** Plugs a per-step system (animation, collision) into its phase; answers a function that unplugs it. */
+  registerSystem(phase: SystemPhase, fn: SystemFn): () => void {
+    this.systems[phase].push(fn);
+    return () => {
+      const list = this.systems[phase];
+      const i = list.indexOf(fn);
+      if (i >= 0) list.splice(i, 1);
+    };
+  }
+
+  // ---- global timers ----
+
+  /** A timer that belongs to no component: it outlives every view. */
+  schedule(callback: TimerCallback, interval = 0, repeat: number = REPEAT_FOREVER, delay = 0): void {
+    scheduler.schedule(callback, GLOBAL_TIMERS, interval, repeat, delay);
+  }
+
+  scheduleOnce(callback: TimerCallback, delay = 0): void {
+    scheduler.schedule(callback, GLOBAL_TIMERS, 0, 0, delay);
+  }
+
+  unschedule(callback: TimerCallback): void {
+    scheduler.unschedule(callback, GLOBAL_TIMERS);
+  }
+
+  // ---- scenes ----
+
+  registerScene(name: string, build: SceneBuilder): void {
+    this.scenes.set(name, build);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  /** Replaces the running scene with `scene`; the old one is destroyed at the end of the step. */
+  runScene(scene: Scene): void {
+    const old = this._scene;
+    if (old === scene) return;
+    if (old) {
+      old._running = false;
+      old.destroy();
+    }
+    this._scene = scene;
+    this.input.reset();
+    this.fitCanvas();
+    scene._running = true;
+    activateTree(scene);
+  }
+
+  /** Builds and runs a registered scene; answers false (and logs) for an unknown name. */
+  loadScene(name: string, onLaunched?: (scene: Scene) => void): boolean {
+    const build = this.scenes.get(name);
+    if (!build) {
+      log.error(`scene "${name}" is not registered`);
+      return false;
+    }
+    const scene = createScene(name);
+    build(scene);
+    this.runScene(scene);
+    onLaunched?.(scene);
+    return true;
+  }
+
+  /** Scenes are code, so there is nothing to fetch: answers in a later step, with an error for an unknown name. */
+  preloadScene(name: string, onLoaded?: (error: Error | null) => void): void {
+    const known = this.scenes.has(name);
+    if (!known) log.error(`scene "${name}" is not registered`);
+    this.scheduleOnce(() => onLoaded?.(known ? null : new Error(`scene "${name}" is not registered`)));
+  }
+
+  /** Drops the scene, every timer, tween and queued touch, and zeroes the clock (tests). */
+  reset(): void {
+    const old = this._scene;
+    this._scene = null;
+    if (old) {
+      old._running = false;
+      old.destroy();
+    }
+    this.purgeDestroyed();
+    scheduler.reset();
+    actionManager.reset();
+    this.input.reset();
+    this.startQueue.clear();
+    this.updateList.clear();
+    this.systems = { animations: [], collision: [] };
+    this._time = 0;
+    this._frame = 0;
+    this.carry = 0;
+    this.paused = false;
+  }
+
+  private onComponentEnabled(comp: Component): void {
+    if (!comp.started) this.startQueue.add(comp);
+    if (overrides(comp, "update") || overrides(comp, "lateUpdate")) this.updateList.add(comp);
+  }
+
+  private onComponentDestroyed(comp: Component): void {
+    scheduler.unscheduleAllForTarget(comp);
+    this.startQueue.delete(comp);
+    this.updateList.delete(comp);
+  }
+
+  private runStarts(): void {
+    const batch = [...this.startQueue];
+    this.startQueue.clear();
+    for (const comp of batch) {
+      if (!comp.enabledInHierarchy || comp.started) continue;
+      comp._markStarted();
+      comp.start();
+    }
+  }
+
+  private runUpdates(dt: number, late: boolean): void {
+    for (const comp of [...this.updateList]) {
+      if (!comp.enabledInHierarchy || !comp.started) continue;
+      if (late) comp.lateUpdate(dt);
+      else comp.update(dt);
+    }
+  }
+
+  private purgeDestroyed(): void {
+    while (this.destroyQueue.length > 0 || this.componentDestroyQueue.length > 0) {
+      const comps = this.componentDestroyQueue;
+      this.componentDestroyQueue = [];
+      for (const comp of comps) comp._purge();
+      const nodes = this.destroyQueue;
+      this.destroyQueue = [];
+      for (const node of nodes) node._purge();
+    }
+  }
+
+  private fitCanvas(): void {
+    const canvas = this._scene?.canvas;
+    if (!canvas) return;
+    canvas.setContentSize(screen.width, screen.height);
+    canvas.setPosition(screen.width / 2, screen.height / 2);
+  }
+}
+
+/** A new scene with its canvas node sized to the visible screen. */
+export function createScene(name: string): Scene {
+  const scene = new Scene(name);
+  const canvas = new Node("Canvas");
+  scene.addChild(canvas);
+  return scene;
+}
+
+function overrides(comp: Component, method: "update" | "lateUpdate"): boolean {
+  return comp[method] !== Component.prototype[method];
+}
+
+/** The one director. */
+export const director = new Director();

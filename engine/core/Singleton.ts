@@ -1,0 +1,17 @@
+// Managers are components with a static `Instance`: the first one loaded wins, and it is cleared when
+// that one is destroyed. These two calls keep each manager's onLoad/onDestroy to one line.
+
+export interface InstanceHolder<T> {
+  Instance: T | null;
+}
+
+/** Makes `self` the instance unless another one holds the place; answers whether it took it. */
+export function claimInstance<T>(holder: InstanceHolder<T>, self: T): boolean {
+  if (holder.Instance) return holder.Instance === self;
+  holder.Instance = self;
+  return true;
+}
+
+export function releaseInstance<T>(holder: InstanceHolder<T>, self: T): void {
+  if (holder.Instance === self) holder.Instance = null;
+}
