@@ -11,40 +11,40 @@ export abstract class Component {
   /** Name a class can be looked up by (`getComponent("UIBasic")`); set it on every class looked up by name. */
   static readonly className?: string;
 
-  private _node: Node | null = null;
-  private _enabled = true;
-  private loaded = false;
-  private _started = false;
-  private on = false;
-  private _valid = true;
-  private destroying = false;
+  #node: Node | null = null;
+  #enabled = true;
+  #loaded = false;
+  #started = false;
+  #on = false;
+  #valid = true;
+  #destroying = false;
 
   get node(): Node {
-    if (!this._node) throw new Error("component used before it was added to a node");
-    return this._node;
+    if (!this.#node) throw new Error("component used before it was added to a node");
+    return this.#node;
   }
 
   get enabled(): boolean {
-    return this._enabled;
+    return this.#enabled;
   }
 
   set enabled(value: boolean) {
-    if (this._enabled === value || (value && this.destroying)) return;
-    this._enabled = value;
-    if (this.loaded) this._syncEnabled();
+    if (this.#enabled === value || (value && this.#destroying)) return;
+    this.#enabled = value;
+    if (this.#loaded) this._syncEnabled();
   }
 
   /** Enabled, on a node that is active in the running scene. */
   get enabledInHierarchy(): boolean {
-    return this.on;
+    return this.#on;
   }
 
   get isValid(): boolean {
-    return this._valid;
+    return this.#valid;
   }
 
   get started(): boolean {
-    return this._started;
+    return this.#started;
   }
 
   // Lifecycle hooks, overridden by subclasses.
@@ -88,13 +88,13 @@ export abstract class Component {
 
   /** @internal the scheduler's pause test. */
   isSchedulePaused(): boolean {
-    return !this.on;
+    return !this.#on;
   }
 
   /** Removes the component from its node at the end of the step (after `onDisable` now). */
   destroy(): boolean {
-    if (this.destroying || !this._valid) return false;
-    this.destroying = true;
+    if (this.#destroying || !this.#valid) return false;
+    this.#destroying = true;
     this.enabled = false;
     runtime.hooks.requestComponentDestroy(this);
     return true;
@@ -102,21 +102,21 @@ export abstract class Component {
 
   /** @internal */
   _attach(node: Node): void {
-    this._node = node;
+    this.#node = node;
   }
 
   /** @internal runs onLoad once. */
   _load(): void {
-    if (this.loaded || !this._valid) return;
-    this.loaded = true;
+    if (this.#loaded || !this.#valid) return;
+    this.#loaded = true;
     this.onLoad();
   }
 
   /** @internal brings onEnable/onDisable in line with the enabled flag and the node's hierarchy state. */
   _syncEnabled(): void {
-    const shouldBeOn = this._valid && this._enabled && this.loaded && this.node._activeInHierarchy;
-    if (shouldBeOn === this.on) return;
-    this.on = shouldBeOn;
+    const shouldBeOn = this.#valid && this.#enabled && this.#loaded && this.node._activeInHierarchy;
+    if (shouldBeOn === this.#on) return;
+    this.#on = shouldBeOn;
     if (shouldBeOn) {
       this.onEnable();
       runtime.hooks.componentEnabled(this);
@@ -128,20 +128,20 @@ export abstract class Component {
 
   /** @internal called by the director just before the first update. */
   _markStarted(): void {
-    this._started = true;
+    this.#started = true;
   }
 
   /** @internal end-of-step removal: onDestroy (only if it ever loaded), then the component is gone. */
   _purge(): void {
-    if (!this._valid) return;
-    if (this.on) {
-      this.on = false;
+    if (!this.#valid) return;
+    if (this.#on) {
+      this.#on = false;
       this.onDisable();
       runtime.hooks.componentDisabled(this);
     }
-    this._valid = false;
-    if (this.loaded) this.onDestroy();
+    this.#valid = false;
+    if (this.#loaded) this.onDestroy();
     runtime.hooks.componentDestroyed(this);
-    this._node?._removeComponent(this);
+    this.#node?._removeComponent(this);
   }
 }
