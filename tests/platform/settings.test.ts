@@ -1,0 +1,38 @@
+import assert from "node:assert/strict";
+import { afterEach, describe, it } from "node:test";
+import { captureLogs, setConsoleLevel } from "../../engine/core/Logger.ts";
+import { DEFAULT_SETTINGS, fromEnvironment, resetSettings, setSettings, settings } from "../../platform/settings.ts";
+
+afterEach(() => resetSettings());
+
+describe("installation settings", () => {
+  it("default to the local development server", () => {
+    const defaults = fromEnvironment({});
+    assert.equal(defaults.accountServiceUrl, "http://127.0.0.1:8787/");
+    assert.match(defaults.signingKey, /^[0-9a-f]{32}$/);
+    assert.equal(defaults.channel, `channel_${defaults.packageId}`);
+  });
+
+  it("take VITE_* overrides from the environment, keeping the rest", () => {
+    const s = fromEnvironment({ VITE_ACCOUNT_SERVICE_URL: "https://acc.example.test/", VITE_PACKAGE_ID: "71" });
+    assert.deepEqual(s, { ...DEFAULT_SETTINGS, accountServiceUrl: "https://acc.example.test/", packageId: 71 });
+  });
+
+  it("ignore an empty override and log a package id that is not a number", () => {
+    const logs = captureLogs();
+    setConsoleLevel("off");
+    const s = fromEnvironment({ VITE_SIGNING_KEY: "", VITE_PACKAGE_ID: "sixty-nine" });
+    setConsoleLevel("warn");
+    logs.stop();
+    assert.deepEqual(s, DEFAULT_SETTINGS);
+    assert.ok(logs.has("package id", "warn"));
+  });
+
+  it("setSettings overrides some values until reset", () => {
+    setSettings({ accountServiceUrl: "http://127.0.0.1:9/" });
+    setSettings({ adSegmentId: "123456" });
+    assert.deepEqual([settings().accountServiceUrl, settings().adSegmentId], ["http://127.0.0.1:9/", "123456"]);
+    resetSettings();
+    assert.equal(settings().adSegmentId, fromEnvironment(process.env).adSegmentId);
+  });
+});

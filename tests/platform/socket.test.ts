@@ -1,0 +1,112 @@
+import assert from "node:assert/strict";
+import type { AddressInfo } from "node:net";
+import { after, afterEach, before, describe, it } from "node:test";
+import NodeWebSocket, { WebSocketServer } from "ws";
+import { captureLogs, setConsoleLevel } from "../../engine/core/Logger.ts";
+import { openSocket, type SocketClass, setSocketClass, socketClass } from "../../platform/socket.ts";
+
+afterEach(() => setSocketClass(null));
+
+describe("which WebSocket class is used", () => {
+  // Newer Node versions have a global WebSocket; each case sets the global it needs.
+  const global = globalThis as { WebSocket?: unknown };
+  const nodeGlobal = global.WebSocket;
+  afterEach(() => {
+    global.WebSocket = nodeGlobal;
+    if (nodeGlobal === undefined) delete global.WebSocket;
+  });
+
+  it("without a global WebSocket it is the ws package's", () => {
+    delete global.WebSocket;
+    assert.equal(socketClass(), NodeWebSocket as unknown as SocketClass);
+  });
+
+  it("a global WebSocket (the browser's) wins over ws", () => {
+    class BrowserSocket {}
+    global.WebSocket = BrowserSocket;
+    assert.equal(socketClass(), BrowserSocket);
+  });
+
+  it("an injected class wins over both, and null takes it back", () => {
+    const opened: string[] = [];
+    class FakeSocket {
+      binaryType = "blob";
+      constructor(url: string) {
+        opened.push(url);
+      }
+    }
+    setSocketClass(FakeSocket as unknown as SocketClass);
+    const socket = openSocket("ws://127.0.0.1:1/");
+    assert.deepEqual([opened, socket?.binaryType], [["ws://127.0.0.1:1/"], "arraybuffer"]);
+    setSocketClass(null);
+    assert.notEqual(socketClass(), FakeSocket);
+  });
+
+  it("a malformed address gives null and a logged error, not an exception", () => {
+    const logs = captureLogs();
+    setConsoleLevel("off");
+    assert.equal(openSocket("not a url"), null);
+    setConsoleLevel("warn");
+    logs.stop();
+    assert.ok(logs.has("socket: cannot open", "error"));
+  });
+});
+
+describe("a socket talks to a loopback ws server", () => {
+  let server: WebSocketServer;
+  let url: string;
+
+  before(async () => {
+    server = new WebSocketServer({ host: "127.0.0.1", port: 0 });
+    await new Promise((resolve) => server.once("listening", resolve));
+    url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    // Echoes every binary message with each byte plus one, so the reply is visibly the server's.
+    server.on("connection", (peer) => {
+      peer.on("message", (data: Buffer) => peer.send(Uint8Array.from(data, (b) => (b + 1) & 0xff)));
+    });
+  });
+
+  after(async () => {
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  it("opens, sends bytes, receives an ArrayBuffer and closes", async () => {
+    const socket = openSocket(url)!;
+    const events: string[] = [];
+    const reply = new Promise<unknown>((resolve) => {
+      socket.onopen = () => {
+        events.push("open");
+        socket.send(new Uint8Array([1, 2, 255]));
+      };
+      socket.onmessage = (event) => resolve(event.data);
+    });
+    const data = await reply;
+    assert.ok(data instanceof ArrayBuffer);
+    assert.deepEqual([...new Uint8Array(data)], [2, 3, 0]);
+
+    const closed = new Promise<number>((resolve) => {
+      socket.onclose = (event) => resolve(event.code);
+    });
+    socket.close(1000);
+    assert.equal(await closed, 1000);
+    assert.deepEqual(events, ["open"]);
+  });
+
+  it("reports an error and a close when nothing listens", async () => {
+    const probe = new WebSocketServer({ host: "127.0.0.1", port: 0 });
+    await new Promise((resolve) => probe.once("listening", resolve));
+    const port = (probe.address() as AddressInfo).port;
+    await new Promise((resolve) => probe.close(resolve));
+
+    const socket = openSocket(`ws://127.0.0.1:${port}`)!;
+    const events: string[] = [];
+    await new Promise<void>((resolve) => {
+      socket.onerror = () => events.push("error");
+      socket.onclose = () => {
+        events.push("close");
+        resolve();
+      };
+    });
+    assert.deepEqual(events, ["error", "close"]);
+  });
+});
