@@ -30,6 +30,8 @@ export const NodeEvent = {
   CHILD_REMOVED: "child-removed",
   CHILD_REORDER: "child-reorder",
   ACTIVE_CHANGED: "active-in-hierarchy-changed",
+  /** Sent by `destroy()` on the node itself, before anything is deactivated: a last chance to move children out. */
+  DESTROYING: "destroying",
 } as const;
 
 const TOUCH_TYPES: readonly string[] = [
@@ -238,6 +240,7 @@ export class Node extends EventTarget {
   destroy(): boolean {
     if (this._destroying || !this._valid) return false;
     this._destroying = true;
+    this.emitIfHeard(NodeEvent.DESTROYING, this);
     const wasOn = this._activeInHierarchy;
     this._active = false;
     this.syncActivation(wasOn);

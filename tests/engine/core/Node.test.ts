@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { director } from "../../../engine/core/Director.ts";
-import { Node } from "../../../engine/core/Node.ts";
+import { Node, NodeEvent } from "../../../engine/core/Node.ts";
 import { screen } from "../../../engine/core/Screen.ts";
 import { freshScene } from "../../support/engine.ts";
 
@@ -97,5 +97,21 @@ describe("node coordinates", () => {
     screen.setVisibleSize(1080, 2340);
     assert.deepEqual([canvas.width, canvas.height, canvas.x, canvas.y], [1080, 2340, 540, 1170]);
     screen.setVisibleSize(1080, 1920);
+  });
+});
+
+describe("node destroy notice", () => {
+  it("lets a listener move a child out before the node and its children go", () => {
+    const { canvas } = freshScene();
+    const view = new Node("view");
+    const dimmer = new Node("maskNode");
+    canvas.addChild(view);
+    view.addChild(dimmer);
+    view.on(NodeEvent.DESTROYING, () => canvas.addChild(dimmer));
+    view.destroy();
+    director.tick();
+    assert.equal(view.isValid, false);
+    assert.equal(dimmer.isValid, true);
+    assert.equal(dimmer.activeInHierarchy, true);
   });
 });
