@@ -192,7 +192,7 @@ export class Director {
     this.scheduleOnce(() => onLoaded?.(known ? null : new Error(`scene "${name}" is not registered`)));
   }
 
-  /** Drops the scene, every timer, tween and queued touch, and zeroes the clock (tests). */
+  /** Drops the scene, every timer, tween and queued touch, and zeroes the clock (tests); systems stay. */
   reset(): void {
     const old = this._scene;
     this._scene = null;
@@ -206,7 +206,6 @@ export class Director {
     this.input.reset();
     this.startQueue.clear();
     this.updateList.clear();
-    this.systems = { animations: [], collision: [] };
     this._time = 0;
     this._frame = 0;
     this.carry = 0;

@@ -1,0 +1,39 @@
+// The director's one "animations" system: it advances every key-frame animation and skeleton that is
+// enabled in an active hierarchy, in the order they became so. Anything off the list keeps its time.
+
+import { director } from "../core/Director.ts";
+
+export interface Animated {
+  /** @internal advances by one step's `dt` seconds. */
+  _advance(dt: number): void;
+}
+
+class AnimationSystem {
+  private items = new Set<Animated>();
+
+  constructor() {
+    director.registerSystem("animations", (dt) => this.step(dt));
+  }
+
+  add(item: Animated): void {
+    this.items.add(item);
+  }
+
+  remove(item: Animated): void {
+    this.items.delete(item);
+  }
+
+  /** Number of animations being advanced (for benchmarks and leak checks). */
+  get count(): number {
+    return this.items.size;
+  }
+
+  step(dt: number): void {
+    for (const item of [...this.items]) {
+      // One that an earlier callback of this step switched off waits.
+      if (this.items.has(item)) item._advance(dt);
+    }
+  }
+}
+
+export const animationSystem = new AnimationSystem();

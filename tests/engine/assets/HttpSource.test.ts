@@ -1,0 +1,89 @@
+import assert from "node:assert/strict";
+import { afterEach, describe, it } from "node:test";
+import { assetManager } from "../../../engine/assets/AssetManager.ts";
+import { type FetchLike, HttpSource } from "../../../engine/assets/AssetSource.ts";
+import { setSearchPaths } from "../../../engine/assets/SearchPaths.ts";
+import { director } from "../../../engine/core/Director.ts";
+import { freshAssets } from "./support.ts";
+
+/** A fake server: URL → text; every other URL answers 404. Records each request as "METHOD url". */
+function fakeFetch(files: Record<string, string>, requests: string[] = []): FetchLike {
+  return async (url, init) => {
+    requests.push(`${init?.method ?? "GET"} ${url}`);
+    const body = files[url];
+    return { ok: body !== undefined, status: body === undefined ? 404 : 200, text: async () => body ?? "" };
+  };
+}
+
+/** Lets every settled fetch run its callbacks (no clock involved). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+const INDEX = JSON.stringify({
+  resources: {
+    hello: { kind: "text", file: "hello.txt", size: 2 },
+    "ui/logo": { kind: "spriteFrame", file: "ui/logo.png", size: 10, width: 64, height: 32 },
+  },
+});
+
+describe("the browser source fetches over HTTP", () => {
+  afterEach(() => setSearchPaths([]));
+
+  it("reads a text from the first search path that has it, else from the base URL", async () => {
+    const requests: string[] = [];
+    const source = new HttpSource(
+      "game/assets",
+      fakeFetch({ "patch/b/x.txt": "new", "game/assets/b/y.txt": "old" }, requests),
+    );
+    setSearchPaths(["patch", "cdn/"]);
+    const texts: Record<string, string> = {};
+    for (const file of ["b/x.txt", "b/y.txt", "b/z.txt"]) {
+      source.readText(file, (error, text) => {
+        texts[file] = error ? error.message : text;
+      });
+    }
+    await settle();
+    assert.deepEqual(texts, { "b/x.txt": "new", "b/y.txt": "old", "b/z.txt": "cannot fetch b/z.txt (HTTP 404)" });
+    assert.deepEqual(
+      requests.filter((request) => request.includes("y.txt")),
+      ["GET patch/b/y.txt", "GET cdn/b/y.txt", "GET game/assets/b/y.txt"],
+    );
+  });
+
+  it("locates a picture in a search path that has it, else at the base URL without fetching it", async () => {
+    const requests: string[] = [];
+    const source = new HttpSource("assets/", fakeFetch({ "patch/resources/a.png": "png" }, requests));
+    setSearchPaths(["patch"]);
+    const urls: Record<string, string> = {};
+    for (const file of ["resources/a.png", "resources/b.png"]) {
+      source.locate(file, (_error, url) => {
+        urls[file] = url;
+      });
+    }
+    await settle();
+    assert.deepEqual(urls, { "resources/a.png": "patch/resources/a.png", "resources/b.png": "assets/resources/b.png" });
+    assert.deepEqual(requests.sort(), ["HEAD patch/resources/a.png", "HEAD patch/resources/b.png"]);
+  });
+
+  it("through the asset manager, a fetched asset answers in the step after its fetch settles", async () => {
+    freshAssets(
+      new HttpSource("assets/", fakeFetch({ "assets/index.json": INDEX, "assets/resources/hello.txt": "hi" })),
+    );
+    let text: string | null = null;
+    assetManager.resources.load("hello", "text", (_error, asset) => {
+      text = asset?.text ?? null;
+    });
+    let logo: { url: string; width: number } | null = null;
+    assetManager.resources.load("ui/logo", "texture", (_error, texture) => {
+      logo = texture && { url: texture.source.type === "url" ? texture.source.url : "", width: texture.width };
+    });
+    director.step();
+    assert.equal(text, null);
+    await settle();
+    assert.equal(text, null);
+    director.step();
+    assert.equal(text, "hi");
+    assert.deepEqual(logo, { url: "assets/resources/ui/logo.png", width: 64 });
+  });
+});
