@@ -2,6 +2,7 @@
 // texts, tap them with real touches through the same dispatch as a finger, step the clock and read the
 // store. Wall clock, random source and store are fixed at start, and every engine-wide hook is reset.
 
+import { assetManager } from "../../engine/assets/AssetManager.ts";
 import { createScene, director, STEP } from "../../engine/core/Director.ts";
 import { Node } from "../../engine/core/Node.ts";
 import { SeededRandom, setRandomSource } from "../../engine/core/Random.ts";
@@ -39,6 +40,7 @@ export class Harness {
 
   constructor(options: HarnessOptions = {}) {
     director.reset();
+    assetManager.reset();
     screen.setVisibleSize(1080, 1920);
     Button.setTouchEndStep(null);
     EditBox.setFocusHook(null);
