@@ -70,14 +70,14 @@ export class ResManage extends Component {
       log.error("preload: bundle not loaded", asList(bundleData)[0]?.bundleName ?? "(none)");
       return Promise.resolve();
     }
-    const listing = bundle.getDirWithPath("/");
+    const listing = this.listBundle(bundleData);
     if (listing.length === 0) return Promise.resolve();
     return new Promise((resolve) => {
       let answered = 0;
-      for (const item of listing) {
-        bundle.load(item.path, type, (error) => {
+      for (const path of listing) {
+        bundle.load(path, type, (error) => {
           answered++;
-          if (error) log.warn(`预加载${item.path}失败`);
+          if (error) log.warn(`预加载${path}失败`);
           else onProgress?.(answered, listing.length);
           if (answered === listing.length) resolve();
         });
@@ -111,6 +111,15 @@ export class ResManage extends Component {
   releaseAssetByBoundle(bundleData: Descriptors, path: string, type: AssetKind): void {
     const bundle = this.bundleOf(bundleData);
     if (bundle?.get(path, type)) bundle.release(path, type);
+  }
+
+  /** The paths of every asset under the bundle's root, in listing order (empty when it is not loaded). */
+  listBundle(bundleData: Descriptors): string[] {
+    return (
+      this.bundleOf(bundleData)
+        ?.getDirWithPath("/")
+        .map((item) => item.path) ?? []
+    );
   }
 
   /** Whether the bundle is loaded (callers that must not wait for good check this first). */
