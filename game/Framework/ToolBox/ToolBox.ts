@@ -2,12 +2,20 @@
 // every roll, clock and money texts, the typewriter, deep copies, portrait and icon paths, the home
 // building tables, and the class-level references through which subsystems reach each other.
 
+import type { Rect } from "../../../engine/assets/Asset.ts";
+import { assetManager } from "../../../engine/assets/AssetManager.ts";
 import type { Component } from "../../../engine/core/Component.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { rng } from "../../../engine/core/Random.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
+import type { Button } from "../../../engine/ui/Button.ts";
+import { clickEvent } from "../../../engine/ui/ClickEvent.ts";
+import type { Layout } from "../../../engine/ui/Layout.ts";
+import type { Sprite } from "../../../engine/ui/Sprite.ts";
+import { Widget } from "../../../engine/ui/Widget.ts";
 import { device } from "../../../platform/device.ts";
+import { RoleManage } from "../Managers/RoleManage.ts";
 import { OriginType, type PropertyEntry, ROLE_PROPERTY_type } from "../SysConfig/SysConfig.ts";
 
 export type LocalValue = number | string | null;
@@ -76,18 +84,6 @@ export const initWifeBuildStates: readonly HomeBuildState[][] = buildTable(
   false,
 );
 
-/** The role record as far as this module reads it. */
-export interface RoleView {
-  isInit: boolean;
-  get_Age(): number;
-}
-
-/** The role manager as far as this module reads it; the role manager registers itself here. */
-export interface RoleSource {
-  getCurRoleKey(): string;
-  getRole(): RoleView | null;
-}
-
 const CHILD_AGE_BOUND = 10;
 const CHILD_PORTRAIT_IDS = new Set(["Hero0", "Hero1", "Hero2", "Hero3", "Hero4"]);
 
@@ -105,8 +101,6 @@ export class ToolBox {
   static otherSlodierData: unknown = null;
   static war_nodeTs: unknown = null;
   static toastArrs: unknown[] = [];
-  /** The role manager while it lives (it sets and clears this itself). */
-  static roleSource: RoleSource | null = null;
 
   static getInstance(): ToolBox {
     ToolBox.Instance ??= new ToolBox();
@@ -264,7 +258,41 @@ export class ToolBox {
     return BUILD_NAMES[id as buildIds] ?? "";
   }
 
+  // ---- sprites ----
+
+  /** Loads a picture of the resources bundle into the sprite; on failure the sprite keeps its frame. */
+  setLocalSpriteFrame(sprite: Sprite | null, path: string, cb?: (ok: boolean, rect?: Rect) => void): void {
+    if (!sprite) return;
+    assetManager.resources.load(path, "spriteFrame", (error, frame) => {
+      if (error || !frame) {
+        log.warn("setLocalSpriteFrame failed", path, error);
+        cb?.(false);
+        return;
+      }
+      if (sprite.isValid) sprite.spriteFrame = frame;
+      cb?.(true, frame.getRect());
+    });
+  }
+
   // ---- node helpers ----
+
+  /** Replaces every click handler of the button by one call of `handler` on `component` of `target`. */
+  addBtnEvent(button: Button | null, target: Node | null, component: string, handler: string, data: string): void {
+    if (!button || !target) return;
+    button.clickEvents = [clickEvent(target, component, handler, data)];
+  }
+
+  /** Aligns the layout's node, then spreads its active children evenly over its width. */
+  autoLayout(layout: Layout): void {
+    layout.node.getComponent(Widget)?.updateAlignment();
+    const children = layout.node.children.filter((c) => c.active);
+    // With fewer than two children there is no gap to share out: the layout keeps its spacing.
+    if (children.length >= 2) {
+      const used = children.reduce((sum, c) => sum + c.width, 0);
+      layout.spacingX = (layout.node.width - used - layout.paddingLeft - layout.paddingRight) / (children.length - 1);
+    }
+    layout.updateLayout();
+  }
 
   /** Enters every node below `root` in `map` under its path of names, prefixed by `path`. */
   initViewMap(root: Node | null, map: Map<string, Node> | null, path = ""): void {
@@ -277,12 +305,12 @@ export class ToolBox {
   }
 
   private storyKey(storyId: string): string {
-    const roleKey = ToolBox.roleSource?.getCurRoleKey() ?? "";
+    const roleKey = RoleManage.Instance?.getCurRoleKey() ?? "";
     return roleKey + ToolBox.play_sstory_key + storyId;
   }
 
   private roleIsChild(): boolean {
-    const role = ToolBox.roleSource?.getRole();
+    const role = RoleManage.Instance?.getRole();
     return !!role && role.isInit && role.get_Age() < CHILD_AGE_BOUND;
   }
 

@@ -1,17 +1,21 @@
 import assert from "node:assert/strict";
 import { beforeEach, describe, it } from "node:test";
+import { SpriteFrame, Texture2D } from "../../../../engine/assets/Asset.ts";
 import { Component } from "../../../../engine/core/Component.ts";
 import { director } from "../../../../engine/core/Director.ts";
 import { Node } from "../../../../engine/core/Node.ts";
 import { ScriptedRandom, SeededRandom, setRandomSource } from "../../../../engine/core/Random.ts";
 import { MemoryStorage } from "../../../../engine/storage/MemoryStorage.ts";
 import { setStorage, storage } from "../../../../engine/storage/Storage.ts";
+import { Button } from "../../../../engine/ui/Button.ts";
+import { Layout, LayoutType } from "../../../../engine/ui/Layout.ts";
+import { Sprite } from "../../../../engine/ui/Sprite.ts";
+import { GAME_TYPE_MODEL, RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import {
   buildIds,
   buildSteate,
   initMyBuildStates,
   initWifeBuildStates,
-  type RoleSource,
   ToolBox,
 } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { FakeDevice, setDevice } from "../../../../platform/device.ts";
@@ -19,11 +23,15 @@ import { freshScene } from "../../../support/engine.ts";
 
 const box = ToolBox.getInstance();
 
-function role(key: string, age: number | null): RoleSource {
-  return {
-    getCurRoleKey: () => key,
-    getRole: () => (age === null ? null : { isInit: true, get_Age: () => age }),
-  };
+/** A role manager playing the story life `key` at `age`, or sitting in the hall when `age` is null. */
+function playing(key: string, age: number | null): RoleManage {
+  const manage = freshScene().canvas.addComponent(RoleManage);
+  manage.curRoleKeys[GAME_TYPE_MODEL.GAME_TYPE_JS] = key;
+  if (age === null) return manage;
+  manage.setCurGameType(GAME_TYPE_MODEL.GAME_TYPE_JS);
+  manage.curRoleInfo.isInit = true;
+  manage.curRoleInfo.data.age = age;
+  return manage;
 }
 
 describe("local data", () => {
@@ -62,16 +70,19 @@ describe("local data", () => {
   });
 
   it("keeps story-played flags per life under the role key", () => {
-    ToolBox.roleSource = role("curRole_0_3", 20);
+    playing("curRole_0_3", 20);
     assert.equal(box.getStoryState("t100010"), 0);
     box.saveStoryState("t100010", true);
     assert.equal(storage().getItem("curRole_0_3play_sstory_key_t100010"), "true");
     assert.equal(box.getStoryState("t100010"), 1);
-    ToolBox.roleSource = role("curRole_0_4", 20);
+    playing("curRole_0_4", 20);
     assert.equal(box.getStoryState("t100010"), 0);
-    ToolBox.roleSource = null;
+    playing("curRole_0_4", null);
     box.saveStoryState("x", true);
     assert.equal(storage().getItem("play_sstory_key_x"), "true");
+    director.reset();
+    box.saveStoryState("y", true);
+    assert.equal(storage().getItem("play_sstory_key_y"), "true");
   });
 });
 
@@ -238,16 +249,16 @@ describe("copies, lookups and paths", () => {
       [null, "Hero0", "image/NPC/Hero0/head_Hero0"],
     ];
     for (const [age, id, path] of cases) {
-      ToolBox.roleSource = role("curRole_0_1", age);
+      playing("curRole_0_1", age);
       assert.equal(box.getNPCHeadPathById(id), path, `${id} at ${age}`);
     }
-    ToolBox.roleSource = role("curRole_0_1", 9);
+    playing("curRole_0_1", 9);
     assert.equal(box.getNPCPathById("Hero1", true), "image/NPC/role_10");
-    ToolBox.roleSource = role("curRole_0_1", 30);
+    playing("curRole_0_1", 30);
     assert.equal(box.getNPCPathById("Hero1", true), "image/NPC/Hero1/Hero1_big");
     assert.equal(box.getNPCHeadPathById("Hero1", "face_2"), "image/NPC/Hero1/face_2");
     assert.equal(box.getObjectPathById(168), "commom/objectIcon/168");
-    ToolBox.roleSource = null;
+    director.reset();
   });
 });
 
@@ -285,5 +296,70 @@ describe("home buildings", () => {
     const map = new Map<string, Node>();
     box.initViewMap(root, map, "p/");
     assert.deepEqual([...map.keys()], ["p/a", "p/a/b"]);
+  });
+});
+
+describe("sprite and node helpers", () => {
+  it("sets a picture into a sprite, and keeps the old frame on a failed load", () => {
+    const { canvas } = freshScene();
+    const node = new Node("icon");
+    canvas.addChild(node);
+    const sprite = node.addComponent(Sprite);
+    const answers: Array<[boolean, number | undefined]> = [];
+    box.setLocalSpriteFrame(sprite, "sound/click1", (ok, rect) => answers.push([ok, rect?.width]));
+    director.tick(0.1);
+    assert.equal(sprite.spriteFrame, null);
+    const old = new SpriteFrame(Texture2D.fromRGBA(1, 1, new Uint8Array(4)));
+    sprite.spriteFrame = old;
+    box.setLocalSpriteFrame(sprite, "image/NPC/none/none", (ok) => answers.push([ok, undefined]));
+    director.tick(0.1);
+    assert.equal(sprite.spriteFrame, old);
+    assert.deepEqual(answers, [
+      [false, undefined],
+      [false, undefined],
+    ]);
+    box.setLocalSpriteFrame(null, "x", () => answers.push([true, 0]));
+    director.tick(0.1);
+    assert.equal(answers.length, 2);
+  });
+
+  it("replaces a button's click handlers by one named handler with its data", () => {
+    const { canvas } = freshScene();
+    const seen: string[] = [];
+    class Page extends Component {
+      static override readonly className = "Page";
+      onPick(_event: unknown, data: string): void {
+        seen.push(data);
+      }
+    }
+    const page = new Node("page");
+    canvas.addChild(page);
+    page.addComponent(Page);
+    const buttonNode = new Node("btn");
+    canvas.addChild(buttonNode);
+    const button = buttonNode.addComponent(Button);
+    button.clickEvents = [{ target: page, component: "Page", handler: "missing", customEventData: "old" }];
+    box.addBtnEvent(button, page, "Page", "onPick", "4");
+    button.emitClick(null);
+    assert.deepEqual(seen, ["4"]);
+  });
+
+  it("spreads the active children of a layout over its width", () => {
+    const { canvas } = freshScene();
+    const row = new Node("row");
+    row.setContentSize(1000, 100);
+    canvas.addChild(row);
+    const layout = row.addComponent(Layout);
+    layout.type = LayoutType.HORIZONTAL;
+    layout.paddingLeft = 50;
+    layout.paddingRight = 50;
+    for (const [i, width] of [100, 200, 100, 300].entries()) {
+      const child = new Node(`c${i}`);
+      child.setContentSize(width, 50);
+      row.addChild(child);
+    }
+    row.children[3]!.active = false;
+    box.autoLayout(layout);
+    assert.equal(layout.spacingX, (1000 - 400 - 100) / 2);
   });
 });

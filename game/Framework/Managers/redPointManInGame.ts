@@ -1,0 +1,34 @@
+// Stand-in for the in-game red-dot tree: answers only what the role record reads (no dot shows).
+
+import { Component } from "../../../engine/core/Component.ts";
+import { log } from "../../../engine/core/Logger.ts";
+import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
+
+export enum IN_GAME_RED_P_TAG {
+  homebtn_red = 2,
+}
+
+export enum IN_GAME_RED_C_TAG {
+  home_red_wing_parent = 17,
+}
+
+export class redPointManInGame extends Component {
+  static override readonly className = "redPointManInGame";
+  static Instance: redPointManInGame | null = null;
+
+  override onLoad(): void {
+    claimInstance(redPointManInGame, this);
+  }
+
+  override onDestroy(): void {
+    releaseInstance(redPointManInGame, this);
+  }
+
+  isRedPoint(_parent: IN_GAME_RED_P_TAG, _child: IN_GAME_RED_C_TAG): boolean {
+    return false;
+  }
+
+  updateRedPoint(parent: IN_GAME_RED_P_TAG, child: IN_GAME_RED_C_TAG, state: boolean): void {
+    log.debug("redPointManInGame: update", parent, child, state);
+  }
+}
