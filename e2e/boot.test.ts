@@ -1,0 +1,187 @@
+// The built page in Chromium: it boots and draws, a tap through the automation changes what the scene shows,
+// Chinese text comes out as real glyphs, and the portrait frame fits any window with bars around it.
+
+import assert from "node:assert/strict";
+import { after, beforeEach, describe, it } from "node:test";
+import pixelmatch from "pixelmatch";
+import { PNG } from "pngjs";
+import type { ScreenRect } from "../engine/render/Renderer.ts";
+import { DEMO_TITLE } from "../src/DemoScene.ts";
+import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+
+const BAR = [11, 11, 14];
+const STEP = 1 / 60;
+
+const browser = sharedBrowser({ width: 540, height: 960 });
+let game: GameBrowser;
+
+beforeEach(async () => {
+  game = await browser.open();
+});
+
+after(() => browser.close());
+
+function pixel(png: PNG, x: number, y: number): number[] {
+  const i = (png.width * Math.floor(y) + Math.floor(x)) * 4;
+  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+}
+
+/** A part of a picture as its own picture. */
+function crop(png: PNG, x: number, y: number, width: number, height: number): PNG {
+  const out = new PNG({ width, height });
+  PNG.bitblt(png, out, x, y, width, height, 0, 0);
+  return out;
+}
+
+function differingPixels(a: PNG, b: PNG): number {
+  return pixelmatch(a.data, b.data, null, a.width, a.height, { threshold: 0.1 });
+}
+
+/** Share of pixels unlike the picture's most common colour. */
+function inkShare(png: PNG): number {
+  const counts = new Map<number, number>();
+  for (let i = 0; i < png.data.length; i += 4) {
+    const key = (png.data[i]! << 16) | (png.data[i + 1]! << 8) | png.data[i + 2]!;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const commonest = Math.max(...counts.values());
+  return 1 - commonest / (png.width * png.height);
+}
+
+function whole(rect: ScreenRect): { x: number; y: number; width: number; height: number } {
+  const x = Math.round(rect.left);
+  const y = Math.round(rect.top);
+  return { x, y, width: Math.round(rect.left + rect.width) - x, height: Math.round(rect.top + rect.height) - y };
+}
+
+async function rectOf(path: string): Promise<ScreenRect> {
+  const rect = await game.call("rect", path);
+  assert.ok(rect, `no node at ${path}`);
+  return rect;
+}
+
+describe("the page boots and draws its first scene", () => {
+  it("exposes the automation, logs no error and draws a canvas that is not blank", async () => {
+    await game.page.setViewportSize({ width: 540, height: 960 });
+    await game.goto("automation=1");
+    assert.deepEqual(game.pageErrors, []);
+    assert.deepEqual(
+      (await game.call("logs")).filter((l) => l.level === "error"),
+      [],
+    );
+    const shot = await game.screenshot();
+    assert.ok(inkShare(shot) > 0.05, "the page is (nearly) one flat colour");
+    const stats = await game.call("stats");
+    assert.ok(stats.frames >= 2 && stats.frameDrawCalls > 0, `nothing drawn: ${JSON.stringify(stats)}`);
+  });
+});
+
+describe("a tap through the automation is a real touch", () => {
+  it("tapping the demo button changes the title's text and its pixels", async () => {
+    await game.goto("automation=1&clock=manual");
+    assert.equal(await game.call("text", "Canvas/Title"), DEMO_TITLE);
+    const area = whole(await rectOf("Canvas/Title"));
+    const before = crop(await game.screenshot(), area.x, area.y, area.width, area.height);
+
+    assert.equal(await game.call("tap", "StartButton"), true);
+    await game.call("step", STEP);
+
+    const changed = await game.call("text", "Canvas/Title");
+    assert.notEqual(changed, DEMO_TITLE);
+    assert.equal((await game.call("findText", changed!))?.path, "Canvas/Title");
+    const after = crop(await game.screenshot(), area.x, area.y, area.width, area.height);
+    assert.ok(differingPixels(before, after) > area.width * area.height * 0.05, "the title looks the same");
+  });
+
+  it("a mouse press on the canvas shows the pressed look, and its release clicks", async () => {
+    await game.goto("automation=1&clock=manual");
+    const rect = await rectOf("StartButton");
+    const area = whole(rect);
+    const look = async (): Promise<PNG> => crop(await game.screenshot(), area.x, area.y, area.width, area.height);
+    const atRest = await look();
+    await game.page.mouse.move(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    await game.page.mouse.down();
+    await game.call("step", STEP);
+    assert.ok(differingPixels(atRest, await look()) > area.width * area.height * 0.5, "no pressed look");
+    assert.equal(await game.call("text", "Canvas/Title"), DEMO_TITLE);
+    await game.page.mouse.up();
+    await game.call("step", STEP);
+    assert.notEqual(await game.call("text", "Canvas/Title"), DEMO_TITLE);
+    assert.equal(differingPixels(atRest, await look()), 0, "the button did not come back to rest");
+  });
+
+  const misses = [
+    { path: "Canvas/NoSuchNode", why: "a path that names nothing" },
+    { path: "NoSuchNode", why: "a name no node has" },
+    { path: "", why: "an empty path" },
+  ];
+  for (const miss of misses) {
+    it(`answers false for ${miss.why}`, async () => {
+      assert.equal(await game.call("tap", miss.path), false);
+      assert.equal(await game.call("find", miss.path), null);
+    });
+  }
+});
+
+describe("the automation reads the store and the log", () => {
+  it("answers what localStorage holds", async () => {
+    await game.goto("automation=1");
+    await game.page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem("PlayerName", "张三");
+    });
+    assert.deepEqual(await game.call("storage"), { PlayerName: "张三" });
+  });
+
+  it("answers the game's log lines, such as the one about a seed that is not a number", async () => {
+    await game.goto("automation=1&seed=abc");
+    const lines = await game.call("logs");
+    assert.ok(lines.some((l) => l.level === "warn" && l.text.includes("?seed=abc is not a number")));
+  });
+});
+
+describe("Chinese text is drawn with real glyphs", () => {
+  // A missing glyph is drawn as the same box whatever the character, so distinct characters that
+  // come out distinct and inked prove the font has them.
+  it("each character of the title has its own shape", async () => {
+    await game.goto("automation=1");
+    const characters = [...DEMO_TITLE];
+    const area = whole(await rectOf("Canvas/Title"));
+    const shot = await game.screenshot();
+    const cell = Math.floor(area.width / characters.length);
+    const cells = characters.map((_, i) => crop(shot, area.x + i * cell, area.y, cell, area.height));
+    cells.forEach((c, i) => {
+      assert.ok(inkShare(c) > 0.05, `"${characters[i]}" left no ink`);
+    });
+    for (let i = 0; i < cells.length; i++) {
+      for (let j = i + 1; j < cells.length; j++) {
+        const differ = differingPixels(cells[i]!, cells[j]!);
+        assert.ok(differ > cell * area.height * 0.03, `"${characters[i]}" and "${characters[j]}" look alike`);
+      }
+    }
+  });
+});
+
+describe("the portrait frame fits the window", () => {
+  const windows = [
+    { name: "a phone of 9:19.5", width: 390, height: 844, designHeight: 2337, bar: null },
+    { name: "a landscape desktop window", width: 1280, height: 720, designHeight: 1440, bar: { x: 20, y: 360 } },
+    { name: "a window taller than any phone", width: 360, height: 1000, designHeight: 2340, bar: { x: 180, y: 20 } },
+    { name: "a 3:4 tablet", width: 768, height: 1024, designHeight: 1440, bar: null },
+  ];
+  for (const w of windows) {
+    it(`${w.name} (${w.width}×${w.height}) shows 1080×${w.designHeight}, centred`, async () => {
+      await game.page.setViewportSize({ width: w.width, height: w.height });
+      await game.goto("automation=1");
+      assert.deepEqual(await game.call("screen"), { width: 1080, height: w.designHeight });
+      const frame = await rectOf("Canvas");
+      const scale = Math.min(w.width / 1080, w.height / w.designHeight);
+      assert.ok(Math.abs(frame.width - 1080 * scale) < 1);
+      assert.ok(Math.abs(frame.left - (w.width - frame.width) / 2) < 1, "not centred across");
+      assert.ok(Math.abs(frame.top - (w.height - frame.height) / 2) < 1, "not centred down");
+      const shot = await game.screenshot();
+      assert.notDeepEqual(pixel(shot, w.width / 2, w.height / 2), BAR, "the frame's middle shows the bar colour");
+      if (w.bar) assert.deepEqual(pixel(shot, w.bar.x, w.bar.y), BAR, "no bar outside the frame");
+    });
+  }
+});

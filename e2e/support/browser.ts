@@ -1,0 +1,167 @@
+// Opens the built game (dist/) in headless Chromium: the project's own server on a free loopback port,
+// Debian's chromium from PATH or CHROMIUM_PATH (never downloaded), a fresh profile every time. A machine
+// without the browser or the build fails here with a message that says what is missing.
+
+import { accessSync, constants, existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { delimiter, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { PNG } from "pngjs";
+import type { GameAutomation } from "../../engine/render/Automation.ts";
+import type { ScreenRect } from "../../engine/render/Renderer.ts";
+import { type RunningServer, startServer } from "../../server/Server.ts";
+
+export const DIST = fileURLToPath(new URL("../../dist/", import.meta.url));
+
+const FLAGS = [
+  "--disable-gpu",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-quic",
+];
+
+export interface Viewport {
+  width: number;
+  height: number;
+  deviceScaleFactor?: number;
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH; throws with what to install. */
+export function findChromium(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!isExecutable(given)) throw new Error(`CHROMIUM_PATH is set to "${given}", which is not an executable file`);
+    return given;
+  }
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const candidate = join(dir, name);
+      if (dir !== "" && isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    "no Chromium found: install Debian's chromium package (apt-get install chromium) or set CHROMIUM_PATH; " +
+      "the end-to-end tests need a real browser and never download one",
+  );
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A browser for one test file, launched on first use, so a missing browser fails each test with its
+ * message instead of cancelling them from a hook.
+ */
+export function sharedBrowser(viewport?: Viewport): { open(): Promise<GameBrowser>; close(): Promise<void> } {
+  let launching: Promise<GameBrowser> | null = null;
+  return {
+    open: () => {
+      launching ??= GameBrowser.launch(viewport);
+      return launching;
+    },
+    close: async () => {
+      if (!launching) return;
+      const game = await launching.catch(() => null);
+      await game?.close();
+    },
+  };
+}
+
+/** One browser with one page on the game's server; `goto` opens the game with a query. */
+export class GameBrowser {
+  /** Uncaught errors of the page since it was last opened. */
+  readonly pageErrors: string[] = [];
+
+  private constructor(
+    readonly page: Page,
+    private readonly context: BrowserContext,
+    private readonly server: RunningServer,
+    private readonly profile: string,
+  ) {
+    page.on("pageerror", (error) => this.pageErrors.push(error.message));
+  }
+
+  static async launch(viewport: Viewport = { width: 540, height: 960 }): Promise<GameBrowser> {
+    if (!existsSync(join(DIST, "index.html"))) {
+      throw new Error(
+        "dist/index.html is missing: build first (npm run build), or run the tests with node e2e/run.mjs",
+      );
+    }
+    const executablePath = findChromium();
+    const server = await startServer({ port: 0, root: DIST });
+    const profile = mkdtempSync(join(tmpdir(), "game-e2e-profile-"));
+    try {
+      const context = await chromium.launchPersistentContext(profile, {
+        executablePath,
+        headless: true,
+        args: FLAGS,
+        viewport: { width: viewport.width, height: viewport.height },
+        deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
+      });
+      const page = context.pages()[0] ?? (await context.newPage());
+      return new GameBrowser(page, context, server, profile);
+    } catch (error) {
+      await server.close();
+      rmSync(profile, { recursive: true, force: true });
+      throw error;
+    }
+  }
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  /** Opens the game with a query ("automation=1&scene=label") and waits until it has drawn `frames` frames. */
+  async goto(query: string, frames = 2): Promise<void> {
+    this.pageErrors.length = 0;
+    await this.page.goto(`${this.server.url}?${query}`);
+    await this.page.waitForFunction(() => window.gameAutomation !== undefined);
+    await this.call("waitFrames", frames);
+  }
+
+  /** Waits until every page frame over the canvas has loaded, then for the frames that show it. */
+  async settle(frames = 3): Promise<void> {
+    await this.page.waitForFunction(() =>
+      [...document.querySelectorAll("iframe")].every((f) => f.contentDocument?.readyState === "complete"),
+    );
+    await this.call("waitFrames", frames);
+  }
+
+  /** Calls one `gameAutomation` method in the page and answers its result. */
+  call<K extends keyof GameAutomation>(
+    method: K,
+    ...args: Parameters<GameAutomation[K]>
+  ): Promise<Awaited<ReturnType<GameAutomation[K]>>> {
+    return this.page.evaluate(
+      ({ name, values }) => {
+        const automation = window.gameAutomation;
+        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+        return (automation[name] as (...a: unknown[]) => unknown)(...values);
+      },
+      { name: method, values: args as unknown[] },
+    ) as Promise<Awaited<ReturnType<GameAutomation[K]>>>;
+  }
+
+  /** The page as decoded pixels, or one rectangle of it (CSS pixels). */
+  async screenshot(clip?: ScreenRect): Promise<PNG> {
+    const options = clip
+      ? { clip: { x: clip.left, y: clip.top, width: clip.width, height: clip.height } }
+      : { fullPage: false };
+    return PNG.sync.read(await this.page.screenshot(options));
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+    await this.server.close();
+    rmSync(this.profile, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,219 @@
+// `window.gameAutomation`, the one way tests and outside checks drive the game in a browser: find nodes and
+// read what they show, tap them through the same input queue a finger uses, step or wait frames, and
+// read the key-value store and the log. Installed only when the page is opened with `?automation=1`.
+
+import { director } from "../core/Director.ts";
+import { recentLogs } from "../core/Logger.ts";
+import type { Node } from "../core/Node.ts";
+import { screen } from "../core/Screen.ts";
+import { EditBox } from "../ui/EditBox.ts";
+import { Label } from "../ui/Label.ts";
+import { RichText } from "../ui/RichText.ts";
+import type { CanvasRenderer, RenderStats, ScreenRect } from "./Renderer.ts";
+
+/** A plain description of a node; positions and sizes in world units (y up), x and y at its centre. */
+export interface NodeDescription {
+  name: string;
+  path: string;
+  active: boolean;
+  visible: boolean;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  text: string | null;
+}
+
+export interface GameAutomation {
+  /** A node by path from the scene root ("Canvas/Demo/Title"), or the first node with that name. */
+  find(path: string): NodeDescription | null;
+  /** The visible node whose Label, RichText or EditBox holds exactly this text. */
+  findText(text: string): NodeDescription | null;
+  text(path: string): string | null;
+  visible(path: string): boolean;
+  /** A touch start and end at the node's centre, delivered at the next step; false if not found or not visible. */
+  tap(path: string): boolean;
+  /** Types into the focused edit box as the keyboard would; false when none has focus. */
+  type(text: string): boolean;
+  /** Advances the game clock now by `seconds` (in fixed steps) and draws a frame. */
+  step(seconds: number): void;
+  /** Resolves after `n` more frames have been drawn by the page's loop. */
+  waitFrames(n: number): Promise<number>;
+  /** Everything in the key-value store (the browser's localStorage). */
+  storage(): Record<string, string>;
+  logs(): { level: string; text: string }[];
+  /** The node's box on the page in CSS pixels (for cropping screenshots). */
+  rect(path: string): ScreenRect | null;
+  /** The visible size in design units. */
+  screen(): { width: number; height: number };
+  stats(): RenderStats;
+}
+
+export interface AutomationOptions {
+  /** Puts text into the focused edit box; answers false when none is focused. */
+  typeText?: (text: string) => boolean;
+}
+
+declare global {
+  interface Window {
+    gameAutomation?: GameAutomation;
+  }
+}
+
+// Far above the pointer ids, so an automated tap never collides with a finger.
+let nextTouchId = 1_000_000;
+
+export function installAutomation(renderer: CanvasRenderer, options: AutomationOptions = {}): GameAutomation {
+  const automation: GameAutomation = {
+    find: (path) => describeOrNull(resolveNode(path)),
+    findText: (text) => describeOrNull(findByText(text)),
+    text: (path) => {
+      const node = resolveNode(path);
+      return node ? textOf(node) : null;
+    },
+    visible: (path) => {
+      const node = resolveNode(path);
+      return node !== null && isVisible(node);
+    },
+    tap: (path) => tap(resolveNode(path)),
+    type: (text) => options.typeText?.(text) ?? false,
+    step: (seconds) => {
+      director.tick(seconds);
+      renderer.render();
+    },
+    waitFrames: (n) => waitFrames(renderer, n),
+    storage: () => readLocalStorage(),
+    logs: () => recentLogs().map((line) => ({ level: line.level, text: line.text })),
+    rect: (path) => {
+      const node = resolveNode(path);
+      return node ? renderer.nodeRect(node) : null;
+    },
+    screen: () => screen.visibleSize,
+    stats: () => ({ ...renderer.stats }),
+  };
+  window.gameAutomation = automation;
+  return automation;
+}
+
+function resolveNode(path: string): Node | null {
+  const scene = director.scene;
+  if (!scene || path === "") return null;
+  if (path.includes("/")) return scene.find(path);
+  return scene.getChildByName(path) ?? searchByName(scene, path);
+}
+
+// Depth first in drawing order; a node that is on wins over a same-named one that is off.
+function searchByName(root: Node, name: string): Node | null {
+  let fallback: Node | null = null;
+  const walk = (node: Node): Node | null => {
+    for (const child of node.sortedChildren()) {
+      if (child.name === name) {
+        if (child.activeInHierarchy) return child;
+        fallback ??= child;
+      }
+      const found = walk(child);
+      if (found) return found;
+    }
+    return null;
+  };
+  return walk(root) ?? fallback;
+}
+
+function findByText(text: string): Node | null {
+  const scene = director.scene;
+  if (!scene) return null;
+  const walk = (node: Node): Node | null => {
+    if (!node.activeInHierarchy) return null;
+    if (textOf(node) === text && isVisible(node)) return node;
+    for (const child of node.sortedChildren()) {
+      const found = walk(child);
+      if (found) return found;
+    }
+    return null;
+  };
+  return walk(scene);
+}
+
+function textOf(node: Node): string | null {
+  const label = node.getComponent(Label);
+  if (label) return label.string;
+  const rich = node.getComponent(RichText);
+  if (rich) return rich.plainText;
+  const box = node.getComponent(EditBox);
+  return box ? box.string : null;
+}
+
+/** On in the running scene, not faded out, not scaled to nothing. */
+function isVisible(node: Node): boolean {
+  if (!node.activeInHierarchy) return false;
+  let reachesScene = false;
+  for (let n: Node | null = node; n; n = n.parent) {
+    if (n.opacity <= 0 || n.scaleX === 0 || n.scaleY === 0) return false;
+    if (n === director.scene) reachesScene = true;
+  }
+  return reachesScene;
+}
+
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n && n !== director.scene; n = n.parent) names.unshift(n.name);
+  return names.join("/");
+}
+
+function centreOf(node: Node): { x: number; y: number } {
+  return node.convertToWorldSpaceAR({
+    x: (0.5 - node.anchorX) * node.width,
+    y: (0.5 - node.anchorY) * node.height,
+  });
+}
+
+function describeOrNull(node: Node | null): NodeDescription | null {
+  if (!node) return null;
+  const m = node.getWorldMatrix();
+  const centre = centreOf(node);
+  return {
+    name: node.name,
+    path: pathOf(node),
+    active: node.activeInHierarchy,
+    visible: isVisible(node),
+    x: centre.x,
+    y: centre.y,
+    // Lengths of the box's sides in the world: its size times the scale along each of its axes.
+    width: node.width * Math.hypot(m.a, m.b),
+    height: node.height * Math.hypot(m.c, m.d),
+    text: textOf(node),
+  };
+}
+
+function tap(node: Node | null): boolean {
+  if (!node || !isVisible(node)) return false;
+  const at = centreOf(node);
+  const id = nextTouchId++;
+  director.input.push("start", id, at.x, at.y);
+  director.input.push("end", id, at.x, at.y);
+  return true;
+}
+
+function waitFrames(renderer: CanvasRenderer, n: number): Promise<number> {
+  const target = renderer.stats.frames + Math.max(1, Math.floor(n));
+  return new Promise((resolve) => {
+    const stop = renderer.onFrame((frame) => {
+      if (frame < target) return;
+      stop();
+      resolve(frame);
+    });
+  });
+}
+
+function readLocalStorage(): Record<string, string> {
+  const out: Record<string, string> = {};
+  try {
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key !== null) out[key] = localStorage.getItem(key) ?? "";
+    }
+  } catch {
+    // Site data blocked: the store is empty as far as the page can tell.
+  }
+  return out;
+}

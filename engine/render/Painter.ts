@@ -1,0 +1,219 @@
+// What a drawer gets for one node: the canvas set to the node's content box (origin at its top-left corner,
+// y down, one unit per node unit), its opacity and colour, the picture and text caches, and a few drawing
+// calls that count themselves into the frame's draw-call total.
+
+import type { Rect, SpriteFrame, Texture2D } from "../assets/Asset.ts";
+import type { Mat2D } from "../core/Matrix.ts";
+import type { Color, Node } from "../core/Node.ts";
+import { DEFAULT_FONT_FAMILY, type FontSpec, isWideChar } from "../ui/TextMeasure.ts";
+import { cssColor, isWhite, type Picture, type PictureCache, pictureSize, shortName } from "./Pictures.ts";
+import type { TextBitmap, TextCache } from "./TextCache.ts";
+
+const WHITE: Color = { r: 255, g: 255, b: 255, a: 255 };
+
+export class Painter {
+  drawCalls = 0;
+  /** The node being drawn and its content box size. */
+  node: Node | null = null;
+  width = 0;
+  height = 0;
+  /** Opacity multiplied down the tree, 0–1. */
+  alpha = 1;
+  /** Device pixels per node unit, for rasterising text crisply. */
+  pixelScale = 1;
+  /** Pictures drawn in shades of grey (a drawer sets it; every node starts without). */
+  grayscale = false;
+  private box: Mat2D = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+  constructor(
+    readonly ctx: CanvasRenderingContext2D,
+    readonly pictures: PictureCache,
+    readonly texts: TextCache,
+  ) {}
+
+  /** The node's own colour (tint for pictures, fill for text). */
+  get color(): Color {
+    return this.node?.color ?? WHITE;
+  }
+
+  /** @internal the renderer points the painter at the next node. */
+  begin(node: Node, box: Mat2D, alpha: number): void {
+    this.node = node;
+    this.width = node.width;
+    this.height = node.height;
+    this.alpha = alpha;
+    this.box = box;
+    this.pixelScale = Math.sqrt(Math.abs(box.a * box.d - box.b * box.c));
+    this.reset();
+  }
+
+  /** Puts the canvas back to the node's box, opacity and normal compositing (a drawer may change them). */
+  reset(): void {
+    this.grayscale = false;
+    const { a, b, c, d, tx, ty } = this.box;
+    this.ctx.setTransform(a, b, c, d, tx, ty);
+    this.ctx.globalAlpha = this.alpha;
+    this.ctx.globalCompositeOperation = "source-over";
+  }
+
+  /**
+   * Draws the part `source` of a texture (texture pixels, y down) into the box rectangle (dx, dy, dw, dh),
+   * tinted by `color`, grey while `grayscale` is set. False when the picture is not there (yet): draw a
+   * placeholder instead.
+   */
+  drawPicture(
+    texture: Texture2D,
+    source: Rect,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    color: Color = this.color,
+  ): boolean {
+    const plain = isWhite(color) && !this.grayscale;
+    const picture = plain ? this.pictures.picture(texture) : this.pictures.tinted(texture, color, this.grayscale);
+    if (!picture) return false;
+    if (source.width <= 0 || source.height <= 0 || dw <= 0 || dh <= 0) return true;
+    const size = pictureSize(picture);
+    const kx = texture.width > 0 ? size.width / texture.width : 1;
+    const ky = texture.height > 0 ? size.height / texture.height : 1;
+    const [sx, sw] = sampleSpan(source.x * kx, source.width * kx, size.width, dw * this.pixelScale);
+    const [sy, sh] = sampleSpan(source.y * ky, source.height * ky, size.height, dh * this.pixelScale);
+    this.image(picture, sx, sy, sw, sh, dx, dy, dw, dh);
+    return true;
+  }
+
+  /** Whether the texture can be drawn now (else its placeholder is drawn). */
+  hasPicture(texture: Texture2D): boolean {
+    return this.pictures.picture(texture) !== null;
+  }
+
+  image(
+    picture: Picture,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+  ): void {
+    this.ctx.drawImage(picture, sx, sy, sw, sh, dx, dy, dw, dh);
+    this.drawCalls++;
+  }
+
+  /** A text bitmap (from `textBitmap`) with its start at x and its baseline at y. */
+  text(bitmap: TextBitmap, x: number, y: number): void {
+    this.image(
+      bitmap.canvas,
+      0,
+      0,
+      bitmap.canvas.width,
+      bitmap.canvas.height,
+      x - bitmap.originX,
+      y - bitmap.originY,
+      bitmap.boxWidth,
+      bitmap.boxHeight,
+    );
+  }
+
+  /** The cached bitmap of one line of text for this node's current scale. */
+  textBitmap(text: string, font: FontSpec, color: string): TextBitmap {
+    return this.texts.get(text, font, color, this.pixelScale);
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, fill: string): void {
+    this.ctx.fillStyle = fill;
+    this.ctx.fillRect(x, y, w, h);
+    this.drawCalls++;
+  }
+
+  /** A rounded panel, filled and optionally outlined. */
+  panel(x: number, y: number, w: number, h: number, radius: number, fill: string, stroke?: string): void {
+    const ctx = this.ctx;
+    ctx.beginPath();
+    ctx.roundRect(x, y, w, h, Math.max(0, Math.min(radius, w / 2, h / 2)));
+    ctx.fillStyle = fill;
+    ctx.fill();
+    this.drawCalls++;
+    if (!stroke) return;
+    ctx.strokeStyle = stroke;
+    ctx.lineWidth = Math.max(1, Math.min(3, Math.min(w, h) / 20));
+    ctx.stroke();
+    this.drawCalls++;
+  }
+
+  /**
+   * The generated stand-in for a picture that has no file (or whose file has not arrived): a panel in
+   * the picture's tint, multiplied by the node's colour, with its short name on it.
+   */
+  placeholder(label: string, tint: string, x: number, y: number, w: number, h: number): void {
+    if (w <= 0 || h <= 0) return;
+    const radius = Math.min(18, Math.min(w, h) / 5);
+    this.panel(x, y, w, h, radius, tint, "rgba(255, 255, 255, 0.45)");
+    if (!isWhite(this.color)) {
+      this.ctx.globalCompositeOperation = "multiply";
+      this.panel(x, y, w, h, radius, cssColor(this.color));
+      this.ctx.globalCompositeOperation = "source-over";
+    }
+    // The name sits on the middle band of the panel, whatever its shape.
+    this.caption(label, x, y + h * 0.25, w, h * 0.5);
+  }
+
+  /** The placeholder for a frame: its texture's label, or the short name of its file. */
+  framePlaceholder(frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
+    const { label, tint } = placeholderLook(frame);
+    this.placeholder(label, tint, x, y, w, h);
+  }
+
+  /** One line of text centred in a rectangle, as large as fits (up to 36), cut at the rectangle's edges. */
+  caption(text: string, x: number, y: number, w: number, h: number, color = "rgba(255, 255, 255, 0.92)"): void {
+    if (text === "" || w < 12 || h < 10) return;
+    const size = Math.floor(Math.min(36, h * 0.6, (w * 0.9) / Math.max(1, textUnits(text))));
+    if (size < 6) return;
+    const font: FontSpec = { fontSize: size, fontFamily: DEFAULT_FONT_FAMILY, bold: false, italic: false };
+    const bitmap = this.textBitmap(text, font, color);
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x, y, w, h);
+    ctx.clip();
+    this.text(bitmap, x + (w - bitmap.width) / 2, y + h / 2 + (bitmap.fontAscent - bitmap.fontDescent) / 2);
+    ctx.restore();
+  }
+}
+
+/** What a frame's placeholder looks like: the texture's own label and tint, or ones made from its name. */
+export function placeholderLook(frame: SpriteFrame): { label: string; tint: string } {
+  const source = frame.texture.source;
+  if (source.type === "placeholder") return { label: source.label, tint: source.tint };
+  const name = frame.name || shortName(frame.path || (source.type === "url" ? source.url : ""));
+  return { label: name, tint: tintForName(name) };
+}
+
+/** A muted colour picked from a name, so different missing pictures tell apart at a glance. */
+export function tintForName(name: string): string {
+  let hash = 0;
+  for (let i = 0; i < name.length; i++) hash = (hash * 31 + name.charCodeAt(i)) >>> 0;
+  return `hsl(${hash % 360}, 32%, 42%)`;
+}
+
+// Wide characters take a full em, others about half: a rough width for fitting a caption on a panel.
+function textUnits(text: string): number {
+  let units = 0;
+  for (const ch of text) units += isWideChar(ch.codePointAt(0)!) ? 1 : 0.58;
+  return units;
+}
+
+/**
+ * Where to sample one axis of a part of a picture. A part blown up with smoothing blends in the pixels
+ * beside it (a nine-slice centre would pick up its borders), so a part's inner edges are pulled in by
+ * half a pixel when it is magnified; the picture's own outer edges need no such care.
+ */
+function sampleSpan(start: number, length: number, pictureLength: number, devicePixels: number): [number, number] {
+  if (devicePixels <= length * 1.01 || length <= 1) return [start, length];
+  const left = start > 0 ? 0.5 : 0;
+  const right = start + length < pictureLength ? 0.5 : 0;
+  return [start + left, length - left - right];
+}

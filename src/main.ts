@@ -1,0 +1,103 @@
+// The browser entry: key-value store, sound and asset source for the browser, the renderer and pointer
+// input on the page's canvas, then the loop that feeds real elapsed time into the director's fixed steps.
+// `?automation=1` exposes `window.gameAutomation`, `?seed=N` fixes the random source, `?clock=manual`
+// leaves the game clock to `gameAutomation.step`, and `?scene=NAME` shows one of the visual check scenes
+// instead of the game.
+
+import { assetManager } from "../engine/assets/AssetManager.ts";
+import { HttpSource } from "../engine/assets/AssetSource.ts";
+import { resumeAudioOnGesture } from "../engine/audio/WebAudio.ts";
+import { createScene, director } from "../engine/core/Director.ts";
+import { log } from "../engine/core/Logger.ts";
+import type { Node } from "../engine/core/Node.ts";
+import { SeededRandom, setRandomSource } from "../engine/core/Random.ts";
+import { installAutomation } from "../engine/render/Automation.ts";
+import { startBrowserView } from "../engine/render/BrowserView.ts";
+import type { CanvasRenderer } from "../engine/render/Renderer.ts";
+import { storage } from "../engine/storage/Storage.ts";
+import { runDemoScene } from "./DemoScene.ts";
+
+/** Longest stretch of game time one frame may cover (a tab coming back from the background). */
+const MAX_FRAME_SECONDS = 0.25;
+
+const params = new URLSearchParams(location.search);
+
+function fixRandomness(): void {
+  const seed = params.get("seed");
+  if (seed === null) return;
+  const value = Number(seed);
+  if (Number.isFinite(value)) setRandomSource(new SeededRandom(value));
+  else log.warn(`?seed=${seed} is not a number; rolls stay random`);
+}
+
+function setUpPlatform(): void {
+  // The first use picks the browser's localStorage (or memory, where site data is blocked).
+  storage();
+  assetManager.setSource(new HttpSource("assets/"));
+  // The audio engine picks Web Audio by itself; browsers keep it silent until the first touch.
+  resumeAudioOnGesture(window);
+  window.addEventListener("error", (event) => log.error("uncaught:", event.message));
+  window.addEventListener("unhandledrejection", (event) => log.error("unhandled rejection:", String(event.reason)));
+}
+
+/** A visual check scene's file: its default export builds the scene's nodes under the canvas node. */
+interface VisualSceneModule {
+  default: (canvas: Node) => void;
+}
+
+/** A visual check scene from e2e/scenes/, built into a fresh scene. */
+async function runVisualScene(name: string): Promise<void> {
+  const builders = import.meta.glob<VisualSceneModule>("../e2e/scenes/*.ts");
+  const load = builders[`../e2e/scenes/${name}.ts`];
+  const scene = createScene(name);
+  director.runScene(scene);
+  if (!load) {
+    log.error(`no visual scene "${name}"`);
+    return;
+  }
+  try {
+    const module = await load();
+    module.default(scene.canvas!);
+  } catch (error) {
+    log.error(`visual scene "${name}" failed to build`, error);
+  }
+}
+
+// A fault in one frame is logged (once per message) and the loop goes on, so the page never freezes.
+// With a manual clock the loop only draws: game time moves when a test steps it.
+function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
+  const reported = new Set<string>();
+  let last = performance.now();
+  const frame = (now: number): void => {
+    const seconds = Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
+    last = now;
+    try {
+      if (!manualClock) director.tick(seconds);
+      renderer.render();
+    } catch (error) {
+      const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      if (!reported.has(text)) log.error("frame failed:", text);
+      reported.add(text);
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function boot(): Promise<void> {
+  fixRandomness();
+  setUpPlatform();
+  const canvas = document.getElementById("game") as HTMLCanvasElement;
+  const layer = document.getElementById("overlays") as HTMLElement;
+  const view = startBrowserView(canvas, layer);
+  if (!view) return;
+  const { renderer, overlays } = view;
+  const sceneName = params.get("scene");
+  if (sceneName) await runVisualScene(sceneName);
+  else runDemoScene();
+  runLoop(renderer, params.get("clock") === "manual");
+  // Last, so a page that shows `gameAutomation` already runs its first scene.
+  if (params.get("automation") === "1") installAutomation(renderer, { typeText: (text) => overlays.typeText(text) });
+}
+
+void boot();

@@ -1,0 +1,155 @@
+import assert from "node:assert/strict";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before, describe, it } from "node:test";
+import { type RunningServer, resolveInside, startServer } from "../../server/Server.ts";
+
+interface Reply {
+  status: number;
+  type: string;
+  body: string;
+}
+
+// Sends the path exactly as written: a client library would fold "/a/../b" before it left.
+function get(server: RunningServer, path: string, method = "GET"): Promise<Reply> {
+  return new Promise((done, fail) => {
+    const req = request({ host: "127.0.0.1", port: server.port, path, method }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      res.on("end", () => done({ status: res.statusCode ?? 0, type: String(res.headers["content-type"]), body }));
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+const SECRET = "outside the site";
+let base: string;
+let site: string;
+let server: RunningServer;
+
+before(async () => {
+  base = mkdtempSync(join(tmpdir(), "server-test-"));
+  site = join(base, "dist");
+  mkdirSync(join(site, "assets", "sub"), { recursive: true });
+  writeFileSync(join(base, "secret.txt"), SECRET);
+  writeFileSync(join(site, "index.html"), "<!doctype html><title>game</title>");
+  writeFileSync(join(site, "assets", "main.js"), "export {};");
+  writeFileSync(join(site, "assets", "index.json"), "{}");
+  writeFileSync(join(site, "assets", "sub", "face.png"), "png");
+  writeFileSync(join(site, "assets", "style.css"), "body{}");
+  writeFileSync(join(site, "assets", "..data.txt"), "dots in a name");
+  server = await startServer({ port: 0, root: site });
+});
+
+after(async () => {
+  await server.close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+describe("a request never reaches a file outside the site folder", () => {
+  const escapes = [
+    "/../secret.txt",
+    "/assets/../../secret.txt",
+    "/%2e%2e/secret.txt",
+    "/..%2fsecret.txt",
+    "/assets/%2E%2E%2F%2E%2E%2Fsecret.txt",
+    "/..%5csecret.txt",
+    "//etc/passwd",
+    "/%2fetc%2fpasswd",
+    "/C:/Windows/win.ini",
+    "/index.html%00.png",
+    "/%E0%A4%A",
+  ];
+  for (const path of escapes) {
+    it(`refuses ${path}`, async () => {
+      const reply = await get(server, path);
+      assert.equal(reply.status, 400);
+      assert.ok(!reply.body.includes(SECRET));
+    });
+  }
+
+  it("resolves only paths that stay inside the root", () => {
+    assert.equal(resolveInside(site, "/assets/main.js"), join(site, "assets", "main.js"));
+    assert.equal(resolveInside(site, "/"), site);
+    assert.equal(resolveInside(site, "/assets/../index.html"), null);
+    assert.equal(resolveInside(site, `/${join(base, "secret.txt")}`), null);
+  });
+
+  it("still serves a file whose name merely starts with two dots", async () => {
+    const reply = await get(server, "/assets/..data.txt");
+    assert.equal(reply.status, 200);
+    assert.equal(reply.body, "dots in a name");
+  });
+});
+
+describe("files are served with the content type of their extension", () => {
+  const cases = [
+    { path: "/", type: "text/html; charset=utf-8", body: "<!doctype html><title>game</title>" },
+    { path: "/index.html?automation=1", type: "text/html; charset=utf-8" },
+    { path: "/assets/main.js", type: "text/javascript; charset=utf-8", body: "export {};" },
+    { path: "/assets/index.json", type: "application/json; charset=utf-8" },
+    { path: "/assets/sub/face.png", type: "image/png" },
+    { path: "/assets/style.css", type: "text/css; charset=utf-8" },
+  ];
+  for (const c of cases) {
+    it(`${c.path} → ${c.type}`, async () => {
+      const reply = await get(server, c.path);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.type, c.type);
+      if (c.body !== undefined) assert.equal(reply.body, c.body);
+    });
+  }
+
+  it("answers HEAD without a body", async () => {
+    const reply = await get(server, "/assets/main.js", "HEAD");
+    assert.equal(reply.status, 200);
+    assert.equal(reply.body, "");
+  });
+});
+
+describe("missing files and other methods", () => {
+  const cases = [
+    { path: "/nothing.js", method: "GET", status: 404 },
+    { path: "/assets/sub/", method: "GET", status: 404 },
+    { path: "/index.html", method: "POST", status: 405 },
+  ];
+  for (const c of cases) {
+    it(`${c.method} ${c.path} → ${c.status}`, async () => {
+      assert.equal((await get(server, c.path, c.method)).status, c.status);
+    });
+  }
+});
+
+describe("routes plug in by prefix", () => {
+  it("sends matching paths to the longest prefix and leaves the rest to the files", async () => {
+    server.addRoute("/api/", (_req, res, url) => {
+      res.end(`api ${url.pathname} ${url.searchParams.get("q")}`);
+    });
+    server.addRoute("/api/login", (_req, res) => {
+      res.end("login");
+    });
+    assert.equal((await get(server, "/api/roles?q=1")).body, "api /api/roles 1");
+    assert.equal((await get(server, "/api/login")).body, "login");
+    assert.equal((await get(server, "/assets/main.js")).body, "export {};");
+  });
+
+  it("answers 500 when a route fails, and keeps serving", async () => {
+    server.addRoute("/broken", async () => {
+      throw new Error("route fault");
+    });
+    const original = console.error;
+    console.error = () => {};
+    try {
+      assert.equal((await get(server, "/broken")).status, 500);
+    } finally {
+      console.error = original;
+    }
+    assert.equal((await get(server, "/assets/main.js")).status, 200);
+  });
+});

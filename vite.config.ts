@@ -1,0 +1,37 @@
+// Browser build: index.html and src/ bundled into dist/, with assets/ copied beside them so the asset
+// loader fetches assets/index.json and the files it lists from the built site.
+
+import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { defineConfig, type Plugin } from "vite";
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+
+function copyAssets(): Plugin {
+  return {
+    name: "copy-game-assets",
+    apply: "build",
+    writeBundle(options) {
+      const from = resolve(root, "assets");
+      if (!existsSync(from)) return;
+      cpSync(from, resolve(options.dir ?? resolve(root, "dist"), "assets"), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  base: "./",
+  // The game's assets/ folder is copied as it is; nothing else is public.
+  publicDir: false,
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    target: "es2022",
+    // Bundled code goes to its own folder so it never mixes with the game's assets/.
+    assetsDir: "app",
+    sourcemap: true,
+  },
+  plugins: [copyAssets()],
+});
