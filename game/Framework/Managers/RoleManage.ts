@@ -8,12 +8,15 @@ import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.t
 import { storage } from "../../../engine/storage/Storage.ts";
 import { type RoleData, RoleInfo } from "../../GameCentre/role/RoleInfo.ts";
 import type { TalentRecord } from "../../TablesData/talentConfig.ts";
+import { npc_config, woman_config } from "../../TablesData/wifeBufferConfig.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { GlobaValueConfig, type PropertyEntry, ROLE_PROPERTY_type } from "../SysConfig/SysConfig.ts";
 import { type LocalValue, ToolBox } from "../ToolBox/ToolBox.ts";
 import { EquipmentManage } from "./EquipmentManage.ts";
 import { EventManage } from "./EventManage.ts";
+import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "./redPointManInGame.ts";
 import { TalentDataManage, talentEffect } from "./TalentDataManage.ts";
+import { TaskManage } from "./TaskManage.ts";
 
 export enum GAME_TYPE_MODEL {
   GAME_TYPE_NULL = -1,
@@ -89,6 +92,19 @@ export interface NpcRecord {
   [field: string]: unknown;
 }
 
+/** The tavern landlady's record of a life: her row, with the hero's favour with her. */
+export interface PubGoodRecord extends NpcRecord {
+  good_value: number;
+  msg_success: number;
+  msg_cost: number;
+}
+
+export interface HeroineLookup {
+  data: HeroineRecord | null;
+  /** Whether `data` is a fresh copy of a heroine not yet listed. */
+  isFirst: boolean;
+}
+
 export interface GlobaValueRecord {
   globa_resultValue: number;
   globa_specialCoinValue: number;
@@ -117,6 +133,12 @@ const KEY_PLAYER_NAME = "game_player_name";
 const KEY_REROLLS = "reset_BaseProperty_Value";
 const KEY_HEROINES = "LoveWomanb_good_";
 const ROLE_SCOPE = "_role_key_";
+const KEY_PUB = "pub_good_";
+/** Talents "趋炎附势" … "阴阳同修": the start favour of the heroines of origin 0 to 4. */
+const ORIGIN_TALENTS: readonly number[] = [13, 14, 15, 16, 17];
+/** Talent "大爱无疆": the start favour of every heroine. */
+const TALENT_ALL_HEROINES = 18;
+const PUB_KEEPER = npc_config.find((n) => n.id === "NPC-02")!;
 const FREE_REROLLS = 3;
 /** Talent "赢在起点": start silver. */
 const TALENT_INIT_COIN = 1;
@@ -489,10 +511,78 @@ export class RoleManage extends Component {
     return this.m_loveWomanData.find((w) => w.id === id) ?? null;
   }
 
-  /** The NPC table joins with the heroines; until then no row is found. */
+  // ---- heroines met in the life, the NPC table and the tavern keeper ----
+
+  /** Meets a heroine: lists her with her start favour; once her love task is added, opens her material and hint. */
+  unluckLoveWomanData(woman: HeroineRecord): void {
+    // Checked before the favour is set, so a listed record handed in keeps its good value.
+    if (this.getWifeDataById(woman.id)) return;
+    woman.good_value = this.getInitGood_value(woman.originType);
+    this.m_loveWomanData.push(woman);
+    this.saveWomanData(this.curGameType);
+    if (!TaskManage.Instance?.insertLoveTask(woman)) return;
+    openHeroineMaterial(woman.name);
+    lightHeroineHint(woman.id);
+  }
+
+  /** Puts a changed record in place of the listed one with its `id`, or appends it, and saves. */
+  updateLoveWomanData(woman: HeroineRecord): void {
+    const i = this.m_loveWomanData.findIndex((w) => w.id === woman.id);
+    if (i >= 0) this.m_loveWomanData[i] = woman;
+    else this.m_loveWomanData.push(woman);
+    this.saveWomanData(this.curGameType);
+  }
+
+  /** The listed heroine, or a fresh unlisted copy of her row with her start favour (`isFirst`). */
+  getWamanDataById(id: string): HeroineLookup {
+    const listed = this.getWifeDataById(id);
+    if (listed) return { data: listed, isFirst: false };
+    const row = woman_config.find((w) => w.id === id);
+    if (!row) return { data: null, isFirst: false };
+    const data: HeroineRecord = {
+      ...ToolBox.getInstance().copyData(row),
+      good_value: this.getInitGood_value(row.originType),
+    };
+    return { data, isFirst: true };
+  }
+
+  getLoveWomanData(): HeroineRecord[] {
+    return this.m_loveWomanData;
+  }
+
+  getAllWanamData(): HeroineRecord[] {
+    return this.m_loveWomanData;
+  }
+
+  /** A heroine's start favour: her origin's talent plus "大爱无疆", each only while it holds points. */
+  getInitGood_value(originType: number): number {
+    const talents = TalentDataManage.Instance;
+    if (!talents) return 0;
+    const ids = [ORIGIN_TALENTS[originType], TALENT_ALL_HEROINES];
+    return ids.reduce<number>((sum, id) => {
+      const talent = id === undefined ? null : talents.getTalentById({ id });
+      return talent ? sum + talentEffect(talent) : sum;
+    }, 0);
+  }
+
+  /** The NPC table's row itself; callers only read it. */
   getNPCInfoById(id: string): NpcRecord | null {
-    log.debug("RoleManage: no NPC table yet", id);
-    return null;
+    return npc_config.find((n) => n.id === id) ?? null;
+  }
+
+  /** The life's record of the tavern landlady, started from her table row at the first visit. */
+  getPubGood(): PubGoodRecord {
+    const value = this.getLocalData(KEY_PUB);
+    const stored = typeof value === "string" ? parseJson(value) : undefined;
+    if (isRecord(stored)) return stored as PubGoodRecord;
+    if (value !== null) log.error("RoleManage: unreadable tavern record, started again from the table", value);
+    const fresh: PubGoodRecord = { ...ToolBox.getInstance().copyData(PUB_KEEPER) };
+    this.setPubGood(fresh);
+    return fresh;
+  }
+
+  setPubGood(record: PubGoodRecord): void {
+    this.setLocalData(KEY_PUB, JSON.stringify(record));
   }
 
   private scoped(key: string): string {
@@ -522,6 +612,32 @@ export class RoleManage extends Component {
     log.error("RoleManage: unreadable save file, taken as none", key);
     return null;
   }
+}
+
+/**
+ * Opens the material named after a met heroine. The item bag's material list is still to come, so the
+ * switch is used only when the live bag has it.
+ */
+function openHeroineMaterial(name: string): void {
+  const bag: unknown = EquipmentManage.Instance;
+  if (!bag) return;
+  const open = (bag as Partial<MaterialSwitch>).updateInObjectProperty;
+  if (typeof open !== "function") {
+    log.warn("RoleManage: the item bag has no materials yet, not opened:", name);
+    return;
+  }
+  open.call(bag, -1, name, 1);
+}
+
+interface MaterialSwitch {
+  updateInObjectProperty(id: string | number, name: string, state: number): void;
+}
+
+/** Lights the love tab's hint of a heroine; a heroine without a hint lights nothing. */
+function lightHeroineHint(id: string): void {
+  const child: unknown = IN_GAME_RED_C_TAG[`love_girl_red_${id}` as keyof typeof IN_GAME_RED_C_TAG];
+  if (typeof child !== "number") return;
+  redPointManInGame.Instance?.updateRedPoint(IN_GAME_RED_P_TAG.lovebtn_red, child, true);
 }
 
 function isGameType(gameType: number): boolean {

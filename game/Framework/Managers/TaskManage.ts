@@ -10,6 +10,9 @@ export enum TASK_IDS {
   TASK_ID_4 = 4,
 }
 
+/** The heroines who have a love task. */
+const LOVE_TASK_HEROINES: readonly string[] = ["Heroine2", "Heroine3"];
+
 export class TaskManage extends Component {
   static override readonly className = "TaskManage";
   static Instance: TaskManage | null = null;
@@ -34,5 +37,12 @@ export class TaskManage extends Component {
   /** Whether the independence task is still open to the role. */
   getIsCanHelpSelf(): boolean {
     return false;
+  }
+
+  /** Adds a met heroine's love task; false when she has none. */
+  insertLoveTask(woman: { id: string }): boolean {
+    const has = LOVE_TASK_HEROINES.includes(woman.id);
+    log.debug("TaskManage: love task", woman.id, has);
+    return has;
   }
 }

@@ -6,9 +6,15 @@ import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.t
 
 export enum IN_GAME_RED_P_TAG {
   homebtn_red = 2,
+  lovebtn_red = 4,
 }
 
 export enum IN_GAME_RED_C_TAG {
+  love_girl_red_Heroine1 = 6,
+  love_girl_red_Heroine2 = 7,
+  love_girl_red_Heroine3 = 8,
+  love_girl_red_Heroine4 = 9,
+  love_girl_red_Heroine5 = 10,
   home_red_wing_parent = 17,
 }
 
