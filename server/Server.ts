@@ -12,8 +12,8 @@ export type RouteHandler = (request: IncomingMessage, response: ServerResponse, 
 export interface ServerOptions {
   /** 0 or absent: a free port. */
   port?: number;
-  /** The folder served as the site (the build's `dist/`). */
-  root: string;
+  /** The folder served as the site (the build's `dist/`); none: only the routes answer, every other path is 404. */
+  root?: string;
   host?: string;
 }
 
@@ -80,7 +80,7 @@ export function resolveInside(root: string, urlPath: string): string | null {
 }
 
 export function startServer(options: ServerOptions): Promise<RunningServer> {
-  const root = resolve(options.root);
+  const root = options.root === undefined ? null : resolve(options.root);
   const host = options.host ?? "127.0.0.1";
   const routes: { prefix: string; handler: RouteHandler }[] = [];
 
@@ -91,7 +91,8 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       runRoute(route.handler, request, response, url);
       return;
     }
-    serveFile(root, request, response);
+    if (root === null) sendText(response, 404, "not found");
+    else serveFile(root, request, response);
   });
 
   return new Promise((resolveStart, rejectStart) => {

@@ -1,8 +1,12 @@
-// `npm start`: serves the built game (dist/) on the loopback address and prints where to open it.
-// PORT picks the port (0: any free one); without it 8080 is tried, then any free port.
+// `npm start`: serves the built game (dist/) on the loopback address and prints where to open it, with the
+// local account service beside it. PORT picks the game's port (0: any free one); without it 8080 is tried, then
+// any free port. The account service listens where the game's settings send it (a loopback address: the game's
+// own server or one of its own). ACCOUNT_STORE names its records file; ACCOUNT_FAULT fakes a fault.
 
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { settings } from "../platform/settings.ts";
+import { ACCOUNT_FAULTS, type AccountFault, AccountService } from "./AccountService.ts";
 import { type RunningServer, startServer } from "./Server.ts";
 
 const DEFAULT_PORT = 8080;
@@ -28,6 +32,44 @@ async function listen(port: number | null): Promise<RunningServer> {
   }
 }
 
+function requestedFault(): AccountFault | null {
+  const text = process.env.ACCOUNT_FAULT;
+  if (text === undefined || text === "") return null;
+  const fault = ACCOUNT_FAULTS.find((f) => f === text);
+  if (!fault) console.error(`ACCOUNT_FAULT must be one of ${ACCOUNT_FAULTS.join(", ")}; ignoring "${text}"`);
+  return fault ?? null;
+}
+
+function isLoopback(address: URL): boolean {
+  return address.protocol === "http:" && (address.hostname === "127.0.0.1" || address.hostname === "localhost");
+}
+
+/** Plugs the service in where the game will call it; answers the server it runs on, or null when none. */
+async function plugAccountService(game: RunningServer, account: AccountService): Promise<RunningServer | null> {
+  const address = new URL(settings().accountServiceUrl);
+  if (!isLoopback(address)) {
+    console.log("The game's settings name a remote account service; the local one is not started.");
+    return null;
+  }
+  const port = Number(address.port || 80);
+  if (port === game.port) {
+    account.attach(game, address.pathname);
+    return game;
+  }
+  try {
+    const server = await startServer({ port });
+    account.attach(server, address.pathname);
+    return server;
+  } catch (error) {
+    console.error(
+      `the account service cannot listen on ${address.origin}:`,
+      error instanceof Error ? error.message : error,
+      "(the game will play as if offline)",
+    );
+    return null;
+  }
+}
+
 async function main(): Promise<void> {
   if (!existsSync(`${root}index.html`)) {
     console.error("dist/index.html is missing: build the game first (npm run build)");
@@ -37,10 +79,21 @@ async function main(): Promise<void> {
     console.error("cannot start the server:", error instanceof Error ? error.message : error);
     process.exit(1);
   });
+  const account = new AccountService({
+    storePath: process.env.ACCOUNT_STORE || undefined,
+    signingKey: settings().signingKey,
+    packageId: settings().packageId,
+    allowedOrigins: [`http://127.0.0.1:${server.port}`, `http://localhost:${server.port}`],
+    fault: requestedFault(),
+  });
+  const accountServer = await plugAccountService(server, account);
   console.log(`The game is served at ${server.url}`);
+  if (accountServer) console.log(`The account service answers at ${accountServer.url}`);
   console.log("Press Ctrl+C to stop.");
   const stop = (): void => {
-    server.close().then(() => process.exit(0));
+    account.close();
+    const ownServer = accountServer !== server ? accountServer : null;
+    Promise.all([server.close(), ownServer?.close()]).then(() => process.exit(0));
   };
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);

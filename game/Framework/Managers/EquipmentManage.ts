@@ -1,23 +1,421 @@
-// Stand-in for the item bag of a life: answers only what the role manager calls at the end of a life.
+// The items of one life: the equipment bag (every item that is not goods), the hand-over of goods to the
+// goods bag, the drug and arms flags, the life's material list and the recipes it opens per action key, and
+// the farm's crop-output modifiers and markers per age. Every change is written through at once.
 
 import { Component } from "../../../engine/core/Component.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
+import { storage } from "../../../engine/storage/Storage.ts";
+import { inObjectProperty } from "../../TablesData/inObjectProperty.ts";
+import {
+  type ObjectPropertyData,
+  objectProperty,
+  objectPropertyById,
+  rowsOf,
+} from "../../TablesData/objectProperty.ts";
+import type { ShopPropertyData } from "../../TablesData/shopProperty.ts";
+import { GameEvents } from "../SysConfig/GameEvents.ts";
+import { ToolBox } from "../ToolBox/ToolBox.ts";
+import { BagManage } from "./BagManage.ts";
+import { EventManage } from "./EventManage.ts";
+import { heritageManage } from "./heritageManage.ts";
+import { OutItemManage, type OutItemRecord } from "./OutItemManage.ts";
+import { RoleManage } from "./RoleManage.ts";
+
+export enum OBJECTTYPE {
+  OBJECT_TYPE_EQUIP = 0,
+  OBJECT_TYPE_OBJECT = 1,
+  OBJECT_TYPE_SHOP = 2,
+  OBJECT_TYPE_WAR = 3,
+  OBJECT_TYPE_HIHTVALUE = 4,
+  OBJECT_TYPE_KNOWLEDGE = 5,
+  OBJECT_TYPE_FOOD = 6,
+  OBJECT_TYPE_CLOTHING = 7,
+  OBJECT_TYPE_RELISH = 8,
+  OBJECT_TYPE_P_V = 9,
+  OBJECT_TYPE_W_V = 10,
+  OBJECT_TYPE_DRUG = 11,
+  OBJECT_TYPE_LIVEHOOD = 12,
+}
+
+/** An item as a bag keeps it: a copy of its item row and what the bags add to it. */
+export interface ItemRecord extends ObjectPropertyData {
+  [field: string]: unknown;
+  /** How many are held; an entry stays only while it is above 0. */
+  num?: number;
+  /** "equipBag" or "shopBag". */
+  form?: string;
+  state?: number;
+  /** 1 to 3, only on a relic given by the parents' legacy. */
+  star?: number;
+  exp?: unknown;
+  property?: unknown;
+  /** Goods bag only: the price of one unit in 文 when the entry came in. */
+  price?: number;
+  /** Goods bag only: the market good as bought, or the goods row. */
+  shopData?: ShopPropertyData & { [field: string]: unknown };
+}
+
+export interface EquipBagRecord {
+  data: ItemRecord[];
+  /** 0 live, 1 the life is over, 2 its relics were taken by the relic store. */
+  state: number;
+}
+
+export interface MaterialRecord {
+  [field: string]: unknown;
+  id: string;
+  name: string;
+  /** 0 locked, 1 open, 2 used. */
+  state: number;
+}
+
+/** The life's material list in the table's list form; stored that way too. */
+export interface MaterialList {
+  [index: number]: MaterialRecord | null | undefined;
+  length: number;
+}
+
+/** A recipe a home mini-game may offer, with what unlocks it (nothing for a row without an unlocker). */
+export interface HomeMaterialOption extends ItemRecord {
+  sourceMaterial: MaterialRecord | OutItemRecord | null;
+}
+
+const KEY_BAG = "saving_equipemt_";
+const KEY_MATERIALS = "_inObjectProperty";
+const KEY_FARM_BUFFER = "key_fram_buffer_";
+const KEY_FARM_DEFAULT = "key_fram_default_output_";
+const FORM_EQUIP = "equipBag";
+const FORM_SHOP = "shopBag";
+const CROP_KEY = "农作物";
+const PLOUGH_BONUS = 0.2;
+const DRUG_NAME = "青霉素";
+const ARMS_NAMES: readonly string[] = ["火绳枪", "燧发枪", "射石炮", "攻城弩"];
+const STATE_OPEN = 1;
+const BAG_OVER = 1;
 
 export class EquipmentManage extends Component {
   static override readonly className = "EquipmentManage";
   static Instance: EquipmentManage | null = null;
 
+  roleKey = "";
+  _tempData: EquipBagRecord = { data: [], state: 0 };
+  inObjectPropertyData: MaterialList = { length: 0 };
+
   override onLoad(): void {
-    claimInstance(EquipmentManage, this);
+    if (!claimInstance(EquipmentManage, this)) return;
+    const roles = RoleManage.Instance;
+    this.roleKey = roles ? roles.getCurRoleKey(roles.getCurGameType()) : "";
+    this.initBagData();
+    this.getInObjectProperty();
   }
 
   override onDestroy(): void {
     releaseInstance(EquipmentManage, this);
   }
 
-  /** Marks the bag's record of the ended life over. */
-  setOver(): void {
-    log.debug("EquipmentManage: bag marked over");
+  // ---- loading ----
+
+  initBagData(): void {
+    const text = readText(KEY_BAG + this.roleKey);
+    if (text === null) {
+      this._tempData = { data: [], state: 0 };
+      this.savingBagData();
+      return;
+    }
+    const record = toEquipBag(parseJson(text));
+    if (record) {
+      this._tempData = record;
+      return;
+    }
+    log.error("EquipmentManage: unreadable bag, an empty one is used and the stored text is kept", this.roleKey);
+    this._tempData = { data: [], state: 0 };
   }
+
+  getInObjectProperty(): MaterialList {
+    const text = readText(this.roleKey + KEY_MATERIALS);
+    if (text === null) {
+      this.inObjectPropertyData = freshMaterials();
+      this.saveMaterials();
+      return this.inObjectPropertyData;
+    }
+    const list = toMaterialList(parseJson(text));
+    if (list) {
+      this.inObjectPropertyData = list;
+    } else {
+      log.error("EquipmentManage: unreadable material list, the table's is used and the stored text is kept");
+      this.inObjectPropertyData = freshMaterials();
+    }
+    return this.inObjectPropertyData;
+  }
+
+  // ---- lookups ----
+
+  /** A fresh record of the item row with this id, or nothing. */
+  getItemByName_new(id: unknown): ItemRecord | null {
+    return typeof id === "string" ? objectPropertyById(id) : null;
+  }
+
+  /** The live entries of a type: this bag's in bag order, then the goods bag's. */
+  getObject(type: OBJECTTYPE): ItemRecord[] {
+    const own = this._tempData.data.filter((e) => this.isHasType(e.itemtype, type));
+    return own.concat(BagManage.Instance?.getObject(type) ?? []);
+  }
+
+  /** As `getObject`, keeping the equippable entries. */
+  getEquipData(type: OBJECTTYPE): ItemRecord[] {
+    return this.getObject(type).filter((e) => typeof e.equip_place_index === "number" && e.equip_place_index >= 1);
+  }
+
+  /** Whether a type list holds the type; a value that is not a list has no types. */
+  isHasType(itemtype: unknown, type: OBJECTTYPE): boolean {
+    return Array.isArray(itemtype) && itemtype.some((t) => t === type);
+  }
+
+  /** The first relic held, live. */
+  getHeritage(): ItemRecord | null {
+    const relics = heritageManage.Instance;
+    if (!relics) return null;
+    return this._tempData.data.find((e) => relics.checkId(e.id)) ?? null;
+  }
+
+  getisOver(): number {
+    return this._tempData.state;
+  }
+
+  // ---- adding and removing ----
+
+  addItem(item: ItemRecord): void {
+    if (!isRecord(item)) return;
+    this.checkDrugOrArms(item);
+    if (this.isGoods(item)) {
+      this.handToGoodsBag(item);
+      return;
+    }
+    if (!isCount(item.num)) {
+      log.warn("EquipmentManage: an item without a count is not added", item.id, item.num);
+      return;
+    }
+    item.form = FORM_EQUIP;
+    const held = this._tempData.data.find((e) => e.id === item.id);
+    if (held) held.num = Number(held.num) + item.num;
+    else this._tempData.data.push(item);
+    this.savingBagData();
+  }
+
+  /** Takes one away, whatever the given record's count. */
+  deleteItem(item: ItemRecord): void {
+    if (!isRecord(item)) return;
+    if (this.isGoods(item) && item.form !== FORM_EQUIP) {
+      if (item.form === FORM_SHOP) BagManage.Instance?.changedMyBag([{ data: item, sellValue: 1 }]);
+      return;
+    }
+    const index = this._tempData.data.findIndex((e) => e.id === item.id);
+    if (index < 0) return;
+    const held = this._tempData.data[index]!;
+    held.num = Number(held.num) - 1;
+    if (!(held.num > 0)) this._tempData.data.splice(index, 1);
+    this.savingBagData();
+  }
+
+  /** Saves the bag that holds items of this kind, after a caller changed a live entry. */
+  updateObjectInfo(item: ItemRecord): void {
+    if (this.isGoods(item)) BagManage.Instance?.savingBagData();
+    else this.savingBagData();
+  }
+
+  checkDrugOrArms(item: ItemRecord): void {
+    const role = RoleManage.Instance?.getRole();
+    if (!role) return;
+    if (item.name === DRUG_NAME) role.set_isCreateDrug(true);
+    else if (ARMS_NAMES.includes(item.name)) role.set_isCreateArms(true);
+  }
+
+  checkData(): void {
+    this._tempData.data = this._tempData.data.filter((e) => isCount(e.num) && e.num > 0);
+  }
+
+  savingBagData(): void {
+    this.checkData();
+    storage().setItem(KEY_BAG + this.roleKey, JSON.stringify(this._tempData));
+    EventManage.Instance?.dispatchEvent(GameEvents.my_bag_changed);
+  }
+
+  /** The role manager ends the life: the bag is kept, marked over. */
+  setOver(): void {
+    this._tempData.state = BAG_OVER;
+    this.savingBagData();
+  }
+
+  // ---- materials and recipes ----
+
+  /** Gives the first material whose id equals `id`, or whose name contains `name`, the state, and stores the list. */
+  updateInObjectProperty(id: string | number, name: string, state: number): void {
+    const list = this.inObjectPropertyData;
+    for (let i = 0; i < list.length; i++) {
+      const row = list[i];
+      if (!isMaterial(row)) continue;
+      if (row.id !== id && !(typeof name === "string" && name !== "" && row.name.includes(name))) continue;
+      row.state = state;
+      this.saveMaterials();
+      return;
+    }
+  }
+
+  /** The open material that unlocks the item, or nothing. */
+  getSourceInMaterial(item: ItemRecord): MaterialRecord | null {
+    return this.materials().find((m) => m.id === item.pre_id && m.state === STATE_OPEN) ?? null;
+  }
+
+  getSourceOutMaterial(item: ItemRecord, inData: readonly OutItemRecord[]): OutItemRecord | null {
+    return inData.find((o) => isRecord(o) && o.id === item.pre_id) ?? null;
+  }
+
+  /**
+   * The recipes whose source contains the action key: those unlocked by the life's open materials (or by
+   * nothing) in table order, then those unlocked by out-of-game items placed into the game.
+   */
+  getHomeMaterData(key: string): HomeMaterialOption[] {
+    const inData = OutItemManage.Instance?.getInData();
+    if (!inData) return [];
+    const fromMaterials: HomeMaterialOption[] = [];
+    const fromOutItems: HomeMaterialOption[] = [];
+    for (const row of rowsOf(objectProperty)) {
+      if (!row.source_str.includes(key)) continue;
+      const option = { ...this.getItemByName_new(row.id)!, sourceMaterial: null } as HomeMaterialOption;
+      if (row.pre_from === 0) {
+        option.sourceMaterial = row.pre_id ? this.getSourceInMaterial(option) : null;
+        if (!row.pre_id || option.sourceMaterial) fromMaterials.push(option);
+        continue;
+      }
+      if (!row.pre_id) continue;
+      option.sourceMaterial = this.getSourceOutMaterial(option, inData);
+      if (option.sourceMaterial) fromOutItems.push(option);
+    }
+    return fromMaterials.concat(fromOutItems);
+  }
+
+  // ---- farm output ----
+
+  /** The output fractions for `key` from the equipment bag, and for crops the year's ploughing bonus. */
+  getFramOutputItem(key: string): number[] {
+    const fractions: number[] = [];
+    for (const entry of this._tempData.data) {
+      if (typeof entry.effect !== "string" || !entry.effect.includes(key)) continue;
+      const part = entry.effect.split(",").find((p) => p.includes(key))!;
+      const value = Number.parseFloat(part.split("/").at(-1)!);
+      if (Number.isFinite(value)) fractions.push(value);
+      else log.warn("EquipmentManage: an output bonus without a number is passed over", entry.id, part);
+    }
+    if (key === CROP_KEY) {
+      const bonus = this.ploughBonus();
+      if (bonus !== null) fractions.push(bonus);
+    }
+    return fractions;
+  }
+
+  /** The ploughing game was won this year; a second win changes nothing. */
+  setFramOutBuffer(): void {
+    const key = this.farmKey(KEY_FARM_BUFFER, 0);
+    if (key === null || readText(key) !== null) return;
+    storage().setItem(key, JSON.stringify({ value: PLOUGH_BONUS }));
+  }
+
+  /** Seedlings were harvested this year, so next year's report pays no default farm output. */
+  setDefaultFramOutput(): void {
+    const key = this.farmKey(KEY_FARM_DEFAULT, 0);
+    if (key !== null) storage().setItem(key, "true");
+  }
+
+  /** Whether seedlings were harvested in the year before the role's age (the report runs after it rose). */
+  getDefaultFramOutput(): boolean {
+    const key = this.farmKey(KEY_FARM_DEFAULT, -1);
+    return key !== null && readText(key) !== null;
+  }
+
+  private ploughBonus(): number | null {
+    const key = this.farmKey(KEY_FARM_BUFFER, 0);
+    const text = key === null ? null : readText(key);
+    if (text === null) return null;
+    const marker = parseJson(text);
+    if (isRecord(marker) && typeof marker.value === "number") return marker.value;
+    log.warn("EquipmentManage: unreadable ploughing marker passed over", key, text);
+    return null;
+  }
+
+  /** The farm marker key of the role's age plus `offset`; nothing without a role. */
+  private farmKey(literal: string, offset: number): string | null {
+    const role = RoleManage.Instance?.getRole();
+    if (!role) return null;
+    return this.roleKey + literal + (role.get_Age() + offset);
+  }
+
+  private isGoods(item: ItemRecord): boolean {
+    return this.isHasType(item.itemtype, OBJECTTYPE.OBJECT_TYPE_SHOP);
+  }
+
+  /** Goods go to the goods bag when it has room; it stores or refuses them by its own rules. */
+  private handToGoodsBag(item: ItemRecord): void {
+    if (!ToolBox.checkHadEmptyBag(item)) {
+      log.info("EquipmentManage: no room in the goods bag, goods not stored", item.id);
+      return;
+    }
+    const goods = BagManage.Instance;
+    if (goods) goods.saveMyGood(item);
+    else log.info("EquipmentManage: no goods bag, goods not stored", item.id);
+  }
+
+  private materials(): MaterialRecord[] {
+    return rowsOf(this.inObjectPropertyData).filter(isMaterial);
+  }
+
+  private saveMaterials(): void {
+    storage().setItem(this.roleKey + KEY_MATERIALS, JSON.stringify(this.inObjectPropertyData));
+  }
+}
+
+function freshMaterials(): MaterialList {
+  return ToolBox.getInstance().copyData(inObjectProperty) as MaterialList;
+}
+
+/** The stored text under a key; nothing for a missing or empty value. */
+function readText(key: string): string | null {
+  const text = storage().getItem(key);
+  return text === null || text === "" ? null : text;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+function isMaterial(value: unknown): value is MaterialRecord {
+  return isRecord(value) && typeof value.id === "string" && typeof value.name === "string";
+}
+
+/** A stored bag; entries that are not records are left out. Nothing when the value is no bag. */
+function toEquipBag(value: unknown): EquipBagRecord | null {
+  if (!isRecord(value) || !Array.isArray(value.data)) return null;
+  const data = value.data.filter(isRecord) as ItemRecord[];
+  if (data.length !== value.data.length) log.warn("EquipmentManage: unreadable bag entries left out");
+  return { ...value, data, state: typeof value.state === "number" ? value.state : 0 };
+}
+
+/** A stored material list in its list form (an older list kept as an array reads too). */
+function toMaterialList(value: unknown): MaterialList | null {
+  if (typeof value !== "object" || value === null) return null;
+  const length = (value as { length?: unknown }).length;
+  if (typeof length !== "number" || !Number.isInteger(length) || length < 0) return null;
+  return value as MaterialList;
 }

@@ -3,11 +3,14 @@
 // building tables, and the class-level references through which subsystems reach each other.
 
 import type { Rect } from "../../../engine/assets/Asset.ts";
+import { instantiate } from "../../../engine/assets/Asset.ts";
 import { assetManager } from "../../../engine/assets/AssetManager.ts";
 import type { Component } from "../../../engine/core/Component.ts";
+import { director } from "../../../engine/core/Director.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { rng } from "../../../engine/core/Random.ts";
+import { screen } from "../../../engine/core/Screen.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
 import type { Button } from "../../../engine/ui/Button.ts";
 import { clickEvent } from "../../../engine/ui/ClickEvent.ts";
@@ -15,8 +18,20 @@ import type { Layout } from "../../../engine/ui/Layout.ts";
 import type { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { device } from "../../../platform/device.ts";
+import { PlayStoryView, type StoryContext, type StoryResult } from "../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import { EquipmentManage, OBJECTTYPE } from "../Managers/EquipmentManage.ts";
+import { EventManage } from "../Managers/EventManage.ts";
 import { RoleManage } from "../Managers/RoleManage.ts";
-import { OriginType, type PropertyEntry, ROLE_PROPERTY_type } from "../SysConfig/SysConfig.ts";
+import type { ViewCallback } from "../Managers/UIManage/UIBasic.ts";
+import { UIManage } from "../Managers/UIManage/UIManage.ts";
+import { fadeOut } from "../Managers/UIManage/ViewFade.ts";
+import { GameEvents } from "../SysConfig/GameEvents.ts";
+import { OriginType, type PropertyEntry, ROLE_PROPERTY_type, UI_TYPE_ID } from "../SysConfig/SysConfig.ts";
+import { type AlertCallback, AlertView } from "./Alert/AlertView.ts";
+import { LOADING_PREFAB, type LoadingCallback, LoadingView } from "./LoadingView/LoadingView.ts";
+import "../Managers/UIManage/PlaceholderViews.ts";
+import "./Alert/AlertView.prefab.ts";
+import "./LoadingView/LoadingView.prefab.ts";
 
 export type LocalValue = number | string | null;
 
@@ -85,6 +100,21 @@ export const initWifeBuildStates: readonly HomeBuildState[][] = buildTable(
 );
 
 const CHILD_AGE_BOUND = 10;
+
+/** A row of the story table: the story id handed to the story player, and what the story is. */
+export interface StoryConfigRow {
+  id: string;
+  name: string;
+}
+
+/** The goods bag of a life, as far as the room test for goods asks it. */
+export interface GoodsBagRoom {
+  isCanAddToBag(): boolean;
+}
+
+const NO_ROOM_TEXT = "没有空的格子来存放物品了，是不是去增加格子";
+/** Above the canvas, so above every view, alert and toast. */
+const LOADING_Z = 32767;
 const CHILD_PORTRAIT_IDS = new Set(["Hero0", "Hero1", "Hero2", "Hero3", "Hero4"]);
 
 export class ToolBox {
@@ -101,6 +131,19 @@ export class ToolBox {
   static otherSlodierData: unknown = null;
   static war_nodeTs: unknown = null;
   static toastArrs: unknown[] = [];
+
+  // ---- loading overlay, stories and the goods bag: shared references ----
+
+  /** The loading overlay of the running scene, once placed; cleared when it is destroyed. */
+  static LoadingViewTs: LoadingView | null = null;
+  /** True while the overlay's prefab loads. */
+  static loadingViewInitState = false;
+  /** A hide asked for while the overlay was being created: it comes up hidden. */
+  static isForceHideLoadingView = false;
+  /** The story table (`storyConfig`) by story key; the story player's tables fill it. */
+  static storyTable: Readonly<Record<string, StoryConfigRow>> = {};
+  /** The live goods bag, if any: the goods bag points this at itself when it loads. */
+  static goodsBag: () => GoodsBagRoom | null = () => null;
 
   static getInstance(): ToolBox {
     ToolBox.Instance ??= new ToolBox();
@@ -258,6 +301,13 @@ export class ToolBox {
     return BUILD_NAMES[id as buildIds] ?? "";
   }
 
+  /** The crop count: the base output and one more, raised by the bag's and the year's output fractions. */
+  getOutPut(baseOutput: number, key: string): number {
+    const fractions = EquipmentManage.Instance?.getFramOutputItem(key) ?? [];
+    const sum = fractions.reduce((total, f) => total + f, 0);
+    return baseOutput + Math.ceil(1 + sum);
+  }
+
   // ---- sprites ----
 
   /** Loads a picture of the resources bundle into the sprite; on failure the sprite keeps its frame. */
@@ -304,6 +354,144 @@ export class ToolBox {
     }
   }
 
+  // ---- views, stories, the loading overlay and alerts ----
+
+  /** Opens a view by id under the loading overlay; the view decides when and with what it calls `cb`. */
+  openPlaneView(id: UI_TYPE_ID | number, data: unknown = null, cb: ViewCallback | null = null): void {
+    log.info("openPlaneView", id, this.getTimeDetailMill());
+    this.showLoadingView("", () => {}, { id, data, cb });
+    const manage = UIManage.Instance;
+    if (!manage) {
+      log.error("openPlaneView: no view manager", id);
+      return;
+    }
+    manage.ShowUIPannelByID(
+      id,
+      () => {
+        this.hideLoadingView();
+        log.info("openPlaneView shown", id, this.getTimeDetailMill());
+      },
+      data,
+      cb,
+    );
+  }
+
+  /** Opens the story view; refused without a context or while a story is on screen (`cb` then never runs). */
+  openPlayStoryView(data: StoryContext | null | undefined, cb: ((result: StoryResult) => void) | null = null): void {
+    log.info("openPlayStoryView", data?.story_path_id);
+    if (!data) {
+      log.error("打开剧情界面 出错了");
+      return;
+    }
+    if (PlayStoryView.isRuning) {
+      log.error("打开剧情界面 PlayStoryView.isRuning");
+      return;
+    }
+    UIManage.Instance?.ShowUIPannelByID(UI_TYPE_ID.UI_UID_STORY_VIEW, null, data, cb);
+  }
+
+  /** For a child, opens the story `key` in place of an activity (answers true); `cb` runs when it ends. */
+  isTooYoungCannotPlay(key: string, cb?: (() => void) | null): boolean {
+    const role = RoleManage.Instance?.getRole();
+    if (!role || role.get_Age() >= RoleManage.ADULT_AGE) return false;
+    const story = Object.hasOwn(ToolBox.storyTable, key) ? ToolBox.storyTable[key] : undefined;
+    if (!story) {
+      log.error("error 年龄太小无法进入 ", key);
+      return false;
+    }
+    this.openPlayStoryView({ story_path_id: story.id }, () => cb?.());
+    return true;
+  }
+
+  /** Creates the overlay once (hidden, over everything); `cb(true, data)` once it is placed. */
+  initLoadingView(cb: LoadingCallback | null = null, data: unknown = null): void {
+    if (ToolBox.LoadingViewTs) {
+      cb?.(true, data);
+      return;
+    }
+    ToolBox.loadingViewInitState = true;
+    assetManager.resources.load(LOADING_PREFAB, "prefab", (error, prefab) => {
+      const scene = director.scene;
+      if (error || !prefab || !scene) {
+        log.error("initLoadingView: the overlay could not be made", error);
+        // A hide remembered for this attempt must not silence the next one.
+        ToolBox.loadingViewInitState = false;
+        cb?.(false, data);
+        return;
+      }
+      const node = instantiate(prefab);
+      node.name = "LoadingViewTs";
+      node.zIndex = LOADING_Z;
+      node.setPosition(screen.width / 2, screen.height / 2);
+      scene.addChild(node);
+      const view = node.getComponent(LoadingView);
+      ToolBox.LoadingViewTs = view;
+      view?.hideLoading();
+      if (cb && view && !ToolBox.isForceHideLoadingView) cb(true, data);
+      ToolBox.loadingViewInitState = false;
+      ToolBox.isForceHideLoadingView = false;
+    });
+  }
+
+  /** Shows the overlay; before it exists this only starts its creation. */
+  showLoadingView(text = "", cb: LoadingCallback | null = null, data: unknown = null): void {
+    const overlay = ToolBox.LoadingViewTs;
+    if (overlay) overlay.showLoading(text, cb, data);
+    else this.initLoadingView(cb, data);
+  }
+
+  /** Hides the overlay, or makes it come up hidden when it is still being created. */
+  hideLoadingView(_force = true): void {
+    const overlay = ToolBox.LoadingViewTs;
+    if (overlay) {
+      overlay.hideLoading();
+      ToolBox.isForceHideLoadingView = false;
+      return;
+    }
+    if (ToolBox.loadingViewInitState) ToolBox.isForceHideLoadingView = true;
+  }
+
+  /** The modal alert: OK answers 1, Cancel (shown only with `needCancel`) answers 0. */
+  static AlertShow(
+    text: string,
+    cb: AlertCallback | null = null,
+    needCancel = false,
+    okText: string | null = null,
+    cancelText: string | null = null,
+  ): void {
+    AlertView.show(text, cb, needCancel, okText, cancelText);
+  }
+
+  /** Fades the node out to scale 2 over 0.2 s, then runs `cb`. */
+  static startFadeOut(node: Node | null, cb?: () => void): void {
+    if (node) fadeOut(node, cb);
+  }
+
+  /**
+   * Whether an item may be stored: anything but goods, or goods with a free slot in the goods bag. Without
+   * the item table or the goods bag of a life there is nothing to store into: the answer is no.
+   */
+  static checkHadEmptyBag(data: { id: string } | null | undefined): boolean {
+    if (!data) return false;
+    const row = EquipmentManage.Instance?.getItemByName_new(data.id) ?? null;
+    if (!row) return false;
+    if (!row.itemtype.includes(OBJECTTYPE.OBJECT_TYPE_SHOP)) return true;
+    const bag = ToolBox.goodsBag();
+    if (!bag) return false;
+    if (bag.isCanAddToBag()) return true;
+    const screenView = ToolBox.gameviewTs as Partial<MainScreenBuilds> | null;
+    if (!screenView?.checkBuildIsBuild?.(buildIds.build_id_ware)) return false;
+    ToolBox.AlertShow(
+      NO_ROOM_TEXT,
+      (answer) => {
+        if (answer !== 1) return;
+        EventManage.Instance?.dispatchEvent(GameEvents.open_homeView, { openName: "open_ware", data });
+      },
+      true,
+    );
+    return false;
+  }
+
   private storyKey(storyId: string): string {
     const roleKey = RoleManage.Instance?.getCurRoleKey() ?? "";
     return roleKey + ToolBox.play_sstory_key + storyId;
@@ -340,6 +528,11 @@ export function leadingWholeNumber(text: string): number | null {
   if (!match) return null;
   const value = match[2] !== undefined ? Number.parseInt(match[2], 16) : Number.parseInt(match[3]!, 10);
   return match[1] === "-" ? -value : value;
+}
+
+/** The main screen, as far as the goods-bag test asks it. */
+interface MainScreenBuilds {
+  checkBuildIsBuild(id: buildIds): boolean;
 }
 
 function toWhole(value: number | string): number {

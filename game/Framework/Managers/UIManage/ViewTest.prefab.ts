@@ -1,0 +1,25 @@
+// The test view's prefab in "PrefabBundle": a background, a label and the button "New Button".
+
+import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
+import type { Node } from "../../../../engine/core/Node.ts";
+import { Button } from "../../../../engine/ui/Button.ts";
+import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
+import { Palette, panelFrame } from "../../ToolBox/PanelFrames.ts";
+import { addLabel, addNode, setPicture } from "../../ToolBox/PrefabParts.ts";
+import { ViewTest } from "./ViewTest.ts";
+
+export const VIEW_TEST_PREFAB = "UIPrefab/ViewTest/ViewTest";
+
+function buildViewTest(): Node {
+  const root = addNode(null, "ViewTest", 0, 0, 1080, 1920);
+  setPicture(addNode(root, "bg_xfph", 0, 0, 900, 700), panelFrame(Palette.paper, Palette.paperEdge));
+  const view = root.addComponent(ViewTest);
+  view.label = addLabel(root, "Label", "ViewTest", { size: 48, color: Palette.ink }, 0, 120);
+  const buttonNode = addNode(root, "New Button", 0, -150, 320, 110);
+  setPicture(buttonNode, panelFrame(Palette.accent, Palette.accentEdge));
+  addLabel(buttonNode, "Label", "关闭", { size: 42, color: Palette.white });
+  buttonNode.addComponent(Button).clickEvents = [clickEvent(root, "ViewTest", "xxxx")];
+  return root;
+}
+
+registerPrefab("PrefabBundle", VIEW_TEST_PREFAB, buildViewTest);

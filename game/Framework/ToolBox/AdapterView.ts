@@ -1,0 +1,14 @@
+// Stretches its node over the visible window, so a background or a full-screen layer covers any phone;
+// children aligned to it by widgets follow.
+
+import { Component } from "../../../engine/core/Component.ts";
+import { screen } from "../../../engine/core/Screen.ts";
+
+export class AdapterView extends Component {
+  static override readonly className = "AdapterView";
+
+  override onLoad(): void {
+    const { width, height } = screen.visibleSize;
+    this.node.setContentSize(width, height);
+  }
+}

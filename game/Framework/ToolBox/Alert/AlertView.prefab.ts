@@ -1,0 +1,47 @@
+// The alert's prefab "Alert/Alert" in the resources bundle: a window-wide mask that takes every touch,
+// and a paper box with the title "提示", the message, and the OK and Cancel buttons.
+
+import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
+import type { Node } from "../../../../engine/core/Node.ts";
+import { Button } from "../../../../engine/ui/Button.ts";
+import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
+import { Palette, panelFrame, solidFrame } from "../PanelFrames.ts";
+import { addLabel, addNode, setPicture, swallowTouches } from "../PrefabParts.ts";
+import { refreshPopView } from "../refreshPopView.ts";
+import { ALERT_PREFAB, AlertView } from "./AlertView.ts";
+
+const BOX_WIDTH = 880;
+const BOX_HEIGHT = 560;
+const BUTTON_WIDTH = 300;
+const BUTTON_HEIGHT = 110;
+const MASK_OPACITY = 150;
+
+function addButton(box: Node, root: Node, name: string, fill: string, edge: string, handler: string): void {
+  const node = addNode(box, name, 0, -180, BUTTON_WIDTH, BUTTON_HEIGHT);
+  setPicture(node, panelFrame(fill, edge));
+  addLabel(node, "Label", "", { size: 44, color: Palette.white, bold: true });
+  const button = node.addComponent(Button);
+  button.zoomScale = 1.05;
+  button.clickEvents = [clickEvent(root, "AlertView", handler)];
+}
+
+function buildAlert(): Node {
+  const root = addNode(null, "Alert", 0, 0, 1080, 1920);
+  const mask = addNode(root, "mask", 0, 0, 1080, 1920);
+  setPicture(mask, solidFrame(Palette.shade));
+  mask.opacity = MASK_OPACITY;
+  swallowTouches(mask);
+
+  const box = addNode(root, "alertBackground", 0, 0, BOX_WIDTH, BOX_HEIGHT);
+  setPicture(box, panelFrame(Palette.paper, Palette.paperEdge));
+  addLabel(box, "titleLabel", "提示", { size: 52, color: Palette.ink, bold: true }, 0, 200);
+  addLabel(box, "detailLabel", "", { size: 40, color: Palette.ink, wrapWidth: BOX_WIDTH - 120 }, 0, 30);
+  addButton(box, root, "enterButton", Palette.accent, Palette.accentEdge, "onEnterClicked");
+  addButton(box, root, "cancelButton", Palette.muted, Palette.mutedEdge, "onCancelClicked");
+
+  root.addComponent(refreshPopView);
+  root.addComponent(AlertView);
+  return root;
+}
+
+registerPrefab("resources", ALERT_PREFAB, buildAlert);
