@@ -619,18 +619,7 @@ export class RoleManage extends Component {
  * switch is used only when the live bag has it.
  */
 function openHeroineMaterial(name: string): void {
-  const bag: unknown = EquipmentManage.Instance;
-  if (!bag) return;
-  const open = (bag as Partial<MaterialSwitch>).updateInObjectProperty;
-  if (typeof open !== "function") {
-    log.warn("RoleManage: the item bag has no materials yet, not opened:", name);
-    return;
-  }
-  open.call(bag, -1, name, 1);
-}
-
-interface MaterialSwitch {
-  updateInObjectProperty(id: string | number, name: string, state: number): void;
+  EquipmentManage.Instance?.updateInObjectProperty(-1, name, 1);
 }
 
 /** Lights the love tab's hint of a heroine; a heroine without a hint lights nothing. */

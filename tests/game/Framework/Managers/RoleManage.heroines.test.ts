@@ -42,8 +42,7 @@ class RecordingDots extends redPointManInGame {
 interface Screen extends LifeWorld {
   tasks: RecordingTasks | null;
   dots: RecordingDots;
-  /** The material switches asked of the item bag: id, name, state. */
-  opened: unknown[][];
+  bag: EquipmentManage;
 }
 
 /** A story life's main screen with "怡情山野" at 2 points and "大爱无疆" at 1: origin 1 starts at 10. */
@@ -53,12 +52,20 @@ function mainScreen(withTasks = true): Screen {
   world.talents!.updateValue(18, RELATIONS, 1);
   const dots = world.canvas.addComponent(RecordingDots);
   const bag = world.canvas.addComponent(EquipmentManage);
-  const opened: unknown[][] = [];
-  // The bag's material list is not in the stand-in; the spy sits on the instance either way.
-  Object.assign(bag, { updateInObjectProperty: (...args: unknown[]) => opened.push(args) });
   const tasks = withTasks ? world.canvas.addComponent(RecordingTasks) : null;
   world.events.length = 0;
-  return { ...world, tasks, dots, opened };
+  return { ...world, tasks, dots, bag };
+}
+
+/** Names of the heroine portraits ("…印象") open in the bag's material list. */
+function openMaterials(bag: EquipmentManage): string[] {
+  const list = bag.getInObjectProperty();
+  const names: string[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const row = list[i];
+    if (row && row.state === 1 && row.name.endsWith("印象")) names.push(row.name);
+  }
+  return names;
 }
 
 const meet = (manage: RoleManage, id: string): HeroineRecord => {
@@ -77,7 +84,7 @@ describe("meeting a heroine", () => {
       [["Heroine2", 10]],
     );
     assert.deepEqual(world.tasks?.asked, ["Heroine2"]);
-    assert.deepEqual(world.opened, [[-1, "曾思秋", 1]]);
+    assert.deepEqual(openMaterials(world.bag), ["曾思秋印象"]);
     assert.deepEqual(world.dots.lit, [[IN_GAME_RED_P_TAG.lovebtn_red, IN_GAME_RED_C_TAG.love_girl_red_Heroine2, true]]);
     assert.equal(count(world.events, CHANGED), 1);
   });
@@ -90,7 +97,7 @@ describe("meeting a heroine", () => {
         storedList()?.map((w) => w.id),
         [id],
       );
-      assert.deepEqual([world.opened, world.dots.lit], [[], []]);
+      assert.deepEqual([openMaterials(world.bag), world.dots.lit], [[], []]);
     });
   }
 
@@ -110,7 +117,7 @@ describe("meeting a heroine", () => {
   it("without a task manager the heroine is listed and nothing more happens", () => {
     const world = mainScreen(false);
     meet(world.manage, "Heroine3");
-    assert.deepEqual([world.manage.getLoveWomanData().length, world.opened, world.dots.lit], [1, [], []]);
+    assert.deepEqual([world.manage.getLoveWomanData().length, openMaterials(world.bag), world.dots.lit], [1, [], []]);
   });
 
   it("a heroine met in the hall is kept in memory only and dropped when a game type opens", () => {
