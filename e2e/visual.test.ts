@@ -23,6 +23,8 @@ const updating = process.env.UPDATE_SNAPSHOTS === "1";
 const scenes = readdirSync(SCENES)
   .filter((name) => name.endsWith(".ts"))
   .map((name) => name.slice(0, -3))
+  // Timed scenes wait for loads and run on a hand-stepped clock in their own tests.
+  .filter((name) => !name.startsWith("timed-"))
   .sort();
 
 const browser = sharedBrowser(SIZE);
