@@ -1,16 +1,14 @@
-// The built page in Chromium: it boots and draws, a tap through the automation changes what the scene shows,
-// Chinese text comes out as real glyphs, and the portrait frame fits any window with bars around it.
+// The built page in Chromium: the real game boots and draws, a tap through the automation changes what the
+// game shows, Chinese text comes out as real glyphs, and the portrait frame fits any window with bars around it.
 
 import assert from "node:assert/strict";
 import { after, beforeEach, describe, it } from "node:test";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import type { ScreenRect } from "../engine/render/Renderer.ts";
-import { DEMO_TITLE } from "../src/DemoScene.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 
 const BAR = [11, 11, 14];
-const STEP = 1 / 60;
 
 const browser = sharedBrowser({ width: 540, height: 960 });
 let game: GameBrowser;
@@ -60,10 +58,47 @@ async function rectOf(path: string): Promise<ScreenRect> {
   return rect;
 }
 
-describe("the page boots and draws its first scene", () => {
+const POPUP = "Canvas/UIROOT/PopUp";
+const HALL_BUTTON = `${POPUP}/HallView/storyModeBtn`;
+const ROLE_CREATION = `${POPUP}/createRole`;
+const HALL_NOTE = `${POPUP}/HallView/plate/note`;
+
+/** A player who has been through the first run before. */
+const RETURNING_PLAYER = {
+  Agree_agreement: "1",
+  RealName_auth: "1",
+  game_player_name: "张三",
+  First_open: "1",
+  login_user_id: "10001",
+};
+
+/** Opens the game on exactly this store: the first page load is frozen while the store is set. */
+async function openWithStore(store: Record<string, string>, query = "automation=1"): Promise<void> {
+  await game.goto("automation=1&clock=manual");
+  await game.page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, store);
+  await game.goto(query);
+}
+
+async function waitVisible(path: string): Promise<void> {
+  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
+}
+
+/** Waits until the loading overlay, shown while a view loads, is gone again. */
+async function waitOverlayGone(): Promise<void> {
+  await game.page.waitForFunction(() => window.gameAutomation?.visible("LoadingViewTs") === false, null, {
+    timeout: 20_000,
+  });
+  await game.call("waitFrames", 2);
+}
+
+describe("the page boots and draws the game", () => {
   it("exposes the automation, logs no error and draws a canvas that is not blank", async () => {
     await game.page.setViewportSize({ width: 540, height: 960 });
-    await game.goto("automation=1");
+    await openWithStore({});
+    await waitVisible(`${POPUP}/AgreeView`);
     assert.deepEqual(game.pageErrors, []);
     assert.deepEqual(
       (await game.call("logs")).filter((l) => l.level === "error"),
@@ -77,36 +112,37 @@ describe("the page boots and draws its first scene", () => {
 });
 
 describe("a tap through the automation is a real touch", () => {
-  it("tapping the demo button changes the title's text and its pixels", async () => {
-    await game.goto("automation=1&clock=manual");
-    assert.equal(await game.call("text", "Canvas/Title"), DEMO_TITLE);
-    const area = whole(await rectOf("Canvas/Title"));
-    const before = crop(await game.screenshot(), area.x, area.y, area.width, area.height);
+  it("tapping the hall's story-mode button opens role creation, and the screen shows it", async () => {
+    await openWithStore(RETURNING_PLAYER);
+    await waitVisible(HALL_BUTTON);
+    await waitOverlayGone();
+    const centre = whole({ left: 270 - 200, top: 480 - 140, width: 400, height: 280 });
+    const before = crop(await game.screenshot(), centre.x, centre.y, centre.width, centre.height);
 
-    assert.equal(await game.call("tap", "StartButton"), true);
-    await game.call("step", STEP);
+    assert.equal(await game.call("tap", HALL_BUTTON), true);
+    await waitVisible(ROLE_CREATION);
+    await waitOverlayGone();
 
-    const changed = await game.call("text", "Canvas/Title");
-    assert.notEqual(changed, DEMO_TITLE);
-    assert.equal((await game.call("findText", changed!))?.path, "Canvas/Title");
-    const after = crop(await game.screenshot(), area.x, area.y, area.width, area.height);
-    assert.ok(differingPixels(before, after) > area.width * area.height * 0.05, "the title looks the same");
+    const after = crop(await game.screenshot(), centre.x, centre.y, centre.width, centre.height);
+    assert.ok(differingPixels(before, after) > centre.width * centre.height * 0.05, "the screen looks the same");
   });
 
   it("a mouse press on the canvas shows the pressed look, and its release clicks", async () => {
-    await game.goto("automation=1&clock=manual");
-    const rect = await rectOf("StartButton");
+    await openWithStore(RETURNING_PLAYER);
+    await waitVisible(HALL_BUTTON);
+    await waitOverlayGone();
+    const rect = await rectOf(HALL_BUTTON);
     const area = whole(rect);
     const look = async (): Promise<PNG> => crop(await game.screenshot(), area.x, area.y, area.width, area.height);
     const atRest = await look();
     await game.page.mouse.move(rect.left + rect.width / 2, rect.top + rect.height / 2);
     await game.page.mouse.down();
-    await game.call("step", STEP);
+    await game.call("waitFrames", 2);
     assert.ok(differingPixels(atRest, await look()) > area.width * area.height * 0.5, "no pressed look");
-    assert.equal(await game.call("text", "Canvas/Title"), DEMO_TITLE);
+    assert.equal(await game.call("visible", ROLE_CREATION), false);
     await game.page.mouse.up();
-    await game.call("step", STEP);
-    assert.notEqual(await game.call("text", "Canvas/Title"), DEMO_TITLE);
+    await waitVisible(ROLE_CREATION);
+    await waitOverlayGone();
     assert.equal(differingPixels(atRest, await look()), 0, "the button did not come back to rest");
   });
 
@@ -125,7 +161,7 @@ describe("a tap through the automation is a real touch", () => {
 
 describe("the automation reads the store and the log", () => {
   it("answers what localStorage holds", async () => {
-    await game.goto("automation=1");
+    await game.goto("automation=1&clock=manual");
     await game.page.evaluate(() => {
       localStorage.clear();
       localStorage.setItem("PlayerName", "张三");
@@ -143,10 +179,13 @@ describe("the automation reads the store and the log", () => {
 describe("Chinese text is drawn with real glyphs", () => {
   // A missing glyph is drawn as the same box whatever the character, so distinct characters that
   // come out distinct and inked prove the font has them.
-  it("each character of the title has its own shape", async () => {
-    await game.goto("automation=1");
-    const characters = [...DEMO_TITLE];
-    const area = whole(await rectOf("Canvas/Title"));
+  it("each character of the hall's note has its own shape", async () => {
+    await openWithStore(RETURNING_PLAYER);
+    await waitVisible(HALL_NOTE);
+    await waitOverlayGone();
+    const characters = [...((await game.call("text", HALL_NOTE)) ?? "")];
+    assert.equal(characters.length, 8);
+    const area = whole(await rectOf(HALL_NOTE));
     const shot = await game.screenshot();
     const cell = Math.floor(area.width / characters.length);
     const cells = characters.map((_, i) => crop(shot, area.x + i * cell, area.y, cell, area.height));

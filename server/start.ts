@@ -1,12 +1,15 @@
 // `npm start`: serves the built game (dist/) on the loopback address and prints where to open it, with the
 // local account service beside it. PORT picks the game's port (0: any free one); without it 8080 is tried, then
 // any free port. The account service listens where the game's settings send it (a loopback address: the game's
-// own server or one of its own). ACCOUNT_STORE names its records file; ACCOUNT_FAULT fakes a fault.
+// own server or one of its own). ACCOUNT_STORE names its records file; ACCOUNT_FAULT fakes a fault. The
+// agreement pages are served where the settings' agreement pages address points, on one of those servers
+// or on one of their own.
 
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { settings } from "../platform/settings.ts";
 import { ACCOUNT_FAULTS, type AccountFault, AccountService } from "./AccountService.ts";
+import { attachAgreementPages } from "./agreement/AgreementPages.ts";
 import { type RunningServer, startServer } from "./Server.ts";
 
 const DEFAULT_PORT = 8080;
@@ -70,6 +73,32 @@ async function plugAccountService(game: RunningServer, account: AccountService):
   }
 }
 
+/** Plugs the agreement pages in where the game will show them; answers the server they are on, or null. */
+async function plugAgreementPages(running: readonly RunningServer[]): Promise<RunningServer | null> {
+  const address = new URL(settings().agreementPagesUrl);
+  if (!isLoopback(address)) {
+    console.log("The game's settings name remote agreement pages; the local ones are not served.");
+    return null;
+  }
+  const port = Number(address.port || 80);
+  const shared = running.find((server) => server.port === port);
+  if (shared) {
+    attachAgreementPages(shared, address.pathname);
+    return shared;
+  }
+  try {
+    const server = await startServer({ port });
+    attachAgreementPages(server, address.pathname);
+    return server;
+  } catch (error) {
+    console.error(
+      `the agreement pages cannot be served on ${address.origin}:`,
+      error instanceof Error ? error.message : error,
+    );
+    return null;
+  }
+}
+
 async function main(): Promise<void> {
   if (!existsSync(`${root}index.html`)) {
     console.error("dist/index.html is missing: build the game first (npm run build)");
@@ -87,13 +116,16 @@ async function main(): Promise<void> {
     fault: requestedFault(),
   });
   const accountServer = await plugAccountService(server, account);
+  const running = accountServer && accountServer !== server ? [server, accountServer] : [server];
+  const pagesServer = await plugAgreementPages(running);
   console.log(`The game is served at ${server.url}`);
   if (accountServer) console.log(`The account service answers at ${accountServer.url}`);
+  if (pagesServer) console.log(`The agreement pages are at ${settings().agreementPagesUrl}`);
   console.log("Press Ctrl+C to stop.");
   const stop = (): void => {
     account.close();
-    const ownServer = accountServer !== server ? accountServer : null;
-    Promise.all([server.close(), ownServer?.close()]).then(() => process.exit(0));
+    const servers = new Set([server, accountServer, pagesServer].filter((s): s is RunningServer => s !== null));
+    Promise.all([...servers].map((s) => s.close())).then(() => process.exit(0));
   };
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);

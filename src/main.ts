@@ -1,8 +1,8 @@
 // The browser entry: key-value store, sound and asset source for the browser, the renderer and pointer
 // input on the page's canvas, then the loop that feeds real elapsed time into the director's fixed steps.
-// `?automation=1` exposes `window.gameAutomation`, `?seed=N` fixes the random source, `?clock=manual`
-// leaves the game clock to `gameAutomation.step`, and `?scene=NAME` shows one of the visual check scenes
-// instead of the game.
+// The game starts in its hot-update scene. `?automation=1` exposes `window.gameAutomation`, `?seed=N` fixes
+// the random source, `?clock=manual` leaves the game clock to `gameAutomation.step`, and `?scene=NAME` shows
+// one of the visual check scenes instead of the game.
 
 import { assetManager } from "../engine/assets/AssetManager.ts";
 import { HttpSource } from "../engine/assets/AssetSource.ts";
@@ -15,7 +15,9 @@ import { installAutomation } from "../engine/render/Automation.ts";
 import { startBrowserView } from "../engine/render/BrowserView.ts";
 import type { CanvasRenderer } from "../engine/render/Renderer.ts";
 import { storage } from "../engine/storage/Storage.ts";
-import { runDemoScene } from "./DemoScene.ts";
+import { HotUpdate } from "../game/startup/HotUpdate.ts";
+import { registerStartupScenes, SCENE_HOT_UPDATE } from "../game/startup/StartupScenes.ts";
+import { setRestartHook } from "../platform/hotupdate/Restart.ts";
 
 /** Longest stretch of game time one frame may cover (a tab coming back from the background). */
 const MAX_FRAME_SECONDS = 0.25;
@@ -63,6 +65,14 @@ async function runVisualScene(name: string): Promise<void> {
   }
 }
 
+/** The search order an installed update left applies before any asset loads; a restart reloads the page. */
+function startGame(): void {
+  HotUpdate.applyStoredSearchPaths();
+  setRestartHook(() => location.reload());
+  registerStartupScenes();
+  director.loadScene(SCENE_HOT_UPDATE);
+}
+
 // A fault in one frame is logged (once per message) and the loop goes on, so the page never freezes.
 // With a manual clock the loop only draws: game time moves when a test steps it.
 function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
@@ -94,7 +104,7 @@ async function boot(): Promise<void> {
   const { renderer, overlays } = view;
   const sceneName = params.get("scene");
   if (sceneName) await runVisualScene(sceneName);
-  else runDemoScene();
+  else startGame();
   runLoop(renderer, params.get("clock") === "manual");
   // Last, so a page that shows `gameAutomation` already runs its first scene.
   if (params.get("automation") === "1") installAutomation(renderer, { typeText: (text) => overlays.typeText(text) });

@@ -29,7 +29,6 @@ import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { OriginType, type PropertyEntry, ROLE_PROPERTY_type, UI_TYPE_ID } from "../SysConfig/SysConfig.ts";
 import { type AlertCallback, AlertView } from "./Alert/AlertView.ts";
 import { LOADING_PREFAB, type LoadingCallback, LoadingView } from "./LoadingView/LoadingView.ts";
-import "../Managers/UIManage/PlaceholderViews.ts";
 import "./Alert/AlertView.prefab.ts";
 import "./LoadingView/LoadingView.prefab.ts";
 

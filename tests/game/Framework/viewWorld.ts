@@ -16,6 +16,7 @@ import { type BundleDescriptor, ResConfig, UI_TYPE_ID } from "../../../game/Fram
 import { ToolBox } from "../../../game/Framework/ToolBox/ToolBox.ts";
 import { PlayStoryView } from "../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import { type Harness, type HarnessOptions, startHarness } from "../../support/harness.ts";
+import "../../../game/GameCentre/ViewPrefabs.ts";
 
 export interface WorldOptions extends HarnessOptions {
   /** Where assets come from (default: the game's own assets folder). */

@@ -6,7 +6,6 @@ import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { ConcreteComponentClass, Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
-import { PlayStoryView } from "../../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture } from "../../ToolBox/PrefabParts.ts";
@@ -18,17 +17,8 @@ type PlaceholderEntry = readonly [UI_TYPE_ID, string, ConcreteComponentClass<UIB
 const ID = UI_TYPE_ID;
 
 const PLACEHOLDERS: readonly PlaceholderEntry[] = [
-  [ID.UI_UID_AGREE, "用户协议"],
-  [ID.UI_UID_AGREE_PERSON, "用户协议详情"],
-  [ID.UI_UID_AGREE_PRIVACY, "隐私政策"],
-  [ID.UI_UID_REALNAME, "实名认证"],
   [ID.UI_UID_CREATE_ROLE, "创建角色"],
-  [ID.UI_UID_HALL_VIEW, "大厅"],
-  [ID.UI_UID_STORY_VIEW, "剧情", PlayStoryView],
-  [ID.UI_UID_CREATENAME_VIEW, "取名"],
   [ID.UI_UID_GAME_VIEW, "主界面"],
-  [ID.UI_UID_TALENT_VIEW, "天赋"],
-  [ID.UI_UID_SETTALENT_VIEW, "天赋加点"],
   [ID.UI_UID_ROLE_INFO_VIEW, "属性提升"],
   [ID.UI_UID_GAME_ROLE_VIEW, "角色信息"],
   [ID.UI_UID_GAME_TASK_DESC_VIEW, "任务详情"],

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, it } from "node:test";
+// Views 10 and 11 serve these tests as sample views; their prefabs register with the talent screen.
 import type { Texture2D } from "../../../../../engine/assets/Asset.ts";
 import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import { Node } from "../../../../../engine/core/Node.ts";

@@ -1,0 +1,55 @@
+// The point dialog's prefab "UIPrefab/TalentView/SetTalentView" in "PrefabBundle": a paper box with the
+// title "设置天赋", the talent's icon (lock mark over it), name and description, the points it holds, the
+// minus / chosen points / add row, and the confirm button "确 定".
+
+import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
+import type { Node } from "../../../engine/core/Node.ts";
+import { Sprite } from "../../../engine/ui/Sprite.ts";
+import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
+import { addLabel, addNode, setPicture, swallowTouches } from "../../Framework/ToolBox/PrefabParts.ts";
+import { SetTalentView } from "./SetTalentView.ts";
+import { addCaptionPair, addTextButton } from "./TalentViewParts.ts";
+import { addLockMark } from "./talentNode.prefab.ts";
+
+export const SET_TALENT_VIEW_PREFAB = "UIPrefab/TalentView/SetTalentView";
+
+const BOX_WIDTH = 860;
+const BOX_HEIGHT = 1080;
+const ICON_SIZE = 170;
+const DESC_WIDTH = 720;
+const VIEW = "SetTalentView";
+
+function buildSetTalentView(): Node {
+  const root = addNode(null, VIEW, 0, 0, 1080, 1920);
+  // The dimmer under a dialog does not stop touches: the dialog's own full-screen root does.
+  swallowTouches(root);
+  const view = root.addComponent(SetTalentView);
+  const call = (handler: string) => ({ target: root, component: VIEW, handler });
+
+  const bg = addNode(root, "bg", 0, 0, BOX_WIDTH, BOX_HEIGHT);
+  setPicture(bg, panelFrame(Palette.paper, Palette.paperEdge));
+  addLabel(bg, "titleLabel", "设置天赋", { size: 56, color: Palette.ink, bold: true }, 0, 465);
+  const closeLook = { width: 130, height: 76, fill: Palette.muted, edge: Palette.mutedEdge, text: "关闭", size: 34 };
+  addTextButton(bg, "closeBtn", closeLook, 340, 465, call("onCloseClicked"));
+
+  const icon = addNode(bg, "icon", 0, 300, ICON_SIZE, ICON_SIZE);
+  view.icon = icon.addComponent(Sprite);
+  view.icon.sizeMode = "custom";
+  view.lockNode = addLockMark(bg, "lockNode", ICON_SIZE, 0, 300);
+  view.nameLabel = addLabel(bg, "nameLabel", "", { size: 48, color: Palette.ink, bold: true }, 0, 170);
+  view.label = addLabel(bg, "label", "", { size: 36, color: Palette.ink, wrapWidth: DESC_WIDTH }, 0, 40);
+  view.curLevel = addCaptionPair(bg, { caption: "curLevelTitle", value: "curLevel" }, "已有点数:", 40, 40, -130);
+
+  const row = addNode(bg, "valueRow", 0, -250, 600, 120);
+  view.valueRow = row;
+  const step = { width: 130, height: 110, fill: Palette.accent, edge: Palette.accentEdge, size: 60 };
+  view.minusBtn = addTextButton(row, "minusBtn", { ...step, text: "-" }, -220, 0, call("minus"));
+  view.value = addLabel(row, "value", "", { size: 52, color: Palette.ink, bold: true });
+  view.addbtn = addTextButton(row, "addbtn", { ...step, text: "+" }, 220, 0, call("add"));
+
+  const okLook = { width: 380, height: 120, fill: Palette.accent, edge: Palette.accentEdge, text: "确 定", size: 48 };
+  view.okNode = addTextButton(bg, "okNode", okLook, 0, -410, call("ok"));
+  return root;
+}
+
+registerPrefab("PrefabBundle", SET_TALENT_VIEW_PREFAB, buildSetTalentView);

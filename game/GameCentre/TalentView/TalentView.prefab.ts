@@ -1,0 +1,96 @@
+// The talent screen's prefab "UIPrefab/TalentView/TalentView" in "PrefabBundle": a tall paper panel with
+// the title, the unspent points, three red-headed columns that scroll their cells, and the buy and reset
+// buttons with the price and the video mark. Registering it also registers the point dialog it opens.
+
+import "./SetTalentView.prefab.ts";
+import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
+import type { Node } from "../../../engine/core/Node.ts";
+import { Label } from "../../../engine/ui/Label.ts";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.ts";
+import { ScrollView } from "../../../engine/ui/ScrollView.ts";
+import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
+import { addLabel, addNode, setPicture, swallowTouches } from "../../Framework/ToolBox/PrefabParts.ts";
+import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
+import { TalentView } from "./TalentView.ts";
+import { addCaptionPair, addTextButton, TalentLook } from "./TalentViewParts.ts";
+import { TALENT_CELL_WIDTH, talentNodePrefab } from "./talentNode.prefab.ts";
+
+export const TALENT_VIEW_PREFAB = "UIPrefab/TalentView/TalentView";
+
+const PANEL_WIDTH = 1020;
+const PANEL_HEIGHT = 1780;
+const COLUMN_WIDTH = 310;
+const COLUMN_STEP = 330;
+const COLUMN_HEIGHT = 1160;
+const COLUMN_Y = -20;
+const CELL_GAP = 14;
+const GROUP_TITLES = ["生存", "修炼", "关系"] as const;
+const VIEW = "TalentView";
+
+function addColumn(bg: Node, index: number): ScrollView {
+  const x = (index - 1) * COLUMN_STEP;
+  const header = addNode(bg, `title${index + 1}`, x, 620, COLUMN_WIDTH, 84);
+  setPicture(header, panelFrame(Palette.accent, Palette.accentEdge));
+  addLabel(header, "Label", GROUP_TITLES[index] ?? "", { size: 48, color: Palette.white, bold: true });
+
+  const node = addNode(bg, `scrollView${index + 1}`, x, COLUMN_Y, COLUMN_WIDTH, COLUMN_HEIGHT);
+  setPicture(node, panelFrame(TalentLook.well, TalentLook.wellEdge));
+  const scroll = node.addComponent(ScrollView);
+  scroll.horizontal = false;
+  scroll.vertical = true;
+  const layout = scroll.content.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  const side = (COLUMN_WIDTH - TALENT_CELL_WIDTH) / 2;
+  layout.paddingLeft = side;
+  layout.paddingRight = side;
+  layout.paddingTop = CELL_GAP;
+  layout.paddingBottom = CELL_GAP;
+  layout.spacingY = CELL_GAP;
+  return scroll;
+}
+
+function buildTalentView(): Node {
+  const root = addNode(null, VIEW, 0, 0, 1080, 1920);
+  // Nothing under the screen (the hall) can be pressed through it.
+  swallowTouches(root);
+  const view = root.addComponent(TalentView);
+  root.addComponent(refreshPopView);
+
+  const bg = addNode(root, "bg", 0, 0, PANEL_WIDTH, PANEL_HEIGHT);
+  setPicture(bg, panelFrame(Palette.paper, Palette.paperEdge));
+  addLabel(bg, "titleLabel", "天赋", { size: 64, color: Palette.ink, bold: true }, 0, 810);
+  const closeLook = { width: 150, height: 84, fill: Palette.muted, edge: Palette.mutedEdge, text: "关闭", size: 36 };
+  addTextButton(bg, "closeBtn", closeLook, 405, 810, { target: root, component: VIEW, handler: "onCloseClicked" });
+  view.totalValue = addCaptionPair(bg, { caption: "totalTitle", value: "totalValue" }, "总点数:", 44, 0, 715);
+
+  [view.scrollView1, view.scrollView2, view.scrollView3] = [0, 1, 2].map((i) => addColumn(bg, i));
+  view.itemPrefab = talentNodePrefab;
+
+  const buyLook = {
+    width: 420,
+    height: 130,
+    fill: Palette.accent,
+    edge: Palette.accentEdge,
+    text: "增加天赋点",
+    size: 48,
+  };
+  addTextButton(bg, "addBtn", buyLook, -250, -680, { target: root, component: VIEW, handler: "addTalentClicked" });
+  const cost = { caption: "costTitle", value: "addValueLabel" };
+  view.addValueLabel = addCaptionPair(bg, cost, "所需结算值:", 36, -250, -800);
+
+  const resetLook = { width: 420, height: 130, fill: Palette.muted, edge: Palette.mutedEdge, text: "", size: 48 };
+  const reset = addTextButton(bg, "resetBtn", resetLook, 250, -680, {
+    target: root,
+    component: VIEW,
+    handler: "resetTalentTimeClicked",
+  });
+  view.resetTimeLabel = reset.node.getChildByName("Label")?.getComponent(Label) ?? null;
+  const ad = addNode(reset.node, "resetTimeAd", 170, 45, 110, 60);
+  setPicture(ad, panelFrame(Palette.accent, Palette.accentEdge));
+  addLabel(ad, "Label", "视频", { size: 32, color: Palette.white, bold: true });
+  view.resetTimeAd = ad;
+  return root;
+}
+
+registerPrefab("PrefabBundle", TALENT_VIEW_PREFAB, buildTalentView);

@@ -1,0 +1,41 @@
+// The player-name form's prefab "UIPrefab/createNameView/createNameView": a paper panel over the view
+// manager's dimmer, with the title "填写昵称", the name box and the buttons "随机生成" and "确定".
+
+import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
+import type { Node } from "../../../../engine/core/Node.ts";
+import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
+import { Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
+import { addLabel, addNode, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
+import { addEditBox, addPanel, addTextButton } from "../AgreeView/FirstRunParts.ts";
+import { createNameView, FAMILY_NAMES, FIRST_NAMES_2 } from "./createNameView.ts";
+
+export const CREATE_NAME_VIEW_PREFAB = "UIPrefab/createNameView/createNameView";
+
+const PANEL_WIDTH = 920;
+const PANEL_HEIGHT = 640;
+const FIELD_WIDTH = 760;
+const BUTTON_WIDTH = 340;
+const BUTTON_X = 195;
+/** Room for any name the account service accepts. */
+const NAME_MAX_LENGTH = 16;
+
+function buildCreateNameView(): Node {
+  const root = addNode(null, "createNameView", 0, 0, 1080, 1920);
+  const panel = addPanel(root, "panel", PANEL_WIDTH, PANEL_HEIGHT);
+  swallowTouches(panel);
+  const view = root.addComponent(createNameView);
+  view.familyName = FAMILY_NAMES;
+  view.firstName2 = FIRST_NAMES_2;
+
+  addLabel(panel, "title", "填写昵称", { size: 60, color: Palette.ink, bold: true }, 0, 210);
+  view.editbox = addEditBox(panel, "editbox", "输入你的姓名", NAME_MAX_LENGTH, { y: 40, width: FIELD_WIDTH });
+
+  const y = -PANEL_HEIGHT / 2 + 120;
+  const random = clickEvent(root, "createNameView", "radomNameClicked");
+  addTextButton(panel, "randomBtn", "随机生成", "secondary", { x: -BUTTON_X, y, width: BUTTON_WIDTH }, random);
+  const ok = clickEvent(root, "createNameView", "okClicked");
+  addTextButton(panel, "okBtn", "确定", "primary", { x: BUTTON_X, y, width: BUTTON_WIDTH }, ok);
+  return root;
+}
+
+registerPrefab("PrefabBundle", CREATE_NAME_VIEW_PREFAB, buildCreateNameView);

@@ -1,0 +1,92 @@
+// The game scene's launch component: adds every app-wide manager to its node in a fixed order (each one
+// loads as it is added, so each may use those before it), then the application, and logs in. Whatever the
+// login answers, the application goes on to load the game.
+
+import { Component } from "../engine/core/Component.ts";
+import type { ConcreteComponentClass } from "../engine/core/Node.ts";
+import type { Vec2 } from "../engine/events/Polygon.ts";
+import { AdManage } from "./Framework/AdTopon/AdManage.ts";
+import { EventManage } from "./Framework/Managers/EventManage.ts";
+import { EverydayTaskManage } from "./Framework/Managers/EverydayTaskManage.ts";
+import { HttpHelper, type LoginResult } from "./Framework/Managers/HttpHelper.ts";
+import { heritageManage } from "./Framework/Managers/heritageManage.ts";
+import { OutItemManage } from "./Framework/Managers/OutItemManage.ts";
+import { outdebrisManage } from "./Framework/Managers/outdebrisManage.ts";
+import { outManage } from "./Framework/Managers/outManage.ts";
+import { PlatformManage } from "./Framework/Managers/PlatformManage/PlatformManage.ts";
+import { ResManage } from "./Framework/Managers/ResManage.ts";
+import { RoleManage } from "./Framework/Managers/RoleManage.ts";
+import { redPointManOutGame } from "./Framework/Managers/redPointManOutGame.ts";
+import { SignMange } from "./Framework/Managers/SignMange.ts";
+import { SoundManage } from "./Framework/Managers/SoundManage.ts";
+import { TableManage } from "./Framework/Managers/TableManage.ts";
+import { TalentDataManage } from "./Framework/Managers/TalentDataManage.ts";
+import { TimerManage } from "./Framework/Managers/TimerManage.ts";
+import { UIManage } from "./Framework/Managers/UIManage/UIManage.ts";
+import { ToolBox } from "./Framework/ToolBox/ToolBox.ts";
+import { GameApplication } from "./GameCentre/GameApplication.ts";
+import { AuthProxy } from "./ServerProxy/AuthProxy.ts";
+import { NetManage } from "./ServerProxy/NetManage.ts";
+import { TcpClient } from "./ServerProxy/TcpClient.ts";
+
+/** The app-wide managers, in the order they are added: later ones use earlier ones as they load. */
+export const LAUNCH_MANAGERS: readonly ConcreteComponentClass<Component>[] = [
+  UIManage,
+  ResManage,
+  SoundManage,
+  EventManage,
+  TimerManage,
+  TalentDataManage,
+  TableManage,
+  PlatformManage,
+  RoleManage,
+  AdManage,
+  outdebrisManage,
+  OutItemManage,
+  heritageManage,
+  outManage,
+  EverydayTaskManage,
+  SignMange,
+  redPointManOutGame,
+];
+
+export const OFFLINE_ALERT_TEXT = "首次打开游戏需要联网实名，请检查网络后重试";
+/** The game server's WebSocket address for a local test run; read only when the socket stack is on. */
+const LOCAL_GAME_SERVER = "ws://127.0.0.1:8787/socket";
+
+export class GameLanch extends Component {
+  static override readonly className = "GameLanch";
+
+  /** Start the socket stack (off in this configuration). */
+  m_useNet = false;
+  m_serveUrl = LOCAL_GAME_SERVER;
+  /** Switch the engine's collision world on. */
+  m_usePhy = false;
+  m_isDebug = false;
+  m_gravity: Vec2 = { x: 0, y: -320 };
+
+  override onLoad(): void {
+    ToolBox.getInstance().initLoadingView();
+    for (const Manager of LAUNCH_MANAGERS) this.node.addComponent(Manager);
+    TalentDataManage.Instance?.initData();
+    if (this.m_useNet) this.startNet();
+    const app = this.node.addComponent(GameApplication);
+    app.initPhy(this.m_usePhy, this.m_isDebug, this.m_gravity);
+    this.login();
+  }
+
+  /** One login attempt; the game goes on whatever it answers, and the start-up never waits for the alert. */
+  login(): void {
+    HttpHelper.httpLogin((result: LoginResult) => {
+      GameApplication.Instance?.EnterGame();
+      if (!result.isSuccess) ToolBox.AlertShow(OFFLINE_ALERT_TEXT);
+      ToolBox.getInstance().hideLoadingView(true);
+    });
+  }
+
+  private startNet(): void {
+    TcpClient.Instance.init();
+    AuthProxy.Instance.init();
+    this.node.addComponent(NetManage).init(this.m_serveUrl);
+  }
+}

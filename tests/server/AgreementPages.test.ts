@@ -1,0 +1,71 @@
+import assert from "node:assert/strict";
+import { request } from "node:http";
+import { after, before, describe, it } from "node:test";
+import { attachAgreementPages } from "../../server/agreement/AgreementPages.ts";
+import { type RunningServer, startServer } from "../../server/Server.ts";
+
+interface Reply {
+  status: number;
+  type: string;
+  body: string;
+}
+
+// Sends the path exactly as written: a client library would fold "/a/../b" before it left.
+function get(server: RunningServer, path: string, method = "GET"): Promise<Reply> {
+  return new Promise((done, fail) => {
+    const req = request({ host: "127.0.0.1", port: server.port, path, method }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      res.on("end", () => done({ status: res.statusCode ?? 0, type: String(res.headers["content-type"]), body }));
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+describe("the agreement pages below their base path", () => {
+  let server: RunningServer;
+
+  before(async () => {
+    server = await startServer({ port: 0 });
+    attachAgreementPages(server, "/agreement");
+  });
+
+  after(() => server.close());
+
+  const pages = [
+    { name: "protocol.html", title: "<title>用户协议</title>" },
+    { name: "privacy.html", title: "<title>隐私政策及儿童隐私保护声明</title>" },
+  ];
+  for (const page of pages) {
+    it(`serves ${page.name} as a Chinese HTML page marked as the operator's placeholder`, async () => {
+      const reply = await get(server, `/agreement/${page.name}`);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.type, "text/html; charset=utf-8");
+      assert.ok(reply.body.includes('<html lang="zh-CN">'));
+      assert.ok(reply.body.includes(page.title));
+      assert.ok(reply.body.includes("【示例文本】"));
+    });
+  }
+
+  const refused = [
+    { why: "a page that does not exist", path: "/agreement/terms.html" },
+    { why: "a file that is not a page", path: "/agreement/AgreementPages.ts" },
+    { why: "a path out of the folder", path: "/agreement/../start.ts" },
+    { why: "an encoded path out of the folder", path: "/agreement/%2e%2e%2fstart.ts" },
+    { why: "a page in a folder below", path: "/agreement/pages/protocol.html" },
+  ];
+  for (const r of refused) {
+    it(`answers 404 for ${r.why}`, async () => {
+      assert.equal((await get(server, r.path)).status, 404);
+    });
+  }
+
+  it("takes only GET and HEAD", async () => {
+    assert.equal((await get(server, "/agreement/protocol.html", "HEAD")).status, 200);
+    assert.equal((await get(server, "/agreement/protocol.html", "POST")).status, 405);
+  });
+});
