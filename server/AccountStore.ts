@@ -5,6 +5,7 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
+import { isRecord } from "../engine/core/Json.ts";
 
 /** Under the repository's data/ folder, which git ignores. */
 export const DEFAULT_STORE_PATH = fileURLToPath(new URL("../data/accounts.json", import.meta.url));
@@ -122,8 +123,4 @@ function toAccount(raw: unknown): AccountRecord | null {
     roleName: textOrNull(raw.roleName),
     roleUuid: textOrNull(raw.roleUuid),
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

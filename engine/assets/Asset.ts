@@ -1,6 +1,7 @@
 // The kinds of asset the engine hands out. A loaded asset is kept once per bundle and path with a count
 // of references; the asset manager (AssetManager.ts) frees it when the count falls to 0.
 
+import { isRecord } from "../core/Json.ts";
 import { log } from "../core/Logger.ts";
 import type { Node } from "../core/Node.ts";
 
@@ -289,10 +290,6 @@ export class AnimationClip extends Asset {
 }
 
 // ---- reading clip files ----
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isTime(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value) && value >= 0;

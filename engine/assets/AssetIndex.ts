@@ -1,6 +1,7 @@
 // The build-time list of every asset of every bundle (assets/index.json): bundle → path → entry.
 // Node and the browser both read it; it comes from outside, so reading it checks each entry and never throws.
 
+import { isRecord } from "../core/Json.ts";
 import { log } from "../core/Logger.ts";
 import type { AssetKind } from "./Asset.ts";
 
@@ -178,8 +179,4 @@ function readEntry(raw: unknown): IndexEntry | null {
   }
   if (typeof raw.tint === "string") entry.tint = raw.tint;
   return entry;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

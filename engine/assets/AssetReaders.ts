@@ -2,6 +2,7 @@
 // URL-backed or placeholder textures, atlases, and sound clips. File contents are outside data: a bad field
 // falls back and is logged; only an unreadable file or broken JSON fails the load.
 
+import { isRecord } from "../core/Json.ts";
 import { log } from "../core/Logger.ts";
 import {
   AnimationClip,
@@ -286,10 +287,6 @@ function toClipEvent(raw: unknown): ClipEvent[] {
 }
 
 // ---- outside data ----
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function record(value: unknown, key: string): Record<string, unknown> {
   const inner = isRecord(value) ? value[key] : undefined;

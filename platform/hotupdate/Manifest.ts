@@ -1,6 +1,7 @@
 // Hot-update manifests: the version of a set of game files, where to fetch newer ones, and each file's digest.
 // Manifests arrive from disk and from the network, so reading one checks every field and never throws.
 
+import { isRecord } from "../../engine/core/Json.ts";
 import { log } from "../../engine/core/Logger.ts";
 
 export interface ManifestAsset {
@@ -115,8 +116,4 @@ export function isSafeRelativePath(path: string): boolean {
 
 export function joinPath(base: string, relative: string): string {
   return base === "" ? relative : `${base.replace(/\/+$/, "")}/${relative.replace(/^\/+/, "")}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

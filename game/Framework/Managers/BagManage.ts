@@ -2,6 +2,7 @@
 // with a stock and a price set by the war state and the year's economy events. Written through at once.
 
 import { Component } from "../../../engine/core/Component.ts";
+import { isCount, isRecord, parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
@@ -403,22 +404,6 @@ function stockLimits(limits: string): [number, number] {
 
 function copyRow(row: ShopPropertyRow): ShopPropertyData {
   return ToolBox.getInstance().copyData(row) as ShopPropertyData;
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function isCount(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
 }
 
 /** A stored goods bag; entries that are not records are left out. Nothing when the value is no bag. */

@@ -3,6 +3,7 @@
 // the farm's crop-output modifiers and markers per age. Every change is written through at once.
 
 import { Component } from "../../../engine/core/Component.ts";
+import { isCount, isRecord, parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
@@ -382,22 +383,6 @@ function freshMaterials(): MaterialList {
 function readText(key: string): string | null {
   const text = storage().getItem(key);
   return text === null || text === "" ? null : text;
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function isCount(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
 }
 
 function isMaterial(value: unknown): value is MaterialRecord {

@@ -2,6 +2,7 @@
 // one signed GET answered with JSON. What the answers settle goes to the device's store for the first-run gate.
 // The log names requests and outcomes only: never an address, the signature, the key, a legal name or an id number.
 
+import { isRecord } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { device } from "../../../platform/device.ts";
 import { type HttpHeaders, httpGet } from "../../../platform/http.ts";
@@ -263,8 +264,4 @@ function parseReply(body: string): AccountResponse | null {
   if (typeof parsed.msg === "string") reply.msg = parsed.msg;
   if (isRecord(parsed.data)) reply.data = parsed.data;
   return reply;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -3,6 +3,7 @@
 // the heroine list of the loaded life. Every write goes to the device's store at once.
 
 import { Component } from "../../../engine/core/Component.ts";
+import { isRecord, parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
@@ -631,18 +632,6 @@ function lightHeroineHint(id: string): void {
 
 function isGameType(gameType: number): boolean {
   return GAME_TYPES.includes(gameType);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** A parsed `RoleIdInfo`; nothing when the value is not one. */
