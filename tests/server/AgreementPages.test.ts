@@ -1,30 +1,10 @@
 import assert from "node:assert/strict";
-import { request } from "node:http";
 import { after, before, describe, it } from "node:test";
 import { attachAgreementPages } from "../../server/agreement/AgreementPages.ts";
 import { type RunningServer, startServer } from "../../server/Server.ts";
+import { rawGet } from "../support/rawGet.ts";
 
-interface Reply {
-  status: number;
-  type: string;
-  body: string;
-}
-
-// Sends the path exactly as written: a client library would fold "/a/../b" before it left.
-function get(server: RunningServer, path: string, method = "GET"): Promise<Reply> {
-  return new Promise((done, fail) => {
-    const req = request({ host: "127.0.0.1", port: server.port, path, method }, (res) => {
-      let body = "";
-      res.setEncoding("utf8");
-      res.on("data", (chunk: string) => {
-        body += chunk;
-      });
-      res.on("end", () => done({ status: res.statusCode ?? 0, type: String(res.headers["content-type"]), body }));
-    });
-    req.on("error", fail);
-    req.end();
-  });
-}
+const get = rawGet;
 
 describe("the agreement pages below their base path", () => {
   let server: RunningServer;

@@ -1,32 +1,12 @@
 import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { type RunningServer, resolveInside, startServer } from "../../server/Server.ts";
+import { rawGet } from "../support/rawGet.ts";
 
-interface Reply {
-  status: number;
-  type: string;
-  body: string;
-}
-
-// Sends the path exactly as written: a client library would fold "/a/../b" before it left.
-function get(server: RunningServer, path: string, method = "GET"): Promise<Reply> {
-  return new Promise((done, fail) => {
-    const req = request({ host: "127.0.0.1", port: server.port, path, method }, (res) => {
-      let body = "";
-      res.setEncoding("utf8");
-      res.on("data", (chunk: string) => {
-        body += chunk;
-      });
-      res.on("end", () => done({ status: res.statusCode ?? 0, type: String(res.headers["content-type"]), body }));
-    });
-    req.on("error", fail);
-    req.end();
-  });
-}
+const get = rawGet;
 
 const SECRET = "outside the site";
 let base: string;
