@@ -22,5 +22,6 @@ if (files.length === 0) {
 }
 const result = spawnSync(process.execPath, ["--import", "tsx", "--test", "--test-reporter=spec", ...files], {
   stdio: "inherit",
+  env: { LOG_CONSOLE: "off", ...process.env },
 });
 process.exit(result.status ?? 1);

@@ -15,7 +15,13 @@ const RECENT_MAX = 500;
 
 const sinks = new Set<LogSink>();
 const recent: LogLine[] = [];
-let consoleLevel: LogLevel | "off" = "warn";
+// Test runs set LOG_CONSOLE=off: tests read the log through captureLogs, and the echo only buries results.
+let consoleLevel: LogLevel | "off" = consoleLevelFromEnvironment() ?? "warn";
+
+function consoleLevelFromEnvironment(): LogLevel | "off" | null {
+  const env: unknown = (globalThis as { process?: { env?: Record<string, unknown> } }).process?.env?.LOG_CONSOLE;
+  return env === "off" || (typeof env === "string" && env in ORDER) ? (env as LogLevel | "off") : null;
+}
 
 function format(parts: unknown[]): string {
   return parts
