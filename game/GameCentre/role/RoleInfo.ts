@@ -207,64 +207,21 @@ function emptySlots(): string[] {
   return ["", "", "", ""];
 }
 
-/** Loaded fields that take a fallback when the stored value counts as false. */
+/** Fields that never take a reset value on load: loaded as stored, or by rules of their own. */
+const NO_FALLBACK: readonly (keyof RoleData)[] = [
+  ...LOADED_AS_STORED,
+  "uid",
+  "incursion_result",
+  "isOver",
+  "task_lists",
+  "industrialList",
+];
+
+/** Loaded fields that take a fallback when the stored value counts as false: the reset values but three. */
 function loadFallbacks(): Partial<RoleData> {
-  return {
-    countrty: defaultCountry(),
-    age: RoleManage.BIRDTHDAY_AGE,
-    maxage: RoleManage.MAX_AGE,
-    lifePercent: 0,
-    strategyPercent: 0,
-    attackPercent: 0,
-    literaryTalentPercent: 0,
-    wisdomPercent: 0,
-    knowledgePercent: 0,
-    visiblePropertyValue: 0,
-    popularity: 0,
-    exploit: 0,
-    exploit_id: 0,
-    exploitname: COMMONER,
-    nobility_id: 0,
-    nobility_name: "",
-    nobility_age: 0,
-    pre_title_of_nobility_id: 0,
-    pre_nobility_name: "",
-    pre_nobility_age: 0,
-    temp_resultValue: 0,
-    actionPoint: 0,
-    actionPoint_total: BASE_ACTION_POINTS,
-    ruzhui_wife_id: "",
-    ruzhui_age: 0,
-    ruzhui_age_time: 0,
-    ruzhui_wife_parent_money: 0,
-    is_self_help: false,
-    self_help_age: 0,
-    marry_wife_id: "",
-    marry_age: 0,
-    otherMarryDataStr: "",
-    exam_type: 0,
-    exam_number: 0,
-    exam_age: 0,
-    exam_age_time: 0,
-    exam_end: false,
-    my_test_title: "",
-    isIncursion_country_ids: [],
-    isIncursion_ages: [],
-    is_recover_lost_territory: false,
-    incursion_select: 0,
-    isCreateDrug: false,
-    isCreateArms: false,
-    isHurt: false,
-    myEquipids: emptySlots(),
-    skill_list: [],
-    isFirst: false,
-    isRelife: false,
-    die_type: DEI_TYPE.DIE_NULL,
-    career_id: 0,
-    herFamilyid: 0,
-    story_lists: [],
-    children_ids: [],
-  };
+  const fallbacks: Partial<RoleData> = { ...resetRecord(), exploitname: COMMONER, actionPoint: 0, isFirst: false };
+  for (const key of NO_FALLBACK) delete fallbacks[key];
+  return fallbacks;
 }
 
 function resetRecord(): RoleData {
