@@ -1,7 +1,7 @@
 // The one out-of-game item that the out-of-game item table lacks: "长生丸", which opens the endless mode.
 
-import { ToolBox } from "../Framework/ToolBox/ToolBox.ts";
-import { type ListLike, listLike, rowsOf } from "./objectProperty.ts";
+import { copyData } from "../Framework/Common/copyData.ts";
+import { type ListLike, listLike, rowsOf } from "../Framework/Common/ListLike.ts";
 
 /** The fields of an out-of-game item, without the prices. */
 export interface ObjectItemConfigRow {
@@ -38,5 +38,5 @@ export const ObjectItemConfig: ListLike<ObjectItemConfigRow> = listLike([
 export function objectItemConfigByName(name: string): ObjectItemConfigData | null {
   if (!name) return null;
   const row = rowsOf(ObjectItemConfig).find((r) => r.name.includes(name));
-  return row ? (ToolBox.getInstance().copyData(row) as ObjectItemConfigData) : null;
+  return row ? (copyData(row) as ObjectItemConfigData) : null;
 }

@@ -1,7 +1,7 @@
 // The 41 materials of a life (techniques, recipes, seeds, sketches, designs, impressions of the heroines,
 // one book) with the state each has when a life begins. The item bag copies the whole list into each life.
 
-import { type ListLike, listLike } from "./objectProperty.ts";
+import { type ListLike, listLike } from "../Framework/Common/ListLike.ts";
 
 export interface InObjectPropertyRow {
   /** "object_in_" and a number, or the id of the item row that doubles as the material. */

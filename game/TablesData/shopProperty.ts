@@ -1,7 +1,7 @@
 // The 30 goods a year's market can offer, drawn by their index. A good's row and its item row share the id;
 // the market reads the type text here, which differs from the item's type list for some goods.
 
-import { type ListLike, listLike } from "./objectProperty.ts";
+import { type ListLike, listLike } from "../Framework/Common/ListLike.ts";
 
 export interface ShopPropertyRow {
   readonly id: string;

@@ -8,13 +8,9 @@ import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
 import { inObjectProperty } from "../../TablesData/inObjectProperty.ts";
-import {
-  type ObjectPropertyData,
-  objectProperty,
-  objectPropertyById,
-  rowsOf,
-} from "../../TablesData/objectProperty.ts";
+import { type ObjectPropertyData, objectProperty, objectPropertyById } from "../../TablesData/objectProperty.ts";
 import type { ShopPropertyData } from "../../TablesData/shopProperty.ts";
+import { rowsOf } from "../Common/ListLike.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { ToolBox } from "../ToolBox/ToolBox.ts";
 import { BagManage } from "./BagManage.ts";

@@ -19,6 +19,7 @@ import type { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { device } from "../../../platform/device.ts";
 import { PlayStoryView, type StoryContext, type StoryResult } from "../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import { copyData } from "../Common/copyData.ts";
 import { EquipmentManage, OBJECTTYPE } from "../Managers/EquipmentManage.ts";
 import { EventManage } from "../Managers/EventManage.ts";
 import { RoleManage } from "../Managers/RoleManage.ts";
@@ -29,8 +30,6 @@ import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { OriginType, type PropertyEntry, ROLE_PROPERTY_type, UI_TYPE_ID } from "../SysConfig/SysConfig.ts";
 import { type AlertCallback, AlertView } from "./Alert/AlertView.ts";
 import { LOADING_PREFAB, type LoadingCallback, LoadingView } from "./LoadingView/LoadingView.ts";
-import "./Alert/AlertView.prefab.ts";
-import "./LoadingView/LoadingView.prefab.ts";
 
 export type LocalValue = number | string | null;
 
@@ -270,8 +269,7 @@ export class ToolBox {
 
   /** A deep copy through JSON; no value, 0, false and "" give "". */
   copyData<T>(value: T): T {
-    if (!value) return "" as T;
-    return JSON.parse(JSON.stringify(value)) as T;
+    return copyData(value);
   }
 
   static getRolePropertyByid(id: number | string): PropertyEntry | null {

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+import { rowsOf } from "../../../game/Framework/Common/ListLike.ts";
 import { inObjectProperty } from "../../../game/TablesData/inObjectProperty.ts";
-import { rowsOf } from "../../../game/TablesData/objectProperty.ts";
 
 const rows = rowsOf(inObjectProperty);
 

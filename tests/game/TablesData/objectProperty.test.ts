@@ -1,12 +1,12 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+import { rowsOf } from "../../../game/Framework/Common/ListLike.ts";
 import { inObjectProperty } from "../../../game/TablesData/inObjectProperty.ts";
 import {
   objectProperty,
   objectPropertyById,
   objectPropertyByName,
   quality_desc,
-  rowsOf,
 } from "../../../game/TablesData/objectProperty.ts";
 
 const rows = rowsOf(objectProperty);

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { objectProperty, quality_desc, rowsOf } from "../../../game/TablesData/objectProperty.ts";
+import { rowsOf } from "../../../game/Framework/Common/ListLike.ts";
+import { objectProperty, quality_desc } from "../../../game/TablesData/objectProperty.ts";
 import { shopProperty } from "../../../game/TablesData/shopProperty.ts";
 
 const goods = rowsOf(shopProperty);

@@ -8,13 +8,13 @@ import {
   type RewardedVideoCallback,
   type RewardedVideoResult,
 } from "../../../../game/Framework/AdTopon/AdManage.ts";
+import { rowsOf } from "../../../../game/Framework/Common/ListLike.ts";
 import type { BagManage, ShopGood } from "../../../../game/Framework/Managers/BagManage.ts";
 import type { ItemRecord } from "../../../../game/Framework/Managers/EquipmentManage.ts";
 import { TaskEventManage, type YearEvent } from "../../../../game/Framework/Managers/TaskEventManage.ts";
 import { WarManage } from "../../../../game/Framework/Managers/WarManage.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { eventTypeConfig } from "../../../../game/TablesData/eventTypeConfig.ts";
-import { rowsOf } from "../../../../game/TablesData/objectProperty.ts";
 import { type ShopPropertyRow, shopProperty } from "../../../../game/TablesData/shopProperty.ts";
 import { type BagWorld, bagWorld, item, ROLE_KEY, stored } from "./bagFixture.ts";
 

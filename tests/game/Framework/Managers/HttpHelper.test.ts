@@ -12,6 +12,7 @@ import { EventManage } from "../../../../game/Framework/Managers/EventManage.ts"
 import { type AccountResponse, HttpHelper } from "../../../../game/Framework/Managers/HttpHelper.ts";
 import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
+import "../../../../game/Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { FakeDevice, type FakeDeviceOptions, setDevice } from "../../../../platform/device.ts";
 import { FakeTransport, ManualTimers, type PendingRequest } from "../../../../platform/FakeHttp.ts";

@@ -1,6 +1,7 @@
 // A story life at age 5 with the item bag, the out-of-game item list and the relic store loaded, and the
 // goods bag unless told otherwise; plus item records made as the game's adders make them.
 
+import { rowsOf } from "../../../../game/Framework/Common/ListLike.ts";
 import { BagManage } from "../../../../game/Framework/Managers/BagManage.ts";
 import { EquipmentManage, type ItemRecord } from "../../../../game/Framework/Managers/EquipmentManage.ts";
 import { EventManage } from "../../../../game/Framework/Managers/EventManage.ts";
@@ -8,7 +9,7 @@ import { heritageManage } from "../../../../game/Framework/Managers/heritageMana
 import { OutItemManage } from "../../../../game/Framework/Managers/OutItemManage.ts";
 import { GAME_TYPE_MODEL } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { GameEvents } from "../../../../game/Framework/SysConfig/GameEvents.ts";
-import { objectProperty, rowsOf } from "../../../../game/TablesData/objectProperty.ts";
+import { objectProperty } from "../../../../game/TablesData/objectProperty.ts";
 import { createLife, type RoleWorld, roleWorld, type WorldOptions } from "./roleFixture.ts";
 
 export const ROLE_KEY = "curRole_0_1";
