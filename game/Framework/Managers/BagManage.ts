@@ -2,10 +2,9 @@
 // with a stock and a price set by the war state and the year's economy events. Written through at once.
 
 import { Component } from "../../../engine/core/Component.ts";
-import { isCount, isRecord, parseJson } from "../../../engine/core/Json.ts";
+import { isCount, isRecord } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
-import { storage } from "../../../engine/storage/Storage.ts";
 import { TaskEventType } from "../../TablesData/eventTypeConfig.ts";
 import { objectPropertyById } from "../../TablesData/objectProperty.ts";
 import { type ShopPropertyData, type ShopPropertyRow, shopProperty } from "../../TablesData/shopProperty.ts";
@@ -16,7 +15,7 @@ import { Toast } from "../ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../ToolBox/ToolBox.ts";
 import { type ItemRecord, OBJECTTYPE } from "./EquipmentManage.ts";
 import { EventManage } from "./EventManage.ts";
-import { RoleManage } from "./RoleManage.ts";
+import { currentAge, RoleStore } from "./RoleStore.ts";
 import { TaskEventManage, type YearEvent } from "./TaskEventManage.ts";
 import { WarManage } from "./WarManage.ts";
 
@@ -61,7 +60,7 @@ export class BagManage extends Component {
   static override readonly className = "BagManage";
   static Instance: BagManage | null = null;
 
-  roleKey = "";
+  private store = new RoleStore("BagManage", "");
   isWar = false;
   private bag: BagRecord = freshBag();
   private shopData: ShopGood[] | null = null;
@@ -70,13 +69,16 @@ export class BagManage extends Component {
     if (!claimInstance(BagManage, this)) return;
     // The utility singleton's room test for goods asks the live bag through this hook.
     ToolBox.goodsBag = () => BagManage.Instance;
-    const roles = RoleManage.Instance;
-    this.roleKey = roles ? roles.getCurRoleKey(roles.getCurGameType()) : "";
+    this.store = new RoleStore("BagManage");
     this.initBagData();
   }
 
   override onDestroy(): void {
     releaseInstance(BagManage, this);
+  }
+
+  get roleKey(): string {
+    return this.store.roleKey;
   }
 
   getRoleKey(): string {
@@ -86,20 +88,10 @@ export class BagManage extends Component {
   // ---- the goods bag ----
 
   initBagData(): void {
-    const text = storage().getItem(KEY_BAG + this.roleKey);
-    if (text === null || text === "") {
-      this.bag = freshBag();
-      this.savingBagData();
-      return;
-    }
-    const record = toBagRecord(parseJson(text));
-    if (!record) {
-      log.error("BagManage: unreadable goods bag, an empty one is used and the stored text is kept", this.roleKey);
-      this.bag = freshBag();
-      return;
-    }
-    this.bag = record;
-    this.savingBagData();
+    const record = this.store.read(this.store.key(KEY_BAG), toBagRecord, "goods bag, an empty one is used");
+    this.bag = record ?? freshBag();
+    // An unreadable bag stays stored as it was, so nothing is lost before someone looks at it.
+    if (record !== null) this.savingBagData();
   }
 
   getBagData(): BagRecord {
@@ -179,7 +171,7 @@ export class BagManage extends Component {
 
   savingBagData(): void {
     this.checkData();
-    storage().setItem(KEY_BAG + this.roleKey, JSON.stringify(this.bag));
+    this.store.write(this.store.key(KEY_BAG), this.bag);
     EventManage.Instance?.dispatchEvent(GameEvents.my_bag_changed);
   }
 
@@ -210,7 +202,7 @@ export class BagManage extends Component {
 
   /** The market of the role's age: the stored one, or six goods drawn at the year's first visit. */
   initShopData(): ShopGood[] | null {
-    const age = roleAge();
+    const age = currentAge();
     if (age === null) {
       log.warn("BagManage: no role, no market");
       return this.shopData;
@@ -271,9 +263,9 @@ export class BagManage extends Component {
 
   /** Writes the market under the role's age at the time of the call. */
   saveShopData(): void {
-    const age = roleAge();
+    const age = currentAge();
     if (!this.shopData || age === null) return;
-    storage().setItem(this.shopKey(age), JSON.stringify(this.shopData));
+    this.store.write(this.store.key(KEY_SHOP, age), this.shopData);
   }
 
   private purchaseEntry(record: ShopGood): ItemRecord | null {
@@ -356,16 +348,7 @@ export class BagManage extends Component {
   }
 
   private readMarket(age: number): ShopGood[] | null {
-    const text = storage().getItem(this.shopKey(age));
-    if (text === null || text === "") return null;
-    const list = parseJson(text);
-    if (Array.isArray(list) && list.every(isRecord)) return list as ShopGood[];
-    log.error("BagManage: unreadable market, a new one is drawn", age, text);
-    return null;
-  }
-
-  private shopKey(age: number): string {
-    return `${KEY_SHOP}${this.roleKey}_age_${age}`;
+    return this.store.read(this.store.key(KEY_SHOP, age), toMarket, "market, a new one is drawn") ?? null;
   }
 }
 
@@ -373,8 +356,8 @@ function freshBag(): BagRecord {
   return { data: [], bagNum: START_SLOTS, maxNum: MOST_SLOTS };
 }
 
-function roleAge(): number | null {
-  return RoleManage.Instance?.getRole()?.get_Age() ?? null;
+function toMarket(value: unknown): ShopGood[] | null {
+  return Array.isArray(value) && value.every(isRecord) ? (value as ShopGood[]) : null;
 }
 
 /** The year's economy events, in list order; an age without a stored list has none. */

@@ -4,13 +4,13 @@
 import { Component } from "../../../engine/core/Component.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
-import { storage } from "../../../engine/storage/Storage.ts";
 import { type BufferRow, bufferConfig } from "../../TablesData/bufferConfig.ts";
 import { AdManage, type RewardedVideoResult } from "../AdTopon/AdManage.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { Toast } from "../ToolBox/Toast/Toast.ts";
 import { EventManage } from "./EventManage.ts";
-import { currentAge, currentRoleKey, parseStoredList, ValueManage } from "./ValueManage.ts";
+import { currentAge, RoleStore } from "./RoleStore.ts";
+import { ValueManage } from "./ValueManage.ts";
 
 /** A held buff: a copy of its row, with the age it was bought (`begin`) and the last age it holds (`end`). */
 export interface BuffRecord extends Omit<BufferRow, "begin" | "end"> {
@@ -26,12 +26,12 @@ export class BufferManage extends Component {
   static override readonly className = "BufferManage";
   static Instance: BufferManage | null = null;
 
-  roleKey = "";
+  private store = new RoleStore("BufferManage", "");
   _tempData: BuffRecord[] = [];
 
   override onLoad(): void {
     if (!claimInstance(BufferManage, this)) return;
-    this.roleKey = currentRoleKey();
+    this.store = new RoleStore("BufferManage");
     this.initData();
   }
 
@@ -39,9 +39,13 @@ export class BufferManage extends Component {
     releaseInstance(BufferManage, this);
   }
 
+  get roleKey(): string {
+    return this.store.roleKey;
+  }
+
   /** Loads the held buffs, drops those run out and always writes the list back. */
   initData(): void {
-    const stored = parseStoredList<BuffRecord>(storage().getItem(KEY_BUFFERS + this.roleKey), "BufferManage");
+    const stored = this.store.readList<BuffRecord>(this.store.key(KEY_BUFFERS));
     this._tempData = stored ?? [];
     if (stored) this.checkData();
     this.savingData();
@@ -61,7 +65,7 @@ export class BufferManage extends Component {
   }
 
   savingData(): void {
-    storage().setItem(KEY_BUFFERS + this.roleKey, JSON.stringify(this._tempData));
+    this.store.write(this.store.key(KEY_BUFFERS), this._tempData);
     EventManage.Instance?.dispatchEvent(GameEvents.my_buffer_changed);
   }
 

@@ -3,7 +3,7 @@
 // the farm's crop-output modifiers and markers per age. Every change is written through at once.
 
 import { Component } from "../../../engine/core/Component.ts";
-import { isCount, isRecord, parseJson } from "../../../engine/core/Json.ts";
+import { isCount, isRecord } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
@@ -18,6 +18,7 @@ import { EventManage } from "./EventManage.ts";
 import { heritageManage } from "./heritageManage.ts";
 import { OutItemManage, type OutItemRecord } from "./OutItemManage.ts";
 import { RoleManage } from "./RoleManage.ts";
+import { RoleStore } from "./RoleStore.ts";
 
 export enum OBJECTTYPE {
   OBJECT_TYPE_EQUIP = 0,
@@ -95,14 +96,13 @@ export class EquipmentManage extends Component {
   static override readonly className = "EquipmentManage";
   static Instance: EquipmentManage | null = null;
 
-  roleKey = "";
+  private store = new RoleStore("EquipmentManage", "");
   _tempData: EquipBagRecord = { data: [], state: 0 };
   inObjectPropertyData: MaterialList = { length: 0 };
 
   override onLoad(): void {
     if (!claimInstance(EquipmentManage, this)) return;
-    const roles = RoleManage.Instance;
-    this.roleKey = roles ? roles.getCurRoleKey(roles.getCurGameType()) : "";
+    this.store = new RoleStore("EquipmentManage");
     this.initBagData();
     this.getInObjectProperty();
   }
@@ -111,38 +111,23 @@ export class EquipmentManage extends Component {
     releaseInstance(EquipmentManage, this);
   }
 
+  get roleKey(): string {
+    return this.store.roleKey;
+  }
+
   // ---- loading ----
 
   initBagData(): void {
-    const text = readText(KEY_BAG + this.roleKey);
-    if (text === null) {
-      this._tempData = { data: [], state: 0 };
-      this.savingBagData();
-      return;
-    }
-    const record = toEquipBag(parseJson(text));
-    if (record) {
-      this._tempData = record;
-      return;
-    }
-    log.error("EquipmentManage: unreadable bag, an empty one is used and the stored text is kept", this.roleKey);
-    this._tempData = { data: [], state: 0 };
+    const record = this.store.read(this.store.key(KEY_BAG), toEquipBag, "bag, an empty one is used");
+    this._tempData = record ?? { data: [], state: 0 };
+    if (record === undefined) this.savingBagData();
   }
 
   getInObjectProperty(): MaterialList {
-    const text = readText(this.roleKey + KEY_MATERIALS);
-    if (text === null) {
-      this.inObjectPropertyData = freshMaterials();
-      this.saveMaterials();
-      return this.inObjectPropertyData;
-    }
-    const list = toMaterialList(parseJson(text));
-    if (list) {
-      this.inObjectPropertyData = list;
-    } else {
-      log.error("EquipmentManage: unreadable material list, the table's is used and the stored text is kept");
-      this.inObjectPropertyData = freshMaterials();
-    }
+    const key = this.roleKey + KEY_MATERIALS;
+    const list = this.store.read(key, toMaterialList, "material list, the table's is used");
+    this.inObjectPropertyData = list ?? freshMaterials();
+    if (list === undefined) this.saveMaterials();
     return this.inObjectPropertyData;
   }
 
@@ -234,7 +219,7 @@ export class EquipmentManage extends Component {
 
   savingBagData(): void {
     this.checkData();
-    storage().setItem(KEY_BAG + this.roleKey, JSON.stringify(this._tempData));
+    this.store.write(this.store.key(KEY_BAG), this._tempData);
     EventManage.Instance?.dispatchEvent(GameEvents.my_bag_changed);
   }
 
@@ -314,8 +299,8 @@ export class EquipmentManage extends Component {
   /** The ploughing game was won this year; a second win changes nothing. */
   setFramOutBuffer(): void {
     const key = this.farmKey(KEY_FARM_BUFFER, 0);
-    if (key === null || readText(key) !== null) return;
-    storage().setItem(key, JSON.stringify({ value: PLOUGH_BONUS }));
+    if (key === null || this.store.readText(key) !== null) return;
+    this.store.write(key, { value: PLOUGH_BONUS });
   }
 
   /** Seedlings were harvested this year, so next year's report pays no default farm output. */
@@ -327,17 +312,13 @@ export class EquipmentManage extends Component {
   /** Whether seedlings were harvested in the year before the role's age (the report runs after it rose). */
   getDefaultFramOutput(): boolean {
     const key = this.farmKey(KEY_FARM_DEFAULT, -1);
-    return key !== null && readText(key) !== null;
+    return key !== null && this.store.readText(key) !== null;
   }
 
   private ploughBonus(): number | null {
     const key = this.farmKey(KEY_FARM_BUFFER, 0);
-    const text = key === null ? null : readText(key);
-    if (text === null) return null;
-    const marker = parseJson(text);
-    if (isRecord(marker) && typeof marker.value === "number") return marker.value;
-    log.warn("EquipmentManage: unreadable ploughing marker passed over", key, text);
-    return null;
+    if (key === null) return null;
+    return this.store.read(key, ploughValue, "ploughing marker, passed over") ?? null;
   }
 
   /** The farm marker key of the role's age plus `offset`; nothing without a role. */
@@ -367,7 +348,7 @@ export class EquipmentManage extends Component {
   }
 
   private saveMaterials(): void {
-    storage().setItem(this.roleKey + KEY_MATERIALS, JSON.stringify(this.inObjectPropertyData));
+    this.store.write(this.roleKey + KEY_MATERIALS, this.inObjectPropertyData);
   }
 }
 
@@ -375,10 +356,8 @@ function freshMaterials(): MaterialList {
   return ToolBox.getInstance().copyData(inObjectProperty) as MaterialList;
 }
 
-/** The stored text under a key; nothing for a missing or empty value. */
-function readText(key: string): string | null {
-  const text = storage().getItem(key);
-  return text === null || text === "" ? null : text;
+function ploughValue(marker: unknown): number | null {
+  return isRecord(marker) && typeof marker.value === "number" ? marker.value : null;
 }
 
 function isMaterial(value: unknown): value is MaterialRecord {

@@ -4,11 +4,11 @@
 import { Component } from "../../../engine/core/Component.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
-import { storage } from "../../../engine/storage/Storage.ts";
 import { TaskEventType } from "../../TablesData/eventTypeConfig.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { EventManage } from "./EventManage.ts";
-import { currentAge, currentRoleKey, parseStoredList, sameNumber, ValueManage } from "./ValueManage.ts";
+import { currentAge, RoleStore } from "./RoleStore.ts";
+import { sameNumber, ValueManage } from "./ValueManage.ts";
 
 /** One line of a year's report; fields this store does not read are carried unchanged. */
 export interface YearEvent {
@@ -40,17 +40,21 @@ export class TaskEventManage extends Component {
   static override readonly className = "TaskEventManage";
   static Instance: TaskEventManage | null = null;
 
-  roleKey = "";
+  private store = new RoleStore("TaskEventManage", "");
   _tempData: YearEvent[] = [];
   curAge = 0;
 
   override onLoad(): void {
     if (!claimInstance(TaskEventManage, this)) return;
-    this.roleKey = currentRoleKey();
+    this.store = new RoleStore("TaskEventManage");
   }
 
   override onDestroy(): void {
     releaseInstance(TaskEventManage, this);
+  }
+
+  get roleKey(): string {
+    return this.store.roleKey;
   }
 
   /** Loads the list of the role's current age and drops what has run out. */
@@ -86,7 +90,7 @@ export class TaskEventManage extends Component {
   }
 
   savingData(): void {
-    storage().setItem(this.keyOf(this.curAge), JSON.stringify(this._tempData));
+    this.store.write(this.store.key(KEY_EVENTS, this.curAge), this._tempData);
     EventManage.Instance?.dispatchEvent(GameEvents.my_task_event_changed);
   }
 
@@ -150,11 +154,7 @@ export class TaskEventManage extends Component {
   }
 
   private readList(age: number): YearEvent[] | null {
-    return parseStoredList<YearEvent>(storage().getItem(this.keyOf(age)), "TaskEventManage");
-  }
-
-  private keyOf(age: number): string {
-    return `${KEY_EVENTS}${this.roleKey}_age_${age}`;
+    return this.store.readList<YearEvent>(this.store.key(KEY_EVENTS, age));
   }
 }
 

@@ -2,12 +2,10 @@
 // buffs, each holding until its `end` age. Written through to the device's store on every change.
 
 import { Component } from "../../../engine/core/Component.ts";
-import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
-import { storage } from "../../../engine/storage/Storage.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { EventManage } from "./EventManage.ts";
-import { RoleManage } from "./RoleManage.ts";
+import { currentAge, RoleStore } from "./RoleStore.ts";
 
 /** What a record is made from: a year's event or a bought buff, with all its other fields carried along. */
 export interface ValueSource {
@@ -31,12 +29,12 @@ export class ValueManage extends Component {
   static override readonly className = "ValueManage";
   static Instance: ValueManage | null = null;
 
-  roleKey = "";
+  private store = new RoleStore("ValueManage", "");
   _tempData: ValueRecord[] = [];
 
   override onLoad(): void {
     if (!claimInstance(ValueManage, this)) return;
-    this.roleKey = currentRoleKey();
+    this.store = new RoleStore("ValueManage");
     this.initData();
   }
 
@@ -44,8 +42,12 @@ export class ValueManage extends Component {
     releaseInstance(ValueManage, this);
   }
 
+  get roleKey(): string {
+    return this.store.roleKey;
+  }
+
   initData(): ValueRecord[] {
-    const stored = parseStoredList<ValueRecord>(storage().getItem(KEY_VALUES + this.roleKey), "ValueManage");
+    const stored = this.store.readList<ValueRecord>(this.store.key(KEY_VALUES));
     this._tempData = stored ?? [];
     if (stored) this.checkData();
     return this._tempData;
@@ -72,7 +74,7 @@ export class ValueManage extends Component {
   }
 
   savingData(): void {
-    storage().setItem(KEY_VALUES + this.roleKey, JSON.stringify(this._tempData));
+    this.store.write(this.store.key(KEY_VALUES), this._tempData);
     EventManage.Instance?.dispatchEvent(GameEvents.my_task_event_changed);
   }
 
@@ -115,37 +117,4 @@ function recordsOf(source: ValueSource): ValueRecord[] {
 /** Numbers and their decimal texts compare equal. */
 export function sameNumber(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) === String(b);
-}
-
-/** The current life's role key, or "" without a role manager. */
-export function currentRoleKey(): string {
-  const roles = RoleManage.Instance;
-  return roles ? roles.getCurRoleKey(roles.getCurGameType()) : "";
-}
-
-/** The role's age, or nothing while there is no role. */
-export function currentAge(): number | null {
-  return RoleManage.Instance?.getRole()?.get_Age() ?? null;
-}
-
-/**
- * The records of a stored JSON list: nothing when no list is stored; a text that is not a JSON list reads
- * as empty and entries that are not records are left out, both logged.
- */
-export function parseStoredList<T>(text: string | null, owner: string): T[] | null {
-  if (text === null || text === "") return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    log.error(`${owner}: the stored list is not JSON, read as empty`, text);
-    return [];
-  }
-  if (!Array.isArray(parsed)) {
-    log.error(`${owner}: the stored value is not a list, read as empty`, text);
-    return [];
-  }
-  const records = parsed.filter((e) => typeof e === "object" && e !== null && !Array.isArray(e));
-  if (records.length < parsed.length) log.error(`${owner}: stored entries that are not records left out`);
-  return records as T[];
 }
