@@ -59,8 +59,9 @@ export class ActionManager {
 
   step(dt: number): void {
     for (const [target, list] of [...this.byTarget]) {
-      if (isPaused(target)) continue;
       for (const action of [...list]) {
+        // An earlier callback in this step may have destroyed or hidden the target.
+        if (isPaused(target)) break;
         if (action.stopped) continue;
         if (action.step(dt) >= 0) this.finish(target, action);
       }
