@@ -91,6 +91,18 @@ describe("component lifecycle", () => {
     assert.deepEqual(order.slice(3), ["start A", "start B", "start C", "update A", "update B", "update C"]);
   });
 
+  it("starts a component added by a timer in that same step, before its first update", () => {
+    const canvas = setup();
+    let added = 0;
+    director.scheduleOnce(() => {
+      added = director.frame;
+      probe(canvas, "late");
+    }, 0.1);
+    director.tick(0.1);
+    assert.equal(added, director.frame);
+    assert.deepEqual(calls, ["?.onLoad", "?.onEnable", "late.start", "late.update", "late.lateUpdate"]);
+  });
+
   it("waits with onLoad until a detached or inactive node joins the running scene", () => {
     const canvas = setup();
     const node = new Node("later");
