@@ -14,14 +14,22 @@ function collect(dir, out) {
   return out;
 }
 
+// Each file, and each test in it, fails after this long: a test left waiting on a promise that never
+// settles then fails in minutes and names its file, instead of holding the whole run to CI's limit.
+const FILE_TIMEOUT_MS = 120_000;
+
 const roots = process.argv.slice(2);
 const files = roots.flatMap((root) => (statSync(root).isDirectory() ? collect(root, []) : [root]));
 if (files.length === 0) {
   console.error(`no test files under ${roots.join(", ")}`);
   process.exit(1);
 }
-const result = spawnSync(process.execPath, ["--import", "tsx", "--test", "--test-reporter=spec", ...files], {
-  stdio: "inherit",
-  env: { LOG_CONSOLE: "off", ...process.env },
-});
+const result = spawnSync(
+  process.execPath,
+  ["--import", "tsx", "--test", "--test-reporter=spec", `--test-timeout=${FILE_TIMEOUT_MS}`, ...files],
+  {
+    stdio: "inherit",
+    env: { LOG_CONSOLE: "off", ...process.env },
+  },
+);
 process.exit(result.status ?? 1);

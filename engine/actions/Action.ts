@@ -68,6 +68,11 @@ export abstract class Action {
   protected abstract advance(dt: number): number;
 }
 
+/** The value at progress `t` from `from` to `to`; at the end exactly `to`, with no rounding step. */
+export function lerp(from: number, to: number, t: number): number {
+  return t >= 1 ? to : from + (to - from) * t;
+}
+
 /** An action that happens at once. */
 export abstract class InstantAction extends Action {
   get duration(): number {

@@ -1,16 +1,23 @@
 // Runs the actions of every target once per step. A target that says its actions are paused (an inactive
-// node) keeps them waiting; removing or stopping an action means none of its callbacks ever runs.
+// node) keeps them waiting; removing or stopping an action means none of its callbacks ever runs. A purged
+// target (`isValid` false) takes no new actions; the director drops the old ones when it purges it.
 
 import type { Action } from "./Action.ts";
 
 interface PausableTarget {
   isActionPaused?(): boolean;
+  isValid?: boolean;
 }
 
 export class ActionManager {
   private byTarget = new Map<object, Action[]>();
 
   addAction(action: Action, target: object): Action {
+    // A purged node or component never gets another callback, so its late work is dropped, not kept.
+    if (isGone(target)) {
+      action.stop();
+      return action;
+    }
     let list = this.byTarget.get(target);
     if (!list) {
       list = [];
@@ -59,8 +66,9 @@ export class ActionManager {
 
   step(dt: number): void {
     for (const [target, list] of [...this.byTarget]) {
-      if (isPaused(target)) continue;
       for (const action of [...list]) {
+        // An earlier callback in this step may have destroyed or hidden the target.
+        if (isPaused(target)) break;
         if (action.stopped) continue;
         if (action.step(dt) >= 0) this.finish(target, action);
       }
@@ -78,6 +86,10 @@ export class ActionManager {
     if (i >= 0) list.splice(i, 1);
     if (list.length === 0) this.byTarget.delete(target);
   }
+}
+
+function isGone(target: object): boolean {
+  return (target as PausableTarget).isValid === false;
 }
 
 function isPaused(target: object): boolean {

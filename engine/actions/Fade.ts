@@ -1,7 +1,7 @@
 // Fades a node's opacity (0–255) to a value over a duration.
 
 import type { Node } from "../core/Node.ts";
-import { IntervalAction } from "./Action.ts";
+import { IntervalAction, lerp } from "./Action.ts";
 
 export class FadeTo extends IntervalAction {
   private from = 255;
@@ -19,7 +19,7 @@ export class FadeTo extends IntervalAction {
   }
 
   update(t: number): void {
-    (this.target as Node).opacity = this.from + (this.to - this.from) * t;
+    (this.target as Node).opacity = lerp(this.from, this.to, t);
   }
 
   clone(): FadeTo {

@@ -1,7 +1,7 @@
 // Moves a node to a position, or by an offset, over a duration.
 
 import type { Node } from "../core/Node.ts";
-import { IntervalAction } from "./Action.ts";
+import { IntervalAction, lerp } from "./Action.ts";
 
 export class MoveTo extends IntervalAction {
   protected fromX = 0;
@@ -23,10 +23,7 @@ export class MoveTo extends IntervalAction {
   }
 
   update(t: number): void {
-    (this.target as Node).setPosition(
-      this.fromX + (this.endX() - this.fromX) * t,
-      this.fromY + (this.endY() - this.fromY) * t,
-    );
+    (this.target as Node).setPosition(lerp(this.fromX, this.endX(), t), lerp(this.fromY, this.endY(), t));
   }
 
   clone(): MoveTo {

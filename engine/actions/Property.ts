@@ -1,6 +1,6 @@
 // Tweens numeric properties of any object to values, or by amounts, over a duration.
 
-import { IntervalAction } from "./Action.ts";
+import { IntervalAction, lerp } from "./Action.ts";
 
 export type NumericProps = Record<string, number>;
 
@@ -30,7 +30,7 @@ export class PropertyTo extends IntervalAction {
     for (const [key, value] of Object.entries(this.props)) {
       const start = this.from[key] ?? 0;
       const end = this.relative ? start + value : value;
-      target[key] = t >= 1 ? end : start + (end - start) * t;
+      target[key] = lerp(start, end, t);
     }
   }
 

@@ -2,7 +2,7 @@
 // positive, so a clockwise turn is a negative angle.
 
 import type { Node } from "../core/Node.ts";
-import { IntervalAction } from "./Action.ts";
+import { IntervalAction, lerp } from "./Action.ts";
 
 export class RotateTo extends IntervalAction {
   protected from = 0;
@@ -20,7 +20,7 @@ export class RotateTo extends IntervalAction {
   }
 
   update(t: number): void {
-    (this.target as Node).angle = this.from + (this.end() - this.from) * t;
+    (this.target as Node).angle = lerp(this.from, this.end(), t);
   }
 
   clone(): RotateTo {

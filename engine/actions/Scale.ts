@@ -1,7 +1,7 @@
 // Scales a node to a factor, or by a factor, over a duration.
 
 import type { Node } from "../core/Node.ts";
-import { IntervalAction } from "./Action.ts";
+import { IntervalAction, lerp } from "./Action.ts";
 
 export class ScaleTo extends IntervalAction {
   protected fromX = 1;
@@ -24,8 +24,8 @@ export class ScaleTo extends IntervalAction {
 
   update(t: number): void {
     const node = this.target as Node;
-    node.scaleX = this.fromX + (this.endX() - this.fromX) * t;
-    node.scaleY = this.fromY + (this.endY() - this.fromY) * t;
+    node.scaleX = lerp(this.fromX, this.endX(), t);
+    node.scaleY = lerp(this.fromY, this.endY(), t);
   }
 
   clone(): ScaleTo {

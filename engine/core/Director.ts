@@ -219,6 +219,7 @@ export class Director {
 
   private onComponentDestroyed(comp: Component): void {
     scheduler.unscheduleAllForTarget(comp);
+    actionManager.removeAllActionsFromTarget(comp);
     this.startQueue.delete(comp);
     this.updateList.delete(comp);
   }

@@ -10,6 +10,7 @@ const EPSILON = 1e-6;
 
 interface PausableTarget {
   isSchedulePaused?(): boolean;
+  isValid?: boolean;
 }
 
 /** Target for timers that belong to no component. */
@@ -41,6 +42,8 @@ export class Scheduler {
 
   schedule(callback: TimerCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     this.unschedule(callback, target);
+    // A purged component would hold its timer for ever, paused and never run.
+    if ((target as PausableTarget).isValid === false) return;
     const timer: Timer = {
       seq: this.seq++,
       target,

@@ -1,5 +1,5 @@
-// Named events on any object: handlers run in the order they registered; a handler added or removed while
-// an event is being delivered takes effect from the next delivery.
+// Named events on any object: handlers run in the order they registered. A handler added while an event
+// is being delivered runs from the next delivery; one removed during a delivery is skipped at once.
 
 // biome-ignore lint/suspicious/noExplicitAny: handlers of differently typed events share one table
 export type EventHandler = (...args: any[]) => void;
@@ -27,16 +27,7 @@ export class EventTarget {
 
   /** Removes one handler, or with no handler every handler of the type (of `target` when given). */
   off(type: string, handler?: EventHandler, target?: unknown): void {
-    const list = this.listeners.get(type);
-    if (!list) return;
-    const keep = list.filter((l) => {
-      const match = (!handler || l.handler === handler) && (target === undefined || l.target === target);
-      if (match) l.removed = true;
-      return !match;
-    });
-    if (keep.length > 0) this.listeners.set(type, keep);
-    else this.listeners.delete(type);
-    this.onListenersChanged(type);
+    this.removeWhere(type, (l) => (!handler || l.handler === handler) && (target === undefined || l.target === target));
   }
 
   /** Removes every handler registered with this target. */
@@ -60,9 +51,23 @@ export class EventTarget {
     if (!list || list.length === 0) return;
     for (const l of [...list]) {
       if (l.removed) continue;
-      if (l.once) this.off(type, l.handler, l.target);
+      // Only this registration goes: another `once` or `on` of the same handler stays.
+      if (l.once) this.removeWhere(type, (other) => other === l);
       l.handler.apply(l.target, args);
     }
+  }
+
+  private removeWhere(type: string, match: (l: Listener) => boolean): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    const keep = list.filter((l) => {
+      const gone = match(l);
+      if (gone) l.removed = true;
+      return !gone;
+    });
+    if (keep.length > 0) this.listeners.set(type, keep);
+    else this.listeners.delete(type);
+    this.onListenersChanged(type);
   }
 
   /** Hook for subclasses that keep an index of who listens (touch dispatch does). */

@@ -1,6 +1,7 @@
 // Touch dispatch. A touch start goes to the topmost active node, in drawing order, whose rectangle holds
-// the point and that listens for touches, then bubbles to its ancestors unless stopped. That node then
-// gets the touch's moves, and its end, or touch-cancel when the touch ends outside its rectangle.
+// the point and that listens for touches, then bubbles to its ancestors unless stopped, or until it meets
+// one that a handler hid or destroyed during the delivery. That node then gets the touch's moves, and its
+// end, or touch-cancel when the touch ends outside its rectangle.
 // A node with paused touches still takes the touch, but nothing is delivered: it swallows it.
 
 import type { Node } from "../core/Node.ts";
@@ -161,6 +162,8 @@ export class TouchInput {
 function deliver(type: string, claim: Claim): void {
   const event = new EventTouch(type, claim.touch, claim.node);
   for (let n: Node | null = claim.node; n; n = n.parent) {
+    // A handler earlier in this delivery may have hidden or destroyed the rest of the way up.
+    if (!n.activeInHierarchy || n.isDestroying) return;
     if (!n.hasEventListener(type)) continue;
     event.currentTarget = n;
     n.emit(type, event);

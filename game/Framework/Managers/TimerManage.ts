@@ -9,6 +9,9 @@ import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.t
 /** The repeat count that never runs out (counting it down leaves it as it is). */
 export const TIMER_REPEAT_FOREVER = Number.POSITIVE_INFINITY;
 
+// Frame lengths summed in floating point fall a hair short of a beat that lands on a frame boundary.
+const EPSILON = 1e-6;
+
 // biome-ignore lint/suspicious/noExplicitAny: the parameter is whatever the scheduler handed in
 export type TimerCallbackFunc = (param: any) => void;
 
@@ -92,7 +95,7 @@ export class TimerManage extends Component {
       if (timer.isRemoved) continue;
       timer.timerPassed += dt;
       const threshold = timer.curCount === 0 ? timer.delay : timer.interval;
-      if (timer.timerPassed < threshold) continue;
+      if (timer.timerPassed < threshold - EPSILON) continue;
       timer.callback(timer.timerParam);
       timer.timerPassed -= threshold;
       timer.delay = 0;

@@ -4,10 +4,10 @@ import { CallFunc } from "../../../engine/actions/Call.ts";
 import { DelayTime } from "../../../engine/actions/Delay.ts";
 import { EaseAction } from "../../../engine/actions/Ease.ts";
 import { FadeTo } from "../../../engine/actions/Fade.ts";
-import { MoveBy } from "../../../engine/actions/Move.ts";
+import { MoveBy, MoveTo } from "../../../engine/actions/Move.ts";
 import { Spawn } from "../../../engine/actions/Parallel.ts";
 import { RepeatForever } from "../../../engine/actions/Repeat.ts";
-import { RotateBy } from "../../../engine/actions/Rotate.ts";
+import { RotateBy, RotateTo } from "../../../engine/actions/Rotate.ts";
 import { ScaleTo } from "../../../engine/actions/Scale.ts";
 import { Sequence } from "../../../engine/actions/Sequence.ts";
 import { tween } from "../../../engine/actions/Tween.ts";
@@ -62,6 +62,21 @@ describe("tweens", () => {
     node.destroy();
     director.tick(1);
     assert.equal(called, 0);
+  });
+
+  it("skips a node's later tweens once an earlier tween's callback destroyed it in the same step", () => {
+    const node = viewNode();
+    const seen: string[] = [];
+    tween(node)
+      .delay(0.1)
+      .call(() => node.destroy())
+      .start();
+    tween(node)
+      .delay(0.1)
+      .call(() => seen.push("late"))
+      .start();
+    director.tick(1);
+    assert.deepEqual(seen, []);
   });
 
   it("waits while the node is inactive and goes on where it stopped", () => {
@@ -152,6 +167,27 @@ describe("tweens", () => {
       [0, 200],
     );
     assert.equal(node.opacity, 200);
+  });
+
+  it("ends the node actions exactly on a fractional target", () => {
+    const cases: Array<[string, (n: Node) => number, (n: Node) => void]> = [
+      ["MoveTo", (n) => n.x, (n) => n.runAction(new MoveTo(0.3, 0.1, 0.1))],
+      ["ScaleTo", (n) => n.scaleY, (n) => n.runAction(new ScaleTo(0.3, 0.1))],
+      ["RotateTo", (n) => n.angle, (n) => n.runAction(new RotateTo(0.3, 0.1))],
+      ["FadeTo", (n) => n.opacity, (n) => n.runAction(new FadeTo(0.3, 0.1))],
+    ];
+    const ends: Record<string, number> = {};
+    for (const [name, read, run] of cases) {
+      const node = viewNode();
+      node.setPosition(0.7, 0.7);
+      node.scale = 0.7;
+      node.angle = 0.7;
+      node.opacity = 0.7;
+      run(node);
+      director.tick(0.5);
+      ends[name] = read(node);
+    }
+    assert.deepEqual(ends, { MoveTo: 0.1, ScaleTo: 0.1, RotateTo: 0.1, FadeTo: 0.1 });
   });
 
   it("tweens numeric fields of plain objects too", () => {

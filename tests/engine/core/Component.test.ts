@@ -1,8 +1,12 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+import { actionManager } from "../../../engine/actions/ActionManager.ts";
+import { DelayTime } from "../../../engine/actions/Delay.ts";
+import { tween } from "../../../engine/actions/Tween.ts";
 import { Component } from "../../../engine/core/Component.ts";
 import { director } from "../../../engine/core/Director.ts";
 import { Node } from "../../../engine/core/Node.ts";
+import { scheduler } from "../../../engine/core/Scheduler.ts";
 import { freshScene } from "../../support/engine.ts";
 
 const calls: string[] = [];
@@ -85,6 +89,18 @@ describe("component lifecycle", () => {
     assert.deepEqual(order, ["load A", "load B", "load C"]);
     director.tick();
     assert.deepEqual(order.slice(3), ["start A", "start B", "start C", "update A", "update B", "update C"]);
+  });
+
+  it("starts a component added by a timer in that same step, before its first update", () => {
+    const canvas = setup();
+    let added = 0;
+    director.scheduleOnce(() => {
+      added = director.frame;
+      probe(canvas, "late");
+    }, 0.1);
+    director.tick(0.1);
+    assert.equal(added, director.frame);
+    assert.deepEqual(calls, ["?.onLoad", "?.onEnable", "late.start", "late.update", "late.lateUpdate"]);
   });
 
   it("waits with onLoad until a detached or inactive node joins the running scene", () => {
@@ -208,6 +224,38 @@ describe("destroy", () => {
     director.tick();
     assert.deepEqual(calls, []);
     assert.equal(node.isValid, false);
+  });
+
+  it("drops the tweens and timers of a purged node or component, even ones queued after the purge", () => {
+    const canvas = setup();
+    class Bar extends Component {
+      progress = 0;
+    }
+    const noop = () => {};
+    const node = (): Node => {
+      const n = new Node();
+      canvas.addChild(n);
+      return n;
+    };
+    const alone = node().addComponent(Bar);
+    tween(alone).to(100, { progress: 1 }).start();
+    alone.schedule(noop, 0.1);
+    alone.destroy();
+    const view = node();
+    tween(view.addComponent(Bar)).to(100, { progress: 1 }).start();
+    view.destroy();
+    const purged = node();
+    const bar = purged.addComponent(Bar);
+    purged.destroy();
+    director.tick();
+    // A load that answers after its view was purged still asks for a tween and timers.
+    purged.runAction(new DelayTime(100));
+    tween(bar).to(100, { progress: 1 }).start();
+    bar.schedule(noop, 0.1);
+    bar.scheduleOnce(noop, 5);
+    director.tick(10);
+    assert.equal(actionManager.targetCount, 0, "targets with tweens");
+    assert.equal(scheduler.count, 0, "timers");
   });
 
   it("removes a single component at the end of the step", () => {

@@ -55,6 +55,15 @@ describe("component schedules", () => {
     assert.deepEqual(r.times, [1, 2, 2.5, 3]);
   });
 
+  it("keeps the beat of an interval that falls between frames: 0.04 s over 10 s fires 250 times", () => {
+    const { comp } = host();
+    const r = recorder();
+    comp.schedule(r.fn, 0.04);
+    director.tick(10);
+    assert.equal(r.times.length, 250);
+    assert.equal(r.times.at(-1), 10);
+  });
+
   it("fires repeat + 1 times, the first after the delay when one is given", () => {
     const { comp } = host();
     const r = recorder();

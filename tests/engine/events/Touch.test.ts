@@ -64,6 +64,27 @@ describe("touch dispatch", () => {
     assert.equal(high.isValid, true);
   });
 
+  it("stops bubbling at an ancestor that a handler hid or destroyed during the delivery", () => {
+    const cases: Array<[string, (panel: Node) => void]> = [
+      ["hidden", (panel) => (panel.active = false)],
+      ["destroyed", (panel) => panel.destroy()],
+    ];
+    for (const [name, close] of cases) {
+      const { canvas } = freshScene();
+      const log: string[] = [];
+      canvas.setContentSize(1080, 1920);
+      canvas.on(NodeEvent.TOUCH_START, () => log.push("canvas"));
+      const panel = box(canvas, "panel", 600, 600);
+      panel.on(NodeEvent.TOUCH_START, () => log.push("panel"));
+      box(panel, "close", 100, 100).on(NodeEvent.TOUCH_START, () => {
+        log.push("close");
+        close(panel);
+      });
+      tap(540, 960);
+      assert.deepEqual(log, ["close"], name);
+    }
+  });
+
   it("gives touch-cancel when the touch ends outside the node it started on", () => {
     const { canvas } = freshScene();
     const log: string[] = [];

@@ -35,6 +35,17 @@ describe("timer service", () => {
     assert.deepEqual(fired, ["tick", "tick", "tick"]);
   });
 
+  it("keeps the beat of an interval that falls between frames: 0.04 s over 10 s of 60 Hz frames fires 250 times", () => {
+    const t = timers();
+    const fired: number[] = [];
+    t.schedule(() => fired.push(1), 0.04, undefined, 0.04);
+    const at = frames(t, Array<number>(600).fill(1 / 60), fired);
+    assert.equal(at.length, 250);
+    // 0.2 s is 12 frames: a beat on a frame boundary fires in that frame, not one late.
+    assert.deepEqual(at.slice(0, 6), [3, 5, 8, 10, 12, 15]);
+    assert.equal(at.at(-1), 600);
+  });
+
   it("fires at the first frame without a delay, and every frame with all defaults", () => {
     const t = timers();
     const fired: number[] = [];
