@@ -67,7 +67,7 @@ export function readAsset(request: AssetRequest, done: MadeCallback): void {
 }
 
 /** The last part of a path: a frame's name and a placeholder's label. */
-export function shortName(path: string): string {
+export function lastPathPart(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
@@ -136,14 +136,14 @@ function readTexture(request: AssetRequest, make: (texture: Texture2D) => Asset,
 function placeholderTexture(path: string, width: number, height: number, tint?: string): Texture2D {
   return new Texture2D(width, height, {
     type: "placeholder",
-    label: shortName(path),
+    label: lastPathPart(path),
     tint: tint ?? placeholderTint(path),
   });
 }
 
 function namedFrame(texture: Texture2D, path: string): SpriteFrame {
   const frame = new SpriteFrame(texture);
-  frame.name = shortName(path);
+  frame.name = lastPathPart(path);
   return frame;
 }
 
@@ -260,7 +260,7 @@ function toSkeleton(json: unknown, source: string): SkeletonData {
 
 function toAnimationClip(json: unknown, path: string, source: string): AnimationClip {
   const data = isRecord(json) ? json : {};
-  const name = typeof data.name === "string" ? data.name : shortName(path);
+  const name = typeof data.name === "string" ? data.name : lastPathPart(path);
   const clip = new AnimationClip(name, num(data.duration, 0));
   if (data.wrapMode === "loop" || data.wrapMode === "normal") clip.wrapMode = data.wrapMode;
   clip.speed = num(data.speed, 1);
