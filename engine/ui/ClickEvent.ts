@@ -4,7 +4,7 @@
 
 import type { Component } from "../core/Component.ts";
 import { log } from "../core/Logger.ts";
-import type { Node } from "../core/Node.ts";
+import type { ComponentClass, Node } from "../core/Node.ts";
 
 export interface ClickEvent {
   target: Node | null;
@@ -16,6 +16,22 @@ export interface ClickEvent {
 
 export function clickEvent(target: Node | null, component: string, handler: string, customEventData = ""): ClickEvent {
   return { target, component, handler, customEventData };
+}
+
+/** The names of the public methods of a component class: what a typed handler may name. */
+export type MethodName<C> = {
+  [K in keyof C]-?: C[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof C] &
+  string;
+
+/** A handler on a component class, its method name checked by the compiler against the class. */
+export function clickHandler<C extends Component>(
+  target: Node | null,
+  type: ComponentClass<C> & { readonly className: string },
+  handler: MethodName<C>,
+  customEventData = "",
+): ClickEvent {
+  return clickEvent(target, type.className, handler, customEventData);
 }
 
 type Method = (...args: unknown[]) => unknown;

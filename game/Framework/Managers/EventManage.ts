@@ -6,11 +6,10 @@ import { Component } from "../../../engine/core/Component.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: listeners are game methods of many shapes
-export type EventHandlerFunc = (eventName: string, args: any[]) => void;
+import type { GameEventArgs, GameEventHandler, GameEventName } from "../SysConfig/GameEvents.ts";
 
 interface HandlerEntry {
-  func: EventHandlerFunc;
+  func: (eventName: GameEventName, args: unknown[]) => void;
   target: unknown;
 }
 
@@ -28,24 +27,24 @@ export class EventManage extends Component {
     releaseInstance(EventManage, this);
   }
 
-  on(eventName: string, func: EventHandlerFunc, target?: unknown): void {
+  on<E extends GameEventName>(eventName: E, func: GameEventHandler<E>, target?: unknown): void {
     let list = this.m_handle.get(eventName);
     if (!list) {
       list = [];
       this.m_handle.set(eventName, list);
     }
-    list.push({ func, target });
+    list.push({ func: func as HandlerEntry["func"], target });
   }
 
   /** Removes the first entry with this handler (and this target, when one is given). */
-  off(eventName: string, func: EventHandlerFunc, target?: unknown): void {
+  off<E extends GameEventName>(eventName: E, func: GameEventHandler<E>, target?: unknown): void {
     const list = this.m_handle.get(eventName);
     if (!list) return;
     const i = list.findIndex((e) => e.func === func && (target === undefined || e.target === target));
     if (i >= 0) list.splice(i, 1);
   }
 
-  dispatchEvent(eventName: string, ...values: unknown[]): void {
+  dispatchEvent<E extends GameEventName>(eventName: E, ...values: GameEventArgs[E]): void {
     log.debug(eventName);
     const list = this.m_handle.get(eventName);
     if (!list || list.length === 0) return;

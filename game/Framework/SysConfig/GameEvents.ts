@@ -1,4 +1,6 @@
-// Every named event of the game, sent and heard through EventManage.
+// Every named event of the game, sent and heard through EventManage, with the arguments each one carries.
+
+import type { MapButtonClick } from "../ToolBox/handlerBtn.ts";
 
 export const GameEvents = {
   cur_role_info_changed: "cur_role_info_changed",
@@ -24,6 +26,60 @@ export const GameEvents = {
   game_view_btn_clicked: "game_view_btn_clicked",
   war_state_changed: "war_state_changed",
   Net_Message: "Net_Message",
+  /** The login service's message on the socket (dormant). */
+  Auth: "Auth",
 } as const;
 
 export type GameEventName = (typeof GameEvents)[keyof typeof GameEvents];
+
+/** A request to switch the main screen's tab or open one of its views. */
+export interface OpenViewRequest {
+  /** "taskView", "WarInfoView", "loveView", "home_ruzhui_parent", … */
+  view: string;
+  /** The task record the view is opened for, where one applies. */
+  d?: unknown;
+}
+
+/** A request to the home page: `openName` "open_ware" opens the warehouse with `data`, an item record. */
+export interface HomeOpenRequest {
+  openName: string;
+  data?: unknown;
+}
+
+/** What role creation tells the hall once the new life is saved. */
+export interface RoleCreatedNotice {
+  isSucces: boolean;
+  gameType: number;
+}
+
+/** The argument list each event is sent with; handlers receive it as one array. */
+export interface GameEventArgs {
+  cur_role_info_changed: [];
+  globa_value_changed: [];
+  love_girl_goodValue_changed: [];
+  roleInfo_changed: [];
+  my_bag_changed: [];
+  my_buffer_changed: [];
+  talent_data_history_value: [];
+  talent_visibleValue_changed: [];
+  talent_resetTime_changed: [];
+  my_task_event_changed: [];
+  my_task_changed: [];
+  /** The task record that was started; its type lands with the task store. */
+  my_task_star: [task: unknown];
+  my_task_finish: [];
+  open_view_event: [request: OpenViewRequest];
+  cur_role_red_changed: [];
+  cur_out_red_changed: [];
+  refresh_redPoit: [];
+  Success_create_role: [notice: RoleCreatedNotice];
+  love_btn_state: [];
+  open_homeView: [request: HomeOpenRequest];
+  game_view_btn_clicked: [click: MapButtonClick];
+  war_state_changed: [];
+  Net_Message: [frame: Uint8Array];
+  Auth: [message: unknown];
+}
+
+/** A handler of one event: called with the event's name and its argument list. */
+export type GameEventHandler<E extends GameEventName> = (eventName: E, args: GameEventArgs[E]) => void;

@@ -26,6 +26,7 @@ import { RoleManage } from "../Managers/RoleManage.ts";
 import type { ViewCallback } from "../Managers/UIManage/UIBasic.ts";
 import { UIManage } from "../Managers/UIManage/UIManage.ts";
 import { fadeOut } from "../Managers/UIManage/ViewFade.ts";
+import type { ViewData, ViewResult } from "../Managers/UIManage/ViewSeams.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { OriginType, type PropertyEntry, ROLE_PROPERTY_type, UI_TYPE_ID } from "../SysConfig/SysConfig.ts";
 import { type AlertCallback, AlertView } from "./Alert/AlertView.ts";
@@ -354,7 +355,11 @@ export class ToolBox {
   // ---- views, stories, the loading overlay and alerts ----
 
   /** Opens a view by id under the loading overlay; the view decides when and with what it calls `cb`. */
-  openPlaneView(id: UI_TYPE_ID | number, data: unknown = null, cb: ViewCallback | null = null): void {
+  openPlaneView<Id extends UI_TYPE_ID>(
+    id: Id,
+    data: ViewData<Id> | null = null,
+    cb: ViewResult<Id> | null = null,
+  ): void {
     log.info("openPlaneView", id, this.getTimeDetailMill());
     this.showLoadingView("", () => {}, { id, data, cb });
     const manage = UIManage.Instance;

@@ -4,7 +4,7 @@
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { Button } from "../../../engine/ui/Button.ts";
-import { clickEvent } from "../../../engine/ui/ClickEvent.ts";
+import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { AdapterView } from "../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame, solidFrame } from "../../Framework/ToolBox/PanelFrames.ts";
@@ -32,7 +32,7 @@ function buildHall(): Node {
   addLabel(button, "Label", "剧情模式", { size: 56, color: Palette.white, bold: true });
   const press = button.addComponent(Button);
   press.transition = "color";
-  press.clickEvents = [clickEvent(root, "HallView", "onStoryModeClicked")];
+  press.clickEvents = [clickHandler(root, HallView, "onStoryModeClicked")];
 
   const version = addLabel(root, "versionLabel", "", { size: 34, color: Palette.paperEdge });
   const stick = version.node.addComponent(Widget);

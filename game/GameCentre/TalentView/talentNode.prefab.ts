@@ -4,7 +4,7 @@
 import { Prefab } from "../../../engine/assets/Asset.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { Button } from "../../../engine/ui/Button.ts";
-import { clickEvent } from "../../../engine/ui/ClickEvent.ts";
+import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Palette, panelFrame, solidFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
@@ -41,7 +41,7 @@ function buildTalentNode(): Node {
 
   const button = root.addComponent(Button);
   button.zoomScale = 1.03;
-  button.clickEvents = [clickEvent(root, "talentNode", "talentClicked")];
+  button.clickEvents = [clickHandler(root, talentNode, "talentClicked")];
   return root;
 }
 

@@ -3,7 +3,7 @@
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
-import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
+import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame } from "../../ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture } from "../../ToolBox/PrefabParts.ts";
 import { ViewTest } from "./ViewTest.ts";
@@ -18,7 +18,7 @@ function buildViewTest(): Node {
   const buttonNode = addNode(root, "New Button", 0, -150, 320, 110);
   setPicture(buttonNode, panelFrame(Palette.accent, Palette.accentEdge));
   addLabel(buttonNode, "Label", "关闭", { size: 42, color: Palette.white });
-  buttonNode.addComponent(Button).clickEvents = [clickEvent(root, "ViewTest", "xxxx")];
+  buttonNode.addComponent(Button).clickEvents = [clickHandler(root, ViewTest, "xxxx")];
   return root;
 }
 

@@ -4,7 +4,7 @@
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
-import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
+import { clickHandler, type MethodName } from "../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame, solidFrame } from "../PanelFrames.ts";
 import { addLabel, addNode, setPicture, swallowTouches } from "../PrefabParts.ts";
 import { refreshPopView } from "../refreshPopView.ts";
@@ -16,13 +16,20 @@ const BUTTON_WIDTH = 300;
 const BUTTON_HEIGHT = 110;
 const MASK_OPACITY = 150;
 
-function addButton(box: Node, root: Node, name: string, fill: string, edge: string, handler: string): void {
+function addButton(
+  box: Node,
+  root: Node,
+  name: string,
+  fill: string,
+  edge: string,
+  handler: MethodName<AlertView>,
+): void {
   const node = addNode(box, name, 0, -180, BUTTON_WIDTH, BUTTON_HEIGHT);
   setPicture(node, panelFrame(fill, edge));
   addLabel(node, "Label", "", { size: 44, color: Palette.white, bold: true });
   const button = node.addComponent(Button);
   button.zoomScale = 1.05;
-  button.clickEvents = [clickEvent(root, "AlertView", handler)];
+  button.clickEvents = [clickHandler(root, AlertView, handler)];
 }
 
 function buildAlert(): Node {

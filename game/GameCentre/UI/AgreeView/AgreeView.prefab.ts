@@ -3,7 +3,7 @@
 
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
-import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
+import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { RichText } from "../../../../engine/ui/RichText.ts";
 import { nodeColor, Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode } from "../../../Framework/ToolBox/PrefabParts.ts";
@@ -51,9 +51,9 @@ function buildAgreeView(): Node {
   view.richText = rich;
 
   const y = -PANEL_HEIGHT / 2 + 110;
-  const no = clickEvent(root, "AgreeView", "NoBtnClicked");
+  const no = clickHandler(root, AgreeView, "NoBtnClicked");
   addTextButton(panel, "NoBtn", "拒绝", "secondary", { x: -BUTTON_X, y, width: BUTTON_WIDTH }, no);
-  const yes = clickEvent(root, "AgreeView", "YesBtnClicked");
+  const yes = clickHandler(root, AgreeView, "YesBtnClicked");
   addTextButton(panel, "YesBtn", "同意", "primary", { x: BUTTON_X, y, width: BUTTON_WIDTH }, yes);
   return root;
 }

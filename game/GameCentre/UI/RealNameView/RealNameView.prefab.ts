@@ -5,7 +5,7 @@
 import { SpriteFrame, Texture2D } from "../../../../engine/assets/Asset.ts";
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
-import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
+import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import type { EditBox } from "../../../../engine/ui/EditBox.ts";
 import { RichText } from "../../../../engine/ui/RichText.ts";
 import { Toggle } from "../../../../engine/ui/Toggle.ts";
@@ -119,7 +119,7 @@ function buildRealNameView(): Node {
   view.numEditBox = addPrivateBox(panel, "numEditBox", "输入你的身份证号码", NUMBER_MAX_LENGTH, -100);
   view.toggle = addConsent(panel, root);
 
-  const submit = clickEvent(root, "RealNameView", "YesBtnClicked");
+  const submit = clickHandler(root, RealNameView, "YesBtnClicked");
   addTextButton(panel, "YesBtn", "提交", "primary", { x: 0, y: -PANEL_HEIGHT / 2 + 120, width: 480 }, submit);
   return root;
 }

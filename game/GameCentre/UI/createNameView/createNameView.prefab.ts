@@ -3,7 +3,7 @@
 
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
-import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
+import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { addEditBox, addPanel, addTextButton } from "../AgreeView/FirstRunParts.ts";
@@ -31,9 +31,9 @@ function buildCreateNameView(): Node {
   view.editbox = addEditBox(panel, "editbox", "输入你的姓名", NAME_MAX_LENGTH, { y: 40, width: FIELD_WIDTH });
 
   const y = -PANEL_HEIGHT / 2 + 120;
-  const random = clickEvent(root, "createNameView", "radomNameClicked");
+  const random = clickHandler(root, createNameView, "radomNameClicked");
   addTextButton(panel, "randomBtn", "随机生成", "secondary", { x: -BUTTON_X, y, width: BUTTON_WIDTH }, random);
-  const ok = clickEvent(root, "createNameView", "okClicked");
+  const ok = clickHandler(root, createNameView, "okClicked");
   addTextButton(panel, "okBtn", "确定", "primary", { x: BUTTON_X, y, width: BUTTON_WIDTH }, ok);
   return root;
 }

@@ -1,14 +1,23 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { Node } from "../../../../engine/core/Node.ts";
-import { type EventHandlerFunc, EventManage } from "../../../../game/Framework/Managers/EventManage.ts";
+import { EventManage } from "../../../../game/Framework/Managers/EventManage.ts";
 import { freshScene } from "../../../support/engine.ts";
 
-function bus(): EventManage {
+type EventHandlerFunc = (eventName: string, args: unknown[]) => void;
+
+/** The bus's walk does not depend on event names, so these cases use names of their own. */
+interface AnyNameBus {
+  on(eventName: string, func: EventHandlerFunc, target?: unknown): void;
+  off(eventName: string, func: EventHandlerFunc, target?: unknown): void;
+  dispatchEvent(eventName: string, ...values: unknown[]): void;
+}
+
+function bus(): AnyNameBus {
   const { canvas } = freshScene();
   const node = new Node("launch");
   canvas.addChild(node);
-  return node.addComponent(EventManage);
+  return node.addComponent(EventManage) as unknown as AnyNameBus;
 }
 
 describe("event bus", () => {
