@@ -363,7 +363,15 @@ describe("talent effects on the first load after a reset", () => {
 describe("story value changes", () => {
   const cases: Array<[string, number | string, number, string, keyof RoleData, number, string | null]> = [
     ["literary talent grows", 4, 3, "才气", "literaryTalentValue", 9, "才气增加3"],
-    ["silver shrinks, not below 0 (id as text), shown without a second sign", "0", -500, "银两", "coin", 0, "银两减少500"],
+    [
+      "silver shrinks, not below 0 (id as text), shown without a second sign",
+      "0",
+      -500,
+      "银两",
+      "coin",
+      0,
+      "银两减少500",
+    ],
     ["a change of 0 shows no toast", 1, 0, "体力", "lifeValue", 10, null],
     ["an id beyond the six properties changes nothing", 7, 5, "声望", "popularity", 0, "声望增加5"],
   ];
