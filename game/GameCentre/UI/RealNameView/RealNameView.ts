@@ -116,8 +116,8 @@ export class RealNameView extends UIBasic {
     ToolBox.getInstance().hideLoadingView();
     if (Number(reply.data?.can_entry_game) !== ENTRY_ALLOWED) return;
     const app = GameApplication.Instance;
-    if (app) app._RealNameCallFun();
-    else log.error("RealNameView: no GameApplication to hand the registration to");
+    if (app && !app._RealNameCallFun()) return;
+    if (!app) log.error("RealNameView: no GameApplication to hand the registration to");
     UIManage.Instance?.InstantReleaseUIPannel(this.ui_uid);
   }
 }
