@@ -111,6 +111,24 @@ describe("the page boots and draws the game", () => {
   });
 });
 
+describe("the page icon", () => {
+  it("is linked from the page and served as a picture, and loading the page asks for nothing missing", async () => {
+    const missing: string[] = [];
+    game.page.on("response", (response) => {
+      if (response.status() === 404) missing.push(response.url());
+    });
+    await openWithStore(RETURNING_PLAYER);
+    await waitVisible(HALL_BUTTON);
+    const href = await game.page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
+    assert.ok(href, "no icon link");
+    const icon = await game.page.request.get(href);
+    assert.equal(icon.status(), 200);
+    assert.match(icon.headers()["content-type"] ?? "", /^image\/svg\+xml/);
+    assert.match(await icon.text(), /^<svg /);
+    assert.deepEqual(missing, []);
+  });
+});
+
 describe("a tap through the automation is a real touch", () => {
   it("tapping the hall's story-mode button opens role creation, and the screen shows it", async () => {
     await openWithStore(RETURNING_PLAYER);
