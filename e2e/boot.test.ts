@@ -111,6 +111,24 @@ describe("the page boots and draws the game", () => {
   });
 });
 
+describe("the page icon", () => {
+  it("is linked from the page and served as a picture, and loading the page asks for nothing missing", async () => {
+    const missing: string[] = [];
+    game.page.on("response", (response) => {
+      if (response.status() === 404) missing.push(response.url());
+    });
+    await openWithStore(RETURNING_PLAYER);
+    await waitVisible(HALL_BUTTON);
+    const href = await game.page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
+    assert.ok(href, "no icon link");
+    const icon = await game.page.request.get(href);
+    assert.equal(icon.status(), 200);
+    assert.match(icon.headers()["content-type"] ?? "", /^image\/svg\+xml/);
+    assert.match(await icon.text(), /^<svg /);
+    assert.deepEqual(missing, []);
+  });
+});
+
 describe("a tap through the automation is a real touch", () => {
   it("tapping the hall's story-mode button opens role creation, and the screen shows it", async () => {
     await openWithStore(RETURNING_PLAYER);
@@ -143,6 +161,10 @@ describe("a tap through the automation is a real touch", () => {
     await game.page.mouse.up();
     await waitVisible(ROLE_CREATION);
     await waitOverlayGone();
+    // Role creation is still a placeholder whose dimmer lies over the hall: close it to see the button.
+    assert.equal(await game.call("tap", `${ROLE_CREATION}/card/closeBtn`), true);
+    await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === false, ROLE_CREATION);
+    await game.call("waitFrames", 2);
     assert.equal(differingPixels(atRest, await look()), 0, "the button did not come back to rest");
   });
 
@@ -157,6 +179,38 @@ describe("a tap through the automation is a real touch", () => {
       assert.equal(await game.call("find", miss.path), null);
     });
   }
+});
+
+describe("a view that is still a placeholder", () => {
+  it("is a legible modal card: the screen beneath dims and cannot be tapped, and its button closes it", async () => {
+    await openWithStore(RETURNING_PLAYER);
+    await waitVisible(HALL_BUTTON);
+    await waitOverlayGone();
+    const button = await rectOf(HALL_BUTTON);
+    const point = { x: button.left + button.width / 2, y: button.top + button.height / 2 };
+    const brightness = (png: PNG): number => pixel(png, point.x, point.y).reduce((sum, c) => sum + c, 0);
+    const undimmed = brightness(await game.screenshot());
+
+    assert.equal(await game.call("tap", HALL_BUTTON), true);
+    await waitVisible(ROLE_CREATION);
+    await waitOverlayGone();
+    assert.equal(await game.call("text", `${ROLE_CREATION}/card/title`), "创建角色");
+    assert.equal(await game.call("text", `${ROLE_CREATION}/card/closeBtn/Label`), "关闭");
+    assert.ok(brightness(await game.screenshot()) < undimmed * 0.75, "the screen beneath is not dimmed");
+    const card = whole(await rectOf(`${ROLE_CREATION}/card`));
+    assert.ok(inkShare(crop(await game.screenshot(), card.x, card.y, card.width, card.height)) > 0.02, "no text");
+
+    const opens = async (): Promise<number> =>
+      (await game.call("logs")).filter((l) => l.text.includes("openPlaneView")).length;
+    const before = await opens();
+    await game.page.mouse.click(point.x, point.y);
+    await game.call("waitFrames", 30);
+    assert.equal(await opens(), before, "the hall's button beneath took the tap");
+    assert.equal(await game.call("visible", ROLE_CREATION), true);
+
+    assert.equal(await game.call("tap", `${ROLE_CREATION}/card/closeBtn`), true);
+    await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === false, ROLE_CREATION);
+  });
 });
 
 describe("the automation reads the store and the log", () => {

@@ -9,6 +9,7 @@ import { log } from "../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../engine/core/Singleton.ts";
 import type { Vec2 } from "../../engine/events/Polygon.ts";
 import { collisionManager } from "../../engine/physics/CollisionManager.ts";
+import { storage } from "../../engine/storage/Storage.ts";
 import { GameGlobal } from "../Framework/GameGlobal.ts";
 import { PlatformManage } from "../Framework/Managers/PlatformManage/PlatformManage.ts";
 import { ResManage } from "../Framework/Managers/ResManage.ts";
@@ -39,6 +40,9 @@ const NEW_GAME_TEXT = "创建角色";
 const NEW_GAME_ID = "00001";
 const LOAD_FAILED_TEXT = "游戏资源加载失败，请检查网络后重试";
 const RETRY_TEXT = "重试";
+/** A gate step the device's store refused: the view stays, so the player is never left on a blank screen. */
+export const STORAGE_FULL_TEXT = "手机存储空间不足，无法保存进度，请清理空间后重试";
+const PLAYER_NAME_KEY = "game_player_name";
 
 /** What the preload holds for the whole run: every sound clip, then every text asset. */
 const PRELOADS: ReadonlyArray<readonly [BundleDescriptor, AssetKind]> = [
@@ -154,20 +158,30 @@ export class GameApplication extends Component {
     ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_CREATENAME_VIEW);
   }
 
+  // Each gate step answers whether it was stored; the calling view closes only when it was, since the gate
+  // would otherwise open that same view again and the view's own close would leave nothing on screen.
+
   /** The agreement view's accept button. */
-  _AgreeMentCallFun(): void {
-    ToolBox.getInstance().setLocalData(SystemConfig.Agree_agreement, 1);
+  _AgreeMentCallFun(): boolean {
+    if (!ToolBox.getInstance().setLocalData(SystemConfig.Agree_agreement, 1)) return refuseUnstored("agreement");
     this._CheckSystemState();
+    return true;
   }
 
   /** The real-name view, once the registration was accepted and allows entry. */
-  _RealNameCallFun(): void {
+  _RealNameCallFun(): boolean {
+    if (isUnset(ToolBox.getInstance().getLocalData(SystemConfig.RealName_auth)))
+      return refuseUnstored("real-name flag");
     this._CheckSystemState();
+    return true;
   }
 
   /** The name view, once the name was accepted and stored. */
-  _CreateNameCallFun(): void {
+  _CreateNameCallFun(): boolean {
+    const name = RoleManage.Instance?.getPlayerName() ?? "";
+    if (name === "" || storage().getItem(PLAYER_NAME_KEY) !== name) return refuseUnstored("player name");
     this._CheckSystemState();
+    return true;
   }
 
   /** The end of the opening story. */
@@ -245,6 +259,12 @@ export class GameApplication extends Component {
       RETRY_TEXT,
     );
   }
+}
+
+function refuseUnstored(step: string): false {
+  log.error("GameApplication: the store refused the gate step", step);
+  ToolBox.AlertShow(STORAGE_FULL_TEXT);
+  return false;
 }
 
 /** Nothing or 0: the step of the gate is still to be done. */

@@ -15,7 +15,8 @@ import { storage } from "../../engine/storage/Storage.ts";
 import type { Label } from "../../engine/ui/Label.ts";
 import { device } from "../../platform/device.ts";
 import { AssetsManager, HotUpdateCode, type HotUpdateEvent } from "../../platform/hotupdate/AssetsManager.ts";
-import type { ManifestData } from "../../platform/hotupdate/Manifest.ts";
+import { FolderStore, readTextFile } from "../../platform/hotupdate/FolderStore.ts";
+import { type ManifestData, parseManifest, readManifest } from "../../platform/hotupdate/Manifest.ts";
 import { restartGame } from "../../platform/hotupdate/Restart.ts";
 import { getWritablePath, setSearchPaths as setPlatformSearchPaths } from "../../platform/hotupdate/SearchPaths.ts";
 import { PlatformManage } from "../Framework/Managers/PlatformManage/PlatformManage.ts";
@@ -89,6 +90,7 @@ export class HotUpdate extends Component {
       return;
     }
     this._storagePath = (getWritablePath() || "/") + STORAGE_FOLDER;
+    this.dropStaleDownloads();
     this._am = new AssetsManager(this.manifestUrl, this._storagePath, versionCompare);
     this.setVersion(storedVersion());
     this._am.setMaxConcurrentTask(MAX_CONCURRENT_DOWNLOADS);
@@ -254,6 +256,24 @@ export class HotUpdate extends Component {
     this.hotUpdateFinish(false);
   }
 
+  /**
+   * After the app itself was upgraded, an update downloaded for the older app would still come first in the
+   * search order and shadow the new app's files: files older than the shipped ones go, with their paths.
+   */
+  private dropStaleDownloads(): void {
+    const shipped = this.manifestUrl ? shippedManifestVersion(this.manifestUrl) : null;
+    const downloaded = storage().getItem(KEY_HOT_VERSION);
+    if (shipped === null || downloaded === null || downloaded === "") return;
+    if (versionCompare(downloaded, shipped) >= 0) return;
+    this.showLog(`已安装的程序(${shipped})比下载的资源(${downloaded})新，删除旧的下载资源`);
+    new FolderStore(this._storagePath).remove("");
+    const kept = (readStoredSearchPaths() ?? []).filter((p) => !isInside(p, this._storagePath));
+    if (kept.length > 0) storage().setItem(KEY_SEARCH_PATHS, JSON.stringify(kept));
+    else storage().removeItem(KEY_SEARCH_PATHS);
+    applySearchPaths(engineSearchPaths().filter((p) => !isInside(p, this._storagePath)));
+    storage().setItem(KEY_HOT_VERSION, shipped);
+  }
+
   private install(): void {
     const local = this._am?.getLocalManifest() ?? null;
     const version = local?.getVersion() ?? "";
@@ -309,6 +329,17 @@ export function storedVersion(): string {
 function wholeNumber(piece: string | undefined): number {
   const value = Number.parseInt(piece ?? "", 10);
   return Number.isNaN(value) ? 0 : value;
+}
+
+/** The version of the manifest shipped with the installed app; null when it cannot be read. */
+function shippedManifestVersion(manifest: string | ManifestData): string | null {
+  if (typeof manifest !== "string") return readManifest(manifest, "shipped manifest")?.version ?? null;
+  const text = readTextFile(manifest);
+  return text === null ? null : (parseManifest(text, manifest)?.version ?? null);
+}
+
+function isInside(path: string, folder: string): boolean {
+  return path === folder || path.startsWith(`${folder}/`);
 }
 
 function applySearchPaths(paths: readonly string[]): void {

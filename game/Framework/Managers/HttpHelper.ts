@@ -4,6 +4,7 @@
 
 import { isRecord } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
+import { storage } from "../../../engine/storage/Storage.ts";
 import { device } from "../../../platform/device.ts";
 import { type HttpHeaders, httpGet } from "../../../platform/http.ts";
 import { md5 } from "../../../platform/md5.ts";
@@ -11,6 +12,7 @@ import { settings } from "../../../platform/settings.ts";
 import { SystemConfig } from "../SysConfig/SysConfig.ts";
 import { Toast } from "../ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../ToolBox/ToolBox.ts";
+import { PlatformManage } from "./PlatformManage/PlatformManage.ts";
 import { RoleManage } from "./RoleManage.ts";
 
 /** What every request answers with; the client's own failure record is `{ errno: -1 }` alone. */
@@ -25,6 +27,9 @@ export interface LoginResult {
 }
 
 export type QueryValue = string | number;
+
+/** The game's own answer when a form's request got no usable reply. */
+export const NO_NETWORK_TEXT = "该功能需要联网，请检查网络后重试~";
 
 const LOGIN_USER_ID = "login_user_id";
 const LOADING_TEXT = "正在加载中";
@@ -53,8 +58,9 @@ export class HttpHelper {
     return settings().accountServiceUrl;
   }
 
+  /** The channel setting's package id, the same one the host bridge reports: one source for both. */
   static get package_id(): number {
-    return settings().packageId;
+    return PlatformManage.getPackageInfo();
   }
 
   /** The signing key: a setting of the installation, never sent and never logged. */
@@ -67,22 +73,26 @@ export class HttpHelper {
     return md5(`${HttpHelper.package_id}${time}${HttpHelper.keyValue}`);
   }
 
-  /** One GET under the loading overlay; answers once, with the parsed reply or `{ errno: -1 }`. */
-  static httpGet(url: string, callback: (reply: AccountResponse) => void): void {
+  /**
+   * One GET under the loading overlay; answers once, with the parsed reply or `{ errno: -1 }` (`answered`
+   * false: no usable reply came). The overlay stays while a request its answer started is still running.
+   */
+  static httpGet(url: string, callback: (reply: AccountResponse, answered: boolean) => void): void {
     showOverlay();
+    sent++;
     const options = { headers: REQUEST_HEADERS, omitHeaders: !device().isNative, timeoutMs: TIMEOUT_MS };
     httpGet(url, options, (result) => {
+      const mark = sent;
       const reply = result.ok && result.status === 200 ? parseReply(result.body) : null;
       if (!result.ok) log.info("account: no answer:", result.error, result.status ?? "");
       else if (result.status !== 200) log.info("account: an answer with status", result.status);
-      callback(reply ?? { ...FAILURE });
-      ToolBox.getInstance().hideLoadingView();
+      callback(reply ?? { ...FAILURE }, reply !== null);
+      hideOverlay(mark);
     });
   }
 
   static isLoginGame(): boolean {
-    const userId = ToolBox.getInstance().getLocalData(LOGIN_USER_ID);
-    if (!hasValue(userId)) return false;
+    if (storedUserId() === null) return false;
     HttpHelper.isLogin = true;
     return true;
   }
@@ -103,6 +113,7 @@ export class HttpHelper {
     }
     log.info("account: login");
     HttpHelper.httpGet(requestUrl(PATH_LOGIN, query), (reply) => {
+      const mark = sent;
       const newUserId = reply.errno === 1 ? userIdOf(reply.data) : null;
       if (newUserId === null) {
         log.info("account: login failed, errno", reply.errno);
@@ -111,7 +122,7 @@ export class HttpHelper {
         storeLogin(newUserId, reply.data);
         callback({ isSuccess: true });
       }
-      ToolBox.getInstance().hideLoadingView();
+      hideOverlay(mark);
     });
   }
 
@@ -126,13 +137,15 @@ export class HttpHelper {
     const query = signedPairs(time);
     query.push(["user_id", userId], ["true_name", true_name], ["id_card", id_card]);
     log.info("account: real-name registration");
-    HttpHelper.httpGet(requestUrl(PATH_REAL_NAME, query), (reply) => {
+    HttpHelper.httpGet(requestUrl(PATH_REAL_NAME, query), (reply, answered) => {
+      const mark = sent;
       const accepted = reply.errno === 1 && toNumber(reply.data?.can_entry_game) > 0;
       ToolBox.getInstance().setLocalData(SystemConfig.RealName_auth, accepted ? 1 : 0);
       log.info("account: real-name registration", accepted ? "accepted" : "refused", reply.errno);
-      if (!accepted) showMessage(reply.errno === 1 ? reply.data?.msg : reply.msg);
+      if (!answered) Toast.ShowText(NO_NETWORK_TEXT);
+      else if (!accepted) showMessage(reply.errno === 1 ? reply.data?.msg : reply.msg);
       callback(accepted ? reply : -1);
-      ToolBox.getInstance().hideLoadingView();
+      hideOverlay(mark);
     });
   }
 
@@ -148,13 +161,15 @@ export class HttpHelper {
     const query = signedPairs(time);
     query.push(["user_id", userId], ["role_id", userId], ["check_repeat", 1], ["role_name", role_name]);
     log.info("account: player name");
-    HttpHelper.httpGet(requestUrl(PATH_CREATE_ROLE, query), (reply) => {
+    HttpHelper.httpGet(requestUrl(PATH_CREATE_ROLE, query), (reply, answered) => {
+      const mark = sent;
       const done = reply.errno === 1;
       log.info("account: player name", done ? "registered" : "refused", reply.errno);
       if (done) storeRole(role_name, reply.data);
+      else if (!answered) Toast.ShowText(NO_NETWORK_TEXT);
       else showMessage(reply.msg);
       callback(done ? 1 : -1);
-      ToolBox.getInstance().hideLoadingView();
+      hideOverlay(mark);
     });
   }
 }
@@ -181,14 +196,28 @@ function signedPairs(time: number): [string, QueryValue][] {
   ];
 }
 
-/** The stored user id as the store reads it back; null for none (a stored "0" is none). */
-function storedUserId(): QueryValue | null {
-  const value = ToolBox.getInstance().getLocalData(LOGIN_USER_ID);
-  return hasValue(value) ? value : null;
+/**
+ * The stored user id exactly as the service gave it ("00042", "7f3a9c" and 19-digit ids stay whole): null
+ * for none, and a stored "0" is none.
+ */
+function storedUserId(): string | null {
+  const value = storage().getItem(LOGIN_USER_ID);
+  return value === null || value === "" || value === "0" ? null : value;
 }
 
 function hasValue(value: number | string | null): value is number | string {
   return value !== null && value !== 0 && value !== "";
+}
+
+/** Requests sent in this run. */
+let sent = 0;
+
+/**
+ * Hides the overlay after an answer, unless the answer's callbacks sent another request (a login that goes
+ * on to the registration): that one keeps it up until it answers. `mark` is `sent` before the callbacks.
+ */
+function hideOverlay(mark: number): void {
+  if (sent === mark) ToolBox.getInstance().hideLoadingView();
 }
 
 /** Without an answer, a login counts when an earlier one and the real-name registration are stored. */

@@ -237,15 +237,16 @@ export class RoleManage extends Component {
     return this.readAllRoleKeys().list;
   }
 
+  /** Appends a life; a damaged entry stays in its place, so the list loses nothing and keeps growing. */
   setAllRoleKeys(info: RoleIdInfo): void {
-    const { list, intact } = this.readAllRoleKeys();
-    if (!intact) {
+    const { list, stored } = this.readAllRoleKeys();
+    if (!stored) {
       log.error("RoleManage: the all-roles list is unreadable and is kept as it is; not listed:", info);
       return;
     }
     if (list.some((r) => r.id === info.id && r.gameType === info.gameType)) return;
-    list.push({ id: info.id, gameType: info.gameType });
-    storage().setItem(KEY_ALL_ROLES, JSON.stringify(list));
+    stored.push({ id: info.id, gameType: info.gameType });
+    storage().setItem(KEY_ALL_ROLES, JSON.stringify(stored));
   }
 
   /** The next id of the game type: above every listed one, and above every save file already stored. */
@@ -590,19 +591,18 @@ export class RoleManage extends Component {
     return key + ROLE_SCOPE + this.getCurRoleKey();
   }
 
-  /** The readable entries of the all-roles list, and whether the stored text was wholly readable. */
-  private readAllRoleKeys(): { list: RoleIdInfo[]; intact: boolean } {
+  /** The readable entries of the all-roles list, and the stored list as it stands (null: not a list). */
+  private readAllRoleKeys(): { list: RoleIdInfo[]; stored: unknown[] | null } {
     const text = storage().getItem(KEY_ALL_ROLES);
-    if (text === null || text === "") return { list: [], intact: true };
+    if (text === null || text === "") return { list: [], stored: [] };
     const parsed = parseJson(text);
     if (!Array.isArray(parsed)) {
       log.error("RoleManage: the all-roles list is unreadable", text);
-      return { list: [], intact: false };
+      return { list: [], stored: null };
     }
     const list = parsed.map(toRoleIdInfo).filter((i): i is RoleIdInfo => i !== null);
-    const intact = list.length === parsed.length;
-    if (!intact) log.error("RoleManage: unreadable entries of the all-roles list left out");
-    return { list, intact };
+    if (list.length !== parsed.length) log.error("RoleManage: unreadable entries of the all-roles list left out");
+    return { list, stored: parsed };
   }
 
   private readSaveFile(key: string): RoleSaveFile | null {

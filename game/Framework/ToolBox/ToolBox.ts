@@ -151,10 +151,11 @@ export class ToolBox {
 
   // ---- local data ----
 
-  setLocalData(key: string, value: unknown): void {
+  /** Answers whether the store took the value (a full store refuses it). */
+  setLocalData(key: string, value: unknown): boolean {
     const text = value === undefined || value === null ? "" : String(value);
     log.debug("setLocalData", key, text);
-    storage().setItem(key, text);
+    return storage().setItem(key, text);
   }
 
   /** Nothing for a missing or empty value, the leading whole number when there is one, else the text. */

@@ -23,7 +23,6 @@ function buildHall(): Node {
   const plate = addNode(root, "plate", 0, 260, 900, 620);
   setPicture(plate, panelFrame(Palette.paper, Palette.paperEdge));
   addLabel(plate, "title", "大厅", { size: 72, color: Palette.ink, bold: true }, 0, 170);
-  addLabel(plate, "name", "HallView", { size: 36, color: Palette.muted }, 0, 70);
   addLabel(plate, "note", "此界面尚在制作中", { size: 44, color: Palette.ink }, 0, -50);
   addLabel(plate, "hint", "剧情模式可以先玩起来", { size: 36, color: Palette.accent }, 0, -170);
 

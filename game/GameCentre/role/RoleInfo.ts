@@ -968,14 +968,14 @@ export class RoleInfo {
   addValue(change: StoryValueChange): void {
     const { value, txt } = change;
     if (!this.isInit) {
-      Toast.ShowText(value > 0 ? `${txt}增加了${value}` : `${txt}减少了${value}`);
+      showChange(txt, value, "了");
       return;
     }
     const id = Number.parseInt(String(change.id), 10);
     if (id === 0) this.applyCoin(value);
     const property = BASE_PROPERTIES[id - 1];
     if (property) this.data[`${property}Value`] += value;
-    Toast.ShowText(value > 0 ? `${txt}增加${value}` : value < 0 ? `${txt}减少${value}` : `获得${txt}`);
+    showChange(txt, value, "");
     this.saveRole();
   }
 
@@ -1049,4 +1049,10 @@ export class RoleInfo {
 
 function roundCoin(value: number): number {
   return Number(Math.max(0, value).toFixed(3));
+}
+
+/** "银两减少500": the word carries the sign, so the amount shows without it; a change of 0 says nothing. */
+function showChange(txt: string, value: number, particle: string): void {
+  if (value === 0) return;
+  Toast.ShowText(`${txt}${value > 0 ? "增加" : "减少"}${particle}${Math.abs(value)}`);
 }

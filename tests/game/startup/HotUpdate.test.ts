@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, afterEach, before, beforeEach, describe, it, mock } from "node:test";
@@ -210,6 +210,40 @@ describe("the app build against the asset server", () => {
     world.h.step(0.1);
     assert.equal(restarts, 1);
     assert.equal(sceneName(), SCENE_HOT_UPDATE, "the restart starts the game again from here");
+  });
+
+  describe("files downloaded for an older app, found at start", () => {
+    /** What an earlier update left: its files, its manifest, its version and the search order it stored. */
+    function leftByUpdate(version: string): Record<string, string> {
+      const root = join(folder, STORAGE_FOLDER);
+      mkdirSync(join(root, "res"), { recursive: true });
+      writeFileSync(join(root, "res/hall.json"), '{"title":"下载的"}');
+      writeFileSync(join(root, "project.manifest"), JSON.stringify(server.manifest(version, OLD_FILES, ["res"])));
+      const paths = [root, join(root, "res"), "/app/base"];
+      return { Hot_upate_version: version, [KEY_SEARCH_PATHS]: JSON.stringify(paths) };
+    }
+
+    it("an update older than the installed app's files is removed with its search paths", async () => {
+      server.serveVersion("1.0.9", OLD_FILES);
+      startPhone(leftByUpdate("1.0.8"));
+      HotUpdate.applyStoredSearchPaths();
+      world.h.step();
+      assert.equal(installed("res/hall.json"), null);
+      assert.deepEqual(JSON.parse(world.h.storage()[KEY_SEARCH_PATHS]!), ["/app/base"]);
+      assert.ok(getSearchPaths().every((p) => !p.startsWith(join(folder, STORAGE_FOLDER))));
+      assert.equal(world.h.storage().Hot_upate_version, "1.0.9");
+      assert.ok(await pump(() => sceneName() === SCENE_PRELOAD));
+    });
+
+    it("an update newer than the installed app's files stays first", async () => {
+      server.serveVersion("1.0.10", OLD_FILES);
+      const stored = leftByUpdate("1.0.10");
+      startPhone(stored);
+      world.h.step();
+      assert.equal(installed("res/hall.json"), '{"title":"下载的"}');
+      assert.equal(world.h.storage()[KEY_SEARCH_PATHS], stored[KEY_SEARCH_PATHS]);
+      assert.equal(world.h.storage().Hot_upate_version, "1.0.10");
+    });
   });
 
   const failures: Array<[string, () => void]> = [

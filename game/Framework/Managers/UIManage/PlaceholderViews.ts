@@ -1,50 +1,89 @@
 // Stand-in prefabs for the registered views whose own views are not built yet, so every view id opens
-// today: a paper panel with the view's name that closes on a tap. Each entry is one line; a view that
-// lands deletes its line and registers its own prefab at the same path.
+// today: a modal card with the view's Chinese title over a dimmer that takes every touch, closed by its
+// button. A view that lands deletes its id from the list and registers its own prefab at the same path.
 
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { ConcreteComponentClass, Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
 import { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
-import { Palette, panelFrame } from "../../ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture } from "../../ToolBox/PrefabParts.ts";
+import { Palette, panelFrame, solidFrame } from "../../ToolBox/PanelFrames.ts";
+import { addLabel, addNode, setPicture, swallowTouches } from "../../ToolBox/PrefabParts.ts";
 import { UIBasic } from "./UIBasic.ts";
 import { prefabPathOf, UI_PLANE_ROWS } from "./UIPlaneInfo.ts";
 
-type PlaceholderEntry = readonly [UI_TYPE_ID, string, ConcreteComponentClass<UIBasic>?];
-
 const ID = UI_TYPE_ID;
 
-const PLACEHOLDERS: readonly PlaceholderEntry[] = [
-  [ID.UI_UID_CREATE_ROLE, "创建角色"],
-  [ID.UI_UID_GAME_VIEW, "主界面"],
-  [ID.UI_UID_ROLE_INFO_VIEW, "属性提升"],
-  [ID.UI_UID_GAME_ROLE_VIEW, "角色信息"],
-  [ID.UI_UID_GAME_TASK_DESC_VIEW, "任务详情"],
-  [ID.UI_UID_GAME_TASK_EXAM_VIEW, "科举考试"],
-  [ID.UI_UID_GAME_HAND_BOOK_VIEW, "图鉴"],
-  [ID.UI_UID_GAME_OUT_SHOP_VIEW, "商城"],
-  [ID.UI_UID_GAME_EVERY_DAY_VIEW, "每日任务"],
-  [ID.UI_UID_GAME_WHEEL_GAME_VIEW, "转盘"],
-  [ID.UI_UID_GAME_SIGN_IN_VIEW, "签到"],
-  [ID.UI_UID_KungfuGame1_VIEW, "射箭"],
-  [ID.UI_UID_PARENT_GET_VIEW, "父母遗产"],
-  [ID.UI_UID_GAME_WAR_VIEW, "战争"],
-  [ID.UI_UID_GAME_HELLO_WAR_VIEW, "对阵"],
-  [ID.UI_UID_GAME_READY_WAR_VIEW, "战前准备"],
-  [ID.UI_UID_GAME_FIRST_RESULT_VIEW, "年度总结"],
-  [ID.UI_UID_GAME_RESULT_VIEW, "人生总结"],
-  [ID.UI_UID_GAME_BUILDHOOM_VIEW, "建造"],
-  [ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW, "身故"],
-  [ID.UI_UID_GAME_KF_GAME_2_VIEW, "比武"],
-  [ID.UI_UID_GAME_PLAY_WAR_VIEW, "布阵战斗"],
-  [ID.UI_UID_GAME_PLAY_WAR_SELECT_SKILL_VIEW, "选择技能"],
-  [ID.UI_UID_GAME_SETTINGVIEW, "设置"],
+/** A short title for the player for every registered view id. */
+export const VIEW_TITLES: Readonly<Record<Exclude<UI_TYPE_ID, UI_TYPE_ID.UI_UID_TEST>, string>> = {
+  [ID.UI_UID_AGREE]: "用户协议",
+  [ID.UI_UID_AGREE_PERSON]: "用户协议",
+  [ID.UI_UID_AGREE_PRIVACY]: "隐私政策",
+  [ID.UI_UID_REALNAME]: "实名认证",
+  [ID.UI_UID_CREATE_ROLE]: "创建角色",
+  [ID.UI_UID_HALL_VIEW]: "大厅",
+  [ID.UI_UID_STORY_VIEW]: "剧情",
+  [ID.UI_UID_CREATENAME_VIEW]: "填写昵称",
+  [ID.UI_UID_GAME_VIEW]: "主界面",
+  [ID.UI_UID_TALENT_VIEW]: "天赋",
+  [ID.UI_UID_SETTALENT_VIEW]: "设置天赋",
+  [ID.UI_UID_ROLE_INFO_VIEW]: "属性提升",
+  [ID.UI_UID_GAME_ROLE_VIEW]: "角色信息",
+  [ID.UI_UID_GAME_TASK_DESC_VIEW]: "任务详情",
+  [ID.UI_UID_GAME_TASK_EXAM_VIEW]: "科举考试",
+  [ID.UI_UID_GAME_HAND_BOOK_VIEW]: "图鉴",
+  [ID.UI_UID_GAME_OUT_SHOP_VIEW]: "商城",
+  [ID.UI_UID_GAME_EVERY_DAY_VIEW]: "每日任务",
+  [ID.UI_UID_GAME_WHEEL_GAME_VIEW]: "转盘",
+  [ID.UI_UID_GAME_SIGN_IN_VIEW]: "签到",
+  [ID.UI_UID_KungfuGame1_VIEW]: "射箭",
+  [ID.UI_UID_PARENT_GET_VIEW]: "父母遗产",
+  [ID.UI_UID_GAME_WAR_VIEW]: "战争",
+  [ID.UI_UID_GAME_HELLO_WAR_VIEW]: "对阵",
+  [ID.UI_UID_GAME_READY_WAR_VIEW]: "战前准备",
+  [ID.UI_UID_GAME_FIRST_RESULT_VIEW]: "年度总结",
+  [ID.UI_UID_GAME_RESULT_VIEW]: "人生总结",
+  [ID.UI_UID_GAME_BUILDHOOM_VIEW]: "建造",
+  [ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW]: "身故",
+  [ID.UI_UID_GAME_KF_GAME_2_VIEW]: "比武",
+  [ID.UI_UID_GAME_PLAY_WAR_VIEW]: "布阵战斗",
+  [ID.UI_UID_GAME_PLAY_WAR_SELECT_SKILL_VIEW]: "选择技能",
+  [ID.UI_UID_GAME_SETTINGVIEW]: "设置",
+};
+
+/** The views still shown by a placeholder. */
+const PLACEHOLDERS: readonly (keyof typeof VIEW_TITLES)[] = [
+  ID.UI_UID_CREATE_ROLE,
+  ID.UI_UID_GAME_VIEW,
+  ID.UI_UID_ROLE_INFO_VIEW,
+  ID.UI_UID_GAME_ROLE_VIEW,
+  ID.UI_UID_GAME_TASK_DESC_VIEW,
+  ID.UI_UID_GAME_TASK_EXAM_VIEW,
+  ID.UI_UID_GAME_HAND_BOOK_VIEW,
+  ID.UI_UID_GAME_OUT_SHOP_VIEW,
+  ID.UI_UID_GAME_EVERY_DAY_VIEW,
+  ID.UI_UID_GAME_WHEEL_GAME_VIEW,
+  ID.UI_UID_GAME_SIGN_IN_VIEW,
+  ID.UI_UID_KungfuGame1_VIEW,
+  ID.UI_UID_PARENT_GET_VIEW,
+  ID.UI_UID_GAME_WAR_VIEW,
+  ID.UI_UID_GAME_HELLO_WAR_VIEW,
+  ID.UI_UID_GAME_READY_WAR_VIEW,
+  ID.UI_UID_GAME_FIRST_RESULT_VIEW,
+  ID.UI_UID_GAME_RESULT_VIEW,
+  ID.UI_UID_GAME_BUILDHOOM_VIEW,
+  ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW,
+  ID.UI_UID_GAME_KF_GAME_2_VIEW,
+  ID.UI_UID_GAME_PLAY_WAR_VIEW,
+  ID.UI_UID_GAME_PLAY_WAR_SELECT_SKILL_VIEW,
+  ID.UI_UID_GAME_SETTINGVIEW,
 ];
 
-const PANEL_WIDTH = 900;
-const PANEL_HEIGHT = 620;
+const CARD_WIDTH = 900;
+const CARD_HEIGHT = 620;
+/** Taller than the tallest visible screen (2340 design units), so no edge of the game shows undimmed. */
+const DIMMER_HEIGHT = 2600;
+const DIMMER_OPACITY = 150;
 
 /** A view class of the given registered name that does nothing beyond the base view. */
 function namedView(name: string): ConcreteComponentClass<UIBasic> {
@@ -54,25 +93,32 @@ function namedView(name: string): ConcreteComponentClass<UIBasic> {
 }
 
 function buildPlaceholder(name: string, title: string, View: ConcreteComponentClass<UIBasic>): Node {
-  const root = addNode(null, name, 0, 0, PANEL_WIDTH, PANEL_HEIGHT);
-  setPicture(root, panelFrame(Palette.paper, Palette.paperEdge));
+  const root = addNode(null, name, 0, 0, 1080, 1920);
   root.addComponent(View);
-  addLabel(root, "title", title, { size: 64, color: Palette.ink, bold: true }, 0, 170);
-  addLabel(root, "name", name, { size: 36, color: Palette.muted }, 0, 80);
-  addLabel(root, "note", "此界面尚在制作中", { size: 40, color: Palette.ink }, 0, -40);
-  addLabel(root, "hint", "点击关闭", { size: 36, color: Palette.accent }, 0, -190);
-  const button = root.addComponent(Button);
-  button.zoomScale = 1;
+  const dimmer = addNode(root, "dimmer", 0, 0, 1080, DIMMER_HEIGHT);
+  setPicture(dimmer, solidFrame(Palette.shade));
+  dimmer.opacity = DIMMER_OPACITY;
+  swallowTouches(dimmer);
+
+  const card = addNode(root, "card", 0, 0, CARD_WIDTH, CARD_HEIGHT);
+  setPicture(card, panelFrame(Palette.paper, Palette.paperEdge));
+  addLabel(card, "title", title, { size: 64, color: Palette.ink, bold: true }, 0, 170);
+  addLabel(card, "note", "此界面尚在制作中", { size: 44, color: Palette.ink }, 0, 20);
+  const close = addNode(card, "closeBtn", 0, -180, 360, 120);
+  setPicture(close, panelFrame(Palette.accent, Palette.accentEdge));
+  addLabel(close, "Label", "关闭", { size: 48, color: Palette.white, bold: true });
+  const button = close.addComponent(Button);
+  button.zoomScale = 1.05;
   button.clickEvents = [clickEvent(root, "", "onCloseClicked")];
   return root;
 }
 
-for (const [id, title, View] of PLACEHOLDERS) {
+for (const id of PLACEHOLDERS) {
   const row = UI_PLANE_ROWS.find(([rowId]) => rowId === id);
   if (!row) continue;
   const [, folder, name, , , isLocal] = row;
-  const viewClass = View ?? namedView(name);
+  const viewClass = namedView(name);
   registerPrefab(isLocal ? "resources" : "PrefabBundle", prefabPathOf({ _uiPath: folder, _uiName: name }), () =>
-    buildPlaceholder(name, title, viewClass),
+    buildPlaceholder(name, VIEW_TITLES[id], viewClass),
   );
 }

@@ -25,11 +25,11 @@ export class AgreeView extends UIBasic {
   richText: RichText | null = null;
   titleNode: Node | null = null;
 
-  /** "同意": the gate stores the agreement and moves on, then this view fades out. */
+  /** "同意": the gate stores the agreement and moves on, then this view fades out; unstored, it stays. */
   YesBtnClicked(): void {
     const app = GameApplication.Instance;
-    if (app) app._AgreeMentCallFun();
-    else log.error("AgreeView: no GameApplication to hand the agreement to");
+    if (app && !app._AgreeMentCallFun()) return;
+    if (!app) log.error("AgreeView: no GameApplication to hand the agreement to");
     this.onCloseClicked();
   }
 

@@ -2,10 +2,10 @@
 // an earlier login and a finished real-name registration are stored (those players may go on offline).
 
 import { device } from "../../../../platform/device.ts";
-import { HttpHelper } from "../../../Framework/Managers/HttpHelper.ts";
+import { HttpHelper, NO_NETWORK_TEXT } from "../../../Framework/Managers/HttpHelper.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 
-export const NO_NETWORK_TEXT = "该功能需要联网，请检查网络后重试~";
+export { NO_NETWORK_TEXT };
 
 /** The device reports no network at all. */
 export function isOffline(): boolean {

@@ -5,7 +5,7 @@
 import { log } from "../../../../engine/core/Logger.ts";
 import type { EditBox } from "../../../../engine/ui/EditBox.ts";
 import type { Toggle } from "../../../../engine/ui/Toggle.ts";
-import { type AccountResponse, HttpHelper } from "../../../Framework/Managers/HttpHelper.ts";
+import { type AccountResponse, HttpHelper, NO_NETWORK_TEXT } from "../../../Framework/Managers/HttpHelper.ts";
 import { UIBasic } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { UIManage } from "../../../Framework/Managers/UIManage/UIManage.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
@@ -34,8 +34,16 @@ export class RealNameView extends UIBasic {
   numEditBox: EditBox | null = null;
   toggle: Toggle | null = null;
 
+  // Set from the first request of a press until the press has its answer: a second registration sent
+  // meanwhile could fail after the first succeeded and take the real-name flag back to 0.
+  private pressPending = false;
+
   /** "提交": the first check that fails says why; when all pass, the registration runs. */
   YesBtnClicked(): void {
+    if (this.pressPending) {
+      log.info("RealNameView: a submission is still waiting for its answer");
+      return;
+    }
     const name = this.nameEditBox?.string ?? "";
     const num = this.numEditBox?.string ?? "";
     if (isOffline() && !hasStoredPass()) {
@@ -62,9 +70,16 @@ export class RealNameView extends UIBasic {
       return;
     }
     if (!HttpHelper.isLogin) {
+      this.pressPending = true;
       this.loginThenRetry(name, num);
       return;
     }
+    // Without a stored user id the client sends nothing and never answers: the press must not wait for it.
+    if (!HttpHelper.isLoginGame()) {
+      log.warn("RealNameView: no stored user id to register with");
+      return;
+    }
+    this.pressPending = true;
     HttpHelper.httpAuthRealName(name, num, (reply) => this.onAuthAnswer(reply));
   }
 
@@ -80,7 +95,11 @@ export class RealNameView extends UIBasic {
 
   private loginThenRetry(name: string, num: string): void {
     HttpHelper.httpLogin((result) => {
-      if (!result.isSuccess) return;
+      this.pressPending = false;
+      if (!result.isSuccess) {
+        Toast.ShowText(NO_NETWORK_TEXT);
+        return;
+      }
       // A success always marks the login; without it a retry would only log in again, for ever.
       if (!HttpHelper.isLogin) {
         log.warn("RealNameView: the login answered success without marking a login");
@@ -92,12 +111,13 @@ export class RealNameView extends UIBasic {
 
   // A refusal (-1) has already been shown by the account client; the form stays for another try.
   private onAuthAnswer(reply: AccountResponse | -1): void {
+    this.pressPending = false;
     if (reply === -1) return;
     ToolBox.getInstance().hideLoadingView();
     if (Number(reply.data?.can_entry_game) !== ENTRY_ALLOWED) return;
     const app = GameApplication.Instance;
-    if (app) app._RealNameCallFun();
-    else log.error("RealNameView: no GameApplication to hand the registration to");
+    if (app && !app._RealNameCallFun()) return;
+    if (!app) log.error("RealNameView: no GameApplication to hand the registration to");
     UIManage.Instance?.InstantReleaseUIPannel(this.ui_uid);
   }
 }

@@ -61,8 +61,8 @@ export class createNameView extends UIBasic {
     HttpHelper.httpCreatePlayerName(name, (result) => {
       if (result !== 1) return;
       const app = GameApplication.Instance;
-      if (app) app._CreateNameCallFun();
-      else log.error("createNameView: no GameApplication to hand the name to");
+      if (app && !app._CreateNameCallFun()) return;
+      if (!app) log.error("createNameView: no GameApplication to hand the name to");
       UIManage.Instance?.InstantReleaseUIPannel(this.ui_uid);
     });
   }

@@ -9,7 +9,8 @@ import { captureLogs } from "../../../../engine/core/Logger.ts";
 import { MemoryStorage } from "../../../../engine/storage/MemoryStorage.ts";
 import { setStorage } from "../../../../engine/storage/Storage.ts";
 import { EventManage } from "../../../../game/Framework/Managers/EventManage.ts";
-import { type AccountResponse, HttpHelper } from "../../../../game/Framework/Managers/HttpHelper.ts";
+import { type AccountResponse, HttpHelper, NO_NETWORK_TEXT } from "../../../../game/Framework/Managers/HttpHelper.ts";
+import { PlatformManage } from "../../../../game/Framework/Managers/PlatformManage/PlatformManage.ts";
 import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import "../../../../game/Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
@@ -186,6 +187,36 @@ describe("the signature", () => {
   });
 });
 
+describe("the package id", () => {
+  it("comes from the channel setting alone, the same one the host bridge reports", () => {
+    setSettings({ channel: "channel_71" });
+    HttpHelper.httpLogin(() => {});
+    const params = query(transport.last());
+    assert.equal(params.get("package_id"), "71");
+    assert.equal(params.get("sign"), md5(`71${NOW_S}${KEY}`));
+    assert.equal(PlatformManage.getPackageInfo(), 71);
+  });
+});
+
+describe("the stored user id goes out as the text the service gave", () => {
+  const ids = ["00042", "7f3a9c", "1234567890123456789"];
+  for (const id of ids) {
+    it(`"${id}" in the login, the real-name registration and the player name`, () => {
+      world({ login_user_id: id, RealName_auth: "1" });
+      HttpHelper.httpLogin(() => {});
+      assert.ok(HttpHelper.isLoginGame());
+      HttpHelper.httpAuthRealName(LEGAL_NAME, ID_CARD, () => {});
+      HttpHelper.httpCreatePlayerName("青山客", () => {});
+      const sent = transport.requests.map((r) => [query(r).get("user_id"), query(r).get("role_id")]);
+      assert.deepEqual(sent, [
+        [id, null],
+        [id, null],
+        [id, id],
+      ]);
+    });
+  }
+});
+
 describe("request headers", () => {
   it("outside a web page the four headers go in order", () => {
     HttpHelper.httpLogin(() => {});
@@ -321,7 +352,7 @@ describe("real-name registration", () => {
   });
 
   const failures: { name: string; act: (r: PendingRequest) => void; toast: string[] }[] = [
-    { name: "a time-out", act: () => timers.advance(1500), toast: [] },
+    { name: "a time-out", act: () => timers.advance(1500), toast: [NO_NETWORK_TEXT] },
     {
       name: "a refusal",
       act: (r) => r.answer(200, '{"errno":2002,"msg":"身份证号码不正确"}'),
@@ -334,7 +365,7 @@ describe("real-name registration", () => {
     },
   ];
   for (const { name, act, toast } of failures) {
-    it(`${name} stores "RealName_auth" "0", answers -1 and toasts ${toast.length ? "the message" : "nothing"}`, () => {
+    it(`${name} stores "RealName_auth" "0", answers -1 and toasts ${toast.join(", ")}`, () => {
       loggedIn();
       const answers: (AccountResponse | -1)[] = [];
       HttpHelper.httpAuthRealName(LEGAL_NAME, ID_CARD, (a) => answers.push(a));
@@ -374,6 +405,15 @@ describe("player name", () => {
     assert.deepEqual(answers, [-1]);
     assert.deepEqual(toasts, ["该名字已被使用"]);
     assert.deepEqual([store.getItem("game_player_name"), store.getItem("Role_uuid")], [null, null]);
+  });
+
+  it("a time-out toasts the network message and answers -1", () => {
+    loggedIn();
+    const answers: number[] = [];
+    HttpHelper.httpCreatePlayerName("青山客", (a) => answers.push(a));
+    timers.advance(1500);
+    assert.deepEqual(answers, [-1]);
+    assert.deepEqual(toasts, [NO_NETWORK_TEXT]);
   });
 
   it("without a login in this run it answers -1 at once and sends nothing", () => {

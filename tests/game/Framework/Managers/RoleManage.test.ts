@@ -271,6 +271,21 @@ describe("unreadable stored texts", () => {
     assert.equal(world.manage.curRoleInfo.getGameType(), GAME_TYPE_JS);
   });
 
+  it("a damaged entry stays where it is, and every later life is still listed for meta progression", () => {
+    const logs = captureLogs();
+    const damaged = '[{"id":1,"gameType":0},{"id":"二","gameType":0},null,{"id":2,"gameType":0}]';
+    const world = roleWorld({ stored: (s) => s.setItem("all_role_saving", damaged) });
+    assert.equal(createLife(world.manage, GAME_TYPE_JS), 3);
+    assert.equal(createLife(world.manage, GAME_TYPE_JS), 4);
+    logs.stop();
+    assert.ok(logs.has("unreadable entries of the all-roles list left out", "error"));
+    assert.deepEqual(
+      world.manage.getAllRoleKeys().map((r) => r.id),
+      [1, 2, 3, 4],
+    );
+    assert.deepEqual(JSON.parse(storage().getItem("all_role_saving") ?? "[]").slice(0, 4), JSON.parse(damaged));
+  });
+
   it("a corrupted save file is logged and its life is not playable, and the file stays", () => {
     const logs = captureLogs();
     const world = roleWorld({

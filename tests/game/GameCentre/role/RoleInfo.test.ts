@@ -361,10 +361,18 @@ describe("talent effects on the first load after a reset", () => {
 });
 
 describe("story value changes", () => {
-  const cases: Array<[string, number | string, number, string, keyof RoleData, number, string]> = [
+  const cases: Array<[string, number | string, number, string, keyof RoleData, number, string | null]> = [
     ["literary talent grows", 4, 3, "才气", "literaryTalentValue", 9, "才气增加3"],
-    ["silver shrinks, not below 0 (id as text)", "0", -500, "银两", "coin", 0, "银两减少-500"],
-    ["a change of 0 says it was gained", 1, 0, "体力", "lifeValue", 10, "获得体力"],
+    [
+      "silver shrinks, not below 0 (id as text), shown without a second sign",
+      "0",
+      -500,
+      "银两",
+      "coin",
+      0,
+      "银两减少500",
+    ],
+    ["a change of 0 shows no toast", 1, 0, "体力", "lifeValue", 10, null],
     ["an id beyond the six properties changes nothing", 7, 5, "声望", "popularity", 0, "声望增加5"],
   ];
   for (const [name, id, value, txt, field, expected, toast] of cases) {
@@ -384,7 +392,8 @@ describe("story value changes", () => {
     const role = world.manage.curRoleInfo;
     role.addValue({ id: 1, value: 5, txt: "体力" });
     role.addValue({ id: 1, value: -2, txt: "体力" });
-    assert.deepEqual(Toast.shownTexts, ["体力增加了5", "体力减少了-2"]);
+    role.addValue({ id: 1, value: 0, txt: "体力" });
+    assert.deepEqual(Toast.shownTexts, ["体力增加了5", "体力减少了2"]);
     assert.equal(role.data.lifeValue, 0);
     assert.equal(changes(world), 0);
   });

@@ -72,7 +72,7 @@ describe("opening a view by id", () => {
     assert.equal(view.ui_state, 0);
     assert.deepEqual(view.data, { from: "test" });
     assert.equal(view.cb, cb);
-    assert.equal(world.h.text(viewPath("GameView/title")), "主界面");
+    assert.equal(world.h.text(viewPath("GameView/card/title")), "主界面");
   });
 
   it("opening an open view runs init again without data or callback and makes no second instance", () => {
@@ -280,7 +280,7 @@ describe("releasing views", () => {
 
   it("the base close fades out over 0.2 s, then the manager releases the view", () => {
     const view = openView(world, ID.UI_UID_GAME_ROLE_VIEW);
-    world.h.tap(viewPath("GameRoleInfo"));
+    world.h.tap(viewPath("GameRoleInfo/card/closeBtn"));
     world.h.step(0.1);
     assert.ok(view.node.opacity < 255 && view.node.scale > 1, "fading out");
     assert.ok(world.ui.getUIPlaneById(ID.UI_UID_GAME_ROLE_VIEW));

@@ -163,14 +163,17 @@ describe("the registration", () => {
     assert.equal(query.get("id_card"), ID_CARD);
   });
 
-  it("a failed login ends the press without a message", () => {
+  it("a failed login ends the press with the network toast; the form stays for another try", () => {
     sendFilledForm();
     world.transport.last().answer(500);
     world.h.step();
     assert.equal(world.transport.requests.length, 1);
-    assert.deepEqual(world.toasts(), []);
+    assert.deepEqual(world.toasts(), [NO_NETWORK_TEXT]);
     assert.equal(world.alertText(), null);
     assert.ok(formOpen());
+    world.h.step(1);
+    submit();
+    assert.equal(world.transport.requests.length, 2);
   });
 
   it("accepted with can_entry_game 1: the gate goes on to the player-name form and this form goes", () => {
@@ -207,12 +210,12 @@ describe("the registration", () => {
     assert.equal(world.transport.requests.length, 2);
   });
 
-  it("a time-out shows nothing, hides the overlay and leaves the form", () => {
+  it("a time-out shows the network toast, hides the overlay and leaves the form", () => {
     loggedInThisRun();
     sendFilledForm();
     world.timers.advance(1500);
     world.h.step();
-    assert.deepEqual(world.toasts(), []);
+    assert.deepEqual(world.toasts(), [NO_NETWORK_TEXT]);
     assert.equal(world.alertText(), null);
     assert.equal(ToolBox.LoadingViewTs?.node.active, false);
     assert.ok(formOpen());
@@ -226,5 +229,61 @@ describe("the registration", () => {
     const logged = world.logs.texts().join("\n");
     assert.ok(!logged.includes(LEGAL_NAME));
     assert.ok(!logged.includes(ID_CARD.slice(0, 17)));
+  });
+});
+
+describe("one press at a time on the log-in-then-register path", () => {
+  // An offline first start or a launch login slower than 1.5 s leaves no login in this run.
+  beforeEach(() => openForm());
+
+  const overlayUp = (): boolean => ToolBox.LoadingViewTs?.node.active === true;
+
+  it("the overlay stays up from the login to the registration's answer, so a second tap sends nothing", () => {
+    fill(LEGAL_NAME, ID_CARD, true);
+    submit();
+    world.transport.last().answer(200, OK_LOGIN);
+    world.h.step();
+    assert.deepEqual(world.transport.requests.map(path), ["/v1/user/login/", "/v1/user/setidcard/"]);
+    assert.ok(overlayUp());
+    world.h.step(1);
+    submit();
+    assert.equal(world.transport.requests.length, 2);
+    world.transport.last().answer(200, accepted(1));
+    world.h.step();
+    assert.equal(overlayUp(), false);
+    assert.ok(world.h.visible(viewPath("createNameView")));
+  });
+
+  it("a press whose overlay went by itself still refuses a second submission until it has its answer", () => {
+    fill(LEGAL_NAME, ID_CARD, true);
+    submit();
+    world.transport.last().answer(200, OK_LOGIN);
+    world.h.step(10.5);
+    assert.equal(overlayUp(), false);
+    submit();
+    assert.equal(world.transport.requests.length, 2);
+    world.timers.advance(1500);
+    world.h.step(1);
+    submit();
+    assert.equal(world.transport.requests.length, 3);
+  });
+
+  it("after a registration the name form, the name and the hall follow; the real-name form never returns", () => {
+    fill(LEGAL_NAME, ID_CARD, true);
+    submit();
+    world.transport.last().answer(200, OK_LOGIN);
+    world.h.step(1);
+    submit();
+    world.transport.last().answer(200, accepted(1));
+    world.h.step();
+    // A second registration in flight would fail here and store the flag back to 0.
+    for (const request of world.transport.waiting()) request.answer(200, JSON.stringify({ errno: 2003, msg: "重复" }));
+    assert.equal(world.h.storage().RealName_auth, "1");
+    world.h.step(1);
+    world.h.tap(viewPath("createNameView/panel/okBtn"));
+    world.transport.last().answer(200, JSON.stringify({ errno: 1, data: { uuid: "r-1" } }));
+    world.h.step();
+    assert.equal(world.ui.getUIPlaneById(ID.UI_UID_REALNAME), null);
+    assert.ok(world.ui.getUIPlaneById(ID.UI_UID_HALL_VIEW));
   });
 });
