@@ -5,11 +5,20 @@ export interface InstanceHolder<T> {
   Instance: T | null;
 }
 
+/** Every holder that ever took an instance, so a test can start again from none. */
+const holders = new Set<InstanceHolder<unknown>>();
+
 /** Makes `self` the instance unless another one holds the place; answers whether it took it. */
 export function claimInstance<T>(holder: InstanceHolder<T>, self: T): boolean {
   if (holder.Instance) return holder.Instance === self;
   holder.Instance = self;
+  holders.add(holder as InstanceHolder<unknown>);
   return true;
+}
+
+/** Clears every instance taken through `claimInstance`. */
+export function resetInstances(): void {
+  for (const holder of holders) holder.Instance = null;
 }
 
 export function releaseInstance<T>(holder: InstanceHolder<T>, self: T): void {

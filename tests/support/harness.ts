@@ -17,6 +17,7 @@ import { EditBox } from "../../engine/ui/EditBox.ts";
 import { Label } from "../../engine/ui/Label.ts";
 import { RichText } from "../../engine/ui/RichText.ts";
 import { setTextMeasurer } from "../../engine/ui/TextMeasure.ts";
+import { resetGameState } from "../../game/resetGameState.ts";
 
 export interface HarnessOptions {
   /** Wall-clock time at start, in ms or as a date (default 2024-03-01 08:00 UTC). */
@@ -40,6 +41,7 @@ export class Harness {
 
   constructor(options: HarnessOptions = {}) {
     director.reset();
+    resetGameState();
     assetManager.reset();
     screen.setVisibleSize(1080, 1920);
     Button.setTouchEndStep(null);

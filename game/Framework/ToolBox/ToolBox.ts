@@ -144,6 +144,25 @@ export class ToolBox {
   /** The live goods bag, if any: the goods bag points this at itself when it loads. */
   static goodsBag: () => GoodsBagRoom | null = () => null;
 
+  /** The instance and every shared reference back to a fresh start's. */
+  static resetShared(): void {
+    ToolBox.Instance = null;
+    ToolBox.isGameTempOver = false;
+    ToolBox.isTest = false;
+    ToolBox.gameviewTs = null;
+    ToolBox.gameviewPopNode = null;
+    ToolBox.MouseGame = null;
+    ToolBox.mySlodierData = null;
+    ToolBox.otherSlodierData = null;
+    ToolBox.war_nodeTs = null;
+    ToolBox.toastArrs = [];
+    ToolBox.LoadingViewTs = null;
+    ToolBox.loadingViewInitState = false;
+    ToolBox.isForceHideLoadingView = false;
+    ToolBox.storyTable = {};
+    ToolBox.goodsBag = () => null;
+  }
+
   static getInstance(): ToolBox {
     ToolBox.Instance ??= new ToolBox();
     return ToolBox.Instance;

@@ -12,13 +12,20 @@ import { AndroidJni } from "./AndroidJni.ts";
 import { IosOC } from "./IosOC.ts";
 import { CMD_REAL_NAME_AUTH, type NativeMessage, readNativeMessage } from "./NativeMessage.ts";
 
+const HOST_DEFAULTS = { app_version: "1.0.0", app_name: "Varnodel", app_packageid: 69 };
+
 export class PlatformManage extends Component {
   static override readonly className = "PlatformManage";
   static Instance: PlatformManage | null = null;
 
-  static app_version = "1.0.0";
-  static app_name = "Varnodel";
-  static app_packageid = 69;
+  static app_version = HOST_DEFAULTS.app_version;
+  static app_name = HOST_DEFAULTS.app_name;
+  static app_packageid = HOST_DEFAULTS.app_packageid;
+
+  /** The host facts as they stand before the host has told any. */
+  static resetHostFacts(): void {
+    Object.assign(PlatformManage, HOST_DEFAULTS);
+  }
 
   override onLoad(): void {
     if (!claimInstance(PlatformManage, this)) return;

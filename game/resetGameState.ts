@@ -1,0 +1,23 @@
+// Everything game-wide back to how a fresh start has it: every manager's instance and the shared statics.
+// Tests call it between cases (the harness does) so no case sees another's leftovers.
+
+import { resetInstances } from "../engine/core/Singleton.ts";
+import { AdManage } from "./Framework/AdTopon/AdManage.ts";
+import { GameGlobal } from "./Framework/GameGlobal.ts";
+import { HttpHelper } from "./Framework/Managers/HttpHelper.ts";
+import { PlatformManage } from "./Framework/Managers/PlatformManage/PlatformManage.ts";
+import { RoleManage } from "./Framework/Managers/RoleManage.ts";
+import { ToolBox } from "./Framework/ToolBox/ToolBox.ts";
+import { PlayStoryView } from "./GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+
+export function resetGameState(): void {
+  resetInstances();
+  GameGlobal.Instance = null;
+  ToolBox.resetShared();
+  RoleManage.playerName = "";
+  RoleManage.MAX_AGE = RoleManage.NOR_MAX_AGE;
+  PlatformManage.resetHostFacts();
+  HttpHelper.isLogin = false;
+  AdManage.isInitSDk = false;
+  PlayStoryView.isRuning = false;
+}
