@@ -6,20 +6,31 @@ import { normalizeAssetPath } from "./AssetIndex.ts";
 
 export type PrefabBuilder = () => Node;
 
-const builders = new Map<string, Map<string, PrefabBuilder>>();
+const builders = new Map<string, Map<string, { build: PrefabBuilder; fallback: boolean }>>();
 
-/** Registers the builder of a prefab; a second registration of the same path replaces the first. */
-export function registerPrefab(bundle: string, path: string, build: PrefabBuilder): void {
+/**
+ * Registers the builder of a prefab. A `fallback` builder stands in until a real one is registered for its
+ * path, whichever comes first; two real builders for one path throw, since the one imported last would
+ * otherwise win unseen.
+ */
+export function registerPrefab(bundle: string, path: string, build: PrefabBuilder, fallback = false): void {
   let paths = builders.get(bundle);
   if (!paths) {
     paths = new Map();
     builders.set(bundle, paths);
   }
-  paths.set(normalizeAssetPath(path), build);
+  const key = normalizeAssetPath(path);
+  const held = paths.get(key);
+  if (held && !held.fallback) {
+    if (fallback) return;
+    throw new Error(`prefab "${bundle}/${key}" is registered twice`);
+  }
+  if (held && fallback) return;
+  paths.set(key, { build, fallback });
 }
 
 export function prefabBuilder(bundle: string, path: string): PrefabBuilder | null {
-  return builders.get(bundle)?.get(normalizeAssetPath(path)) ?? null;
+  return builders.get(bundle)?.get(normalizeAssetPath(path))?.build ?? null;
 }
 
 /** Paths of the prefabs registered in a bundle, sorted. */

@@ -1,17 +1,17 @@
 // The hall's placeholder prefab "UIPrefab/HallView/HallView" in "PrefabBundle": a full-screen warm backdrop
 // that says plainly the hall is still being made, one button that starts the story mode, and the version.
 
-import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { Button } from "../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
+import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { AdapterView } from "../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame, solidFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
 import { HallView } from "./HallView.ts";
 
-export const HALL_PREFAB = "UIPrefab/HallView/HallView";
 const BACKDROP = "#2b1d14";
 
 function buildHall(): Node {
@@ -41,4 +41,4 @@ function buildHall(): Node {
   return root;
 }
 
-registerPrefab("PrefabBundle", HALL_PREFAB, buildHall);
+registerView(UI_TYPE_ID.UI_UID_HALL_VIEW, buildHall);

@@ -2,16 +2,15 @@
 // title "设置天赋", the talent's icon (lock mark over it), name and description, the points it holds, the
 // minus / chosen points / add row, and the confirm button "确 定".
 
-import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
+import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture, swallowTouches } from "../../Framework/ToolBox/PrefabParts.ts";
 import { SetTalentView } from "./SetTalentView.ts";
 import { addCaptionPair, addTextButton } from "./TalentViewParts.ts";
 import { addLockMark } from "./talentNode.prefab.ts";
-
-export const SET_TALENT_VIEW_PREFAB = "UIPrefab/TalentView/SetTalentView";
 
 const BOX_WIDTH = 860;
 const BOX_HEIGHT = 1080;
@@ -52,4 +51,4 @@ function buildSetTalentView(): Node {
   return root;
 }
 
-registerPrefab("PrefabBundle", SET_TALENT_VIEW_PREFAB, buildSetTalentView);
+registerView(UI_TYPE_ID.UI_UID_SETTALENT_VIEW, buildSetTalentView);

@@ -2,20 +2,18 @@
 // the title, the unspent points, three red-headed columns that scroll their cells, and the buy and reset
 // buttons with the price and the video mark. Registering it also registers the point dialog it opens.
 
-import "./SetTalentView.prefab.ts";
-import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { Label } from "../../../engine/ui/Label.ts";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.ts";
 import { ScrollView } from "../../../engine/ui/ScrollView.ts";
+import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture, swallowTouches } from "../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
 import { TalentView } from "./TalentView.ts";
 import { addCaptionPair, addTextButton, TalentLook } from "./TalentViewParts.ts";
 import { TALENT_CELL_WIDTH, talentNodePrefab } from "./talentNode.prefab.ts";
-
-export const TALENT_VIEW_PREFAB = "UIPrefab/TalentView/TalentView";
 
 const PANEL_WIDTH = 1020;
 const PANEL_HEIGHT = 1780;
@@ -93,4 +91,4 @@ function buildTalentView(): Node {
   return root;
 }
 
-registerPrefab("PrefabBundle", TALENT_VIEW_PREFAB, buildTalentView);
+registerView(UI_TYPE_ID.UI_UID_TALENT_VIEW, buildTalentView);

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from "node:test";
 import { instantiate, type Prefab } from "../../../engine/assets/Asset.ts";
 import { assetManager } from "../../../engine/assets/AssetManager.ts";
 import type { Bundle } from "../../../engine/assets/Bundle.ts";
-import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
+import { prefabBuilder, registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
 import { Component } from "../../../engine/core/Component.ts";
 import { director } from "../../../engine/core/Director.ts";
 import { Node } from "../../../engine/core/Node.ts";
@@ -65,5 +65,24 @@ describe("prefabs are registered builders", () => {
     assetManager.resources.loadAll();
     director.step();
     assert.equal(assetManager.resources.get("prefabs/Cell", "prefab")?.refCount, 1);
+  });
+});
+
+describe("registering prefab builders", () => {
+  const named = (name: string) => () => new Node(name);
+  const builtName = (path: string) => prefabBuilder("RegistryTestBundle", path)?.().name;
+
+  it("refuses a second real builder for one path", () => {
+    registerPrefab("RegistryTestBundle", "twice/View", named("first"));
+    assert.throws(() => registerPrefab("RegistryTestBundle", "twice/View", named("second")), /registered twice/);
+    assert.equal(builtName("twice/View"), "first");
+  });
+
+  it("lets a real builder win over a fallback in either order", () => {
+    registerPrefab("RegistryTestBundle", "fallbackFirst/View", named("placeholder"), true);
+    registerPrefab("RegistryTestBundle", "fallbackFirst/View", named("real"));
+    registerPrefab("RegistryTestBundle", "realFirst/View", named("real"));
+    registerPrefab("RegistryTestBundle", "realFirst/View", named("placeholder"), true);
+    assert.deepEqual([builtName("fallbackFirst/View"), builtName("realFirst/View")], ["real", "real"]);
   });
 });

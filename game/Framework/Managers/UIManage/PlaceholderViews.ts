@@ -1,8 +1,7 @@
 // Stand-in prefabs for the registered views whose own views are not built yet, so every view id opens
 // today: a modal card with the view's Chinese title over a dimmer that takes every touch, closed by its
-// button. A view that lands deletes its id from the list and registers its own prefab at the same path.
+// button. A view that lands registers its own builder, and its placeholder is no longer made.
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { ConcreteComponentClass, Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
@@ -10,7 +9,8 @@ import { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
 import { Palette, panelFrame, solidFrame } from "../../ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture, swallowTouches } from "../../ToolBox/PrefabParts.ts";
 import { UIBasic } from "./UIBasic.ts";
-import { prefabPathOf, UI_PLANE_ROWS } from "./UIPlaneInfo.ts";
+import { UI_PLANE_ROWS } from "./UIPlaneInfo.ts";
+import { registerViewPlaceholder } from "./ViewRegistry.ts";
 
 const ID = UI_TYPE_ID;
 
@@ -51,34 +51,6 @@ export const VIEW_TITLES: Readonly<Record<Exclude<UI_TYPE_ID, UI_TYPE_ID.UI_UID_
   [ID.UI_UID_GAME_SETTINGVIEW]: "设置",
 };
 
-/** The views still shown by a placeholder. */
-const PLACEHOLDERS: readonly (keyof typeof VIEW_TITLES)[] = [
-  ID.UI_UID_CREATE_ROLE,
-  ID.UI_UID_GAME_VIEW,
-  ID.UI_UID_ROLE_INFO_VIEW,
-  ID.UI_UID_GAME_ROLE_VIEW,
-  ID.UI_UID_GAME_TASK_DESC_VIEW,
-  ID.UI_UID_GAME_TASK_EXAM_VIEW,
-  ID.UI_UID_GAME_HAND_BOOK_VIEW,
-  ID.UI_UID_GAME_OUT_SHOP_VIEW,
-  ID.UI_UID_GAME_EVERY_DAY_VIEW,
-  ID.UI_UID_GAME_WHEEL_GAME_VIEW,
-  ID.UI_UID_GAME_SIGN_IN_VIEW,
-  ID.UI_UID_KungfuGame1_VIEW,
-  ID.UI_UID_PARENT_GET_VIEW,
-  ID.UI_UID_GAME_WAR_VIEW,
-  ID.UI_UID_GAME_HELLO_WAR_VIEW,
-  ID.UI_UID_GAME_READY_WAR_VIEW,
-  ID.UI_UID_GAME_FIRST_RESULT_VIEW,
-  ID.UI_UID_GAME_RESULT_VIEW,
-  ID.UI_UID_GAME_BUILDHOOM_VIEW,
-  ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW,
-  ID.UI_UID_GAME_KF_GAME_2_VIEW,
-  ID.UI_UID_GAME_PLAY_WAR_VIEW,
-  ID.UI_UID_GAME_PLAY_WAR_SELECT_SKILL_VIEW,
-  ID.UI_UID_GAME_SETTINGVIEW,
-];
-
 const CARD_WIDTH = 900;
 const CARD_HEIGHT = 620;
 /** Taller than the tallest visible screen (2340 design units), so no edge of the game shows undimmed. */
@@ -113,12 +85,11 @@ function buildPlaceholder(name: string, title: string, View: ConcreteComponentCl
   return root;
 }
 
-for (const id of PLACEHOLDERS) {
-  const row = UI_PLANE_ROWS.find(([rowId]) => rowId === id);
-  if (!row) continue;
-  const [, folder, name, , , isLocal] = row;
-  const viewClass = namedView(name);
-  registerPrefab(isLocal ? "resources" : "PrefabBundle", prefabPathOf({ _uiPath: folder, _uiName: name }), () =>
-    buildPlaceholder(name, VIEW_TITLES[id], viewClass),
-  );
+/** A placeholder for every registered view, in force only where no real view registers its own. */
+export function registerPlaceholderViews(): void {
+  for (const [id, , name] of UI_PLANE_ROWS) {
+    if (id === ID.UI_UID_TEST) continue;
+    const viewClass = namedView(name);
+    registerViewPlaceholder(id, () => buildPlaceholder(name, VIEW_TITLES[id], viewClass));
+  }
 }

@@ -1,16 +1,15 @@
 // The agreement view's prefab "UIPrefab/AgreeView/AgreeView": a shade over the window and a paper panel
 // with the heading, the agreement text and its two green links, and the buttons "拒绝" and "同意".
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { RichText } from "../../../../engine/ui/RichText.ts";
+import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { nodeColor, Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { AgreeView } from "./AgreeView.ts";
 import { addPanel, addShade, addTextButton, FirstRunLook } from "./FirstRunParts.ts";
-
-export const AGREE_VIEW_PREFAB = "UIPrefab/AgreeView/AgreeView";
 
 /** The maker's name as the agreement names it. */
 const MAKER = "Ostrevin";
@@ -58,4 +57,4 @@ function buildAgreeView(): Node {
   return root;
 }
 
-registerPrefab("PrefabBundle", AGREE_VIEW_PREFAB, buildAgreeView);
+registerView(UI_TYPE_ID.UI_UID_AGREE, buildAgreeView);

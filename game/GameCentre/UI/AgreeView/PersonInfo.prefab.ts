@@ -1,9 +1,8 @@
 // The user agreement page's prefab "UIPrefab/AgreeView/PersonInfo".
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
+import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { buildAgreePage } from "./AgreePageView.prefab.ts";
 import { PersonInfo } from "./PersonInfo.ts";
 
-export const PERSON_INFO_PREFAB = "UIPrefab/AgreeView/PersonInfo";
-
-registerPrefab("PrefabBundle", PERSON_INFO_PREFAB, () => buildAgreePage("PersonInfo", "用户协议", PersonInfo));
+registerView(UI_TYPE_ID.UI_UID_AGREE_PERSON, () => buildAgreePage("PersonInfo", "用户协议", PersonInfo));

@@ -1,9 +1,8 @@
 // The privacy policy page's prefab "UIPrefab/AgreeView/PrivacyProt".
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
+import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { buildAgreePage } from "./AgreePageView.prefab.ts";
 import { PrivacyProt } from "./PrivacyProt.ts";
 
-export const PRIVACY_PROT_PREFAB = "UIPrefab/AgreeView/PrivacyProt";
-
-registerPrefab("PrefabBundle", PRIVACY_PROT_PREFAB, () => buildAgreePage("PrivacyProt", "隐私政策", PrivacyProt));
+registerView(UI_TYPE_ID.UI_UID_AGREE_PRIVACY, () => buildAgreePage("PrivacyProt", "隐私政策", PrivacyProt));

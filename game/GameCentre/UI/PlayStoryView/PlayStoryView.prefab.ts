@@ -1,16 +1,15 @@
 // The story view's placeholder prefab "UIPrefab/PlayStoryView/PlayStoryView" in "PrefabBundle": a paper
 // panel that names the story and closes on its own (a tap closes it too).
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
+import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { PlaceholderStoryEnd } from "./PlaceholderStoryEnd.ts";
 import { PlayStoryView } from "./PlayStoryView.ts";
-
-export const STORY_PREFAB = "UIPrefab/PlayStoryView/PlayStoryView";
 
 function buildStory(): Node {
   const root = addNode(null, "PlayStoryView", 0, 0, 900, 620);
@@ -26,4 +25,4 @@ function buildStory(): Node {
   return root;
 }
 
-registerPrefab("PrefabBundle", STORY_PREFAB, buildStory);
+registerView(UI_TYPE_ID.UI_UID_STORY_VIEW, buildStory);

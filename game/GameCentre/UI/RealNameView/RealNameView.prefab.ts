@@ -3,18 +3,17 @@
 // the red link "认证服务协议", and the button "提交".
 
 import { SpriteFrame, Texture2D } from "../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import type { EditBox } from "../../../../engine/ui/EditBox.ts";
 import { RichText } from "../../../../engine/ui/RichText.ts";
 import { Toggle } from "../../../../engine/ui/Toggle.ts";
+import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { nodeColor, Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { addEditBox, addPanel, addShade, addTextButton, FirstRunLook } from "../AgreeView/FirstRunParts.ts";
 import { RealNameView } from "./RealNameView.ts";
-
-export const REAL_NAME_VIEW_PREFAB = "UIPrefab/RealNameView/RealNameView";
 
 const PANEL_WIDTH = 960;
 const PANEL_HEIGHT = 1100;
@@ -124,4 +123,4 @@ function buildRealNameView(): Node {
   return root;
 }
 
-registerPrefab("PrefabBundle", REAL_NAME_VIEW_PREFAB, buildRealNameView);
+registerView(UI_TYPE_ID.UI_UID_REALNAME, buildRealNameView);

@@ -1,15 +1,14 @@
 // The player-name form's prefab "UIPrefab/createNameView/createNameView": a paper panel over the view
 // manager's dimmer, with the title "填写昵称", the name box and the buttons "随机生成" and "确定".
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
+import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { addEditBox, addPanel, addTextButton } from "../AgreeView/FirstRunParts.ts";
 import { createNameView, FAMILY_NAMES, FIRST_NAMES_2 } from "./createNameView.ts";
-
-export const CREATE_NAME_VIEW_PREFAB = "UIPrefab/createNameView/createNameView";
 
 const PANEL_WIDTH = 920;
 const PANEL_HEIGHT = 640;
@@ -38,4 +37,4 @@ function buildCreateNameView(): Node {
   return root;
 }
 
-registerPrefab("PrefabBundle", CREATE_NAME_VIEW_PREFAB, buildCreateNameView);
+registerView(UI_TYPE_ID.UI_UID_CREATENAME_VIEW, buildCreateNameView);

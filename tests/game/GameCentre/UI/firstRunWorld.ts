@@ -13,7 +13,7 @@ import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { GameApplication } from "../../../../game/GameCentre/GameApplication.ts";
-import "../../../../game/GameCentre/UI/AgreeView/FirstRunPrefabs.ts";
+import "../../../../game/GameCentre/ViewPrefabs.ts";
 import { FakeDevice, type NetworkType, setDevice } from "../../../../platform/device.ts";
 import { FakeTransport, ManualTimers } from "../../../../platform/FakeHttp.ts";
 import {
