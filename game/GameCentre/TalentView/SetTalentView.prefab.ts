@@ -3,13 +3,21 @@
 // minus / chosen points / add row, and the confirm button "确 定".
 
 import type { Node } from "../../../engine/core/Node.ts";
+import { clickHandler, type MethodName } from "../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
 import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture, swallowTouches } from "../../Framework/ToolBox/PrefabParts.ts";
+import {
+  addCaptionPair,
+  addLabel,
+  addNode,
+  addTextButton,
+  ButtonLooks,
+  setPicture,
+  swallowTouches,
+} from "../../Framework/ToolBox/PrefabParts.ts";
 import { SetTalentView } from "./SetTalentView.ts";
-import { addCaptionPair, addTextButton } from "./TalentViewParts.ts";
 import { addLockMark } from "./talentNode.prefab.ts";
 
 const BOX_WIDTH = 860;
@@ -23,13 +31,13 @@ function buildSetTalentView(): Node {
   // The dimmer under a dialog does not stop touches: the dialog's own full-screen root does.
   swallowTouches(root);
   const view = root.addComponent(SetTalentView);
-  const call = (handler: string) => ({ target: root, component: VIEW, handler });
+  const call = (handler: MethodName<SetTalentView>) => clickHandler(root, SetTalentView, handler);
 
   const bg = addNode(root, "bg", 0, 0, BOX_WIDTH, BOX_HEIGHT);
   setPicture(bg, panelFrame(Palette.paper, Palette.paperEdge));
   addLabel(bg, "titleLabel", "设置天赋", { size: 56, color: Palette.ink, bold: true }, 0, 465);
-  const closeLook = { width: 130, height: 76, fill: Palette.muted, edge: Palette.mutedEdge, text: "关闭", size: 34 };
-  addTextButton(bg, "closeBtn", closeLook, 340, 465, call("onCloseClicked"));
+  const closeLook = { ...ButtonLooks.secondary, height: 76, size: 34, autoGray: true };
+  addTextButton(bg, "closeBtn", "关闭", closeLook, { x: 340, y: 465, width: 130 }, call("onCloseClicked"));
 
   const icon = addNode(bg, "icon", 0, 300, ICON_SIZE, ICON_SIZE);
   view.icon = icon.addComponent(Sprite);
@@ -41,13 +49,13 @@ function buildSetTalentView(): Node {
 
   const row = addNode(bg, "valueRow", 0, -250, 600, 120);
   view.valueRow = row;
-  const step = { width: 130, height: 110, fill: Palette.accent, edge: Palette.accentEdge, size: 60 };
-  view.minusBtn = addTextButton(row, "minusBtn", { ...step, text: "-" }, -220, 0, call("minus"));
+  const step = { ...ButtonLooks.primary, height: 110, size: 60, autoGray: true };
+  view.minusBtn = addTextButton(row, "minusBtn", "-", step, { x: -220, y: 0, width: 130 }, call("minus"));
   view.value = addLabel(row, "value", "", { size: 52, color: Palette.ink, bold: true });
-  view.addbtn = addTextButton(row, "addbtn", { ...step, text: "+" }, 220, 0, call("add"));
+  view.addbtn = addTextButton(row, "addbtn", "+", step, { x: 220, y: 0, width: 130 }, call("add"));
 
-  const okLook = { width: 380, height: 120, fill: Palette.accent, edge: Palette.accentEdge, text: "确 定", size: 48 };
-  view.okNode = addTextButton(bg, "okNode", okLook, 0, -410, call("ok"));
+  const okLook = { ...ButtonLooks.primary, autoGray: true };
+  view.okNode = addTextButton(bg, "okNode", "确 定", okLook, { y: -410, width: 380 }, call("ok"));
   return root;
 }
 

@@ -3,16 +3,25 @@
 // buttons with the price and the video mark. Registering it also registers the point dialog it opens.
 
 import type { Node } from "../../../engine/core/Node.ts";
+import { clickHandler, type MethodName } from "../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../engine/ui/Label.ts";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.ts";
 import { ScrollView } from "../../../engine/ui/ScrollView.ts";
 import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture, swallowTouches } from "../../Framework/ToolBox/PrefabParts.ts";
+import {
+  addCaptionPair,
+  addLabel,
+  addNode,
+  addTextButton,
+  ButtonLooks,
+  setPicture,
+  swallowTouches,
+} from "../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
 import { TalentView } from "./TalentView.ts";
-import { addCaptionPair, addTextButton, TalentLook } from "./TalentViewParts.ts";
+import { TalentLook } from "./TalentViewParts.ts";
 import { TALENT_CELL_WIDTH, talentNodePrefab } from "./talentNode.prefab.ts";
 
 const PANEL_WIDTH = 1020;
@@ -58,31 +67,22 @@ function buildTalentView(): Node {
   const bg = addNode(root, "bg", 0, 0, PANEL_WIDTH, PANEL_HEIGHT);
   setPicture(bg, panelFrame(Palette.paper, Palette.paperEdge));
   addLabel(bg, "titleLabel", "天赋", { size: 64, color: Palette.ink, bold: true }, 0, 810);
-  const closeLook = { width: 150, height: 84, fill: Palette.muted, edge: Palette.mutedEdge, text: "关闭", size: 36 };
-  addTextButton(bg, "closeBtn", closeLook, 405, 810, { target: root, component: VIEW, handler: "onCloseClicked" });
+  const call = (handler: MethodName<TalentView>) => clickHandler(root, TalentView, handler);
+  const closeLook = { ...ButtonLooks.secondary, height: 84, size: 36, autoGray: true };
+  addTextButton(bg, "closeBtn", "关闭", closeLook, { x: 405, y: 810, width: 150 }, call("onCloseClicked"));
   view.totalValue = addCaptionPair(bg, { caption: "totalTitle", value: "totalValue" }, "总点数:", 44, 0, 715);
 
   [view.scrollView1, view.scrollView2, view.scrollView3] = [0, 1, 2].map((i) => addColumn(bg, i));
   view.itemPrefab = talentNodePrefab;
 
-  const buyLook = {
-    width: 420,
-    height: 130,
-    fill: Palette.accent,
-    edge: Palette.accentEdge,
-    text: "增加天赋点",
-    size: 48,
-  };
-  addTextButton(bg, "addBtn", buyLook, -250, -680, { target: root, component: VIEW, handler: "addTalentClicked" });
+  const wide = { x: -250, y: -680, width: 420 };
+  const buyLook = { ...ButtonLooks.primary, height: 130, autoGray: true };
+  addTextButton(bg, "addBtn", "增加天赋点", buyLook, wide, call("addTalentClicked"));
   const cost = { caption: "costTitle", value: "addValueLabel" };
   view.addValueLabel = addCaptionPair(bg, cost, "所需结算值:", 36, -250, -800);
 
-  const resetLook = { width: 420, height: 130, fill: Palette.muted, edge: Palette.mutedEdge, text: "", size: 48 };
-  const reset = addTextButton(bg, "resetBtn", resetLook, 250, -680, {
-    target: root,
-    component: VIEW,
-    handler: "resetTalentTimeClicked",
-  });
+  const resetLook = { ...ButtonLooks.secondary, height: 130, autoGray: true };
+  const reset = addTextButton(bg, "resetBtn", "", resetLook, { ...wide, x: 250 }, call("resetTalentTimeClicked"));
   view.resetTimeLabel = reset.node.getChildByName("Label")?.getComponent(Label) ?? null;
   const ad = addNode(reset.node, "resetTimeAd", 170, 45, 110, 60);
   setPicture(ad, panelFrame(Palette.accent, Palette.accentEdge));

@@ -3,11 +3,17 @@
 // button. A view that lands registers its own builder, and its placeholder is no longer made.
 
 import type { ConcreteComponentClass, Node } from "../../../../engine/core/Node.ts";
-import { Button } from "../../../../engine/ui/Button.ts";
 import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
 import { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
 import { Palette, panelFrame, solidFrame } from "../../ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture, swallowTouches } from "../../ToolBox/PrefabParts.ts";
+import {
+  addLabel,
+  addNode,
+  addTextButton,
+  ButtonLooks,
+  setPicture,
+  swallowTouches,
+} from "../../ToolBox/PrefabParts.ts";
 import { UIBasic } from "./UIBasic.ts";
 import { UI_PLANE_ROWS } from "./UIPlaneInfo.ts";
 import { registerViewPlaceholder } from "./ViewRegistry.ts";
@@ -76,12 +82,8 @@ function buildPlaceholder(name: string, title: string, View: ConcreteComponentCl
   setPicture(card, panelFrame(Palette.paper, Palette.paperEdge));
   addLabel(card, "title", title, { size: 64, color: Palette.ink, bold: true }, 0, 170);
   addLabel(card, "note", "此界面尚在制作中", { size: 44, color: Palette.ink }, 0, 20);
-  const close = addNode(card, "closeBtn", 0, -180, 360, 120);
-  setPicture(close, panelFrame(Palette.accent, Palette.accentEdge));
-  addLabel(close, "Label", "关闭", { size: 48, color: Palette.white, bold: true });
-  const button = close.addComponent(Button);
-  button.zoomScale = 1.05;
-  button.clickEvents = [clickEvent(root, "", "onCloseClicked")];
+  const close = clickEvent(root, "", "onCloseClicked");
+  addTextButton(card, "closeBtn", "关闭", ButtonLooks.primary, { y: -180, width: 360 }, close);
   return root;
 }
 

@@ -3,10 +3,9 @@
 
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
-import { Button } from "../../../../engine/ui/Button.ts";
 import { clickHandler, type MethodName } from "../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame, solidFrame } from "../PanelFrames.ts";
-import { addLabel, addNode, setPicture, swallowTouches } from "../PrefabParts.ts";
+import { addLabel, addNode, addTextButton, setPicture, swallowTouches } from "../PrefabParts.ts";
 import { refreshPopView } from "../refreshPopView.ts";
 import { ALERT_PREFAB, AlertView } from "./AlertView.ts";
 
@@ -24,12 +23,8 @@ function addButton(
   edge: string,
   handler: MethodName<AlertView>,
 ): void {
-  const node = addNode(box, name, 0, -180, BUTTON_WIDTH, BUTTON_HEIGHT);
-  setPicture(node, panelFrame(fill, edge));
-  addLabel(node, "Label", "", { size: 44, color: Palette.white, bold: true });
-  const button = node.addComponent(Button);
-  button.zoomScale = 1.05;
-  button.clickEvents = [clickHandler(root, AlertView, handler)];
+  const look = { fill, edge, size: 44, height: BUTTON_HEIGHT };
+  addTextButton(box, name, "", look, { y: -180, width: BUTTON_WIDTH }, clickHandler(root, AlertView, handler));
 }
 
 function buildAlert(): Node {

@@ -7,16 +7,24 @@ import { RichText } from "../../../../engine/ui/RichText.ts";
 import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { nodeColor, Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode } from "../../../Framework/ToolBox/PrefabParts.ts";
+import {
+  addLabel,
+  addNode,
+  addPanel,
+  addShade,
+  addTextButton,
+  ButtonLooks,
+} from "../../../Framework/ToolBox/PrefabParts.ts";
 import { AgreeView } from "./AgreeView.ts";
-import { addPanel, addShade, addTextButton, FirstRunLook } from "./FirstRunParts.ts";
 
 /** The maker's name as the agreement names it. */
+/** The agreement's links: a deep green that reads on paper. */
+const LINK_COLOR = "#2e6b30";
 const MAKER = "Ostrevin";
 export const AGREE_TITLE = `${MAKER}用户协议及隐私政策`;
 
 function link(text: string, param: string): string {
-  return `<color=${FirstRunLook.link}><u><on click="handler" param="${param}">${text}</on></u></color>`;
+  return `<color=${LINK_COLOR}><u><on click="handler" param="${param}">${text}</on></u></color>`;
 }
 
 /** The operator replaces this wording; the links and their parameters stay. */
@@ -51,9 +59,9 @@ function buildAgreeView(): Node {
 
   const y = -PANEL_HEIGHT / 2 + 110;
   const no = clickHandler(root, AgreeView, "NoBtnClicked");
-  addTextButton(panel, "NoBtn", "拒绝", "secondary", { x: -BUTTON_X, y, width: BUTTON_WIDTH }, no);
+  addTextButton(panel, "NoBtn", "拒绝", ButtonLooks.secondary, { x: -BUTTON_X, y, width: BUTTON_WIDTH }, no);
   const yes = clickHandler(root, AgreeView, "YesBtnClicked");
-  addTextButton(panel, "YesBtn", "同意", "primary", { x: BUTTON_X, y, width: BUTTON_WIDTH }, yes);
+  addTextButton(panel, "YesBtn", "同意", ButtonLooks.primary, { x: BUTTON_X, y, width: BUTTON_WIDTH }, yes);
   return root;
 }
 

@@ -11,8 +11,17 @@ import { Toggle } from "../../../../engine/ui/Toggle.ts";
 import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { nodeColor, Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
-import { addEditBox, addPanel, addShade, addTextButton, FirstRunLook } from "../AgreeView/FirstRunParts.ts";
+import {
+  addEditBox,
+  addLabel,
+  addNode,
+  addPanel,
+  addShade,
+  addTextButton,
+  ButtonLooks,
+  FieldLook,
+  setPicture,
+} from "../../../Framework/ToolBox/PrefabParts.ts";
 import { RealNameView } from "./RealNameView.ts";
 
 const PANEL_WIDTH = 960;
@@ -88,7 +97,7 @@ function addConsent(panel: Node, root: Node): Toggle {
   const row = addNode(panel, "consent", 0, -235, FIELD_WIDTH, 100);
   const toggleNode = addNode(row, "toggle", -128, 0, 190, 100);
   const box = addNode(toggleNode, "Background", -55, 0, BOX_SIZE, BOX_SIZE);
-  setPicture(box, panelFrame(FirstRunLook.field, Palette.mutedEdge));
+  setPicture(box, panelFrame(FieldLook.fill, Palette.mutedEdge));
   const mark = addNode(box, "checkmark", 0, 0, TICK_SIZE, TICK_SIZE);
   setPicture(mark, tickFrame());
   addLabel(toggleNode, "Label", "同意", { size: 42, color: Palette.ink }, 40, 0);
@@ -119,7 +128,7 @@ function buildRealNameView(): Node {
   view.toggle = addConsent(panel, root);
 
   const submit = clickHandler(root, RealNameView, "YesBtnClicked");
-  addTextButton(panel, "YesBtn", "提交", "primary", { x: 0, y: -PANEL_HEIGHT / 2 + 120, width: 480 }, submit);
+  addTextButton(panel, "YesBtn", "提交", ButtonLooks.primary, { x: 0, y: -PANEL_HEIGHT / 2 + 120, width: 480 }, submit);
   return root;
 }
 

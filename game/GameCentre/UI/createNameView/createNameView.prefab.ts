@@ -6,8 +6,15 @@ import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
-import { addEditBox, addPanel, addTextButton } from "../AgreeView/FirstRunParts.ts";
+import {
+  addEditBox,
+  addLabel,
+  addNode,
+  addPanel,
+  addTextButton,
+  ButtonLooks,
+  swallowTouches,
+} from "../../../Framework/ToolBox/PrefabParts.ts";
 import { createNameView, FAMILY_NAMES, FIRST_NAMES_2 } from "./createNameView.ts";
 
 const PANEL_WIDTH = 920;
@@ -31,9 +38,16 @@ function buildCreateNameView(): Node {
 
   const y = -PANEL_HEIGHT / 2 + 120;
   const random = clickHandler(root, createNameView, "radomNameClicked");
-  addTextButton(panel, "randomBtn", "随机生成", "secondary", { x: -BUTTON_X, y, width: BUTTON_WIDTH }, random);
+  addTextButton(
+    panel,
+    "randomBtn",
+    "随机生成",
+    ButtonLooks.secondary,
+    { x: -BUTTON_X, y, width: BUTTON_WIDTH },
+    random,
+  );
   const ok = clickHandler(root, createNameView, "okClicked");
-  addTextButton(panel, "okBtn", "确定", "primary", { x: BUTTON_X, y, width: BUTTON_WIDTH }, ok);
+  addTextButton(panel, "okBtn", "确定", ButtonLooks.primary, { x: BUTTON_X, y, width: BUTTON_WIDTH }, ok);
   return root;
 }
 
