@@ -1,4 +1,4 @@
-// Placeholder of the hall (view 6) until the hall itself lands: it tells its opener who it is, asks for
+// Stand-in for the hall (view 6) until the hall itself lands: it tells its opener who it is, asks for
 // the opening story while the game was never opened before, and starts a game type on request.
 
 import { log } from "../../../engine/core/Logger.ts";

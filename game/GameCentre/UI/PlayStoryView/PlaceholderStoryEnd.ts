@@ -1,4 +1,4 @@
-// Until the story player lands, the story view's placeholder ends each story as soon as it starts: the
+// Stand-in end of a story until the story player lands: the story view's placeholder ends each story as soon as it starts: the
 // opening story hands on its closing action (start a new game), then the view closes and answers.
 
 import { Component } from "../../../../engine/core/Component.ts";

@@ -1,4 +1,4 @@
-// The story player's view (id 7). Until the player lands it only marks that a story is on screen and, when
+// Stand-in for the story player's view (id 7) until the player lands: it only marks that a story is on screen and, when
 // it goes, answers its opener with an empty result, so callers that wait for a story's end go on.
 
 import { UIBasic } from "../../../Framework/Managers/UIManage/UIBasic.ts";
