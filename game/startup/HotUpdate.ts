@@ -15,10 +15,10 @@ import { storage } from "../../engine/storage/Storage.ts";
 import type { Label } from "../../engine/ui/Label.ts";
 import { device } from "../../platform/device.ts";
 import { AssetsManager, HotUpdateCode, type HotUpdateEvent } from "../../platform/hotupdate/AssetsManager.ts";
-import { FolderStore, readTextFile } from "../../platform/hotupdate/FolderStore.ts";
 import { type ManifestData, parseManifest, readManifest } from "../../platform/hotupdate/Manifest.ts";
 import { restartGame } from "../../platform/hotupdate/Restart.ts";
 import { getWritablePath, setSearchPaths as setPlatformSearchPaths } from "../../platform/hotupdate/SearchPaths.ts";
+import { updateFiles } from "../../platform/hotupdate/UpdateFiles.ts";
 import { PlatformManage } from "../Framework/Managers/PlatformManage/PlatformManage.ts";
 import { SystemConfig } from "../Framework/SysConfig/SysConfig.ts";
 
@@ -266,7 +266,7 @@ export class HotUpdate extends Component {
     if (shipped === null || downloaded === null || downloaded === "") return;
     if (versionCompare(downloaded, shipped) >= 0) return;
     this.showLog(`已安装的程序(${shipped})比下载的资源(${downloaded})新，删除旧的下载资源`);
-    new FolderStore(this._storagePath).remove("");
+    updateFiles().folder(this._storagePath).remove("");
     const kept = (readStoredSearchPaths() ?? []).filter((p) => !isInside(p, this._storagePath));
     if (kept.length > 0) storage().setItem(KEY_SEARCH_PATHS, JSON.stringify(kept));
     else storage().removeItem(KEY_SEARCH_PATHS);
@@ -334,7 +334,7 @@ function wholeNumber(piece: string | undefined): number {
 /** The version of the manifest shipped with the installed app; null when it cannot be read. */
 function shippedManifestVersion(manifest: string | ManifestData): string | null {
   if (typeof manifest !== "string") return readManifest(manifest, "shipped manifest")?.version ?? null;
-  const text = readTextFile(manifest);
+  const text = updateFiles().readTextFile(manifest);
   return text === null ? null : (parseManifest(text, manifest)?.version ?? null);
 }
 

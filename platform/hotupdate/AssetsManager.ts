@@ -5,8 +5,8 @@
 import { log } from "../../engine/core/Logger.ts";
 import { type HttpGetOptions, type HttpResult, httpGet, httpGetBytes } from "../http.ts";
 import { md5 } from "../md5.ts";
-import { FolderStore, readTextFile } from "./FolderStore.ts";
 import { joinPath, Manifest, type ManifestAsset, type ManifestData, parseManifest, readManifest } from "./Manifest.ts";
+import { type UpdateFolder, updateFiles } from "./UpdateFiles.ts";
 import { compareVersions, type VersionCompare } from "./VersionCompare.ts";
 
 export const HotUpdateCode = {
@@ -71,7 +71,7 @@ export class AssetsManager {
   private failed: string[] = [];
   private staged = new Set<string>();
   private progress: Progress = { files: 0, bytes: 0, doneFiles: 0, doneBytes: 0 };
-  private readonly store: FolderStore;
+  private readonly store: UpdateFolder;
 
   /** `manifest` is the shipped local manifest (a file path or its data); "" or null loads none yet. */
   constructor(
@@ -80,7 +80,7 @@ export class AssetsManager {
     private readonly compare: VersionCompare = compareVersions,
     private readonly options: AssetsManagerOptions = {},
   ) {
-    this.store = new FolderStore(storagePath);
+    this.store = updateFiles().folder(storagePath);
     if (manifest) this.loadLocalManifest(manifest);
   }
 
@@ -306,7 +306,7 @@ function changedAssets(local: ManifestData, remote: ManifestData): string[] {
 }
 
 function readManifestFile(file: string): ManifestData | null {
-  const text = readTextFile(file);
+  const text = updateFiles().readTextFile(file);
   if (text === null) {
     log.warn("hot update: cannot read the local manifest", file);
     return null;

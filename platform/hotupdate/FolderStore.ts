@@ -1,11 +1,12 @@
-// The writable folder that hot-update files land in (Node only). Failures are logged and answered as
-// false or null, never thrown.
+// The writable folder that hot-update files land in, on Node's file system (tests and tools install it
+// with `setUpdateFiles(nodeUpdateFiles)`). Failures are logged and answered as false or null, never thrown.
 
 import * as fs from "node:fs";
 import * as path from "node:path";
 import { log } from "../../engine/core/Logger.ts";
+import type { UpdateFiles, UpdateFolder } from "./UpdateFiles.ts";
 
-export class FolderStore {
+export class FolderStore implements UpdateFolder {
   constructor(readonly root: string) {}
 
   /** Absolute path of a file inside the folder. */
@@ -62,3 +63,8 @@ export function readTextFile(file: string): string | null {
     return null;
   }
 }
+
+export const nodeUpdateFiles: UpdateFiles = {
+  folder: (root) => new FolderStore(root),
+  readTextFile,
+};

@@ -17,11 +17,16 @@ import {
 import { setShippedManifest } from "../../../game/startup/HotUpdateScene.ts";
 import { SCENE_GAME, SCENE_HOT_UPDATE, SCENE_PRELOAD } from "../../../game/startup/StartupScenes.ts";
 import { AssetsManager, type HotUpdateEvent } from "../../../platform/hotupdate/AssetsManager.ts";
+import { nodeUpdateFiles } from "../../../platform/hotupdate/FolderStore.ts";
 import { setRestartHook } from "../../../platform/hotupdate/Restart.ts";
 import { setSearchPaths as setPlatformSearchPaths, setWritablePath } from "../../../platform/hotupdate/SearchPaths.ts";
+import { setUpdateFiles } from "../../../platform/hotupdate/UpdateFiles.ts";
 import { FakeNativeHost } from "../../../platform/nativeHost.ts";
 import { type LaunchWorld, launchGame, settle } from "../launchWorld.ts";
 import { type Files, UpdateServer } from "./UpdateServer.ts";
+
+// The update folder is a real one on disk here, as on a phone.
+setUpdateFiles(nodeUpdateFiles);
 
 const OLD_FILES: Files = { "res/hall.json": '{"title":"旧"}', "res/same.txt": "same" };
 const NEW_FILES: Files = { "res/hall.json": '{"title":"新"}', "res/same.txt": "same", "res/poem.txt": "大江东去" };

@@ -12,8 +12,13 @@ import {
   type HotUpdateEvent,
   STORED_MANIFEST,
 } from "../../../platform/hotupdate/AssetsManager.ts";
+import { nodeUpdateFiles } from "../../../platform/hotupdate/FolderStore.ts";
 import type { ManifestData } from "../../../platform/hotupdate/Manifest.ts";
+import { setUpdateFiles } from "../../../platform/hotupdate/UpdateFiles.ts";
 import { AssetServer, entry } from "./AssetServer.ts";
+
+// The update folder is a real one on disk here, as on a phone.
+setUpdateFiles(nodeUpdateFiles);
 
 type Files = Record<string, string>;
 
