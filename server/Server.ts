@@ -84,8 +84,12 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? "127.0.0.1";
   const routes: { prefix: string; handler: RouteHandler }[] = [];
 
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? "/", `http://${host}`);
+  const dispatch = (request: IncomingMessage, response: ServerResponse): void => {
+    const url = parseTarget(request.url, host);
+    if (!url) {
+      sendText(response, 400, "bad request");
+      return;
+    }
     const route = routes.find((r) => url.pathname.startsWith(r.prefix));
     if (route) {
       runRoute(route.handler, request, response, url);
@@ -93,6 +97,15 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     }
     if (root === null) sendText(response, 404, "not found");
     else serveFile(root, request, response);
+  };
+
+  // No request may end the process, whatever it holds.
+  const server = createServer((request, response) => {
+    try {
+      dispatch(request, response);
+    } catch (error) {
+      failed(response, "a request", error);
+    }
   });
 
   return new Promise((resolveStart, rejectStart) => {
@@ -117,12 +130,29 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   });
 }
 
+/** The request's address, or null when the target is not one the URL parser can read. */
+function parseTarget(target: string | undefined, host: string): URL | null {
+  try {
+    return new URL(target ?? "/", `http://${host}`);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Answers 500 and logs what failed. Only the error's name and message and where it was thrown: the whole error
+ * object may carry the request's address (an invalid URL keeps its input), and a query may hold personal data.
+ */
+function failed(response: ServerResponse, what: string, error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : "a thrown non-error value";
+  const where = error instanceof Error ? (error.stack?.split("\n").slice(1, 4).join("\n") ?? "") : "";
+  console.error(`server: ${what} failed: ${text}\n${where}`);
+  if (!response.headersSent) sendText(response, 500, "internal error");
+  else response.end();
+}
+
 function runRoute(handler: RouteHandler, request: IncomingMessage, response: ServerResponse, url: URL): void {
-  const fail = (error: unknown): void => {
-    console.error(`server: route for ${url.pathname} failed:`, error);
-    if (!response.headersSent) sendText(response, 500, "internal error");
-    else response.end();
-  };
+  const fail = (error: unknown): void => failed(response, `the route for ${url.pathname}`, error);
   try {
     const pending = handler(request, response, url);
     if (pending) pending.catch(fail);

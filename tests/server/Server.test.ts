@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
@@ -102,6 +103,47 @@ describe("missing files and other methods", () => {
   for (const c of cases) {
     it(`${c.method} ${c.path} → ${c.status}`, async () => {
       assert.equal((await get(server, c.path, c.method)).status, c.status);
+    });
+  }
+});
+
+/** Sends one request line as written, past any client-side check, and answers the status line. */
+function rawRequestLine(target: string): Promise<string> {
+  return new Promise((done, fail) => {
+    const socket = connect(server.port, "127.0.0.1", () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    });
+    let text = "";
+    socket.setEncoding("utf8");
+    socket.on("data", (chunk: string) => {
+      text += chunk;
+    });
+    socket.on("end", () => done(text.split("\r\n")[0]!));
+    socket.on("error", fail);
+    socket.setTimeout(2000, () => {
+      socket.destroy();
+      fail(new Error(`no answer to ${target}`));
+    });
+  });
+}
+
+describe("a request line the address parser cannot read", () => {
+  const query = "?true_name=%E7%8E%8B&id_card=11010519491231002X";
+  const targets = ["http://%zz/", "http://a:99999/", "http://[::1/x", "http://a b/"];
+  for (const target of targets) {
+    it(`${target} gets a 400, logs nothing and leaves the server running`, async () => {
+      const lines: unknown[] = [];
+      const saved = [console.log, console.warn, console.error];
+      console.log = console.warn = console.error = (...parts: unknown[]) => lines.push(parts);
+      let status: string;
+      try {
+        status = await rawRequestLine(`${target}v1/user/login/${query}`);
+      } finally {
+        [console.log, console.warn, console.error] = saved;
+      }
+      assert.match(status, /^HTTP\/1\.1 400 /);
+      assert.deepEqual(lines, []);
+      assert.equal((await get(server, "/assets/main.js")).status, 200);
     });
   }
 });
