@@ -1,15 +1,15 @@
 // Values that belong to an installation, not to the game's code: service addresses, keys, ad ids, channel.
-// Defaults suit local development against the loopback server; a build overrides them with VITE_* variables
-// (process.env in Node), and tests with setSettings.
+// Defaults suit local development: the account service and the agreement pages on the game's own server and
+// origin. A build overrides them with VITE_* variables (process.env in Node), and tests with setSettings.
 
 import { log } from "../engine/core/Logger.ts";
 
 export interface Settings {
-  /** Base address of the account service, ending in "/". */
+  /** Base address of the account service, ending in "/": absolute, or a path on the game's own origin. */
   accountServiceUrl: string;
   /** Request-signing key of the account service: 32 hexadecimal digits. Never logged. */
   signingKey: string;
-  /** Base address of the user-agreement and privacy pages, ending in "/". */
+  /** Base address of the user-agreement and privacy pages, ending in "/": absolute, or a path on the game's origin. */
   agreementPagesUrl: string;
   /** Channel text of the form "<word>_<package id>". */
   channel: string;
@@ -29,9 +29,10 @@ export interface Settings {
 const LOCAL_SERVER = "http://127.0.0.1:8787/";
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
-  accountServiceUrl: LOCAL_SERVER,
+  // Same origin: a second copy of the game on another port talks to its own service, never to this one.
+  accountServiceUrl: "/",
   signingKey: "0123456789abcdef0123456789abcdef",
-  agreementPagesUrl: `${LOCAL_SERVER}agreement/`,
+  agreementPagesUrl: "/agreement/",
   channel: "channel_69",
   packageId: 69,
   adAppId: "a000000000000",

@@ -6,9 +6,10 @@ import { DEFAULT_SETTINGS, fromEnvironment, resetSettings, setSettings, settings
 afterEach(() => resetSettings());
 
 describe("installation settings", () => {
-  it("default to the local development server", () => {
+  it("default to the account service and agreement pages on the game's own origin", () => {
     const defaults = fromEnvironment({});
-    assert.equal(defaults.accountServiceUrl, "http://127.0.0.1:8787/");
+    assert.equal(defaults.accountServiceUrl, "/");
+    assert.equal(defaults.agreementPagesUrl, "/agreement/");
     assert.match(defaults.signingKey, /^[0-9a-f]{32}$/);
     assert.equal(defaults.channel, `channel_${defaults.packageId}`);
   });
