@@ -33,7 +33,9 @@ function storeOf(users: number): string {
 
 function loginPath(): string {
   const time = Math.floor(Date.now() / 1000);
-  const sign = createHash("md5").update(`${DEFAULT_SETTINGS.packageId}${time}${DEFAULT_SETTINGS.signingKey}`).digest("hex");
+  const sign = createHash("md5")
+    .update(`${DEFAULT_SETTINGS.packageId}${time}${DEFAULT_SETTINGS.signingKey}`)
+    .digest("hex");
   return `/v1/user/login/?package_id=${DEFAULT_SETTINGS.packageId}&sign=${sign}&time=${time}`;
 }
 
@@ -42,7 +44,9 @@ function timedGet(port: number, path: string, agent: Agent): Promise<number> {
   return new Promise((done, fail) => {
     const req = request({ host: "127.0.0.1", port, path, agent }, (res) => {
       res.resume();
-      res.on("end", () => (res.statusCode === 200 ? done(performance.now() - started) : fail(new Error(`${res.statusCode}`))));
+      res.on("end", () =>
+        res.statusCode === 200 ? done(performance.now() - started) : fail(new Error(`${res.statusCode}`)),
+      );
     });
     req.on("error", fail);
     req.end();
