@@ -27,6 +27,8 @@ export interface Settings {
 }
 
 const LOCAL_SERVER = "http://127.0.0.1:8787/";
+/** Where an address given as a path alone points without a page to be on: the port `npm start` tries first. */
+const NO_PAGE_ORIGIN = "http://127.0.0.1:8080/";
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
   // Same origin: a second copy of the game on another port talks to its own service, never to this one.
@@ -73,8 +75,11 @@ export function resetSettings(): void {
   current = fromEnvironment(environment());
 }
 
-/** The defaults overridden by whichever VITE_* variables the environment holds; a bad package id is ignored. */
-export function fromEnvironment(env: Record<string, unknown>): Settings {
+/**
+ * The defaults overridden by whichever VITE_* variables the environment holds; a bad package id is ignored.
+ * The service and page addresses given as a path are made absolute on `origin` (the page's own by default).
+ */
+export function fromEnvironment(env: Record<string, unknown>, origin: string = pageOrigin()): Settings {
   const result: Settings = { ...DEFAULT_SETTINGS };
   for (const key of Object.keys(ENV_NAMES) as (keyof Settings)[]) {
     const value = env[ENV_NAMES[key]];
@@ -86,7 +91,20 @@ export function fromEnvironment(env: Record<string, unknown>): Settings {
     if (/^\d+$/.test(value)) result.packageId = Number(value);
     else log.warn("settings: ignoring a package id that is not a whole number:", value);
   }
+  for (const key of ["accountServiceUrl", "agreementPagesUrl"] as const) {
+    try {
+      result[key] = new URL(result[key], origin).href;
+    } catch {
+      log.warn(`settings: ${ENV_NAMES[key]} is not an address; keeping it as given`);
+    }
+  }
   return result;
+}
+
+function pageOrigin(): string {
+  const location: unknown = (globalThis as { location?: unknown }).location;
+  const origin = isRecord(location) ? location.origin : undefined;
+  return typeof origin === "string" && /^https?:\/\//.test(origin) ? `${origin}/` : NO_PAGE_ORIGIN;
 }
 
 // A Vite build replaces import.meta.env; Node has process.env; anything else gives no overrides.
