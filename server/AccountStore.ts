@@ -166,7 +166,14 @@ export class AccountStore {
   /** Set when a failed write may have left part of a change in the journal: from then on nothing is written. */
   private broken: Error | null = null;
 
-  constructor(readonly path: string) {
+  private readonly compactAfterBytes: number;
+
+  /** `compactAfterBytes`: the journal is folded in once it is past this and the snapshot's size. */
+  constructor(
+    readonly path: string,
+    options: { compactAfterBytes?: number } = {},
+  ) {
+    this.compactAfterBytes = options.compactAfterBytes ?? MIN_COMPACT_BYTES;
     this.journalPath = `${path}.journal`;
     this.oldJournalPath = `${path}.journal.old`;
     this.load();
@@ -211,6 +218,11 @@ export class AccountStore {
     });
   }
 
+  /** Settles when a folding of the journal under way has ended. */
+  async folded(): Promise<void> {
+    await this.compacting;
+  }
+
   private change<T>(plan: (view: View) => Plan<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       this.queue.push({ plan, resolve: resolve as (result: unknown) => void, reject });
@@ -243,7 +255,7 @@ export class AccountStore {
     } finally {
       this.writing = false;
     }
-    if (this.journalBytes > Math.max(MIN_COMPACT_BYTES, this.snapshotBytes)) this.startCompaction();
+    if (this.journalBytes > Math.max(this.compactAfterBytes, this.snapshotBytes)) this.startCompaction();
     void this.flush();
   }
 
