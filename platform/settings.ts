@@ -1,15 +1,15 @@
 // Values that belong to an installation, not to the game's code: service addresses, keys, ad ids, channel.
-// Defaults suit local development against the loopback server; a build overrides them with VITE_* variables
-// (process.env in Node), and tests with setSettings.
+// Defaults suit local development: the account service and the agreement pages on the game's own server and
+// origin. A build overrides them with VITE_* variables (process.env in Node), and tests with setSettings.
 
 import { log } from "../engine/core/Logger.ts";
 
 export interface Settings {
-  /** Base address of the account service, ending in "/". */
+  /** Base address of the account service, ending in "/": absolute, or a path on the game's own origin. */
   accountServiceUrl: string;
   /** Request-signing key of the account service: 32 hexadecimal digits. Never logged. */
   signingKey: string;
-  /** Base address of the user-agreement and privacy pages, ending in "/". */
+  /** Base address of the user-agreement and privacy pages, ending in "/": absolute, or a path on the game's origin. */
   agreementPagesUrl: string;
   /** Channel text of the form "<word>_<package id>". */
   channel: string;
@@ -27,11 +27,14 @@ export interface Settings {
 }
 
 const LOCAL_SERVER = "http://127.0.0.1:8787/";
+/** Where an address given as a path alone points without a page to be on: the port `npm start` tries first. */
+const NO_PAGE_ORIGIN = "http://127.0.0.1:8080/";
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
-  accountServiceUrl: LOCAL_SERVER,
+  // Same origin: a second copy of the game on another port talks to its own service, never to this one.
+  accountServiceUrl: "/",
   signingKey: "0123456789abcdef0123456789abcdef",
-  agreementPagesUrl: `${LOCAL_SERVER}agreement/`,
+  agreementPagesUrl: "/agreement/",
   channel: "channel_69",
   packageId: 69,
   adAppId: "a000000000000",
@@ -72,8 +75,11 @@ export function resetSettings(): void {
   current = fromEnvironment(environment());
 }
 
-/** The defaults overridden by whichever VITE_* variables the environment holds; a bad package id is ignored. */
-export function fromEnvironment(env: Record<string, unknown>): Settings {
+/**
+ * The defaults overridden by whichever VITE_* variables the environment holds; a bad package id is ignored.
+ * The service and page addresses given as a path are made absolute on `origin` (the page's own by default).
+ */
+export function fromEnvironment(env: Record<string, unknown>, origin: string = pageOrigin()): Settings {
   const result: Settings = { ...DEFAULT_SETTINGS };
   for (const key of Object.keys(ENV_NAMES) as (keyof Settings)[]) {
     const value = env[ENV_NAMES[key]];
@@ -85,7 +91,20 @@ export function fromEnvironment(env: Record<string, unknown>): Settings {
     if (/^\d+$/.test(value)) result.packageId = Number(value);
     else log.warn("settings: ignoring a package id that is not a whole number:", value);
   }
+  for (const key of ["accountServiceUrl", "agreementPagesUrl"] as const) {
+    try {
+      result[key] = new URL(result[key], origin).href;
+    } catch {
+      log.warn(`settings: ${ENV_NAMES[key]} is not an address; keeping it as given`);
+    }
+  }
   return result;
+}
+
+function pageOrigin(): string {
+  const location: unknown = (globalThis as { location?: unknown }).location;
+  const origin = isRecord(location) ? location.origin : undefined;
+  return typeof origin === "string" && /^https?:\/\//.test(origin) ? `${origin}/` : NO_PAGE_ORIGIN;
 }
 
 // A Vite build replaces import.meta.env; Node has process.env; anything else gives no overrides.

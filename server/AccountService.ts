@@ -1,12 +1,13 @@
 // The local stand-in for the account service: login, real-name registration and player-name registration,
 // each a signed GET answered with JSON, with CORS for the game's origins and switches that fake its faults.
+// A request from any other origin is refused before it runs, and so is a query that does not decode cleanly.
 // It never logs a query: the signature, legal names and identity-card numbers travel there.
 
 import { createHash, randomUUID, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { realTimer, type SetTimer } from "../platform/http.ts";
 import { DEFAULT_SETTINGS } from "../platform/settings.ts";
-import { AccountStore, DEFAULT_STORE_PATH } from "./AccountStore.ts";
+import { AccountStore, DEFAULT_STORE_PATH, roleNameKey, StoreWriteError } from "./AccountStore.ts";
 import type { RunningServer } from "./Server.ts";
 
 /** slow: the reply comes after `slowReplyMs`; status500: an HTTP 500; notJson: a 200 whose body is not JSON. */
@@ -54,12 +55,16 @@ export const ACCOUNT_ERRORS = {
   notVerified: { errno: 3001, msg: "请先完成实名认证" },
   badRoleName: { errno: 3002, msg: "名字不符合要求，请换一个" },
   nameTaken: { errno: 3003, msg: "该名字已被其他玩家使用，请换一个" },
+  badOrigin: { errno: 4003, msg: "请求来源不被允许" },
   notFound: { errno: 4004, msg: "接口不存在" },
   badMethod: { errno: 4005, msg: "只接受 GET 请求" },
+  unavailable: { errno: 5003, msg: "服务暂时不可用，请稍后重试" },
 } as const;
 
 type Refusal = (typeof ACCOUNT_ERRORS)[keyof typeof ACCOUNT_ERRORS];
-type Handler = (query: URLSearchParams) => AccountReply;
+/** A query's keys and values, each key once. */
+type Query = ReadonlyMap<string, string>;
+type Handler = (query: Query) => AccountReply | Promise<AccountReply>;
 
 const MAX_ROLE_NAME = 16;
 const DEFAULT_SLOW_MS = 3000;
@@ -117,10 +122,13 @@ export class AccountService {
     this.fault = fault;
   }
 
-  handle(request: IncomingMessage, response: ServerResponse, url: URL, basePath = "/"): void {
-    const allowed = this.allowCors(request, response);
+  async handle(request: IncomingMessage, response: ServerResponse, url: URL, basePath = "/"): Promise<void> {
+    if (!this.allowCors(request, response)) {
+      send(response, 403, ACCOUNT_ERRORS.badOrigin);
+      return;
+    }
     if (request.method === "OPTIONS") {
-      this.answerPreflight(response, allowed);
+      this.answerPreflight(response);
       return;
     }
     if (request.method !== "GET") {
@@ -135,59 +143,67 @@ export class AccountService {
       send(response, 404, ACCOUNT_ERRORS.notFound);
       return;
     }
-    this.reply(response, handler(url.searchParams));
+    const query = parseQuery(request.url ?? "");
+    if (!query) {
+      send(response, 400, ACCOUNT_ERRORS.badRequest);
+      return;
+    }
+    let body: AccountReply;
+    try {
+      body = await handler(query);
+    } catch (error) {
+      if (!(error instanceof StoreWriteError)) throw error;
+      console.error(`account service: ${error.message}`);
+      send(response, 503, ACCOUNT_ERRORS.unavailable);
+      return;
+    }
+    this.reply(response, body);
   }
 
   // ---- the three requests ----
 
-  private login(query: URLSearchParams): AccountReply {
+  private async login(query: Query): Promise<AccountReply> {
     const refused = this.checkSignature(query);
     if (refused) return refused;
     const known = query.get("user_id");
-    const userId = known && this.store.user(known) ? known : this.store.createUser(this.now());
+    const userId = known && this.store.user(known) ? known : await this.store.createUser(this.now());
     const verified = this.store.user(userId)?.realNameVerified === true;
     return ok({ user_id: userId, need_real_name: verified ? 0 : 1 });
   }
 
-  private registerRealName(query: URLSearchParams): AccountReply {
+  private async registerRealName(query: Query): Promise<AccountReply> {
     const refused = this.checkSignature(query) ?? this.checkUser(query);
     if (refused) return refused;
     const name = query.get("true_name");
     const idCard = query.get("id_card");
-    if (name === null || idCard === null) return ACCOUNT_ERRORS.badRequest;
+    if (name === undefined || idCard === undefined) return ACCOUNT_ERRORS.badRequest;
     if (!isLegalName(name)) return ACCOUNT_ERRORS.badName;
     if (!isIdCardNumber(idCard, new Date(this.now()))) return ACCOUNT_ERRORS.badIdCard;
-    this.store.markVerified(query.get("user_id")!);
+    await this.store.markVerified(query.get("user_id")!);
     return ok({ can_entry_game: 1 });
   }
 
-  private createRole(query: URLSearchParams): AccountReply {
+  // A name another player holds is always refused, whatever `check_repeat` says.
+  private async createRole(query: Query): Promise<AccountReply> {
     const refused = this.checkSignature(query) ?? this.checkUser(query);
     if (refused) return refused;
     const userId = query.get("user_id")!;
-    const user = this.store.user(userId)!;
-    if (!user.realNameVerified) return ACCOUNT_ERRORS.notVerified;
+    if (!this.store.user(userId)!.realNameVerified) return ACCOUNT_ERRORS.notVerified;
     const raw = query.get("role_name");
-    if (raw === null || query.get("role_id") === null) return ACCOUNT_ERRORS.badRequest;
-    const roleName = raw.normalize("NFC");
-    if (!isRoleName(roleName)) return ACCOUNT_ERRORS.badRoleName;
-    const holder = this.store.holderOf(roleName);
-    if (holder !== undefined && holder !== userId && query.get("check_repeat") === "1") {
-      return ACCOUNT_ERRORS.nameTaken;
-    }
-    const uuid = user.roleUuid ?? randomUUID();
-    this.store.setRole(userId, roleName, uuid);
-    return ok({ uuid });
+    if (raw === undefined || query.get("role_id") === undefined) return ACCOUNT_ERRORS.badRequest;
+    if (!isRoleName(raw)) return ACCOUNT_ERRORS.badRoleName;
+    const uuid = await this.store.claimRole(userId, roleNameKey(raw), randomUUID());
+    return uuid === null ? ACCOUNT_ERRORS.nameTaken : ok({ uuid });
   }
 
   // ---- checks ----
 
   /** The signature is MD5 of the package id, the request's time and the key, and the time must be recent. */
-  private checkSignature(query: URLSearchParams): Refusal | null {
+  private checkSignature(query: Query): Refusal | null {
     const packageId = query.get("package_id");
     const time = query.get("time");
     const sign = query.get("sign");
-    if (packageId === null || time === null || sign === null) return ACCOUNT_ERRORS.badRequest;
+    if (packageId === undefined || time === undefined || sign === undefined) return ACCOUNT_ERRORS.badRequest;
     if (packageId !== String(this.packageId) || !/^\d{1,12}$/.test(time)) return ACCOUNT_ERRORS.badSign;
     const expected = createHash("md5").update(`${packageId}${time}${this.signingKey}`).digest("hex");
     if (!sameText(sign, expected)) return ACCOUNT_ERRORS.badSign;
@@ -195,9 +211,9 @@ export class AccountService {
     return skew > this.maxSkewSeconds ? ACCOUNT_ERRORS.staleTime : null;
   }
 
-  private checkUser(query: URLSearchParams): Refusal | null {
+  private checkUser(query: Query): Refusal | null {
     const userId = query.get("user_id");
-    if (userId === null) return ACCOUNT_ERRORS.badRequest;
+    if (userId === undefined) return ACCOUNT_ERRORS.badRequest;
     return this.store.user(userId) ? null : ACCOUNT_ERRORS.unknownUser;
   }
 
@@ -224,21 +240,20 @@ export class AccountService {
     send(response, 200, body);
   }
 
-  /** Names the caller's origin in the reply when it is one of the game's; answers whether it is. */
+  /**
+   * Answers whether the request may run: it names no origin (the game's own pages on its own origin, or no
+   * browser), or one of the game's, which the reply then names for CORS.
+   */
   private allowCors(request: IncomingMessage, response: ServerResponse): boolean {
     response.setHeader("Vary", "Origin");
     const origin = request.headers.origin;
-    if (origin === undefined || !this.allowedOrigins.has(origin)) return false;
+    if (origin === undefined) return true;
+    if (!this.allowedOrigins.has(origin)) return false;
     response.setHeader("Access-Control-Allow-Origin", origin);
     return true;
   }
 
-  private answerPreflight(response: ServerResponse, allowed: boolean): void {
-    if (!allowed) {
-      response.statusCode = 403;
-      response.end();
-      return;
-    }
+  private answerPreflight(response: ServerResponse): void {
     response.statusCode = 204;
     response.setHeader("Access-Control-Allow-Methods", "GET, OPTIONS");
     response.setHeader("Access-Control-Allow-Headers", "content-type, x-requested-with");
@@ -269,8 +284,39 @@ function isBirthDate(digits: string, today: Date): boolean {
   return real && year >= 1900 && date.getTime() <= today.getTime();
 }
 
-function isRoleName(name: string): boolean {
-  return name.trim() !== "" && name.length <= MAX_ROLE_NAME && !/\p{Cc}/u.test(name);
+/** Not blank, at most 16 characters once trimmed, and nothing invisible: no control, zero-width or direction mark. */
+function isRoleName(raw: string): boolean {
+  const name = roleNameKey(raw);
+  return name !== "" && name.length <= MAX_ROLE_NAME && !/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u.test(raw);
+}
+
+/**
+ * The query of a request target, decoded strictly: null when an escape is malformed, a value is not UTF-8, a
+ * character is not plain printable ASCII, or a key comes twice. "+" stands for a space, as in a form.
+ */
+export function parseQuery(target: string): Query | null {
+  const start = target.indexOf("?");
+  const text = start < 0 ? "" : target.slice(start + 1).split("#")[0]!;
+  if (/[^\x21-\x7e]/.test(text)) return null;
+  const query = new Map<string, string>();
+  for (const pair of text.split("&")) {
+    if (pair === "") continue;
+    const equals = pair.indexOf("=");
+    const key = decodeStrict(equals < 0 ? pair : pair.slice(0, equals));
+    const value = decodeStrict(equals < 0 ? "" : pair.slice(equals + 1));
+    if (key === null || value === null || query.has(key)) return null;
+    query.set(key, value);
+  }
+  return query;
+}
+
+// decodeURIComponent throws on a malformed escape and on bytes that are not UTF-8 (lone surrogates included).
+function decodeStrict(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replaceAll("+", " "));
+  } catch {
+    return null;
+  }
 }
 
 function ok(data: Record<string, unknown>): AccountReply {

@@ -1,13 +1,13 @@
 // `npm start`: serves the built game (dist/) on the loopback address and prints where to open it, with the
-// local account service beside it. PORT picks the game's port (0: any free one); without it 8080 is tried, then
-// any free port. The account service listens where the game's settings send it (a loopback address: the game's
-// own server or one of its own). ACCOUNT_STORE names its records file; ACCOUNT_FAULT fakes a fault. The
-// agreement pages are served where the settings' agreement pages address points, on one of those servers
-// or on one of their own.
+// local account service and the agreement pages on the same server and origin by default, so one start is one
+// self-contained game on one port. PORT picks the game's port (0: any free one); without it 8080 is tried, then
+// any free port. When the settings name another loopback address, the service (or the pages) listens there on
+// a server of its own; a remote address starts nothing local. ACCOUNT_STORE names the records file;
+// ACCOUNT_FAULT fakes a fault.
 
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { settings } from "../platform/settings.ts";
+import { fromEnvironment, settings } from "../platform/settings.ts";
 import { ACCOUNT_FAULTS, type AccountFault, AccountService } from "./AccountService.ts";
 import { attachAgreementPages } from "./agreement/AgreementPages.ts";
 import { type RunningServer, startServer } from "./Server.ts";
@@ -49,7 +49,7 @@ function isLoopback(address: URL): boolean {
 
 /** Plugs the service in where the game will call it; answers the server it runs on, or null when none. */
 async function plugAccountService(game: RunningServer, account: AccountService): Promise<RunningServer | null> {
-  const address = new URL(settings().accountServiceUrl);
+  const address = new URL(fromEnvironment(process.env, game.url).accountServiceUrl);
   if (!isLoopback(address)) {
     console.log("The game's settings name a remote account service; the local one is not started.");
     return null;
@@ -75,7 +75,7 @@ async function plugAccountService(game: RunningServer, account: AccountService):
 
 /** Plugs the agreement pages in where the game will show them; answers the server they are on, or null. */
 async function plugAgreementPages(running: readonly RunningServer[]): Promise<RunningServer | null> {
-  const address = new URL(settings().agreementPagesUrl);
+  const address = new URL(fromEnvironment(process.env, running[0]!.url).agreementPagesUrl);
   if (!isLoopback(address)) {
     console.log("The game's settings name remote agreement pages; the local ones are not served.");
     return null;
@@ -120,7 +120,8 @@ async function main(): Promise<void> {
   const pagesServer = await plugAgreementPages(running);
   console.log(`The game is served at ${server.url}`);
   if (accountServer) console.log(`The account service answers at ${accountServer.url}`);
-  if (pagesServer) console.log(`The agreement pages are at ${settings().agreementPagesUrl}`);
+  if (pagesServer)
+    console.log(`The agreement pages are at ${fromEnvironment(process.env, server.url).agreementPagesUrl}`);
   console.log("Press Ctrl+C to stop.");
   const stop = (): void => {
     account.close();

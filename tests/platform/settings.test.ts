@@ -6,16 +6,24 @@ import { DEFAULT_SETTINGS, fromEnvironment, resetSettings, setSettings, settings
 afterEach(() => resetSettings());
 
 describe("installation settings", () => {
-  it("default to the local development server", () => {
-    const defaults = fromEnvironment({});
-    assert.equal(defaults.accountServiceUrl, "http://127.0.0.1:8787/");
+  it("default to the account service and agreement pages on the game's own origin", () => {
+    const defaults = fromEnvironment({}, "http://127.0.0.1:8123/");
+    assert.equal(DEFAULT_SETTINGS.accountServiceUrl, "/");
+    assert.equal(defaults.accountServiceUrl, "http://127.0.0.1:8123/");
+    assert.equal(defaults.agreementPagesUrl, "http://127.0.0.1:8123/agreement/");
     assert.match(defaults.signingKey, /^[0-9a-f]{32}$/);
     assert.equal(defaults.channel, `channel_${defaults.packageId}`);
   });
 
   it("take VITE_* overrides from the environment, keeping the rest", () => {
-    const s = fromEnvironment({ VITE_ACCOUNT_SERVICE_URL: "https://acc.example.test/", VITE_PACKAGE_ID: "71" });
-    assert.deepEqual(s, { ...DEFAULT_SETTINGS, accountServiceUrl: "https://acc.example.test/", packageId: 71 });
+    const env = { VITE_ACCOUNT_SERVICE_URL: "https://acc.example.test/", VITE_PACKAGE_ID: "71" };
+    const s = fromEnvironment(env, "http://game.test/");
+    assert.deepEqual(s, {
+      ...DEFAULT_SETTINGS,
+      accountServiceUrl: "https://acc.example.test/",
+      agreementPagesUrl: "http://game.test/agreement/",
+      packageId: 71,
+    });
   });
 
   it("ignore an empty override and log a package id that is not a number", () => {
@@ -24,7 +32,7 @@ describe("installation settings", () => {
     const s = fromEnvironment({ VITE_SIGNING_KEY: "", VITE_PACKAGE_ID: "sixty-nine" });
     setConsoleLevel("warn");
     logs.stop();
-    assert.deepEqual(s, DEFAULT_SETTINGS);
+    assert.deepEqual(s, fromEnvironment({}));
     assert.ok(logs.has("package id", "warn"));
   });
 

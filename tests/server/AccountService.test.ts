@@ -1,6 +1,15 @@
 import assert from "node:assert/strict";
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -102,6 +111,17 @@ async function newUser(verified: boolean): Promise<string> {
   return data.user_id;
 }
 
+/** Runs `fn` with the console's warnings and errors silenced. */
+async function quietly<T>(fn: () => Promise<T>): Promise<T> {
+  const saved = [console.warn, console.error];
+  console.warn = console.error = () => {};
+  try {
+    return await fn();
+  } finally {
+    [console.warn, console.error] = saved;
+  }
+}
+
 describe("every request is signed with the key and a recent time", () => {
   const cases: { name: string; params: Record<string, string>; errno: number }[] = [
     { name: "the right signature", params: signed(), errno: 1 },
@@ -109,7 +129,9 @@ describe("every request is signed with the key and a recent time", () => {
     { name: "another key", params: signed(NOW_S, "ffffffffffffffffffffffffffffffff"), errno: 1002 },
     { name: "another package id", params: signed(NOW_S, KEY, 70), errno: 1002 },
     { name: "a signature of another time", params: { ...signed(), time: String(NOW_S + 1) }, errno: 1002 },
+    { name: "a time 300 s ahead", params: signed(NOW_S + 300), errno: 1 },
     { name: "a stale time", params: signed(NOW_S - 301), errno: 1003 },
+    { name: "a time past the window ahead", params: signed(NOW_S + 301), errno: 1003 },
     { name: "no signature", params: { package_id: "69", time: String(NOW_S) }, errno: 1001 },
   ];
   for (const c of cases) {
@@ -168,6 +190,18 @@ describe("real-name registration validates the name and the identity-card number
     ["11010519491231002X", true],
     ["11010519491231002x", true],
     ["320106200002290019", true],
+    // One for each check digit, so a wrong entry of the check-digit table shows.
+    ["440306198807151030", true],
+    ["440306198807151081", true],
+    ["440306198807151022", true],
+    ["440306198807151073", true],
+    ["440306198807151014", true],
+    ["440306198807151065", true],
+    ["440306198807151006", true],
+    ["440306198807151057", true],
+    ["440306198807151188", true],
+    ["440306198807151049", true],
+    ["44030619880715109X", true],
     ["110105194912310021", false],
     ["11010519491231002", false],
     ["11010519491231002XX", false],
@@ -230,12 +264,75 @@ describe("player names", () => {
     assert.deepEqual(await createRole(userId, "青山客"), ACCOUNT_ERRORS.notVerified);
   });
 
+  it("a held name is refused whatever check_repeat says", async () => {
+    const first = await newUser(true);
+    const second = await newUser(true);
+    await createRole(first, "青山客");
+    const repeats: Record<string, string>[] = [{ check_repeat: "0" }, { check_repeat: "" }, {}];
+    for (const repeat of repeats) {
+      const params = { ...signed(), user_id: second, role_id: second, ...repeat, role_name: "青山客" };
+      assert.deepEqual(await call("v2/role/create/", params), ACCOUNT_ERRORS.nameTaken, JSON.stringify(repeat));
+    }
+  });
+
+  it("a name that differs from a held one only by spacing or composition is the same name", async () => {
+    const first = await newUser(true);
+    const second = await newUser(true);
+    const third = await newUser(true);
+    await createRole(first, "青山客");
+    await createRole(third, "Cafe\u0301");
+    for (const name of [" 青山客", "青山客 ", "\u3000青山客 ", "Café"]) {
+      assert.deepEqual(await createRole(second, name), ACCOUNT_ERRORS.nameTaken, JSON.stringify(name));
+    }
+    assert.equal(service.store.user(third)?.roleName, "Café");
+  });
+
+  it("names holding invisible or direction marks are refused", async () => {
+    const userId = await newUser(true);
+    for (const name of [
+      "青山\u200b客",
+      "青山\u200d客",
+      "\u200e青山客",
+      "青山客\u202e",
+      "青\u2066山客",
+      "\ufeff青山客",
+    ]) {
+      assert.deepEqual(await createRole(userId, name), ACCOUNT_ERRORS.badRoleName, JSON.stringify(name));
+    }
+  });
+
+  it("two players asking for one name at once: only one gets it", async () => {
+    const first = await newUser(true);
+    const second = await newUser(true);
+    const replies = await Promise.all([createRole(first, "青山客"), createRole(second, "青山客")]);
+    assert.deepEqual(replies.map((r) => r.errno).sort(), [1, ACCOUNT_ERRORS.nameTaken.errno]);
+  });
+
   it("blank, control-character and over-long names are refused", async () => {
     const userId = await newUser(true);
     for (const name of [" ", "青\n山", "名".repeat(17)]) {
       assert.equal((await createRole(userId, name)).errno, ACCOUNT_ERRORS.badRoleName.errno, name);
     }
   });
+});
+
+describe("a query must decode cleanly", () => {
+  const cases: [string, string][] = [
+    ["invalid UTF-8", "true_name=%FF%FE&id_card=11010519491231002X"],
+    ["a cut UTF-8 sequence", "true_name=%E7%8E%8B%E5%B0&id_card=11010519491231002X"],
+    ["a malformed escape", "true_name=%zz&id_card=11010519491231002X"],
+    ["a cut escape", "true_name=%E7%8E%8B%E5%B0%8F%E6%98%8E&id_card=11010519491231002%5"],
+    ["a repeated key", "true_name=%E7%8E%8B%E5%B0%8F%E6%98%8E&id_card=110105194912310021&id_card=11010519491231002X"],
+  ];
+  for (const [name, tail] of cases) {
+    it(`${name} is a bad request and changes nothing`, async () => {
+      const userId = await newUser(false);
+      const reply = await send(`/v1/user/setidcard/?${new URLSearchParams({ ...signed(), user_id: userId })}&${tail}`);
+      assert.equal(reply.status, 400);
+      assert.equal(JSON.parse(reply.body).errno, ACCOUNT_ERRORS.badRequest.errno);
+      assert.equal(service.store.user(userId)?.realNameVerified, false);
+    });
+  }
 });
 
 describe("CORS for the game's origin", () => {
@@ -262,6 +359,14 @@ describe("CORS for the game's origin", () => {
     assert.equal(preflight.headers["access-control-allow-origin"], undefined);
   });
 
+  it("a plain GET from another origin is refused before it runs", async () => {
+    const reply = await send(`/v1/user/login/?${new URLSearchParams(signed())}`, "GET", { Origin: "http://evil.test" });
+    assert.equal(reply.status, 403);
+    assert.equal(reply.headers["access-control-allow-origin"], undefined);
+    // Nothing was created: the next new user still gets the first id.
+    assert.equal(((await login()).data as { user_id: string }).user_id, "10001");
+  });
+
   it("other paths and methods are refused", async () => {
     assert.equal((await send("/v1/user/login/extra")).status, 404);
     assert.equal((await send(`/v1/user/login/?${new URLSearchParams(signed())}`, "POST")).status, 405);
@@ -282,7 +387,10 @@ describe("the store", () => {
 
   it("holds only that a user is verified: never the legal name or the identity-card number", async () => {
     const userId = await newUser(true);
-    const text = readFileSync(storePath, "utf8");
+    const dir = join(folder, "data");
+    const text = readdirSync(dir)
+      .map((name) => readFileSync(join(dir, name), "utf8"))
+      .join("\n");
     assert.ok(!text.includes(LEGAL_NAME));
     assert.ok(!text.includes(ID_CARD.slice(0, 17)));
     assert.equal(service.store.user(userId)?.realNameVerified, true);
@@ -290,21 +398,49 @@ describe("the store", () => {
 
   it("is written through a temporary file that never stays behind", async () => {
     await newUser(true);
-    assert.deepEqual(readdirSync(join(folder, "data")), ["accounts.json"]);
+    await stop();
+    await start();
+    await newUser(true);
+    assert.deepEqual(readdirSync(join(folder, "data")).sort(), ["accounts.json", "accounts.json.journal"]);
     assert.doesNotThrow(() => JSON.parse(readFileSync(storePath, "utf8")));
+  });
+
+  it("a change cut off mid-write is dropped on restart and the rest kept", async () => {
+    const userId = await newUser(true);
+    await stop();
+    writeFileSync(service.store.journalPath, '{"seq":999,"op":"verif', { flag: "a" });
+    await quietly(start);
+    assert.deepEqual((await login(userId)).data, { user_id: userId, need_real_name: 0 });
+    assert.notEqual(await newUser(false), userId);
+  });
+
+  it("a change that cannot be written answers an error and changes nothing", async () => {
+    const userId = await newUser(false);
+    // From here on every write of the journal fails as on a full disk.
+    rmSync(service.store.journalPath, { force: true });
+    symlinkSync("/dev/full", service.store.journalPath);
+    const replies = await quietly(() =>
+      Promise.all([
+        send(`/v1/user/login/?${new URLSearchParams(signed())}`),
+        send(
+          `/v1/user/setidcard/?${new URLSearchParams({ ...signed(), user_id: userId, true_name: LEGAL_NAME, id_card: ID_CARD })}`,
+        ),
+      ]),
+    );
+    for (const reply of replies) {
+      assert.equal(reply.status, 503);
+      assert.equal(typeof JSON.parse(reply.body).msg, "string");
+    }
+    assert.equal(service.store.user(userId)?.realNameVerified, false);
+    assert.equal(service.store.user(String(Number(userId) + 1)), undefined);
   });
 
   it("an unreadable file is kept aside and the service starts empty", async () => {
     await stop();
+    rmSync(join(folder, "data"), { recursive: true, force: true });
     mkdirSync(join(folder, "data"));
     writeFileSync(storePath, "{ not json");
-    const warn = console.warn;
-    console.warn = () => {};
-    try {
-      await start();
-    } finally {
-      console.warn = warn;
-    }
+    await quietly(start);
     assert.equal((await login()).errno, 1);
     const files = readdirSync(join(folder, "data"));
     assert.ok(files.some((f) => f.startsWith("accounts.json.unreadable-")));

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { createHash } from "node:crypto";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, it, mock } from "node:test";
@@ -540,8 +540,11 @@ describe("against the local account service on loopback", () => {
   it("the service's store holds no legal name or identity-card number", async () => {
     await login();
     await registerRealName();
-    const text = readFileSync(join(folder, "accounts.json"), "utf8");
-    assert.ok(text.includes('"realNameVerified": true'));
+    // Every file the store keeps (its snapshot and its journal of changes).
+    const text = readdirSync(folder)
+      .map((name) => readFileSync(join(folder, name), "utf8"))
+      .join("\n");
+    assert.equal(service.store.user(store.getItem("login_user_id")!)?.realNameVerified, true);
     assert.ok(!text.includes(LEGAL_NAME));
     assert.ok(!text.includes(ID_CARD.slice(0, 17)));
   });
