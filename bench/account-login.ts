@@ -8,7 +8,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { DEFAULT_SETTINGS } from "../platform/settings.ts";
+import { DEFAULT_SETTINGS, packageIdOf } from "../platform/settings.ts";
 import { AccountService } from "../server/AccountService.ts";
 import { startServer } from "../server/Server.ts";
 
@@ -33,10 +33,9 @@ function storeOf(users: number): string {
 
 function loginPath(): string {
   const time = Math.floor(Date.now() / 1000);
-  const sign = createHash("md5")
-    .update(`${DEFAULT_SETTINGS.packageId}${time}${DEFAULT_SETTINGS.signingKey}`)
-    .digest("hex");
-  return `/v1/user/login/?package_id=${DEFAULT_SETTINGS.packageId}&sign=${sign}&time=${time}`;
+  const packageId = packageIdOf(DEFAULT_SETTINGS.channel);
+  const sign = createHash("md5").update(`${packageId}${time}${DEFAULT_SETTINGS.signingKey}`).digest("hex");
+  return `/v1/user/login/?package_id=${packageId}&sign=${sign}&time=${time}`;
 }
 
 function timedGet(port: number, path: string, agent: Agent): Promise<number> {

@@ -11,9 +11,8 @@ export interface Settings {
   signingKey: string;
   /** Base address of the user-agreement and privacy pages, ending in "/": absolute, or a path on the game's origin. */
   agreementPagesUrl: string;
-  /** Channel text of the form "<word>_<package id>". */
+  /** Channel text of the form "<word>_<package id>": the one source of the package id (`packageIdOf`). */
   channel: string;
-  packageId: number;
   adAppId: string;
   /** 32 hexadecimal digits. */
   adAppKey: string;
@@ -36,7 +35,6 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   signingKey: "0123456789abcdef0123456789abcdef",
   agreementPagesUrl: "/agreement/",
   channel: "channel_69",
-  packageId: 69,
   adAppId: "a000000000000",
   adAppKey: "00000000000000000000000000000000",
   adRewardedVideoPlacementId: "b0000000000000",
@@ -50,7 +48,6 @@ const ENV_NAMES: Record<keyof Settings, string> = {
   signingKey: "VITE_SIGNING_KEY",
   agreementPagesUrl: "VITE_AGREEMENT_PAGES_URL",
   channel: "VITE_CHANNEL",
-  packageId: "VITE_PACKAGE_ID",
   adAppId: "VITE_AD_APP_ID",
   adAppKey: "VITE_AD_APP_KEY",
   adRewardedVideoPlacementId: "VITE_AD_REWARDED_VIDEO_PLACEMENT_ID",
@@ -76,21 +73,16 @@ export function resetSettings(): void {
 }
 
 /**
- * The defaults overridden by whichever VITE_* variables the environment holds; a bad package id is ignored.
+ * The defaults overridden by whichever VITE_* variables the environment holds.
  * The service and page addresses given as a path are made absolute on `origin` (the page's own by default).
  */
 export function fromEnvironment(env: Record<string, unknown>, origin: string = pageOrigin()): Settings {
   const result: Settings = { ...DEFAULT_SETTINGS };
   for (const key of Object.keys(ENV_NAMES) as (keyof Settings)[]) {
     const value = env[ENV_NAMES[key]];
-    if (typeof value !== "string" || value === "") continue;
-    if (key !== "packageId") {
-      result[key] = value;
-      continue;
-    }
-    if (/^\d+$/.test(value)) result.packageId = Number(value);
-    else log.warn("settings: ignoring a package id that is not a whole number:", value);
+    if (typeof value === "string" && value !== "") result[key] = value;
   }
+  if (packageIdOf(result.channel) === null) log.warn("settings: the channel holds no package id:", result.channel);
   for (const key of ["accountServiceUrl", "agreementPagesUrl"] as const) {
     try {
       result[key] = new URL(result[key], origin).href;
@@ -99,6 +91,14 @@ export function fromEnvironment(env: Record<string, unknown>, origin: string = p
     }
   }
   return result;
+}
+
+/** The package id: the whole number after the first "_" of a channel text; nothing when it holds none. */
+export function packageIdOf(channel: string): number | null {
+  const at = channel.indexOf("_");
+  if (at < 0) return null;
+  const digits = /^\d+/.exec(channel.slice(at + 1))?.[0];
+  return digits === undefined ? null : Number(digits);
 }
 
 function pageOrigin(): string {

@@ -6,7 +6,7 @@
 import { createHash, randomUUID, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { realTimer, type SetTimer } from "../platform/http.ts";
-import { DEFAULT_SETTINGS } from "../platform/settings.ts";
+import { DEFAULT_SETTINGS, packageIdOf } from "../platform/settings.ts";
 import { AccountStore, DEFAULT_STORE_PATH, roleNameKey, StoreWriteError } from "./AccountStore.ts";
 import type { RunningServer } from "./Server.ts";
 
@@ -89,7 +89,7 @@ export class AccountService {
   constructor(options: AccountServiceOptions = {}) {
     this.store = new AccountStore(options.storePath ?? DEFAULT_STORE_PATH);
     this.signingKey = options.signingKey ?? DEFAULT_SETTINGS.signingKey;
-    this.packageId = options.packageId ?? DEFAULT_SETTINGS.packageId;
+    this.packageId = options.packageId ?? packageIdOf(DEFAULT_SETTINGS.channel) ?? 0;
     this.allowedOrigins = new Set(options.allowedOrigins ?? []);
     this.now = options.now ?? Date.now;
     this.maxSkewSeconds = options.maxClockSkewSeconds ?? DEFAULT_SKEW_S;

@@ -7,7 +7,7 @@
 
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { fromEnvironment, settings } from "../platform/settings.ts";
+import { fromEnvironment, packageIdOf, settings } from "../platform/settings.ts";
 import { ACCOUNT_FAULTS, type AccountFault, AccountService } from "./AccountService.ts";
 import { attachAgreementPages } from "./agreement/AgreementPages.ts";
 import { type RunningServer, startServer } from "./Server.ts";
@@ -111,7 +111,7 @@ async function main(): Promise<void> {
   const account = new AccountService({
     storePath: process.env.ACCOUNT_STORE || undefined,
     signingKey: settings().signingKey,
-    packageId: settings().packageId,
+    packageId: packageIdOf(settings().channel) ?? undefined,
     allowedOrigins: [`http://127.0.0.1:${server.port}`, `http://localhost:${server.port}`],
     fault: requestedFault(),
   });

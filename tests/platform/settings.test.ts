@@ -1,7 +1,14 @@
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
 import { captureLogs, setConsoleLevel } from "../../engine/core/Logger.ts";
-import { DEFAULT_SETTINGS, fromEnvironment, resetSettings, setSettings, settings } from "../../platform/settings.ts";
+import {
+  DEFAULT_SETTINGS,
+  fromEnvironment,
+  packageIdOf,
+  resetSettings,
+  setSettings,
+  settings,
+} from "../../platform/settings.ts";
 
 afterEach(() => resetSettings());
 
@@ -12,28 +19,38 @@ describe("installation settings", () => {
     assert.equal(defaults.accountServiceUrl, "http://127.0.0.1:8123/");
     assert.equal(defaults.agreementPagesUrl, "http://127.0.0.1:8123/agreement/");
     assert.match(defaults.signingKey, /^[0-9a-f]{32}$/);
-    assert.equal(defaults.channel, `channel_${defaults.packageId}`);
+    assert.equal(packageIdOf(defaults.channel), 69);
   });
 
   it("take VITE_* overrides from the environment, keeping the rest", () => {
-    const env = { VITE_ACCOUNT_SERVICE_URL: "https://acc.example.test/", VITE_PACKAGE_ID: "71" };
+    const env = { VITE_ACCOUNT_SERVICE_URL: "https://acc.example.test/", VITE_CHANNEL: "channel_71" };
     const s = fromEnvironment(env, "http://game.test/");
     assert.deepEqual(s, {
       ...DEFAULT_SETTINGS,
       accountServiceUrl: "https://acc.example.test/",
       agreementPagesUrl: "http://game.test/agreement/",
-      packageId: 71,
+      channel: "channel_71",
     });
   });
 
-  it("ignore an empty override and log a package id that is not a number", () => {
+  it("ignore an empty override and log a channel that holds no package id", () => {
     const logs = captureLogs();
     setConsoleLevel("off");
-    const s = fromEnvironment({ VITE_SIGNING_KEY: "", VITE_PACKAGE_ID: "sixty-nine" });
+    const s = fromEnvironment({ VITE_SIGNING_KEY: "", VITE_CHANNEL: "channel_sixty-nine" });
     setConsoleLevel("warn");
     logs.stop();
-    assert.deepEqual(s, fromEnvironment({}));
+    assert.deepEqual(s, { ...fromEnvironment({}), channel: "channel_sixty-nine" });
     assert.ok(logs.has("package id", "warn"));
+  });
+
+  it("read the package id from the channel alone", () => {
+    const cases: [string, number | null][] = [
+      ["channel_69", 69],
+      ["taptap_71x", 71],
+      ["a_b_3", null],
+      ["nochannel", null],
+    ];
+    for (const [channel, id] of cases) assert.equal(packageIdOf(channel), id, channel);
   });
 
   it("setSettings overrides some values until reset", () => {

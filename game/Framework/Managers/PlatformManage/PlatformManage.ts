@@ -6,7 +6,7 @@ import { Component } from "../../../../engine/core/Component.ts";
 import { log } from "../../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../../engine/core/Singleton.ts";
 import { nativeAppPlatform } from "../../../../platform/nativeHost.ts";
-import { settings } from "../../../../platform/settings.ts";
+import { packageIdOf, settings } from "../../../../platform/settings.ts";
 import { AdManage } from "../../AdTopon/AdManage.ts";
 import { AndroidJni } from "./AndroidJni.ts";
 import { IosOC } from "./IosOC.ts";
@@ -124,11 +124,4 @@ function ios(): IosOC | null {
 function present<T>(instance: T | null, name: string): T | null {
   if (!instance) log.warn(`PlatformManage: no ${name} loaded yet; using the fallback`);
   return instance;
-}
-
-function packageIdOf(channel: string): number | null {
-  const at = channel.indexOf("_");
-  if (at < 0) return null;
-  const digits = /^\d+/.exec(channel.slice(at + 1))?.[0];
-  return digits === undefined ? null : Number(digits);
 }

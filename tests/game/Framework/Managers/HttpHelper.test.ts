@@ -53,7 +53,7 @@ beforeEach(() => {
   ToolBox.isForceHideLoadingView = false;
   HttpHelper.isLogin = false;
   RoleManage.playerName = "";
-  setSettings({ accountServiceUrl: BASE, signingKey: KEY, packageId: 69 });
+  setSettings({ accountServiceUrl: BASE, signingKey: KEY, channel: "channel_69" });
   transport = new FakeTransport();
   timers = new ManualTimers();
   setHttpTransport(transport);
