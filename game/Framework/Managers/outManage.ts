@@ -12,8 +12,8 @@ import { ToolBox } from "../ToolBox/ToolBox.ts";
 import { RoleManage } from "./RoleManage.ts";
 import { OUT_GAME_RED_C_TAG, OUT_GAME_RED_P_TAG, redPointManOutGame } from "./redPointManOutGame.ts";
 
-export { outManage_time_key };
 export type { AchievementRecord, ChallengeRecord };
+export { outManage_time_key };
 
 const KEY_COUNTER = "key_achievement_";
 const KEY_ACHIEVEMENTS = "saving_tempData_achievement_";
