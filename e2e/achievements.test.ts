@@ -4,19 +4,12 @@
 import assert from "node:assert/strict";
 import { after, describe, it } from "node:test";
 import { sharedBrowser } from "./support/browser.ts";
-import { openWithStore } from "./support/store.ts";
+import { openWithStore, RETURNING_PLAYER } from "./support/store.ts";
 
 const browser = sharedBrowser();
 after(() => browser.close());
 
 const HALL_BUTTON = "Canvas/UIROOT/PopUp/HallView/storyModeBtn";
-const RETURNING_PLAYER = {
-  Agree_agreement: "1",
-  RealName_auth: "1",
-  game_player_name: "张三",
-  First_open: "1",
-  login_user_id: "10001",
-};
 
 describe("achievements at the hall", () => {
   it("ten arena wins make the arena achievement claimable and light the handbook dot", async () => {
