@@ -23,4 +23,7 @@ export class EverydayTaskManage extends Component {
     this.finishCounts.set(index, (this.finishCounts.get(index) ?? 0) + 1);
     log.debug("EverydayTaskManage: task done", index);
   }
+
+  /** Re-decides the hall's daily-task dot; nothing to decide until the day's record lands. */
+  checkRed(): void {}
 }

@@ -15,4 +15,7 @@ export class SignMange extends Component {
   override onDestroy(): void {
     releaseInstance(SignMange, this);
   }
+
+  /** Re-decides the hall's sign-in dot; nothing to decide until the sign-in record lands. */
+  checkRed(): void {}
 }

@@ -7,6 +7,7 @@ import type { Label } from "../../../engine/ui/Label.ts";
 import { EventManage } from "../../Framework/Managers/EventManage.ts";
 import { PlatformManage } from "../../Framework/Managers/PlatformManage/PlatformManage.ts";
 import { type GAME_TYPE_MODEL, RoleManage } from "../../Framework/Managers/RoleManage.ts";
+import { redPointManOutGame } from "../../Framework/Managers/redPointManOutGame.ts";
 import { UIBasic, type ViewCallback } from "../../Framework/Managers/UIManage/UIBasic.ts";
 import { UIManage } from "../../Framework/Managers/UIManage/UIManage.ts";
 import { GameEvents } from "../../Framework/SysConfig/GameEvents.ts";
@@ -40,6 +41,7 @@ export class HallView extends UIBasic {
   }
 
   override start(): void {
+    redPointManOutGame.Instance?.checkRedPoint();
     if (!isOpenRole(this.data)) return;
     this.scheduleOnce(() => this.openGame(GlobaValueConfig.globa_game_type_0), OPEN_ROLE_DELAY);
   }
