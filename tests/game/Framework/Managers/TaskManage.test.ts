@@ -488,8 +488,9 @@ describe("unlocking and hiding", () => {
     assert.deepEqual([record.task_state, record.isHide, record.task_overdue_age], [task_unstart, false, 0]);
     assert.deepEqual(world.dots.set, [[4, true]]);
     assert.deepEqual(alertTexts(), ["解锁民生工程任务"]);
-    assert.deepEqual(calls, []);
+    assert.equal(calls.length, 0, "the callback waits for the alert");
     pressOk();
+    assert.deepEqual(calls, ["first"]);
     const spent = cost(world, () => world.tasks.unlockSpecialTask(4, true, () => calls.push("again")));
     assert.deepEqual([calls, spent, alertTexts()], [["first", "again"], { writes: 0, events: 0 }, []]);
   });
