@@ -82,256 +82,90 @@ export interface TaskRecord extends Mutable<TaskRow> {
   hide_age?: number;
 }
 
-/** What a row of `taskConfig` gives; the rest is the same for all fourteen. */
-type MainRowFacts = Pick<
-  TaskRow,
-  | "id"
-  | "task_name"
-  | "task_type_name"
-  | "task_show_type"
-  | "task_level"
-  | "task_type"
-  | "is_task_auto"
-  | "task_min_start_round"
-  | "task_overdue_age"
-  | "task_time_type"
-  | "task_time_max"
-  | "task_rewards"
-  | "task_desc"
->;
+type MainRowCells = readonly [
+  id: number,
+  name: string,
+  kind: string,
+  showType: number,
+  level: number,
+  typePicture: number,
+  auto: number,
+  minStart: number,
+  overdueAge: number,
+  timeType: number,
+  timeMax: number,
+  rewards: string[],
+];
 
-function mainRow(facts: MainRowFacts): TaskRow {
+const MAIN_ROWS: readonly MainRowCells[] = [
+  [1, "参加科举", "主线", 0, 4, 0, 0, 10, 0, 0, 0, ["奖励:大量的声望"]],
+  [2, "入赘", "限时", 0, 3, 2, 0, 10, 22, 2, 12, ["惩罚:任务失败有可怕后果"]],
+  [3, "自立门户", "限时", 0, 1, 2, 0, -1, 0, 2, 10, ["惩罚:任务失败会失去纳妾权利"]],
+  [4, "民生工程", "每年", 1, 2, 2, 0, -1, 0, 1, 1, ["8=20"]],
+  [5, "嫁接技术推广", "每年", 1, 2, 2, 0, -1, 0, 1, 1, ["7=20"]],
+  // Shows the fame the activity pays (10).
+  [6, "安置流民", "每年", 1, 2, 2, 0, -1, 0, 1, 1, ["8=10", "7=10"]],
+  // Shows the bounty it pays (100 两).
+  [7, "剿匪一", "主线", 1, 2, 2, 1, 24, 0, 2, 2, ["0=100", "8=10", "36=1"]],
+  [8, "剿匪二", "主线", 1, 3, 2, 1, -1, 0, 2, 2, ["0=1500", "8=50", "36=2"]],
+  [9, "剿匪三", "主线", 1, 4, 2, 1, -1, 0, 2, 2, ["0=3000", "8=70", "36=3"]],
+  [10, "剿匪四", "主线", 1, 5, 2, 1, -1, 0, 2, 2, ["0=4000", "8=100", "36=4"]],
+  [11, "平叛1", "主线", 1, 3, 2, 1, -1, 0, 2, 2, ["0=5000", "8=30", "36=5"]],
+  [12, "平叛2", "主线", 1, 5, 2, 1, -1, 0, 2, 2, ["0=5000", "8=50", "36=5"]],
+  [13, "捐款抗敌", "主线", 1, 2, 2, 0, -1, 0, 1, 0, ["8=50", "7=50"]],
+  [14, "游击战", "主线", 1, 5, 2, 0, -1, 0, 1, 0, ["进入野战,消耗敌军,只有按照战果消耗敌军。"]],
+];
+
+const BANDIT_WARNING = "逾期两回合未能完成，恐有杀身之祸。";
+
+/** Each task's description and tip, by id. */
+const DESCRIPTIONS: Readonly<Record<number, string>> = {
+  1: "科举乃寒门入仕之窄径，千人争渡，十不存一，你可准备妥当了？===一朝登科，便是扬名立身之机，且可当即脱去赘婿之身。",
+  2: "年至二十二岁仍未入赘者，此生再无入赘之机。===入赘乃你此生头一桩大事，一旦错过，终身抱憾。",
+  3: "须于十回合之内完成，否则终身不得纳妾，所得银两亦永归岳丈。===自立门户，方是你此生之志。",
+  4: "既为一方父母官，当以百姓生计为念；兴修民生，可得功勋。===花费500两，获得功勋20。",
+  5: "嫁接之法可增五谷之收成，亦佳其滋味；推行乡里，声望自隆。===花费100两，获得声望20。",
+  6: "连年兵燹，百姓流离失所者众；妥为安置，功勋声望两得。===花费100两，获得声望10、功勋10。",
+  7: `荒郊野岭间有流寇出没，劫掠行旅，当于本年之内助朝廷剿灭之。===须与匪首单打独斗一场，身手不济者当三思；${BANDIT_WARNING}`,
+  8: `匪寇老巢藏于何处，至今无人知晓，朝廷悬赏访求其所在。===须连战两场；${BANDIT_WARNING}`,
+  9: `你机缘巧合得了匪寇的布防图，朝廷悬赏，命你查证其真伪。===须连战三场；${BANDIT_WARNING}`,
+  10: `匪寇与一员将军暗通款曲，恐有谋逆之心；你须取回实证，自有高手暗中护你周全。===须连番比武；${BANDIT_WARNING}`,
+  11: `勾结谋逆之事已然坐实，你自请出征，朝廷拨付兵马与你。===须领兵一战；${BANDIT_WARNING}`,
+  12: "叛军伏兵既已扫清，你挥师直指其盘踞之城。===须攻城一战。",
+  13: "外敌压境，举国同仇；输财助边，可令城池少一分失守之虞。===每捐银500两，城池失守之几率降低2%；捐款以500两为一份折算。",
+  14: "强敌当前，你所领乡勇避其锋芒，不与硬拼，但以奇计周旋，渐耗其力。===野战袭扰，依战果消耗敌军；此任务并无奖赏。",
+};
+
+function mainRow(cells: MainRowCells): TaskRow {
+  const [id, task_name, task_type_name, task_show_type, task_level, task_type, is_task_auto, ...rest] = cells;
+  const [task_min_start_round, task_overdue_age, task_time_type, task_time_max, task_rewards] = rest;
   return {
-    ...facts,
+    id,
+    task_name,
+    task_type_name,
+    task_show_type,
+    task_level,
+    task_type,
     task_state: TASK_STATE.task_unactive,
+    is_task_auto,
     task_cost_point: 0,
+    task_min_start_round,
+    task_overdue_age,
+    task_time_type,
     task_begin: 0,
     task_end: 0,
+    task_time_max,
+    task_rewards,
+    task_desc: DESCRIPTIONS[id] ?? "",
     roleid: "",
     key: "",
   };
 }
 
-const BANDIT_WARNING = "逾期两回合未能完成，恐有杀身之祸。";
-
 /** Keyed 0 to 13 in id order. */
-export const taskConfig: Readonly<Record<number, TaskRow>> = {
-  0: mainRow({
-    id: 1,
-    task_name: "参加科举",
-    task_type_name: "主线",
-    task_show_type: 0,
-    task_level: 4,
-    task_type: 0,
-    is_task_auto: 0,
-    task_min_start_round: 10,
-    task_overdue_age: 0,
-    task_time_type: 0,
-    task_time_max: 0,
-    task_rewards: ["奖励:大量的声望"],
-    task_desc:
-      "科举乃寒门入仕之窄径，千人争渡，十不存一，你可准备妥当了？===一朝登科，便是扬名立身之机，且可当即脱去赘婿之身。",
-  }),
-  1: mainRow({
-    id: 2,
-    task_name: "入赘",
-    task_type_name: "限时",
-    task_show_type: 0,
-    task_level: 3,
-    task_type: 2,
-    is_task_auto: 0,
-    task_min_start_round: 10,
-    task_overdue_age: 22,
-    task_time_type: 2,
-    task_time_max: 12,
-    task_rewards: ["惩罚:任务失败有可怕后果"],
-    task_desc: "年至二十二岁仍未入赘者，此生再无入赘之机。===入赘乃你此生头一桩大事，一旦错过，终身抱憾。",
-  }),
-  2: mainRow({
-    id: 3,
-    task_name: "自立门户",
-    task_type_name: "限时",
-    task_show_type: 0,
-    task_level: 1,
-    task_type: 2,
-    is_task_auto: 0,
-    task_min_start_round: -1,
-    task_overdue_age: 0,
-    task_time_type: 2,
-    task_time_max: 10,
-    task_rewards: ["惩罚:任务失败会失去纳妾权利"],
-    task_desc: "须于十回合之内完成，否则终身不得纳妾，所得银两亦永归岳丈。===自立门户，方是你此生之志。",
-  }),
-  3: mainRow({
-    id: 4,
-    task_name: "民生工程",
-    task_type_name: "每年",
-    task_show_type: 1,
-    task_level: 2,
-    task_type: 2,
-    is_task_auto: 0,
-    task_min_start_round: -1,
-    task_overdue_age: 0,
-    task_time_type: 1,
-    task_time_max: 1,
-    task_rewards: ["8=20"],
-    task_desc: "既为一方父母官，当以百姓生计为念；兴修民生，可得功勋。===花费500两，获得功勋20。",
-  }),
-  4: mainRow({
-    id: 5,
-    task_name: "嫁接技术推广",
-    task_type_name: "每年",
-    task_show_type: 1,
-    task_level: 2,
-    task_type: 2,
-    is_task_auto: 0,
-    task_min_start_round: -1,
-    task_overdue_age: 0,
-    task_time_type: 1,
-    task_time_max: 1,
-    task_rewards: ["7=20"],
-    task_desc: "嫁接之法可增五谷之收成，亦佳其滋味；推行乡里，声望自隆。===花费100两，获得声望20。",
-  }),
-  5: mainRow({
-    id: 6,
-    task_name: "安置流民",
-    task_type_name: "每年",
-    task_show_type: 1,
-    task_level: 2,
-    task_type: 2,
-    is_task_auto: 0,
-    task_min_start_round: -1,
-    task_overdue_age: 0,
-    task_time_type: 1,
-    task_time_max: 1,
-    // Shows the fame the activity pays (10).
-    task_rewards: ["8=10", "7=10"],
-    task_desc: "连年兵燹，百姓流离失所者众；妥为安置，功勋声望两得。===花费100两，获得声望10、功勋10。",
-  }),
-  6: mainRow({
-    id: 7,
-    task_name: "剿匪一",
-    task_type_name: "主线",
-    task_show_type: 1,
-    task_level: 2,
-    task_type: 2,
-    is_task_auto: 1,
-    task_min_start_round: 24,
-    task_overdue_age: 0,
-    task_time_type: 2,
-    task_time_max: 2,
-    // Shows the bounty it pays (100 两).
-    task_rewards: ["0=100", "8=10", "36=1"],
-    task_desc: `荒郊野岭间有流寇出没，劫掠行旅，当于本年之内助朝廷剿灭之。===须与匪首单打独斗一场，身手不济者当三思；${BANDIT_WARNING}`,
-  }),
-  7: mainRow({
-    id: 8,
-    task_name: "剿匪二",
-    task_type_name: "主线",
-    task_show_type: 1,
-    task_level: 3,
-    task_type: 2,
-    is_task_auto: 1,
-    task_min_start_round: -1,
-    task_overdue_age: 0,
-    task_time_type: 2,
-    task_time_max: 2,
-    task_rewards: ["0=1500", "8=50", "36=2"],
-    task_desc: `匪寇老巢藏于何处，至今无人知晓，朝廷悬赏访求其所在。===须连战两场；${BANDIT_WARNING}`,
-  }),
-  8: mainRow({
-    id: 9,
-    task_name: "剿匪三",
-    task_type_name: "主线",
-    task_show_type: 1,
-    task_level: 4,
-    task_type: 2,
-    is_task_auto: 1,
-    task_min_start_round: -1,
-    task_overdue_age: 0,
-    task_time_type: 2,
-    task_time_max: 2,
-    task_rewards: ["0=3000", "8=70", "36=3"],
-    task_desc: `你机缘巧合得了匪寇的布防图，朝廷悬赏，命你查证其真伪。===须连战三场；${BANDIT_WARNING}`,
-  }),
-  9: mainRow({
-    id: 10,
-    task_name: "剿匪四",
-    task_type_name: "主线",
-    task_show_type: 1,
-    task_level: 5,
-    task_type: 2,
-    is_task_auto: 1,
-    task_min_start_round: -1,
-    task_overdue_age: 0,
-    task_time_type: 2,
-    task_time_max: 2,
-    task_rewards: ["0=4000", "8=100", "36=4"],
-    task_desc: `匪寇与一员将军暗通款曲，恐有谋逆之心；你须取回实证，自有高手暗中护你周全。===须连番比武；${BANDIT_WARNING}`,
-  }),
-  10: mainRow({
-    id: 11,
-    task_name: "平叛1",
-    task_type_name: "主线",
-    task_show_type: 1,
-    task_level: 3,
-    task_type: 2,
-    is_task_auto: 1,
-    task_min_start_round: -1,
-    task_overdue_age: 0,
-    task_time_type: 2,
-    task_time_max: 2,
-    task_rewards: ["0=5000", "8=30", "36=5"],
-    task_desc: `勾结谋逆之事已然坐实，你自请出征，朝廷拨付兵马与你。===须领兵一战；${BANDIT_WARNING}`,
-  }),
-  11: mainRow({
-    id: 12,
-    task_name: "平叛2",
-    task_type_name: "主线",
-    task_show_type: 1,
-    task_level: 5,
-    task_type: 2,
-    is_task_auto: 1,
-    task_min_start_round: -1,
-    task_overdue_age: 0,
-    task_time_type: 2,
-    task_time_max: 2,
-    task_rewards: ["0=5000", "8=50", "36=5"],
-    task_desc: "叛军伏兵既已扫清，你挥师直指其盘踞之城。===须攻城一战。",
-  }),
-  12: mainRow({
-    id: 13,
-    task_name: "捐款抗敌",
-    task_type_name: "主线",
-    task_show_type: 1,
-    task_level: 2,
-    task_type: 2,
-    is_task_auto: 0,
-    task_min_start_round: -1,
-    task_overdue_age: 0,
-    task_time_type: 1,
-    task_time_max: 0,
-    task_rewards: ["8=50", "7=50"],
-    task_desc:
-      "外敌压境，举国同仇；输财助边，可令城池少一分失守之虞。===每捐银500两，城池失守之几率降低2%；捐款以500两为一份折算。",
-  }),
-  13: mainRow({
-    id: 14,
-    task_name: "游击战",
-    task_type_name: "主线",
-    task_show_type: 1,
-    task_level: 5,
-    task_type: 2,
-    is_task_auto: 0,
-    task_min_start_round: -1,
-    task_overdue_age: 0,
-    task_time_type: 1,
-    task_time_max: 0,
-    task_rewards: ["进入野战,消耗敌军,只有按照战果消耗敌军。"],
-    task_desc:
-      "强敌当前，你所领乡勇避其锋芒，不与硬拼，但以奇计周旋，渐耗其力。===野战袭扰，依战果消耗敌军；此任务并无奖赏。",
-  }),
-};
+export const taskConfig: Readonly<Record<number, TaskRow>> = Object.fromEntries(
+  MAIN_ROWS.map((cells, key) => [key, mainRow(cells)]),
+);
 
 /** What a bandit or rebellion task pays: silver in 两, merit and general property points. */
 export interface TaskRewardRow {
