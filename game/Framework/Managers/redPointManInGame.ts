@@ -6,6 +6,8 @@ import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.t
 
 export enum IN_GAME_RED_P_TAG {
   homebtn_red = 2,
+  /** The task button; its children are task ids. */
+  taskbtn_red = 3,
   lovebtn_red = 4,
 }
 
@@ -36,5 +38,10 @@ export class redPointManInGame extends Component {
 
   updateRedPoint(parent: IN_GAME_RED_P_TAG, child: IN_GAME_RED_C_TAG, state: boolean): void {
     log.debug("redPointManInGame: update", parent, child, state);
+  }
+
+  /** Sets one child under a parent; under `taskbtn_red` the child is a task id. */
+  addRedConfig(parent: IN_GAME_RED_P_TAG, child: number, state: boolean): void {
+    log.debug("redPointManInGame: set", parent, child, state);
   }
 }

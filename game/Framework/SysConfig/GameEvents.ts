@@ -1,5 +1,6 @@
 // Every named event of the game, sent and heard through EventManage, with the arguments each one carries.
 
+import type { TaskRecord } from "../../TablesData/taskConfig.ts";
 import type { MapButtonClick } from "../ToolBox/handlerBtn.ts";
 
 export const GameEvents = {
@@ -65,8 +66,8 @@ export interface GameEventArgs {
   talent_resetTime_changed: [];
   my_task_event_changed: [];
   my_task_changed: [];
-  /** The task record that was started; its type lands with the task store. */
-  my_task_star: [task: unknown];
+  /** The task record whose activity the task tab plays. */
+  my_task_star: [task: TaskRecord];
   my_task_finish: [];
   open_view_event: [request: OpenViewRequest];
   cur_role_red_changed: [];
