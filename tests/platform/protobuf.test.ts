@@ -3,7 +3,7 @@ import { describe, it } from "node:test";
 import { setConsoleLevel } from "../../engine/core/Logger.ts";
 import { SeededRandom } from "../../engine/core/Random.ts";
 import { GAME_MESSAGES } from "../../game/ServerProxy/Proto/game_pb.ts";
-import { decodeMessage, encodeMessage, type SchemaMessage } from "../../platform/protobuf.ts";
+import { decodeMessage, encodeMessage, type MessageDescriptor, type SchemaMessage } from "../../platform/protobuf.ts";
 
 // Seeded, so a failure names a frame that comes back on every run.
 const random = new SeededRandom(20261228);
@@ -61,7 +61,7 @@ describe("a few thousand random and damaged frames", () => {
     setConsoleLevel("off");
     let refused = 0;
     for (let i = 0; i < 4000; i++) {
-      const message = pick(GAME_MESSAGES);
+      const message: MessageDescriptor<Record<string, unknown>> = pick(GAME_MESSAGES);
       const record = randomRecord(message);
       const encoded = encodeMessage(message, record);
       assert.ok(encoded, `${message.name} #${i} encodes`);
