@@ -36,6 +36,14 @@ function addNet(url = "ws://127.0.0.1:9/game"): NetManage {
   return net;
 }
 
+/** The component with fake sockets, one step on: its first socket is connecting. */
+function started(): { net: NetManage; sockets: ReturnType<typeof installFakeSockets>; first: FakeSocket } {
+  const sockets = installFakeSockets();
+  const net = addNet();
+  h.step();
+  return { net, sockets, first: sockets.last() };
+}
+
 describe("connecting and reconnecting", () => {
   it("has no state before it starts, connects at once when it does, and is connected when the socket opens", () => {
     const sockets = installFakeSockets();
@@ -53,10 +61,7 @@ describe("connecting and reconnecting", () => {
   });
 
   it("after a lost connection it tries again a little more than 2 s later, with a new socket", () => {
-    const sockets = installFakeSockets();
-    const net = addNet();
-    h.step();
-    const first = sockets.last();
+    const { net, sockets, first } = started();
     first.open();
     h.step(1.5);
     first.fail();
@@ -69,10 +74,7 @@ describe("connecting and reconnecting", () => {
   });
 
   it("a socket that fails while connecting is not closed by the client and is replaced at the next attempt", () => {
-    const sockets = installFakeSockets();
-    const net = addNet();
-    h.step();
-    const first = sockets.last();
+    const { net, first } = started();
     first.fail();
     assert.deepEqual([net.m_webState, first.closed, net.m_webSocket], [WebState.Disconnect, false, first]);
     h.step(2.05);
@@ -80,10 +82,7 @@ describe("connecting and reconnecting", () => {
   });
 
   it("a late close of a dropped socket leaves the connection that replaced it alone", () => {
-    const sockets = installFakeSockets();
-    const net = addNet();
-    h.step();
-    const first = sockets.last();
+    const { net, sockets, first } = started();
     first.open();
     first.onerror?.();
     h.step(2.05);
@@ -120,10 +119,8 @@ describe("connecting and reconnecting", () => {
   });
 
   it("a destroyed component closes its socket and tries no more", () => {
-    const sockets = installFakeSockets();
-    const net = addNet();
-    h.step();
-    sockets.last().open();
+    const { net, sockets, first } = started();
+    first.open();
     net.destroy();
     h.step(5);
     assert.deepEqual([sockets.last().closed, sockets.made.length, NetManage.Instance], [true, 1, null]);
@@ -141,16 +138,14 @@ describe("connecting and reconnecting", () => {
 describe("the heartbeat hook", () => {
   it("runs after 20 s of frames counted from the start or the last close, then every 20 s", () => {
     const beats = mock.method(NetManage.prototype, "_heartBeat");
-    const sockets = installFakeSockets();
-    addNet();
-    h.step();
-    sockets.last().open();
+    const { first } = started();
+    first.open();
     h.step(19.9);
     assert.equal(beats.mock.callCount(), 0);
     h.step(0.2);
     assert.equal(beats.mock.callCount(), 1);
     h.step(10);
-    sockets.last().fail();
+    first.fail();
     h.step(19.9);
     assert.equal(beats.mock.callCount(), 1, "the close set the timer back to 0");
     h.step(0.2);
@@ -160,11 +155,9 @@ describe("the heartbeat hook", () => {
 
 describe("sending and receiving", () => {
   function connected(): { net: NetManage; socket: FakeSocket } {
-    const sockets = installFakeSockets();
-    const net = addNet();
-    h.step();
-    sockets.last().open();
-    return { net, socket: sockets.last() };
+    const { net, first } = started();
+    first.open();
+    return { net, socket: first };
   }
 
   it("sends a frame while connected, and while down sends nothing and logs one error without the bytes", () => {
