@@ -8,9 +8,8 @@ import { TcpClient } from "../../../game/ServerProxy/TcpClient.ts";
 import { setSocketClass } from "../../../platform/socket.ts";
 import { type FakeSocket, installFakeSockets } from "../../support/fakeSocket.ts";
 import { type Harness, startHarness } from "../../support/harness.ts";
+import { bytesOf as bytes, hexOf as hex } from "../../support/hexBytes.ts";
 
-const bytes = (hex: string): Uint8Array =>
-  Uint8Array.from(hex.split(/\s+/).filter(Boolean), (h) => Number.parseInt(h, 16));
 const SERVICES = [GameEvents.INVALIDI_STYPE, GameEvents.Auth, GameEvents.System, GameEvents.Logic] as const;
 
 let h: Harness;
@@ -83,9 +82,6 @@ describe("a received frame goes to the event of its service", () => {
 });
 
 describe("sending builds the frame of a command", () => {
-  const hex = (frame: Uint8Array | null): string | null =>
-    frame && [...frame].map((b) => b.toString(16).padStart(2, "0").toUpperCase()).join(" ");
-
   const cases: Array<[what: string, stype: number, ctype: number, message: object | undefined, frame: string]> = [
     [
       "the user-name login, header then body",

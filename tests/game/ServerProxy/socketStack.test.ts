@@ -12,6 +12,7 @@ import { AuthProxy } from "../../../game/ServerProxy/Proxy/AuthProxy.ts";
 import { buildGameScene } from "../../../game/startup/GameScene.ts";
 import { setSocketClass } from "../../../platform/socket.ts";
 import { installFakeSockets } from "../../support/fakeSocket.ts";
+import { hexOf as hex } from "../../support/hexBytes.ts";
 import { type LoopbackSocketServer, startLoopbackSocketServer, waitFor } from "../../support/loopbackSocketServer.ts";
 import { type LaunchWorld, launchGame } from "../launchWorld.ts";
 
@@ -19,7 +20,6 @@ const SCENE_WITH_NET = "GameSceneWithLoopbackNet";
 const LOGIN = { uname: "player-one", upwd: "pw-271828" };
 const SECRETS = ["player-one", "pw-271828", "secret-nick", "pw-from-server"];
 
-const hex = (data: Uint8Array): string => [...data].map((b) => b.toString(16).padStart(2, "0").toUpperCase()).join(" ");
 const concat = (...parts: Uint8Array[]): Uint8Array => Uint8Array.from(parts.flatMap((p) => [...p]));
 const header = (stype: number, ctype: number): Uint8Array => new Uint8Array([stype, 0, ctype, 0, 0, 0, 0, 0]);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -4,6 +4,7 @@ import { describe, it } from "node:test";
 import { captureLogs, setConsoleLevel } from "../../../../engine/core/Logger.ts";
 import * as pb from "../../../../game/ServerProxy/Proto/game_pb.ts";
 import type { DecodeResult, SchemaMessage } from "../../../../platform/protobuf.ts";
+import { bytesOf as bytes, hexOf } from "../../../support/hexBytes.ts";
 
 type Encoder = (record: never) => Uint8Array | null;
 type Decoder = (bytes: Uint8Array) => DecodeResult<unknown>;
@@ -11,11 +12,6 @@ type Decoder = (bytes: Uint8Array) => DecodeResult<unknown>;
 const codecs = pb as unknown as Record<string, Encoder | Decoder>;
 const encoderOf = (name: string) => codecs[`encode${name}`] as (record: unknown) => Uint8Array | null;
 const decoderOf = (name: string) => codecs[`decode${name}`] as Decoder;
-
-const bytes = (hex: string): Uint8Array =>
-  Uint8Array.from(hex.split(/\s+/).filter(Boolean), (h) => Number.parseInt(h, 16));
-const hexOf = (data: Uint8Array | null): string | null =>
-  data && [...data].map((b) => b.toString(16).padStart(2, "0").toUpperCase()).join(" ");
 
 const ABC_USER = { unick: "abc", uface: 1, usex: 0, uvip: 0, uid: 300 };
 const ABC_USER_HEX = "0A 03 61 62 63 10 01 18 00 20 00 28 AC 02";
