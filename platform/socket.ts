@@ -28,7 +28,7 @@ export function openSocket(url: string): WebSocket | null {
     socket.binaryType = "arraybuffer";
     return socket;
   } catch (error) {
-    log.error("socket: cannot open", url, error);
+    log.error("socket: cannot open", addressForLog(url), error);
     return null;
   }
 }
@@ -45,7 +45,7 @@ export function socketAddress(text: string): string | null {
   try {
     url = new URL(withScheme);
   } catch {
-    log.error("socket: not an address:", trimmed);
+    log.error("socket: the address cannot be read as one");
     return null;
   }
   if (url.protocol !== "ws:" && url.protocol !== "wss:") {
