@@ -5,6 +5,7 @@
 import { Component } from "../engine/core/Component.ts";
 import type { ConcreteComponentClass } from "../engine/core/Node.ts";
 import type { Vec2 } from "../engine/events/Polygon.ts";
+import { settings } from "../platform/settings.ts";
 import { AdManage } from "./Framework/AdTopon/AdManage.ts";
 import { EventManage } from "./Framework/Managers/EventManage.ts";
 import { EverydayTaskManage } from "./Framework/Managers/EverydayTaskManage.ts";
@@ -25,8 +26,8 @@ import { TimerManage } from "./Framework/Managers/TimerManage.ts";
 import { UIManage } from "./Framework/Managers/UIManage/UIManage.ts";
 import { ToolBox } from "./Framework/ToolBox/ToolBox.ts";
 import { GameApplication } from "./GameCentre/GameApplication.ts";
-import { AuthProxy } from "./ServerProxy/AuthProxy.ts";
 import { NetManage } from "./ServerProxy/NetManage.ts";
+import { AuthProxy } from "./ServerProxy/Proxy/AuthProxy.ts";
 import { TcpClient } from "./ServerProxy/TcpClient.ts";
 
 /** The app-wide managers, in the order they are added: later ones use earlier ones as they load. */
@@ -51,15 +52,14 @@ export const LAUNCH_MANAGERS: readonly ConcreteComponentClass<Component>[] = [
 ];
 
 export const OFFLINE_ALERT_TEXT = "首次打开游戏需要联网实名，请检查网络后重试";
-/** The game server's WebSocket address for a local test run; read only when the socket stack is on. */
-const LOCAL_GAME_SERVER = "ws://127.0.0.1:8787/socket";
 
 export class GameLanch extends Component {
   static override readonly className = "GameLanch";
 
   /** Start the socket stack (off in this configuration). */
   m_useNet = false;
-  m_serveUrl = LOCAL_GAME_SERVER;
+  /** The game server's WebSocket address, an installation setting; read only when the socket stack is on. */
+  m_serveUrl = settings().gameServerUrl;
   /** Switch the engine's collision world on. */
   m_usePhy = false;
   m_isDebug = false;

@@ -23,6 +23,8 @@ export interface Settings {
   remoteBundleUrl: string;
   /** The asset server's remote manifest for hot update. */
   hotUpdateManifestUrl: string;
+  /** The game server's WebSocket address, "ws://" or "wss://" (see `socketAddress`); used only with networking on. */
+  gameServerUrl: string;
 }
 
 const LOCAL_SERVER = "http://127.0.0.1:8787/";
@@ -41,6 +43,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   adSegmentId: "000000",
   remoteBundleUrl: `${LOCAL_SERVER}bundles/`,
   hotUpdateManifestUrl: `${LOCAL_SERVER}hotupdate/project.manifest`,
+  gameServerUrl: "ws://127.0.0.1:8787/socket",
 };
 
 const ENV_NAMES: Record<keyof Settings, string> = {
@@ -54,6 +57,7 @@ const ENV_NAMES: Record<keyof Settings, string> = {
   adSegmentId: "VITE_AD_SEGMENT_ID",
   remoteBundleUrl: "VITE_REMOTE_BUNDLE_URL",
   hotUpdateManifestUrl: "VITE_HOT_UPDATE_MANIFEST_URL",
+  gameServerUrl: "VITE_GAME_SERVER_URL",
 };
 
 let current: Settings = fromEnvironment(environment());

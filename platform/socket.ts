@@ -28,7 +28,54 @@ export function openSocket(url: string): WebSocket | null {
     socket.binaryType = "arraybuffer";
     return socket;
   } catch (error) {
-    log.error("socket: cannot open", url, error);
+    log.error("socket: cannot open", addressForLog(url), error);
     return null;
   }
+}
+
+/**
+ * The address a socket may be opened to, or null (logged) when it cannot be one. An address without a
+ * scheme gets "ws://" on this machine and "wss://" elsewhere; plain "ws://" to another host is raised to
+ * "wss://", since what travels on the socket (a login's password) must not cross a network in clear.
+ */
+export function socketAddress(text: string): string | null {
+  const trimmed = text.trim();
+  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(trimmed) ? trimmed : `ws://${trimmed}`;
+  let url: URL;
+  try {
+    url = new URL(withScheme);
+  } catch {
+    log.error("socket: the address cannot be read as one");
+    return null;
+  }
+  if (url.protocol !== "ws:" && url.protocol !== "wss:") {
+    log.error("socket: not a WebSocket address:", url.protocol);
+    return null;
+  }
+  if (url.protocol === "ws:" && !isLoopback(url.hostname)) {
+    if (withScheme === trimmed) log.warn("socket: using wss:// for", url.host);
+    // "ws:" drops a written port 80 as its default; keep it, or the switch would move the address to 443.
+    const authority = withScheme
+      .replace(/^[^:]+:\/\//, "")
+      .split(/[/?#\\]/)[0]!
+      .replace(/^.*@/, "");
+    const writtenPort = /:(\d+)$/.exec(authority)?.[1] ?? "";
+    url.protocol = "wss:";
+    if (writtenPort !== "") url.port = writtenPort;
+  }
+  return url.href;
+}
+
+/** The address without any user name or password in it, for the log. */
+export function addressForLog(address: string): string {
+  try {
+    const url = new URL(address);
+    return `${url.protocol}//${url.host}${url.pathname}`;
+  } catch {
+    return "(not an address)";
+  }
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === "localhost" || hostname === "[::1]" || /^127\.\d+\.\d+\.\d+$/.test(hostname);
 }

@@ -3,7 +3,14 @@ import type { AddressInfo } from "node:net";
 import { after, afterEach, before, describe, it } from "node:test";
 import NodeWebSocket, { WebSocketServer } from "ws";
 import { captureLogs, setConsoleLevel } from "../../engine/core/Logger.ts";
-import { openSocket, type SocketClass, setSocketClass, socketClass } from "../../platform/socket.ts";
+import {
+  addressForLog,
+  openSocket,
+  type SocketClass,
+  setSocketClass,
+  socketAddress,
+  socketClass,
+} from "../../platform/socket.ts";
 
 afterEach(() => setSocketClass(null));
 
@@ -108,5 +115,34 @@ describe("a socket talks to a loopback ws server", () => {
       };
     });
     assert.deepEqual(events, ["error", "close"]);
+  });
+});
+
+describe("the game server's address", () => {
+  const cases: Array<[what: string, given: string, used: string | null]> = [
+    ["ws:// on this machine is kept", "ws://127.0.0.1:8787/socket", "ws://127.0.0.1:8787/socket"],
+    ["wss:// is kept", "wss://game.example.test/socket", "wss://game.example.test/socket"],
+    ["no scheme on this machine gives ws://", "localhost:9/game", "ws://localhost:9/game"],
+    ["no scheme on IPv6 loopback gives ws://", "[::1]:9", "ws://[::1]:9/"],
+    ["no scheme elsewhere gives wss://", "game.example.test:7001/socket", "wss://game.example.test:7001/socket"],
+    ["ws:// elsewhere is raised to wss://", "ws://game.example.test/socket", "wss://game.example.test/socket"],
+    ["a written port 80 stays when raised", "ws://game.example.test:80/socket", "wss://game.example.test:80/socket"],
+    ["a host that only looks local is not", "ws://127.0.0.1.example.test/", "wss://127.0.0.1.example.test/"],
+    ["another scheme is refused", "http://127.0.0.1:8787/socket", null],
+    ["text that is no address is refused", "ws://", null],
+  ];
+  for (const [what, given, used] of cases) {
+    it(what, () => {
+      setConsoleLevel("off");
+      assert.equal(socketAddress(given), used);
+      setConsoleLevel("warn");
+    });
+  }
+
+  it("goes to the log without a user name or password", () => {
+    assert.equal(
+      addressForLog("wss://someone:pw-271828@game.example.test:7001/socket"),
+      "wss://game.example.test:7001/socket",
+    );
   });
 });

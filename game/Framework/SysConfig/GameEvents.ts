@@ -1,5 +1,6 @@
 // Every named event of the game, sent and heard through EventManage, with the arguments each one carries.
 
+import type { GameMessage } from "../../ServerProxy/Proto/game_pb.ts";
 import type { TaskRecord } from "../../TablesData/taskConfig.ts";
 import type { MapButtonClick } from "../ToolBox/handlerBtn.ts";
 
@@ -27,8 +28,11 @@ export const GameEvents = {
   game_view_btn_clicked: "game_view_btn_clicked",
   war_state_changed: "war_state_changed",
   Net_Message: "Net_Message",
-  /** The login service's message on the socket (dormant). */
+  // A received socket frame goes out under its service's name (dormant: the socket stack is off).
+  INVALIDI_STYPE: "INVALIDI_STYPE",
   Auth: "Auth",
+  System: "System",
+  Logic: "Logic",
 } as const;
 
 export type GameEventName = (typeof GameEvents)[keyof typeof GameEvents];
@@ -78,9 +82,16 @@ export interface GameEventArgs {
   open_homeView: [request: HomeOpenRequest];
   game_view_btn_clicked: [click: MapButtonClick];
   war_state_changed: [];
+  /** One binary WebSocket message: a whole frame, header and body. */
   Net_Message: [frame: Uint8Array];
-  Auth: [message: unknown];
+  INVALIDI_STYPE: ServiceEventArgs;
+  Auth: ServiceEventArgs;
+  System: ServiceEventArgs;
+  Logic: ServiceEventArgs;
 }
+
+/** A received frame's command id and its decoded message (null for a command without a codec). */
+export type ServiceEventArgs = [ctype: number, message: GameMessage | null];
 
 /** A handler of one event: called with the event's name and its argument list. */
 export type GameEventHandler<E extends GameEventName> = (eventName: E, args: GameEventArgs[E]) => void;
