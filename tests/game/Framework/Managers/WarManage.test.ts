@@ -280,6 +280,33 @@ describe("the yearly siege of a country_2 invasion begun at 40", () => {
   });
 });
 
+describe("the order of the war's year", () => {
+  it("a resisting player's steps are owed once a city fell and run by the main screen's story step", () => {
+    const w = invaded(40, 0);
+    w.roll.value = 1;
+    nextYear(w);
+    nextYear(w);
+    assert.equal(fallen(w), "city_1");
+    nextYear(w);
+    assert.deepEqual([w.flag("war_need_to_updatetCityState"), city(w, "city_2").city_state], ["1", NOR]);
+    storage().setItem(`war_need_to_updatetCityState_role_key_${w.roleKey}`, "0");
+    w.war.updatetCityState();
+    assert.deepEqual([besieged(w), city(w, "city_2").beaginAge], ["city_2", 43]);
+  });
+
+  it("the report of the eleventh year after the invasion ends the war before any step", () => {
+    const w = invaded(40);
+    w.roll.value = 100;
+    for (let age = 41; age <= 50; age++) nextYear(w);
+    assert.deepEqual([w.war.getIsWar(), fallen(w), besieged(w)], [true, "city_1", "city_2"]);
+    nextYear(w);
+    assert.deepEqual(
+      [w.war.getIsWar(), w.flag("war_win_state"), w.war.getCountry("country_2")!.beaginAge],
+      [false, "1", 40],
+    );
+  });
+});
+
 describe("the capital's fall", () => {
   it("tells its story with the era year and the invader, then ends the life with cause 8 and no revive", () => {
     const w = invaded(50);

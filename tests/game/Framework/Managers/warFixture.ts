@@ -108,10 +108,23 @@ export function warWorld(age: number, options: WarWorldOptions = {}): WarWorld {
   };
 }
 
-/** The next year: the age rises and, while the war runs, the report takes the year's siege step. */
+/**
+ * The next year as the yearly report runs the war: an 11-year-old war ends; with a city fallen and the
+ * player resisting the step is owed to the main screen; otherwise the step runs at once.
+ */
 export function nextYear(world: WarWorld): void {
   world.role.set_Age(world.role.get_Age() + 1);
-  if (world.war.getIsWar()) world.war.updatetCityState(world.war.getCountry()!.id);
+  const country = world.war.getCountry();
+  if (!country) return;
+  if (world.role.get_Age() - country.beaginAge >= 11) {
+    world.war.setFinish();
+    return;
+  }
+  if (world.war.getCurDisCity() && world.war.getMySetect() !== 1) {
+    storage().setItem(`war_need_to_updatetCityState_role_key_${world.roleKey}`, "1");
+    return;
+  }
+  world.war.updatetCityState(country.id);
 }
 
 export function stored(world: WarWorld): unknown {
