@@ -257,9 +257,9 @@ export class WarManage extends Component {
   /** The invader's troops left (reserve and formations) against his table army's total. */
   getCountrySoldierNum(): CountrySoldierNum | null {
     const army = this.getCountry()?.bossInfo;
-    if (!army) return null;
+    if (!army || !Array.isArray(army.soldiers)) return null;
     const inFormation = army.soldiers.reduce((sum, s) => (s.num > 0 ? sum + s.num : sum), 0);
-    return { num: (army.remainSoleierNum ?? 0) + inFormation, total: army.bossData.soldierData.total };
+    return { num: (army.remainSoleierNum ?? 0) + inFormation, total: army.bossData?.soldierData?.total ?? 0 };
   }
 
   /** The invader is worn down: at most a fifth of his army is left. */
@@ -349,7 +349,7 @@ export class WarManage extends Component {
   updatetCityPerect(points: number): string | null {
     const country = this.getCountry();
     const city = this.getCurAttackCity();
-    if (!country || !city) return null;
+    if (!country || !city || city.percent.length === 0) return null;
     const k = this.age() - city.beaginAge;
     const at = k >= 0 && k < city.percent.length ? k : city.percent.length - 1;
     const before = city.percent[at] ?? 0;
@@ -636,6 +636,9 @@ function toWarSaveData(value: unknown): WarSaveData | null {
   for (const country of data) {
     if (!Array.isArray(country.cityInfos)) country.cityInfos = [];
     country.cityInfos = country.cityInfos.filter(isRecord) as CityInfo[];
+    for (const city of country.cityInfos) {
+      if (!Array.isArray(city.percent)) city.percent = [...(rowOf(COUNTRY_INFO.CITY_INFO, city.id)?.percent ?? [])];
+    }
   }
   return {
     curCountry_id: typeof value.curCountry_id === "string" ? value.curCountry_id : "",

@@ -54,6 +54,28 @@ describe("the campaign record of a life", () => {
     assert.deepEqual(stored(w), { curCountry_id: "", data: [], mySelect: -1, myArmy_city_id: "" });
   });
 
+  it("a stored campaign missing parts reads without failing: chances come from the table, no army is no count", () => {
+    const broken = {
+      curCountry_id: "country_2",
+      data: [
+        {
+          id: "country_2",
+          name: "霜狼帝国",
+          type: 1,
+          cityInfos: [{ id: "city_1", name: "云龙关", type: 1, index: 0, city_state: 1, beaginAge: 40 }, 7],
+          bossInfo: {},
+        },
+        "x",
+      ],
+    };
+    const logs = captureLogs();
+    const w = warWorld(41, { stored: JSON.stringify(broken) });
+    logs.stop();
+    assert.ok(logs.has("not records left out", "error"));
+    assert.deepEqual([w.war.getCountrySoldierNum(), w.war.isLow20(), w.war.getMySetect()], [null, false, -1]);
+    assert.equal(w.war.updatetCityPerect(2), "云龙关被霜狼帝国攻破的概率由30%降为28%");
+  });
+
   it("a second manager loaded while one lives does nothing; once the screen is gone the next loads the record", () => {
     const w = warWorld(40);
     w.war.addCountry("country_5");
