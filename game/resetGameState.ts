@@ -8,6 +8,8 @@ import { HttpHelper } from "./Framework/Managers/HttpHelper.ts";
 import { PlatformManage } from "./Framework/Managers/PlatformManage/PlatformManage.ts";
 import { RoleManage } from "./Framework/Managers/RoleManage.ts";
 import { ToolBox } from "./Framework/ToolBox/ToolBox.ts";
+import { War } from "./GameCentre/gameView/War/War.ts";
+import { WAR_TYPE } from "./GameCentre/gameView/War/WarVocabulary.ts";
 import { PlayStoryView } from "./GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 
 export function resetGameState(): void {
@@ -20,4 +22,5 @@ export function resetGameState(): void {
   HttpHelper.isLogin = false;
   AdManage.isInitSDk = false;
   PlayStoryView.isRuning = false;
+  War.war_type = WAR_TYPE.war_type_null;
 }

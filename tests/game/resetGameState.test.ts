@@ -5,6 +5,8 @@ import { EventManage } from "../../game/Framework/Managers/EventManage.ts";
 import { PlatformManage } from "../../game/Framework/Managers/PlatformManage/PlatformManage.ts";
 import { RoleManage } from "../../game/Framework/Managers/RoleManage.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
+import { War } from "../../game/GameCentre/gameView/War/War.ts";
+import { WAR_TYPE } from "../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { PlayStoryView } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import { resetGameState } from "../../game/resetGameState.ts";
 import { freshScene } from "../support/engine.ts";
@@ -22,6 +24,7 @@ describe("resetting the game-wide state", () => {
     RoleManage.MAX_AGE = 100;
     PlatformManage.app_version = "9.9.9";
     PlayStoryView.isRuning = true;
+    War.war_type = WAR_TYPE.war_type_boss;
 
     resetGameState();
 
@@ -33,6 +36,7 @@ describe("resetting the game-wide state", () => {
     assert.equal(RoleManage.MAX_AGE, RoleManage.NOR_MAX_AGE);
     assert.equal(PlatformManage.app_version, "1.0.0");
     assert.equal(PlayStoryView.isRuning, false);
+    assert.equal(War.war_type, WAR_TYPE.war_type_null);
   });
 
   it("lets a manager made after the reset take the instance again", () => {

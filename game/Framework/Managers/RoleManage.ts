@@ -19,19 +19,14 @@ import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "./redPo
 import { TalentDataManage, talentEffect } from "./TalentDataManage.ts";
 import { TaskManage } from "./TaskManage.ts";
 
+// The war map stands beside the role vocabulary.
+export { CITY_STATE, COUNTRY_INFO, type CountryRow } from "../../TablesData/countryInfo.ts";
+
 export enum GAME_TYPE_MODEL {
   GAME_TYPE_NULL = -1,
   GAME_TYPE_JS = 0,
   GAME_TYPE_MD = 1,
   GAME_TYPE_ENDLESS = 2,
-}
-
-export enum CITY_STATE {
-  CITY_STATE_NOR = 0,
-  CITY_STATE_BEATTACK = 1,
-  CITY_STATE_DIS = 2,
-  CITY_STATE_NULL = 3,
-  CITY_STATE_MY_IN = 4,
 }
 
 export enum incursion_select_type {
@@ -40,22 +35,6 @@ export enum incursion_select_type {
   incursion_select_2 = 2,
   incursion_select_3 = 3,
 }
-
-export interface CountryRow {
-  readonly id: string;
-  readonly name: string;
-}
-
-/** The war map's countries, as far as the role record reads them; the cities join with the war campaign. */
-export const COUNTRY_INFO = {
-  COUNTRY_DATA: {
-    country_1: { id: "country_1", name: "大炎帝国" },
-    country_2: { id: "country_2", name: "霜狼帝国" },
-    country_3: { id: "country_3", name: "南蛮国" },
-    country_4: { id: "country_4", name: "拜火帝国" },
-    country_5: { id: "country_5", name: "东日国" },
-  } as const satisfies Record<string, CountryRow>,
-} as const;
 
 /** One life: its id within its game type (0: the game type has no current life). */
 export interface RoleIdInfo {

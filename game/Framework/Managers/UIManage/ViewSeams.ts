@@ -2,6 +2,7 @@
 // the compiler. A view that is not listed takes any data and answers through a plain callback; a view that
 // lands adds its row here.
 
+import type { WarViewData } from "../../../GameCentre/gameView/War/WarVocabulary.ts";
 import type { HallOpenOptions, HallView } from "../../../GameCentre/HallView/HallView.ts";
 import type { SetTalentData } from "../../../GameCentre/TalentView/SetTalentView.ts";
 import type { StoryContext, StoryResult } from "../../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
@@ -14,6 +15,7 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_CREATE_ROLE]: { data: number; result: ViewCallback };
   [UI_TYPE_ID.UI_UID_SETTALENT_VIEW]: { data: SetTalentData; result: ViewCallback };
   [UI_TYPE_ID.UI_UID_STORY_VIEW]: { data: StoryContext; result: (result: StoryResult) => void };
+  [UI_TYPE_ID.UI_UID_GAME_WAR_VIEW]: { data: WarViewData; result: ViewCallback };
 }
 
 export type ViewData<Id extends UI_TYPE_ID> = Id extends keyof ViewSeams ? ViewSeams[Id]["data"] : unknown;

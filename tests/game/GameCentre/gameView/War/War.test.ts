@@ -1,0 +1,98 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
+import { captureLogs } from "../../../../../engine/core/Logger.ts";
+import { Node } from "../../../../../engine/core/Node.ts";
+import { UIBasic } from "../../../../../game/Framework/Managers/UIManage/UIBasic.ts";
+import { UI_PLANE_ROWS } from "../../../../../game/Framework/Managers/UIManage/UIPlaneInfo.ts";
+import { UI_TYPE_ID } from "../../../../../game/Framework/SysConfig/SysConfig.ts";
+import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
+import { WAR_TYPE, War, war_path } from "../../../../../game/GameCentre/gameView/War/War.ts";
+import { resetGameState } from "../../../../../game/resetGameState.ts";
+import { advance, freshScene } from "../../../../support/engine.ts";
+
+class SubScreen extends UIBasic {
+  static override readonly className = "SubScreen";
+}
+
+registerPrefab("resources", "prefabs/GameView/War/TestScreen", () => {
+  const root = new Node("TestScreen");
+  root.addComponent(SubScreen);
+  root.active = false;
+  root.setPosition(40, 50);
+  return root;
+});
+registerPrefab("resources", "prefabs/GameView/War/Bare", () => new Node("Bare"));
+
+describe("the battle context", () => {
+  it("holds the battle kind while a war container lives, and clears the container and the player's army after", () => {
+    resetGameState();
+    const { canvas } = freshScene();
+    assert.equal(War.war_type, WAR_TYPE.war_type_null);
+    const node = new Node("War");
+    canvas.addChild(node);
+    const war = node.addComponent(War);
+    war.init({ warType: WAR_TYPE.war_type_wall, bossId: "boss_1" });
+    ToolBox.mySlodierData = { isMy: true };
+    ToolBox.otherSlodierData = { isMy: false };
+    assert.deepEqual([War.war_type, ToolBox.war_nodeTs], [WAR_TYPE.war_type_wall, war]);
+    war.init();
+    assert.equal(War.war_type, WAR_TYPE.war_type_wall, "a second open without data keeps the battle");
+    node.destroy();
+    advance(1 / 60);
+    assert.deepEqual([War.war_type, ToolBox.war_nodeTs, ToolBox.mySlodierData], [WAR_TYPE.war_type_null, null, null]);
+    assert.deepEqual(ToolBox.otherSlodierData, { isMy: false }, "the last enemy army stays");
+  });
+
+  it("the war views are level 2 without a dimmer, from the war folder of the resources bundle", () => {
+    const ids = [23, 24, 25, 31, 32];
+    assert.deepEqual(
+      UI_PLANE_ROWS.filter(([id]) => ids.includes(id)).map(([id, folder, name, level, mask, local]) => [
+        UI_TYPE_ID[id],
+        folder,
+        name,
+        level,
+        mask,
+        local,
+      ]),
+      [
+        ["UI_UID_GAME_WAR_VIEW", "prefabs/GameView/War/", "War", 2, 3, true],
+        ["UI_UID_GAME_HELLO_WAR_VIEW", "prefabs/GameView/War/", "HelloWar", 2, 3, true],
+        ["UI_UID_GAME_READY_WAR_VIEW", "prefabs/GameView/War/", "ReadyWar", 2, 3, true],
+        ["UI_UID_GAME_PLAY_WAR_VIEW", "prefabs/GameView/War/", "PlayWar", 2, 3, true],
+        ["UI_UID_GAME_PLAY_WAR_SELECT_SKILL_VIEW", "prefabs/GameView/War/", "selectSkillView", 2, 3, true],
+      ],
+    );
+    assert.ok(Object.values(war_path).every((p) => p.startsWith("prefabs/GameView/War/")));
+  });
+});
+
+describe("opening a war sub-screen", () => {
+  function open(path: string, component: string): { parent: Node; answers: unknown[] } {
+    resetGameState();
+    const { canvas } = freshScene();
+    const parent = new Node("WarRoot");
+    canvas.addChild(parent);
+    const answers: unknown[] = [];
+    War.openPrefabView(parent, path, component, (view) => answers.push(view));
+    advance(1 / 60);
+    return { parent, answers };
+  }
+
+  it("places the prefab active at the centre of the parent and answers its component", () => {
+    const { parent, answers } = open("prefabs/GameView/War/TestScreen", "SubScreen");
+    const child = parent.getChildByName("TestScreen")!;
+    assert.deepEqual([child.active, child.x, child.y], [true, 0, 0]);
+    assert.deepEqual(answers, [child.getComponent(SubScreen)]);
+  });
+
+  it("a prefab that fails to load is logged and answers nothing; one without the component gets no answer", () => {
+    const logs = captureLogs();
+    const missing = open(war_path.WarResultPath + "_none", "WarResult");
+    logs.stop();
+    assert.deepEqual([missing.answers, missing.parent.children.length], [[null], 0]);
+    assert.ok(logs.has("sub-screen failed to load", "warn"));
+    const bare = open("prefabs/GameView/War/Bare", "SubScreen");
+    assert.deepEqual([bare.answers, bare.parent.children.length], [[], 1]);
+  });
+});
