@@ -1,7 +1,7 @@
 // Holds a list of dot nodes and hides every one of them whenever the life's red-dot tree changes.
 
-import type { Node } from "../../../engine/core/Node.ts";
 import { Component } from "../../../engine/core/Component.ts";
+import type { Node } from "../../../engine/core/Node.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { EventManage } from "./EventManage.ts";
 

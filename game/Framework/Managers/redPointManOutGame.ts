@@ -139,5 +139,4 @@ export class redPointManOutGame extends Component {
   checkEveryTaskRed(): void {
     EverydayTaskManage.Instance?.checkRed();
   }
-
 }
