@@ -1,9 +1,9 @@
 // A red dot placed in a prefab, bound to one tag of the hall's red-dot tree: it shows while that tag is on.
 
 import { Component } from "../../../engine/core/Component.ts";
-import { log } from "../../../engine/core/Logger.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { EventManage } from "./EventManage.ts";
+import { isDotShown } from "./RedPointTree.ts";
 import { OUT_GAME_RED_C_TAG, OUT_GAME_RED_P_TAG, redPointManOutGame } from "./redPointManOutGame.ts";
 
 export class outredpointNode extends Component {
@@ -31,19 +31,7 @@ export class outredpointNode extends Component {
   }
 
   readonly updateRed = (): void => {
-    this.node.active = this.isLit();
+    const tree = redPointManOutGame.Instance?._outTempData ?? null;
+    this.node.active = isDotShown(tree, this.type, this.ctype, "outredpointNode");
   };
-
-  private isLit(): boolean {
-    if (this.type === OUT_GAME_RED_P_TAG.red_null) {
-      log.debug("outredpointNode: a dot bound to no tag stays hidden");
-      return false;
-    }
-    const red = redPointManOutGame.Instance;
-    if (!red?.getLocalData(this.type)) {
-      log.debug("outredpointNode: no red-dot entry for", this.type);
-      return false;
-    }
-    return red.isRedPoint(this.type, this.ctype);
-  }
 }

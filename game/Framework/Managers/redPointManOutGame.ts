@@ -2,6 +2,7 @@
 // account-wide stores turn the tags on and off; the hall asks them to re-decide theirs each time it starts.
 
 import { Component } from "../../../engine/core/Component.ts";
+import { parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
@@ -9,6 +10,7 @@ import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { EventManage } from "./EventManage.ts";
 import { EverydayTaskManage } from "./EverydayTaskManage.ts";
 import { outManage } from "./outManage.ts";
+import { isRedIn, type RedPointNode, readRedTree, redParent, setRedState } from "./RedPointTree.ts";
 import { SignMange } from "./SignMange.ts";
 
 export enum OUT_GAME_RED_P_TAG {
@@ -26,17 +28,7 @@ export enum OUT_GAME_RED_C_TAG {
   handbook_achievement = 1,
 }
 
-export interface RedPointChild {
-  id: number;
-  state: boolean;
-}
-
-/** One parent of a red-dot tree with its children (the field name is the stored one). */
-export interface RedPointNode {
-  id: number;
-  state: boolean;
-  childern: RedPointChild[];
-}
+export type { RedPointChild, RedPointNode } from "./RedPointTree.ts";
 
 const KEY_TREE = "redPointMan_key_outgame_";
 
@@ -85,7 +77,7 @@ export class redPointManOutGame extends Component {
   initLocalData(): void {
     const text = storage().getItem(KEY_TREE + this.roleKey);
     if (text !== null && text !== "") {
-      const tree = parseTree(text);
+      const tree = readRedTree(parseJson(text));
       if (tree) {
         this._outTempData = tree;
         this.refreshView();
@@ -100,31 +92,22 @@ export class redPointManOutGame extends Component {
   /** The whole tree with `red_null`, else that parent's entry (null when the tree lacks it). */
   getLocalData(id: OUT_GAME_RED_P_TAG = OUT_GAME_RED_P_TAG.red_null): RedPointNode[] | RedPointNode | null {
     if (id === OUT_GAME_RED_P_TAG.red_null) return this._outTempData;
-    return this.parent(id);
+    return redParent(this._outTempData, id);
   }
 
   /** The parent's state with `red_null`, else the child's; false for a tag the tree does not hold. */
   isRedPoint(pid: OUT_GAME_RED_P_TAG, childid: OUT_GAME_RED_C_TAG = OUT_GAME_RED_C_TAG.red_null): boolean {
-    const parent = this.parent(pid);
-    if (!parent) return false;
-    if (childid === OUT_GAME_RED_C_TAG.red_null) return parent.state;
-    return parent.childern.find((c) => c.id === childid)?.state ?? false;
+    return isRedIn(this._outTempData, pid, childid);
   }
 
   /** Sets a child (the parent then follows its children) or, with `red_null`, the parent itself. */
   updateRedPoint(pid: OUT_GAME_RED_P_TAG, childid: OUT_GAME_RED_C_TAG, state: boolean): void {
-    const parent = this.parent(pid);
+    const parent = redParent(this._outTempData, pid);
     if (!parent) {
       log.debug("redPointManOutGame: no such red dot", pid, childid);
       return;
     }
-    if (childid === OUT_GAME_RED_C_TAG.red_null) {
-      parent.state = state;
-      if (!state) for (const child of parent.childern) child.state = false;
-    } else {
-      for (const child of parent.childern) if (child.id === childid) child.state = state;
-      parent.state = parent.childern.some((c) => c.state);
-    }
+    setRedState(parent, childid, state);
     this.savingData();
   }
 
@@ -156,32 +139,4 @@ export class redPointManOutGame extends Component {
   checkEveryTaskRed(): void {
     EverydayTaskManage.Instance?.checkRed();
   }
-
-  private parent(id: number): RedPointNode | null {
-    return this._outTempData.find((p) => p.id === id) ?? null;
-  }
-}
-
-/** The stored tree, or null when the text is not a list of well-formed entries. */
-function parseTree(text: string): RedPointNode[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(parsed) || !parsed.every(isParent)) return null;
-  return parsed;
-}
-
-function isChild(value: unknown): value is RedPointChild {
-  if (typeof value !== "object" || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return typeof entry.id === "number" && typeof entry.state === "boolean";
-}
-
-function isParent(value: unknown): value is RedPointNode {
-  if (!isChild(value)) return false;
-  const children = (value as unknown as Record<string, unknown>).childern;
-  return Array.isArray(children) && children.every(isChild);
 }

@@ -1,6 +1,6 @@
 // The one kit of builders the game's prefab factories share: a named node at a place, a label in the dialog
 // palette, a picture panel, a node that swallows every touch, a window-wide shade, paper panels, text
-// buttons, edit boxes and caption-value pairs. View folders keep only their own looks.
+// buttons, edit boxes, caption-value pairs and red dots. View folders keep only their own looks.
 
 import type { SpriteFrame } from "../../../engine/assets/Asset.ts";
 import { Node, NodeEvent } from "../../../engine/core/Node.ts";
@@ -59,6 +59,15 @@ export function swallowTouches(node: Node): void {
   const stop = (event: EventTouch): void => event.stopPropagation();
   node.on(NodeEvent.TOUCH_START, stop);
   node.on(NodeEvent.TOUCH_END, stop);
+}
+
+const RED_DOT_SIZE = 40;
+
+/** A small red dot, by custom at a button's top right corner; a dot component on it decides when it shows. */
+export function addRedDot(parent: Node, x: number, y: number, name = "redpoint"): Node {
+  const dot = addNode(parent, name, x, y, RED_DOT_SIZE, RED_DOT_SIZE);
+  setPicture(dot, panelFrame(Palette.accent, Palette.white));
+  return dot;
 }
 
 /** How a text button looks: its panel colours, its caption size and height, and whether it greys out. */

@@ -3,6 +3,7 @@ import { after, afterEach, before, describe, it } from "node:test";
 import { captureLogs, setConsoleLevel } from "../../../../engine/core/Logger.ts";
 import { Node } from "../../../../engine/core/Node.ts";
 import { EventManage } from "../../../../game/Framework/Managers/EventManage.ts";
+import { EverydayTaskManage } from "../../../../game/Framework/Managers/EverydayTaskManage.ts";
 import { outManage, outManage_time_key } from "../../../../game/Framework/Managers/outManage.ts";
 import { outredpointNode } from "../../../../game/Framework/Managers/outredpointNode.ts";
 import {
@@ -11,6 +12,7 @@ import {
   type RedPointNode,
   redPointManOutGame,
 } from "../../../../game/Framework/Managers/redPointManOutGame.ts";
+import { SignMange } from "../../../../game/Framework/Managers/SignMange.ts";
 import { GameEvents } from "../../../../game/Framework/SysConfig/GameEvents.ts";
 import { type Harness, startHarness } from "../../../support/harness.ts";
 
@@ -129,6 +131,32 @@ describe("the hall's check", () => {
     h.canvas.addComponent(outManage);
     red.checkRedPoint();
     assert.equal(red.isRedPoint(P.handbook_red, C.handbook_achievement), true);
+  });
+});
+
+describe("the hall's check order", () => {
+  it("asks the achievements, then the sign-in, then the daily tasks", () => {
+    const { red } = dots();
+    const asked: string[] = [];
+    class Achievements extends outManage {
+      override checkTimeData(): void {
+        asked.push("achievements");
+      }
+    }
+    class SignIn extends SignMange {
+      override checkRed(): void {
+        asked.push("sign-in");
+      }
+    }
+    class DailyTasks extends EverydayTaskManage {
+      override checkRed(): void {
+        asked.push("daily tasks");
+      }
+    }
+    for (const store of [DailyTasks, SignIn, Achievements]) h.canvas.addComponent(store);
+    asked.length = 0;
+    red.checkRedPoint();
+    assert.deepEqual(asked, ["achievements", "sign-in", "daily tasks"]);
   });
 });
 
