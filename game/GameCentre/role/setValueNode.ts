@@ -108,6 +108,7 @@ export class setValueNode extends Component {
     this.gameType = gameType;
     this.callback = callback;
     this.waitingForVideo = false;
+    this.created = false;
     this.initSetValueView(false);
   }
 
@@ -237,7 +238,7 @@ export class setValueNode extends Component {
   }
 
   private setLabel(): void {
-    this.propertyValues.forEach((_, i) => this.showValue(i));
+    for (let i = 0; i < this.propertyValues.length; i++) this.showValue(i);
     this.resetValueButtons();
     this.refreshRetryText();
     if (this.origin) showOriginName(this.origin, this.typelabel1, this.typelabel2);
