@@ -42,7 +42,9 @@ describe("the property roll", () => {
         });
       }
       // Every whole number of every range comes up, the two ends included.
-      seen.forEach((values, i) => assert.equal(values.size, ranges[i]!.high - ranges[i]!.low + 1, `property ${i}`));
+      for (const [i, values] of seen.entries()) {
+        assert.equal(values.size, ranges[i]!.high - ranges[i]!.low + 1, `property ${i}`);
+      }
     });
   }
 
