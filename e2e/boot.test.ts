@@ -72,16 +72,6 @@ const RETURNING_PLAYER = {
   login_user_id: "10001",
 };
 
-/** Opens the game on exactly this store: the first page load is frozen while the store is set. */
-async function openWithStore(store: Record<string, string>, query = "automation=1"): Promise<void> {
-  await game.goto("automation=1&clock=manual");
-  await game.page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, store);
-  await game.goto(query);
-}
-
 async function waitVisible(path: string): Promise<void> {
   await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
 }
@@ -97,7 +87,7 @@ async function waitOverlayGone(): Promise<void> {
 describe("the page boots and draws the game", () => {
   it("exposes the automation, logs no error and draws a canvas that is not blank", async () => {
     await game.page.setViewportSize({ width: 540, height: 960 });
-    await openWithStore({});
+    await game.openWithStore({});
     await waitVisible(`${POPUP}/AgreeView`);
     assert.deepEqual(game.pageErrors, []);
     assert.deepEqual(
@@ -117,7 +107,7 @@ describe("the page icon", () => {
     game.page.on("response", (response) => {
       if (response.status() === 404) missing.push(response.url());
     });
-    await openWithStore(RETURNING_PLAYER);
+    await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_BUTTON);
     const href = await game.page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
     assert.ok(href, "no icon link");
@@ -131,7 +121,7 @@ describe("the page icon", () => {
 
 describe("a tap through the automation is a real touch", () => {
   it("tapping the hall's story-mode button opens role creation, and the screen shows it", async () => {
-    await openWithStore(RETURNING_PLAYER);
+    await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_BUTTON);
     await waitOverlayGone();
     const centre = whole({ left: 270 - 200, top: 480 - 140, width: 400, height: 280 });
@@ -146,7 +136,7 @@ describe("a tap through the automation is a real touch", () => {
   });
 
   it("a mouse press on the canvas shows the pressed look, and its release clicks", async () => {
-    await openWithStore(RETURNING_PLAYER);
+    await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_BUTTON);
     await waitOverlayGone();
     const rect = await rectOf(HALL_BUTTON);
@@ -183,7 +173,7 @@ describe("a tap through the automation is a real touch", () => {
 
 describe("a view that is still a placeholder", () => {
   it("is a legible modal card: the screen beneath dims and cannot be tapped, and its button closes it", async () => {
-    await openWithStore(RETURNING_PLAYER);
+    await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_BUTTON);
     await waitOverlayGone();
     const button = await rectOf(HALL_BUTTON);
@@ -234,7 +224,7 @@ describe("Chinese text is drawn with real glyphs", () => {
   // A missing glyph is drawn as the same box whatever the character, so distinct characters that
   // come out distinct and inked prove the font has them.
   it("each character of the hall's note has its own shape", async () => {
-    await openWithStore(RETURNING_PLAYER);
+    await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_NOTE);
     await waitOverlayGone();
     const characters = [...((await game.call("text", HALL_NOTE)) ?? "")];

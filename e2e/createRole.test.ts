@@ -28,15 +28,6 @@ beforeEach(async () => {
 
 after(() => browser.close());
 
-async function openWithStore(store: Record<string, string>): Promise<void> {
-  await game.goto("automation=1&clock=manual");
-  await game.page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, store);
-  await game.goto("automation=1&seed=7");
-}
-
 async function waitFor(test: string, arg: string, value: unknown): Promise<void> {
   await game.page.waitForFunction(
     ({ method, path, want }) => {
@@ -63,7 +54,7 @@ async function shownValues(): Promise<number[]> {
 
 describe("role creation in a browser", () => {
   it("from the hall's story-mode button: origins, a re-roll, a point, and the new life", async () => {
-    await openWithStore({ ...PLAYER, First_open: "1" });
+    await game.openWithStore({ ...PLAYER, First_open: "1" }, "automation=1&seed=7");
     await tap(`${POPUP}/HallView/storyModeBtn`);
     await waitFor("visible", ORIGINS, true);
     assert.equal(await game.call("visible", `${ORIGINS}/leftBtn`), false);
@@ -116,7 +107,7 @@ describe("role creation in a browser", () => {
   });
 
   it("from the opening story's closing action on a first start", async () => {
-    await openWithStore(PLAYER);
+    await game.openWithStore(PLAYER, "automation=1&seed=7");
     await waitFor("visible", ORIGINS, true);
     assert.equal(await game.call("text", `${ORIGINS}/pageView/view/content/originNode_1/card/typelabel1`), "书香世家");
     await game.page.waitForFunction(() => window.gameAutomation?.storage().First_open === "1");

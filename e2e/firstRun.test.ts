@@ -18,23 +18,13 @@ beforeEach(async () => {
 
 after(() => browser.close());
 
-/** Opens the game on exactly this store: the first page load is frozen while the store is set. */
-async function openWithStore(store: Record<string, string>): Promise<void> {
-  await game.goto("automation=1&clock=manual");
-  await game.page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, store);
-  await game.goto("automation=1");
-}
-
 async function waitVisible(path: string): Promise<void> {
   await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
 }
 
 describe("the first start in a browser", () => {
   it("with an empty store reaches the agreement view, with the alert that asks for the network", async () => {
-    await openWithStore({});
+    await game.openWithStore({});
     await waitVisible(`${POPUP}/AgreeView`);
     await waitVisible(ALERT_TEXT);
     assert.equal(await game.call("text", ALERT_TEXT), "首次打开游戏需要联网实名，请检查网络后重试");
@@ -45,7 +35,7 @@ describe("the first start in a browser", () => {
   });
 
   it("with every first-run step done reaches the hall placeholder and no gate view", async () => {
-    await openWithStore({
+    await game.openWithStore({
       Agree_agreement: "1",
       RealName_auth: "1",
       game_player_name: "张三",

@@ -20,7 +20,7 @@ import { ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
 import { rolePropertyConfig } from "../../TablesData/rolePropertyConfig.ts";
 import { showOriginName } from "./originNode.ts";
 import { getRandomValues, keepRoll, PROPERTY_COUNT, rangesOf, readKeptRoll } from "./propertyRoll.ts";
-import type { RoleData } from "./RoleInfo.ts";
+import { BASE_PROPERTIES, type BaseProperty, type RoleData } from "./RoleInfo.ts";
 
 export const FREE_POINTS = 5;
 /** The free re-roll count a watched video sets. */
@@ -36,15 +36,7 @@ const FLICKER_STEP = 0.1;
 const START_ACTION_POINTS = 5;
 const LATER_START_AGE = 10;
 
-/** The record fields of the six properties, in property order. */
-const VALUE_FIELDS = [
-  "lifeValue",
-  "strategyValue",
-  "attackValue",
-  "literaryTalentValue",
-  "wisdomValue",
-  "knowledgeValue",
-] as const satisfies readonly (keyof RoleData)[];
+type ValueField = `${BaseProperty}Value`;
 
 /** What role creation writes of a new life; the role record fills in the rest when it loads. */
 export type CreationRecord = Pick<
@@ -54,7 +46,7 @@ export type CreationRecord = Pick<
   | "sex"
   | "nickname"
   | "origin_id"
-  | (typeof VALUE_FIELDS)[number]
+  | ValueField
   | "coin"
   | "age"
   | "maxage"
@@ -313,10 +305,8 @@ export class setValueNode extends Component {
 
   private buildRecord(roles: RoleManage, origin: OriginRow): CreationRecord {
     const gameType = this.gameType;
-    const values = Object.fromEntries(VALUE_FIELDS.map((field, i) => [field, this.propertyValues[i] ?? 0])) as Record<
-      (typeof VALUE_FIELDS)[number],
-      number
-    >;
+    const entries = BASE_PROPERTIES.map((property, i) => [`${property}Value`, this.propertyValues[i] ?? 0]);
+    const values = Object.fromEntries(entries) as Record<ValueField, number>;
     return {
       game_type: gameType,
       id: roles.getCreateRoleVisibleId(gameType),

@@ -18,6 +18,7 @@ import {
   FREE,
   keptRoll,
   LEFT,
+  ORIGINS,
   openDialog,
   PAGE,
   PAGES,
@@ -429,4 +430,46 @@ describe("creating the role", () => {
     assert.ok(world.logs.has("the new role was not stored", "error"));
     assert.ok(world.h.visible(PAGE));
   });
+});
+
+describe("the dialog's layout", () => {
+  const heights = [1440, 1920, 2340];
+  /** The node's box in world units: left, bottom, right, top. */
+  function box(path: string): [number, number, number, number] {
+    const node = world.h.get(path);
+    const low = node.convertToWorldSpaceAR({ x: -node.anchorX * node.width, y: -node.anchorY * node.height });
+    const high = node.convertToWorldSpaceAR({
+      x: (1 - node.anchorX) * node.width,
+      y: (1 - node.anchorY) * node.height,
+    });
+    return [low.x, low.y, high.x, high.y];
+  }
+  function overlap(a: readonly number[], b: readonly number[]): boolean {
+    return a[0]! < b[2]! && b[0]! < a[2]! && a[1]! < b[3]! && b[1]! < a[3]!;
+  }
+  for (const height of heights) {
+    it(`keeps every button inside a window ${height} high, none over another, back at the bottom edge`, () => {
+      world = createRoleWorld({ visible: { width: 1080, height } });
+      openDialog(world);
+      const originButtons = [LEFT, RIGHT, PICK, BACK, `${ORIGINS}/pageIndicator`];
+      world.h.tap(RIGHT);
+      world.h.step(0.4);
+      const originBoxes = originButtons.map(box);
+      world.h.tap(PICK);
+      const pageButtons = [RETRY, CONFIRM, BACK, `${PAGE}/header`, ...ROWS.map((row) => `${PAGE}/valueNode_${row}`)];
+      const pageBoxes = pageButtons.map(box);
+      for (const [names, boxes] of [
+        [originButtons, originBoxes],
+        [pageButtons, pageBoxes],
+      ] as const) {
+        boxes.forEach((b, i) => {
+          assert.ok(b[0] >= 0 && b[2] <= 1080 && b[1] >= 0 && b[3] <= height, `${names[i]} inside: ${b}`);
+          boxes.slice(i + 1).forEach((other, j) => {
+            assert.ok(!overlap(b, other), `${names[i]} clear of ${names[i + 1 + j]}`);
+          });
+        });
+      }
+      assert.ok(box(BACK)[1] < 120, "back sits at the bottom edge");
+    });
+  }
 });
