@@ -62,6 +62,16 @@ const POPUP = "Canvas/UIROOT/PopUp";
 const HALL_BUTTON = `${POPUP}/HallView/storyModeBtn`;
 const ROLE_CREATION = `${POPUP}/createRole`;
 const HALL_NOTE = `${POPUP}/HallView/plate/note`;
+const MAIN_SCREEN = `${POPUP}/GameView`;
+
+/** A live story-mode life, as role creation stores it. */
+const LIVE_STORY_LIFE = {
+  cur_role_info_0: '{"id":1,"gameType":0}',
+  all_role_saving: '[{"id":1,"gameType":0}]',
+  saving_curRole_0_1: JSON.stringify({
+    curRole_0_1: { game_type: 0, id: 1, head_id: "Hero0", nickname: "张三", origin_id: 0, age: 5, maxage: 65 },
+  }),
+};
 
 /** A player who has been through the first run before. */
 const RETURNING_PLAYER = {
@@ -151,8 +161,8 @@ describe("a tap through the automation is a real touch", () => {
     await game.page.mouse.up();
     await waitVisible(ROLE_CREATION);
     await waitOverlayGone();
-    // Role creation is still a placeholder whose dimmer lies over the hall: close it to see the button.
-    assert.equal(await game.call("tap", `${ROLE_CREATION}/card/closeBtn`), true);
+    // Role creation covers the hall: go back from it to see the button.
+    assert.equal(await game.call("tap", `${ROLE_CREATION}/nodeBottom/backBtn`), true);
     await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === false, ROLE_CREATION);
     await game.call("waitFrames", 2);
     assert.equal(differingPixels(atRest, await look()), 0, "the button did not come back to rest");
@@ -173,7 +183,7 @@ describe("a tap through the automation is a real touch", () => {
 
 describe("a view that is still a placeholder", () => {
   it("is a legible modal card: the screen beneath dims and cannot be tapped, and its button closes it", async () => {
-    await game.openWithStore(RETURNING_PLAYER);
+    await game.openWithStore({ ...RETURNING_PLAYER, ...LIVE_STORY_LIFE });
     await waitVisible(HALL_BUTTON);
     await waitOverlayGone();
     const button = await rectOf(HALL_BUTTON);
@@ -181,13 +191,14 @@ describe("a view that is still a placeholder", () => {
     const brightness = (png: PNG): number => pixel(png, point.x, point.y).reduce((sum, c) => sum + c, 0);
     const undimmed = brightness(await game.screenshot());
 
+    // The story mode has a live life, so the hall's button enters the main screen, still a placeholder.
     assert.equal(await game.call("tap", HALL_BUTTON), true);
-    await waitVisible(ROLE_CREATION);
+    await waitVisible(MAIN_SCREEN);
     await waitOverlayGone();
-    assert.equal(await game.call("text", `${ROLE_CREATION}/card/title`), "创建角色");
-    assert.equal(await game.call("text", `${ROLE_CREATION}/card/closeBtn/Label`), "关闭");
+    assert.equal(await game.call("text", `${MAIN_SCREEN}/card/title`), "主界面");
+    assert.equal(await game.call("text", `${MAIN_SCREEN}/card/closeBtn/Label`), "关闭");
     assert.ok(brightness(await game.screenshot()) < undimmed * 0.75, "the screen beneath is not dimmed");
-    const card = whole(await rectOf(`${ROLE_CREATION}/card`));
+    const card = whole(await rectOf(`${MAIN_SCREEN}/card`));
     assert.ok(inkShare(crop(await game.screenshot(), card.x, card.y, card.width, card.height)) > 0.02, "no text");
 
     const opens = async (): Promise<number> =>
@@ -195,11 +206,11 @@ describe("a view that is still a placeholder", () => {
     const before = await opens();
     await game.page.mouse.click(point.x, point.y);
     await game.call("waitFrames", 30);
-    assert.equal(await opens(), before, "the hall's button beneath took the tap");
-    assert.equal(await game.call("visible", ROLE_CREATION), true);
+    assert.equal(await opens(), before, "a tap beside the card opened something");
+    assert.equal(await game.call("visible", MAIN_SCREEN), true);
 
-    assert.equal(await game.call("tap", `${ROLE_CREATION}/card/closeBtn`), true);
-    await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === false, ROLE_CREATION);
+    assert.equal(await game.call("tap", `${MAIN_SCREEN}/card/closeBtn`), true);
+    await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === false, MAIN_SCREEN);
   });
 });
 
