@@ -22,15 +22,15 @@ import { showOriginName } from "./originNode.ts";
 import { getRandomValues, keepRoll, PROPERTY_COUNT, rangesOf, readKeptRoll } from "./propertyRoll.ts";
 import { BASE_PROPERTIES, type BaseProperty, type RoleData } from "./RoleInfo.ts";
 
-export const FREE_POINTS = 5;
+const FREE_POINTS = 5;
 /** The free re-roll count a watched video sets. */
-export const VIDEO_REROLLS = 5;
-export const UNSPENT_ALERT = "还有属性点未分配";
-export const CREATE_ANYWAY = "直接创建";
-export const VIDEO_REWARD_TOAST = "测试 获得激励广告的奖励";
-export const VIDEO_FAILED_TOAST = "广告播放失败，请稍候再试";
-export const CREATE_FAILED_TOAST = "角色创建失败，请稍候再试";
-export const VIDEO_REROLL_TEXT = "(获取重置次数)";
+const VIDEO_REROLLS = 5;
+const UNSPENT_ALERT = "还有属性点未分配";
+const CREATE_ANYWAY = "直接创建";
+const VIDEO_REWARD_TOAST = "测试 获得激励广告的奖励";
+const VIDEO_FAILED_TOAST = "广告播放失败，请稍候再试";
+const CREATE_FAILED_TOAST = "角色创建失败，请稍候再试";
+const VIDEO_REROLL_TEXT = "(获取重置次数)";
 const FLICKER_TIMES = 20;
 const FLICKER_STEP = 0.1;
 const START_ACTION_POINTS = 5;
@@ -56,7 +56,7 @@ export type CreationRecord = Pick<
   | "isFirst"
 > & { id: number };
 
-export function freeRerollText(count: number): string {
+function freeRerollText(count: number): string {
   return `(免费次数：${count})`;
 }
 
