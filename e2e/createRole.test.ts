@@ -28,13 +28,14 @@ beforeEach(async () => {
 
 after(() => browser.close());
 
-async function waitFor(test: string, arg: string, value: unknown): Promise<void> {
+/** Waits until an automation call on the path answers the value. */
+async function waitFor(call: "visible" | "text", path: string, value: unknown): Promise<void> {
   await game.page.waitForFunction(
     ({ method, path, want }) => {
       const automation = window.gameAutomation as unknown as Record<string, (p: string) => unknown> | undefined;
       return automation?.[method]?.(path) === want;
     },
-    { method: test, path: arg, want: value },
+    { method: call, path, want: value },
     { timeout: 20_000 },
   );
 }
