@@ -4,7 +4,7 @@
 import assert from "node:assert/strict";
 import { after, describe, it } from "node:test";
 import { sharedBrowser } from "./support/browser.ts";
-import { openWithStore, RETURNING_PLAYER } from "./support/store.ts";
+import { RETURNING_PLAYER } from "./support/store.ts";
 
 const browser = sharedBrowser();
 after(() => browser.close());
@@ -14,7 +14,7 @@ const HALL_BUTTON = "Canvas/UIROOT/PopUp/HallView/storyModeBtn";
 describe("achievements at the hall", () => {
   it("ten arena wins make the arena achievement claimable and light the handbook dot", async () => {
     const game = await browser.open();
-    await openWithStore(game, { ...RETURNING_PLAYER, key_achievement__history_win_attack_time: "10" });
+    await game.openWithStore({ ...RETURNING_PLAYER, key_achievement__history_win_attack_time: "10" });
     await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, HALL_BUTTON, {
       timeout: 20_000,
     });

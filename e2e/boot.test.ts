@@ -7,7 +7,7 @@ import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import type { ScreenRect } from "../engine/render/Renderer.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
-import { openWithStore, RETURNING_PLAYER } from "./support/store.ts";
+import { RETURNING_PLAYER } from "./support/store.ts";
 
 const BAR = [11, 11, 14];
 
@@ -63,6 +63,16 @@ const POPUP = "Canvas/UIROOT/PopUp";
 const HALL_BUTTON = `${POPUP}/HallView/storyModeBtn`;
 const ROLE_CREATION = `${POPUP}/createRole`;
 const HALL_NOTE = `${POPUP}/HallView/plate/note`;
+const MAIN_SCREEN = `${POPUP}/GameView`;
+
+/** A live story-mode life, as role creation stores it. */
+const LIVE_STORY_LIFE = {
+  cur_role_info_0: '{"id":1,"gameType":0}',
+  all_role_saving: '[{"id":1,"gameType":0}]',
+  saving_curRole_0_1: JSON.stringify({
+    curRole_0_1: { game_type: 0, id: 1, head_id: "Hero0", nickname: "张三", origin_id: 0, age: 5, maxage: 65 },
+  }),
+};
 
 async function waitVisible(path: string): Promise<void> {
   await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
@@ -79,7 +89,7 @@ async function waitOverlayGone(): Promise<void> {
 describe("the page boots and draws the game", () => {
   it("exposes the automation, logs no error and draws a canvas that is not blank", async () => {
     await game.page.setViewportSize({ width: 540, height: 960 });
-    await openWithStore(game, {});
+    await game.openWithStore({});
     await waitVisible(`${POPUP}/AgreeView`);
     assert.deepEqual(game.pageErrors, []);
     assert.deepEqual(
@@ -101,7 +111,7 @@ describe("the page icon", () => {
       const accountRoute = /^\/v\d\//.test(new URL(response.url()).pathname);
       if (response.status() === 404 && !accountRoute) missing.push(response.url());
     });
-    await openWithStore(game, RETURNING_PLAYER);
+    await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_BUTTON);
     const href = await game.page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
     assert.ok(href, "no icon link");
@@ -115,7 +125,7 @@ describe("the page icon", () => {
 
 describe("a tap through the automation is a real touch", () => {
   it("tapping the hall's story-mode button opens role creation, and the screen shows it", async () => {
-    await openWithStore(game, RETURNING_PLAYER);
+    await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_BUTTON);
     await waitOverlayGone();
     const centre = whole({ left: 270 - 200, top: 480 - 140, width: 400, height: 280 });
@@ -130,7 +140,7 @@ describe("a tap through the automation is a real touch", () => {
   });
 
   it("a mouse press on the canvas shows the pressed look, and its release clicks", async () => {
-    await openWithStore(game, RETURNING_PLAYER);
+    await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_BUTTON);
     await waitOverlayGone();
     const rect = await rectOf(HALL_BUTTON);
@@ -145,8 +155,8 @@ describe("a tap through the automation is a real touch", () => {
     await game.page.mouse.up();
     await waitVisible(ROLE_CREATION);
     await waitOverlayGone();
-    // Role creation is still a placeholder whose dimmer lies over the hall: close it to see the button.
-    assert.equal(await game.call("tap", `${ROLE_CREATION}/card/closeBtn`), true);
+    // Role creation covers the hall: go back from it to see the button.
+    assert.equal(await game.call("tap", `${ROLE_CREATION}/nodeBottom/backBtn`), true);
     await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === false, ROLE_CREATION);
     await game.call("waitFrames", 2);
     assert.equal(differingPixels(atRest, await look()), 0, "the button did not come back to rest");
@@ -167,7 +177,7 @@ describe("a tap through the automation is a real touch", () => {
 
 describe("a view that is still a placeholder", () => {
   it("is a legible modal card: the screen beneath dims and cannot be tapped, and its button closes it", async () => {
-    await openWithStore(game, RETURNING_PLAYER);
+    await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_BUTTON);
     await waitOverlayGone();
     const button = await rectOf(HALL_BUTTON);
@@ -175,13 +185,14 @@ describe("a view that is still a placeholder", () => {
     const brightness = (png: PNG): number => pixel(png, point.x, point.y).reduce((sum, c) => sum + c, 0);
     const undimmed = brightness(await game.screenshot());
 
+    // The story mode has a live life, so the hall's button enters the main screen, still a placeholder.
     assert.equal(await game.call("tap", HALL_BUTTON), true);
-    await waitVisible(ROLE_CREATION);
+    await waitVisible(MAIN_SCREEN);
     await waitOverlayGone();
-    assert.equal(await game.call("text", `${ROLE_CREATION}/card/title`), "创建角色");
-    assert.equal(await game.call("text", `${ROLE_CREATION}/card/closeBtn/Label`), "关闭");
+    assert.equal(await game.call("text", `${MAIN_SCREEN}/card/title`), "主界面");
+    assert.equal(await game.call("text", `${MAIN_SCREEN}/card/closeBtn/Label`), "关闭");
     assert.ok(brightness(await game.screenshot()) < undimmed * 0.75, "the screen beneath is not dimmed");
-    const card = whole(await rectOf(`${ROLE_CREATION}/card`));
+    const card = whole(await rectOf(`${MAIN_SCREEN}/card`));
     assert.ok(inkShare(crop(await game.screenshot(), card.x, card.y, card.width, card.height)) > 0.02, "no text");
 
     const opens = async (): Promise<number> =>
@@ -189,11 +200,11 @@ describe("a view that is still a placeholder", () => {
     const before = await opens();
     await game.page.mouse.click(point.x, point.y);
     await game.call("waitFrames", 30);
-    assert.equal(await opens(), before, "the hall's button beneath took the tap");
-    assert.equal(await game.call("visible", ROLE_CREATION), true);
+    assert.equal(await opens(), before, "a tap beside the card opened something");
+    assert.equal(await game.call("visible", MAIN_SCREEN), true);
 
-    assert.equal(await game.call("tap", `${ROLE_CREATION}/card/closeBtn`), true);
-    await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === false, ROLE_CREATION);
+    assert.equal(await game.call("tap", `${MAIN_SCREEN}/card/closeBtn`), true);
+    await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === false, MAIN_SCREEN);
   });
 });
 
@@ -218,7 +229,7 @@ describe("Chinese text is drawn with real glyphs", () => {
   // A missing glyph is drawn as the same box whatever the character, so distinct characters that
   // come out distinct and inked prove the font has them.
   it("each character of the hall's note has its own shape", async () => {
-    await openWithStore(game, RETURNING_PLAYER);
+    await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_NOTE);
     await waitOverlayGone();
     const characters = [...((await game.call("text", HALL_NOTE)) ?? "")];

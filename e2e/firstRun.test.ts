@@ -5,7 +5,6 @@
 import assert from "node:assert/strict";
 import { after, beforeEach, describe, it } from "node:test";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
-import { openWithStore } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const ALERT_TEXT = "Canvas/Alert/alertBackground/detailLabel";
@@ -25,7 +24,7 @@ async function waitVisible(path: string): Promise<void> {
 
 describe("the first start in a browser", () => {
   it("with an empty store reaches the agreement view, with the alert that asks for the network", async () => {
-    await openWithStore(game, {});
+    await game.openWithStore({});
     await waitVisible(`${POPUP}/AgreeView`);
     await waitVisible(ALERT_TEXT);
     assert.equal(await game.call("text", ALERT_TEXT), "首次打开游戏需要联网实名，请检查网络后重试");
@@ -36,7 +35,7 @@ describe("the first start in a browser", () => {
   });
 
   it("with every first-run step done reaches the hall placeholder and no gate view", async () => {
-    await openWithStore(game, {
+    await game.openWithStore({
       Agree_agreement: "1",
       RealName_auth: "1",
       game_player_name: "张三",

@@ -128,6 +128,16 @@ export class GameBrowser {
     await this.call("waitFrames", frames);
   }
 
+  /** Opens the game on exactly this store: the first page load is frozen while the store is set. */
+  async openWithStore(store: Record<string, string>, query = "automation=1"): Promise<void> {
+    await this.goto("automation=1&clock=manual");
+    await this.page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, store);
+    await this.goto(query);
+  }
+
   /** Waits until every page frame over the canvas has loaded, then for the frames that show it. */
   async settle(frames = 3): Promise<void> {
     await this.page.waitForFunction(() =>

@@ -1,0 +1,117 @@
+// Role creation in Chromium, as a player meets it: from the hall's story-mode button (or straight from the
+// opening story), through the origin pages, a re-roll and a moved point, to the new life in the store and
+// the main screen.
+
+import assert from "node:assert/strict";
+import { after, beforeEach, describe, it } from "node:test";
+import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+
+const POPUP = "Canvas/UIROOT/PopUp";
+const DIALOG = `${POPUP}/createRole`;
+const ORIGINS = `${DIALOG}/originsNode`;
+const PAGE = `${DIALOG}/setValueNode`;
+const ALERT = "Canvas/Alert/alertBackground";
+const RECLICK_GUARD_MS = 600;
+const PLAYER = {
+  Agree_agreement: "1",
+  RealName_auth: "1",
+  game_player_name: "张三",
+  login_user_id: "10001",
+};
+
+const browser = sharedBrowser({ width: 540, height: 960 });
+let game: GameBrowser;
+
+beforeEach(async () => {
+  game = await browser.open();
+});
+
+after(() => browser.close());
+
+/** Waits until an automation call on the path answers the value. */
+async function waitFor(call: "visible" | "text", path: string, value: unknown): Promise<void> {
+  await game.page.waitForFunction(
+    ({ method, path, want }) => {
+      const automation = window.gameAutomation as unknown as Record<string, (p: string) => unknown> | undefined;
+      return automation?.[method]?.(path) === want;
+    },
+    { method: call, path, want: value },
+    { timeout: 20_000 },
+  );
+}
+
+/** A tap, then a wait past the game's guard against a second click of the same button. */
+async function tap(path: string): Promise<void> {
+  await waitFor("visible", path, true);
+  assert.equal(await game.call("tap", path), true, path);
+  await game.page.waitForTimeout(RECLICK_GUARD_MS);
+}
+
+async function shownValues(): Promise<number[]> {
+  const values: number[] = [];
+  for (let row = 1; row <= 6; row++) values.push(Number(await game.call("text", `${PAGE}/valueNode_${row}/label_1`)));
+  return values;
+}
+
+describe("role creation in a browser", () => {
+  it("from the hall's story-mode button: origins, a re-roll, a point, and the new life", async () => {
+    await game.openWithStore({ ...PLAYER, First_open: "1" }, "automation=1&seed=7");
+    await tap(`${POPUP}/HallView/storyModeBtn`);
+    await waitFor("visible", ORIGINS, true);
+    assert.equal(await game.call("visible", `${ORIGINS}/leftBtn`), false);
+
+    await tap(`${ORIGINS}/rightBtn`);
+    await waitFor("visible", `${ORIGINS}/leftBtn`, true);
+    await tap(`${ORIGINS}/rightBtn`);
+    await waitFor("visible", `${ORIGINS}/rightBtn`, false);
+    await tap(`${ORIGINS}/leftBtn`);
+    await waitFor("visible", `${ORIGINS}/rightBtn`, true);
+    await tap(`${ORIGINS}/okBtn`);
+
+    await waitFor("visible", PAGE, true);
+    assert.equal(await game.call("text", `${PAGE}/header/typelabel1`), "农耕出世");
+    assert.equal(await game.call("text", `${PAGE}/retryBtn/retryLabel`), "(免费次数：3)");
+    const first = await shownValues();
+    assert.equal((await game.call("storage")).create_data_property_Hero1, JSON.stringify(first));
+
+    await tap(`${PAGE}/retryBtn`);
+    await waitFor("text", `${PAGE}/retryBtn/retryLabel`, "(免费次数：2)");
+    const rolled = await shownValues();
+    assert.equal(
+      rolled.reduce((a, b) => a + b, 0),
+      300,
+    );
+    assert.equal((await game.call("storage")).create_data_property_Hero1, JSON.stringify(rolled));
+
+    await tap(`${PAGE}/valueNode_3/add`);
+    await waitFor("text", `${PAGE}/header/visibleValueLabel`, "4");
+    assert.equal(await game.call("text", `${PAGE}/valueNode_3/label_1`), String(rolled[2]! + 1));
+
+    await tap(`${PAGE}/setValueOkBtn`);
+    await waitFor("text", `${ALERT}/detailLabel`, "还有属性点未分配");
+    await tap(`${ALERT}/enterButton`);
+
+    await waitFor("visible", `${POPUP}/GameView`, true);
+    const stored = await game.call("storage");
+    assert.equal(stored.cur_role_info_0, '{"id":1,"gameType":0}');
+    const life = JSON.parse(stored.saving_curRole_0_1 ?? "{}").curRole_0_1;
+    assert.equal(life.head_id, "Hero1");
+    assert.equal(life.nickname, "张三");
+    assert.equal(life.age, 5);
+    assert.equal(life.attackValue, rolled[2]! + 1);
+    assert.deepEqual(life.propertyValues, [0, 0, 1, 0, 0, 0]);
+    assert.equal(life.visiblePropertyValue, 4);
+    assert.equal(stored.reset_BaseProperty_Value, "2");
+    assert.equal(await game.call("visible", DIALOG), false);
+    assert.equal(await game.call("visible", `${POPUP}/HallView`), false);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("from the opening story's closing action on a first start", async () => {
+    await game.openWithStore(PLAYER, "automation=1&seed=7");
+    await waitFor("visible", ORIGINS, true);
+    assert.equal(await game.call("text", `${ORIGINS}/pageView/view/content/originNode_1/card/typelabel1`), "书香世家");
+    await game.page.waitForFunction(() => window.gameAutomation?.storage().First_open === "1");
+    assert.deepEqual(game.pageErrors, []);
+  });
+});
