@@ -177,7 +177,7 @@ describe("a tap through the automation is a real touch", () => {
 
 describe("a view that is still a placeholder", () => {
   it("is a legible modal card: the screen beneath dims and cannot be tapped, and its button closes it", async () => {
-    await game.openWithStore(RETURNING_PLAYER);
+    await game.openWithStore({ ...RETURNING_PLAYER, ...LIVE_STORY_LIFE });
     await waitVisible(HALL_BUTTON);
     await waitOverlayGone();
     const button = await rectOf(HALL_BUTTON);
