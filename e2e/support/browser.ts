@@ -85,19 +85,19 @@ export class GameBrowser {
     readonly page: Page,
     private readonly context: BrowserContext,
     private readonly server: RunningServer,
-    private readonly profile: string,
+    readonly profile: string,
   ) {
     page.on("pageerror", (error) => this.pageErrors.push(error.message));
   }
 
-  static async launch(viewport: Viewport = { width: 540, height: 960 }): Promise<GameBrowser> {
-    if (!existsSync(join(DIST, "index.html"))) {
+  static async launch(viewport: Viewport = { width: 540, height: 960 }, root = DIST): Promise<GameBrowser> {
+    if (!existsSync(join(root, "index.html"))) {
       throw new Error(
         "dist/index.html is missing: build first (npm run build), or run the tests with node e2e/run.mjs",
       );
     }
     const executablePath = findChromium();
-    const server = await startServer({ port: 0, root: DIST });
+    const server = await startServer({ port: 0, root });
     const profile = mkdtempSync(join(tmpdir(), "game-e2e-profile-"));
     try {
       const context = await chromium.launchPersistentContext(profile, {

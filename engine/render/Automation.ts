@@ -194,8 +194,9 @@ function tap(node: Node | null): boolean {
   return true;
 }
 
+// Frames of the page's loop, drawn or not: a screen at rest draws none, yet shows what it should.
 function waitFrames(renderer: CanvasRenderer, n: number): Promise<number> {
-  const target = renderer.stats.frames + Math.max(1, Math.floor(n));
+  const target = renderer.stats.loopFrames + Math.max(1, Math.floor(n));
   return new Promise((resolve) => {
     const stop = renderer.onFrame((frame) => {
       if (frame < target) return;

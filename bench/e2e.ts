@@ -1,0 +1,184 @@
+// Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build): start-up time to the
+// agreement view, the renderer process's CPU at rest, the allocation rate at rest (sampled over CDP) and
+// the cost of one drawn frame, on the agreement view, the hall and the crowd scene. Prints; never fails.
+
+import { readdirSync, readFileSync } from "node:fs";
+import { GameBrowser } from "../e2e/support/browser.ts";
+
+const REST_SECONDS = Number(process.env.REST_SECONDS ?? 5);
+const POPUP = "Canvas/UIROOT/PopUp";
+const CLOCK_TICKS = 100;
+
+const RETURNING_PLAYER = {
+  Agree_agreement: "1",
+  RealName_auth: "1",
+  game_player_name: "张三",
+  First_open: "1",
+  login_user_id: "10001",
+};
+
+interface Scene {
+  name: string;
+  store: Record<string, string> | null;
+  query: string;
+  ready: string | null;
+}
+
+const SCENES: Scene[] = [
+  { name: "agreement", store: {}, query: "automation=1", ready: `${POPUP}/AgreeView` },
+  { name: "hall", store: RETURNING_PLAYER, query: "automation=1", ready: `${POPUP}/HallView` },
+  { name: "crowd", store: null, query: "automation=1&scene=crowd", ready: null },
+];
+
+// ---- processes ----
+
+function readProc(pid: string, file: string): string {
+  try {
+    return readFileSync(`/proc/${pid}/${file}`, "utf8");
+  } catch {
+    return "";
+  }
+}
+
+/** Renderer processes under the browser that uses this profile. */
+function rendererPids(profile: string): string[] {
+  const pids = readdirSync("/proc").filter((p) => /^\d+$/.test(p));
+  const parent = new Map<string, string>();
+  const cmd = new Map<string, string>();
+  for (const pid of pids) {
+    const stat = readProc(pid, "stat");
+    const fields = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
+    parent.set(pid, fields[1] ?? "");
+    cmd.set(pid, readProc(pid, "cmdline").replace(/\0/g, " "));
+  }
+  const roots = pids.filter((p) => cmd.get(p)!.includes(profile) && !cmd.get(p)!.includes("--type="));
+  const under = (pid: string): boolean => {
+    for (let p = parent.get(pid); p && p !== "0" && p !== "1"; p = parent.get(p)) if (roots.includes(p)) return true;
+    return false;
+  };
+  return pids.filter((p) => cmd.get(p)!.includes("--type=renderer") && under(p));
+}
+
+function cpuTicks(pids: string[]): number {
+  let total = 0;
+  for (const pid of pids) {
+    const stat = readProc(pid, "stat");
+    const fields = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
+    total += Number(fields[11] ?? 0) + Number(fields[12] ?? 0);
+  }
+  return total;
+}
+
+// ---- measures ----
+
+async function open(game: GameBrowser, scene: Scene): Promise<number> {
+  if (scene.store) {
+    await game.goto("automation=1&clock=manual");
+    await game.page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, scene.store);
+  }
+  await game.page.goto(`${game.url}?${scene.query}`);
+  const shownAt = await game.page.waitForFunction(
+    (path) => {
+      const a = window.gameAutomation;
+      if (!a) return 0;
+      return path === null || a.visible(path) ? performance.now() : 0;
+    },
+    scene.ready,
+    { polling: "raf", timeout: 30_000 },
+  );
+  return (await shownAt.jsonValue()) as number;
+}
+
+async function cpuAtRest(game: GameBrowser): Promise<number> {
+  const pids = rendererPids(game.profile);
+  const before = cpuTicks(pids);
+  const t0 = Date.now();
+  await game.page.waitForTimeout(REST_SECONDS * 1000);
+  const seconds = (Date.now() - t0) / 1000;
+  return ((cpuTicks(pids) - before) / CLOCK_TICKS / seconds) * 100;
+}
+
+async function allocationAtRest(game: GameBrowser): Promise<number> {
+  const cdp = await game.page.context().newCDPSession(game.page);
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.startSampling", {
+    samplingInterval: 512,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  const t0 = Date.now();
+  await game.page.waitForTimeout(3000);
+  const { profile } = (await cdp.send("HeapProfiler.stopSampling")) as {
+    profile: { head: SampleNode };
+  };
+  const seconds = (Date.now() - t0) / 1000;
+  await cdp.detach();
+  return totalSize(profile.head) / seconds;
+}
+
+interface SampleNode {
+  selfSize: number;
+  children: SampleNode[];
+}
+
+function totalSize(node: SampleNode): number {
+  let sum = node.selfSize;
+  for (const child of node.children) sum += totalSize(child);
+  return sum;
+}
+
+/** Frames drawn by the page's own loop while the screen rests. */
+async function framesAtRest(game: GameBrowser): Promise<{ drawn: number; seconds: number }> {
+  return game.page.evaluate(async () => {
+    const before = window.gameAutomation!.stats().frames;
+    await new Promise((r) => setTimeout(r, 1000));
+    return { drawn: window.gameAutomation!.stats().frames - before, seconds: 1 };
+  });
+}
+
+/** Forced redraws with the canvas flushed after each, so rasterising counts too. */
+async function frameCost(game: GameBrowser, frames: number): Promise<{ ms: number; drawCalls: number }> {
+  return game.page.evaluate((count) => {
+    const automation = window.gameAutomation!;
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const ctx = canvas.getContext("2d")!;
+    const start = performance.now();
+    for (let i = 0; i < count; i++) {
+      automation.step(0);
+      ctx.getImageData(0, 0, 1, 1);
+    }
+    return { ms: (performance.now() - start) / count, drawCalls: automation.stats().frameDrawCalls };
+  }, frames);
+}
+
+async function main(): Promise<void> {
+  const scale = Number(process.env.DEVICE_SCALE ?? 1);
+  const game = await GameBrowser.launch({ width: 540, height: 960, deviceScaleFactor: scale }, process.env.GAME_DIST);
+  try {
+    console.log(`bench:e2e: 540×960 CSS px at device scale ${scale}; rest measured over ${REST_SECONDS} s`);
+    for (const scene of SCENES) {
+      const startup = await open(game, scene);
+      // Let fade-ins, typing and first loads finish.
+      await game.page.waitForTimeout(3000);
+      const rest = await framesAtRest(game);
+      const cpu = await cpuAtRest(game);
+      const alloc = await allocationAtRest(game);
+      const cost = await frameCost(game, 60);
+      console.log(
+        `  ${scene.name.padEnd(10)} shown at ${startup.toFixed(0).padStart(4)} ms  ` +
+          `rest: ${rest.drawn} frames/s drawn, CPU ${cpu.toFixed(1)} %, ${(alloc / 1024).toFixed(0)} KiB/s allocated  ` +
+          `forced frame: ${cost.ms.toFixed(2)} ms, ${cost.drawCalls} draw calls`,
+      );
+    }
+  } finally {
+    await game.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error("bench:e2e:", error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
