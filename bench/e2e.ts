@@ -1,6 +1,8 @@
-// Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build): start-up time to the
-// agreement view, the renderer process's CPU at rest, the allocation rate at rest (sampled over CDP) and
-// the cost of one drawn frame, on the agreement view, the hall and the crowd scene. Prints; never fails.
+// Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build): time from navigation to
+// the first view, frames drawn at rest, the renderer process's CPU at rest, the allocation rate at rest
+// (sampled over CDP) and the cost of a frame that draws every node, on the agreement view, the hall and
+// the crowd scene. GAME_DIST=folder measures another build, DEVICE_SCALE=2 a denser screen, REST_SECONDS
+// the length of the CPU sample. Prints figures; never fails.
 
 import { readdirSync, readFileSync } from "node:fs";
 import { GameBrowser } from "../e2e/support/browser.ts";
@@ -139,15 +141,17 @@ async function framesAtRest(game: GameBrowser): Promise<{ drawn: number; seconds
   });
 }
 
-/** Forced redraws with the canvas flushed after each, so rasterising counts too. */
+/** Redraws of every node with the canvas flushed after each, so rasterising counts too. */
 async function frameCost(game: GameBrowser, frames: number): Promise<{ ms: number; drawCalls: number }> {
   return game.page.evaluate((count) => {
     const automation = window.gameAutomation!;
     const canvas = document.getElementById("game") as HTMLCanvasElement;
     const ctx = canvas.getContext("2d")!;
     const start = performance.now();
+    // A build without `drawAll` draws every node on every step.
+    const draw = automation.drawAll ? () => automation.drawAll() : () => automation.step(0);
     for (let i = 0; i < count; i++) {
-      automation.step(0);
+      draw();
       ctx.getImageData(0, 0, 1, 1);
     }
     return { ms: (performance.now() - start) / count, drawCalls: automation.stats().frameDrawCalls };
@@ -170,7 +174,7 @@ async function main(): Promise<void> {
       console.log(
         `  ${scene.name.padEnd(10)} shown at ${startup.toFixed(0).padStart(4)} ms  ` +
           `rest: ${rest.drawn} frames/s drawn, CPU ${cpu.toFixed(1)} %, ${(alloc / 1024).toFixed(0)} KiB/s allocated  ` +
-          `forced frame: ${cost.ms.toFixed(2)} ms, ${cost.drawCalls} draw calls`,
+          `full frame: ${cost.ms.toFixed(2)} ms, ${cost.drawCalls} draw calls`,
       );
     }
   } finally {
