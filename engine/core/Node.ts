@@ -626,8 +626,11 @@ export class Node extends EventTarget {
     else deactivateTree(this);
   }
 
-  private emitIfHeard(type: string, ...args: unknown[]): void {
-    if (this.hasEventListener(type)) this.emit(type, ...args);
+  // Setters call it on every change, so an unheard event costs nothing (not even an argument list).
+  private emitIfHeard(type: string, arg?: Node): void {
+    if (!this.hasEventListener(type)) return;
+    if (arg === undefined) this.emit(type);
+    else this.emit(type, arg);
   }
 }
 
