@@ -5,23 +5,15 @@
 // the length of the CPU sample. Prints figures; never fails.
 
 import { readdirSync, readFileSync } from "node:fs";
-import { GameBrowser } from "../e2e/support/browser.ts";
+import { GameBrowser, RETURNING_PLAYER } from "../e2e/support/browser.ts";
 
 const REST_SECONDS = Number(process.env.REST_SECONDS ?? 5);
 const POPUP = "Canvas/UIROOT/PopUp";
 const CLOCK_TICKS = 100;
 
-const RETURNING_PLAYER = {
-  Agree_agreement: "1",
-  RealName_auth: "1",
-  game_player_name: "张三",
-  First_open: "1",
-  login_user_id: "10001",
-};
-
 interface Scene {
   name: string;
-  store: Record<string, string> | null;
+  store: Readonly<Record<string, string>> | null;
   query: string;
   ready: string | null;
 }
@@ -74,13 +66,7 @@ function cpuTicks(pids: string[]): number {
 // ---- measures ----
 
 async function open(game: GameBrowser, scene: Scene): Promise<number> {
-  if (scene.store) {
-    await game.goto("automation=1&clock=manual");
-    await game.page.evaluate((entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, scene.store);
-  }
+  if (scene.store) await game.resetStore(scene.store);
   await game.page.goto(`${game.url}?${scene.query}`);
   const shownAt = await game.page.waitForFunction(
     (path) => {

@@ -6,7 +6,7 @@ import { after, beforeEach, describe, it } from "node:test";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import type { ScreenRect } from "../engine/render/Renderer.ts";
-import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { type GameBrowser, RETURNING_PLAYER, sharedBrowser } from "./support/browser.ts";
 
 const BAR = [11, 11, 14];
 
@@ -64,21 +64,9 @@ const ROLE_CREATION = `${POPUP}/createRole`;
 const HALL_NOTE = `${POPUP}/HallView/plate/note`;
 
 /** A player who has been through the first run before. */
-const RETURNING_PLAYER = {
-  Agree_agreement: "1",
-  RealName_auth: "1",
-  game_player_name: "张三",
-  First_open: "1",
-  login_user_id: "10001",
-};
-
-/** Opens the game on exactly this store: the first page load is frozen while the store is set. */
-async function openWithStore(store: Record<string, string>, query = "automation=1"): Promise<void> {
-  await game.goto("automation=1&clock=manual");
-  await game.page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, store);
+/** Opens the game on exactly this store. */
+async function openWithStore(store: Readonly<Record<string, string>>, query = "automation=1"): Promise<void> {
+  await game.resetStore(store);
   await game.goto(query);
 }
 

@@ -18,13 +18,9 @@ beforeEach(async () => {
 
 after(() => browser.close());
 
-/** Opens the game on exactly this store: the first page load is frozen while the store is set. */
-async function openWithStore(store: Record<string, string>): Promise<void> {
-  await game.goto("automation=1&clock=manual");
-  await game.page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, store);
+/** Opens the game on exactly this store. */
+async function openWithStore(store: Readonly<Record<string, string>>): Promise<void> {
+  await game.resetStore(store);
   await game.goto("automation=1");
 }
 

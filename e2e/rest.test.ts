@@ -32,8 +32,7 @@ async function framesOver(seconds: number): Promise<number> {
 
 describe("a screen at rest", () => {
   it("draws no frame on the agreement view until a tap changes it, then rests again", async () => {
-    await game.goto("automation=1&clock=manual");
-    await game.page.evaluate(() => localStorage.clear());
+    await game.resetStore({});
     await game.goto("automation=1&clock=manual");
     // The gate opens the view with its 0.3 s fade-in: a frame for each step of it.
     const fading = await framesOver(0.5);

@@ -29,8 +29,7 @@ describe("start-up", () => {
         }
       };
     });
-    await game.goto("automation=1&clock=manual");
-    await game.page.evaluate(() => localStorage.clear());
+    await game.resetStore({});
     await game.goto("automation=1");
     await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, AGREE_VIEW);
     const loads = await game.page.evaluate(() =>

@@ -23,6 +23,15 @@ const FLAGS = [
   "--disable-quic",
 ];
 
+/** A store in which every first-run step was done, with a login of an earlier run. */
+export const RETURNING_PLAYER: Readonly<Record<string, string>> = {
+  Agree_agreement: "1",
+  RealName_auth: "1",
+  game_player_name: "张三",
+  First_open: "1",
+  login_user_id: "10001",
+};
+
 export interface Viewport {
   width: number;
   height: number;
@@ -126,6 +135,15 @@ export class GameBrowser {
     await this.page.goto(`${this.server.url}?${query}`);
     await this.page.waitForFunction(() => window.gameAutomation !== undefined);
     await this.call("waitFrames", frames);
+  }
+
+  /** Leaves the page's store holding exactly `store`; the page load that sets it runs no game clock. */
+  async resetStore(store: Readonly<Record<string, string>>): Promise<void> {
+    await this.goto("automation=1&clock=manual");
+    await this.page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, store);
   }
 
   /** Waits until every page frame over the canvas has loaded, then for the frames that show it. */

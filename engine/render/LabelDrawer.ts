@@ -1,21 +1,15 @@
 // Draws a Label's laid-out lines, each from a cached text bitmap, in the node's colour. A clamped label's
 // text is cut off at its rectangle. What a label draws is worked out once per layout, colour and scale.
 
-import type { Color } from "../core/Node.ts";
 import type { Label, TextLine } from "../ui/Label.ts";
+import { type BoxKey, boxKey, sameBox } from "./BoxKey.ts";
 import type { Painter } from "./Painter.ts";
 import { cssColor } from "./Pictures.ts";
 import { fontString, type TextBitmap } from "./TextCache.ts";
 
 interface LabelLook {
+  key: BoxKey;
   lines: readonly TextLine[];
-  color: Color;
-  pixelScale: number;
-  generation: number;
-  width: number;
-  height: number;
-  anchorX: number;
-  anchorY: number;
   bitmaps: TextBitmap[];
   /** Where each bitmap's text starts and its baseline sits in the box. */
   xs: number[];
@@ -42,19 +36,7 @@ export function drawLabel(p: Painter, label: Label): void {
 function lookOf(p: Painter, label: Label): LabelLook {
   const node = label.node;
   const old = looks.get(label);
-  if (
-    old &&
-    old.lines === label.lines &&
-    old.color === node.color &&
-    old.pixelScale === p.pixelScale &&
-    old.generation === p.texts.generation &&
-    old.width === node.width &&
-    old.height === node.height &&
-    old.anchorX === node.anchorX &&
-    old.anchorY === node.anchorY
-  ) {
-    return old;
-  }
+  if (old && old.lines === label.lines && sameBox(old.key, p)) return old;
   const spec = label.font;
   const font = fontString(spec);
   const fill = cssColor(node.color, node.color.a / 255);
@@ -62,14 +44,8 @@ function lookOf(p: Painter, label: Label): LabelLook {
   const originX = node.anchorX * node.width;
   const originY = (1 - node.anchorY) * node.height;
   const look: LabelLook = {
+    key: boxKey(p),
     lines: label.lines,
-    color: node.color,
-    pixelScale: p.pixelScale,
-    generation: p.texts.generation,
-    width: node.width,
-    height: node.height,
-    anchorX: node.anchorX,
-    anchorY: node.anchorY,
     bitmaps: [],
     xs: [],
     ys: [],

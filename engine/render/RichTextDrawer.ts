@@ -2,8 +2,8 @@
 // from a cached text bitmap, with a line under underlined spans. What a rich text draws is worked out once
 // per layout, colour and scale.
 
-import type { Color } from "../core/Node.ts";
 import type { RichPiece, RichText } from "../ui/RichText.ts";
+import { type BoxKey, boxKey, sameBox } from "./BoxKey.ts";
 import type { Painter } from "./Painter.ts";
 import { cssColor } from "./Pictures.ts";
 import type { TextBitmap } from "./TextCache.ts";
@@ -20,14 +20,8 @@ interface PieceDraw {
 }
 
 interface RichLook {
+  key: BoxKey;
   pieces: readonly RichPiece[];
-  color: Color;
-  pixelScale: number;
-  generation: number;
-  width: number;
-  height: number;
-  anchorX: number;
-  anchorY: number;
   draws: PieceDraw[];
 }
 
@@ -45,19 +39,7 @@ export function drawRichText(p: Painter, rich: RichText): void {
 function lookOf(p: Painter, rich: RichText): RichLook {
   const node = rich.node;
   const old = looks.get(rich);
-  if (
-    old &&
-    old.pieces === rich.pieces &&
-    old.color === node.color &&
-    old.pixelScale === p.pixelScale &&
-    old.generation === p.texts.generation &&
-    old.width === node.width &&
-    old.height === node.height &&
-    old.anchorX === node.anchorX &&
-    old.anchorY === node.anchorY
-  ) {
-    return old;
-  }
+  if (old && old.pieces === rich.pieces && sameBox(old.key, p)) return old;
   const originX = node.anchorX * node.width;
   const originY = (1 - node.anchorY) * node.height;
   const draws: PieceDraw[] = [];
@@ -86,14 +68,8 @@ function lookOf(p: Painter, rich: RichText): RichLook {
     });
   }
   const look: RichLook = {
+    key: boxKey(p),
     pieces: rich.pieces,
-    color: node.color,
-    pixelScale: p.pixelScale,
-    generation: p.texts.generation,
-    width: node.width,
-    height: node.height,
-    anchorX: node.anchorX,
-    anchorY: node.anchorY,
     draws,
   };
   looks.set(rich, look);

@@ -3,8 +3,8 @@
 // (no file, still loading, failed) the same area gets the frame's placeholder panel.
 
 import type { Rect, SpriteFrame } from "../assets/Asset.ts";
-import type { Color } from "../core/Node.ts";
 import type { Sprite } from "../ui/Sprite.ts";
+import { type BoxKey, boxKey, sameBox } from "./BoxKey.ts";
 import type { Painter, PictureDraw } from "./Painter.ts";
 import type { Picture } from "./Pictures.ts";
 
@@ -12,14 +12,9 @@ const MAX_TILES = 4096;
 
 /** Everything the kept draws depend on; a sprite whose inputs all match draws them as they are. */
 interface SpriteLook {
+  key: BoxKey;
   version: number;
   picture: Picture | null;
-  color: Color;
-  width: number;
-  height: number;
-  anchorX: number;
-  anchorY: number;
-  pixelScale: number;
   draws: PictureDraw[];
   /** Without a picture: the area its placeholder covers. */
   placeholder: Rect | null;
@@ -66,22 +61,8 @@ function drawPatches(p: Painter, sprite: Sprite, frame: SpriteFrame): void {
 }
 
 function lookOf(p: Painter, sprite: Sprite, frame: SpriteFrame, picture: Picture | null): SpriteLook {
-  const node = sprite.node;
-  const color = node.color;
   const old = looks.get(sprite);
-  if (
-    old &&
-    old.version === sprite.version &&
-    old.picture === picture &&
-    old.color === color &&
-    old.width === node.width &&
-    old.height === node.height &&
-    old.anchorX === node.anchorX &&
-    old.anchorY === node.anchorY &&
-    old.pixelScale === p.pixelScale
-  ) {
-    return old;
-  }
+  if (old && old.version === sprite.version && old.picture === picture && sameBox(old.key, p)) return old;
   const draws: PictureDraw[] = [];
   const patches = sprite.patches();
   let placeholder: Rect | null = null;
@@ -92,14 +73,9 @@ function lookOf(p: Painter, sprite: Sprite, frame: SpriteFrame, picture: Picture
     if (draw) draws.push(draw);
   }
   const look: SpriteLook = {
+    key: boxKey(p),
     version: sprite.version,
     picture,
-    color,
-    width: node.width,
-    height: node.height,
-    anchorX: node.anchorX,
-    anchorY: node.anchorY,
-    pixelScale: p.pixelScale,
     draws,
     placeholder,
   };
