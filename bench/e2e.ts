@@ -1,5 +1,5 @@
 // Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build): time from navigation to
-// the first view, frames drawn at rest, the renderer process's CPU at rest, the allocation rate at rest
+// the first view (median of LOADS page loads), frames drawn at rest, the renderer process's CPU at rest, the allocation rate at rest
 // (sampled over CDP) and the cost of a frame that draws every node, on the agreement view, the hall and
 // the crowd scene. GAME_DIST=folder measures another build, DEVICE_SCALE=2 a denser screen, REST_SECONDS
 // the length of the CPU sample. Prints figures; never fails.
@@ -8,6 +8,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { GameBrowser, RETURNING_PLAYER } from "../e2e/support/browser.ts";
 
 const REST_SECONDS = Number(process.env.REST_SECONDS ?? 5);
+/** Page loads per scene; the median time to its first view is printed. */
+const LOADS = Number(process.env.LOADS ?? 5);
 const POPUP = "Canvas/UIROOT/PopUp";
 const CLOCK_TICKS = 100;
 
@@ -150,7 +152,9 @@ async function main(): Promise<void> {
   try {
     console.log(`bench:e2e: 540×960 CSS px at device scale ${scale}; rest measured over ${REST_SECONDS} s`);
     for (const scene of SCENES) {
-      const startup = await open(game, scene);
+      const times: number[] = [];
+      for (let i = 0; i < LOADS; i++) times.push(await open(game, scene));
+      const startup = times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
       // Let fade-ins, typing and first loads finish.
       await game.page.waitForTimeout(3000);
       const rest = await framesAtRest(game);
@@ -158,7 +162,7 @@ async function main(): Promise<void> {
       const alloc = await allocationAtRest(game);
       const cost = await frameCost(game, 60);
       console.log(
-        `  ${scene.name.padEnd(10)} shown at ${startup.toFixed(0).padStart(4)} ms  ` +
+        `  ${scene.name.padEnd(10)} shown at ${startup.toFixed(0).padStart(4)} ms (median)  ` +
           `rest: ${rest.drawn} frames/s drawn, CPU ${cpu.toFixed(1)} %, ${(alloc / 1024).toFixed(0)} KiB/s allocated  ` +
           `full frame: ${cost.ms.toFixed(2)} ms, ${cost.drawCalls} draw calls`,
       );

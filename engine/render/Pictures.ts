@@ -55,7 +55,11 @@ export class PictureCache {
         ctx.canvas.width = width;
         ctx.canvas.height = height;
         ctx.drawImage(picture, 0, 0);
-        found = uniformOpaque(ctx.getImageData(0, 0, width, height).data);
+        try {
+          found = uniformOpaque(ctx.getImageData(0, 0, width, height).data);
+        } catch {
+          // A picture from another origin cannot be read back: it is drawn as a picture.
+        }
       }
     }
     this.solids.set(picture, found);
