@@ -116,10 +116,37 @@ export class Painter {
   ): boolean {
     if (!this.pictureFor(texture)) return false;
     const draw = this.planPicture(texture, source, dx, dy, dw, dh, color);
-    if (!draw) return true;
-    if (draw.solid !== null) this.solidRect(dx, dy, dw, dh, draw.solid);
-    else this.image(draw.picture, draw.sx, draw.sy, draw.sw, draw.sh, dx, dy, dw, dh);
+    if (draw) this.drawPlanned(draw);
     return true;
+  }
+
+  /**
+   * Draws what `planPicture` worked out. A picture of one colour on an unrotated node is a fill of the
+   * device pixels the picture would cover (its edges rounded as a picture's are), so the pixels match.
+   */
+  drawPlanned(d: PictureDraw): void {
+    const m = this.box;
+    if (d.solid === null || m.b !== 0 || m.c !== 0) {
+      this.image(d.picture, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh);
+      return;
+    }
+    const xa = m.a * d.dx + m.tx;
+    const xb = m.a * (d.dx + d.dw) + m.tx;
+    const ya = m.d * d.dy + m.ty;
+    const yb = m.d * (d.dy + d.dh) + m.ty;
+    const left = Math.round(Math.min(xa, xb));
+    const top = Math.round(Math.min(ya, yb));
+    const right = Math.round(Math.max(xa, xb));
+    const bottom = Math.round(Math.max(ya, yb));
+    if (right <= left || bottom <= top) return;
+    if (this.clearPending && this.alpha >= 1 && this.covers(left, top, right, bottom)) this.clearPending = false;
+    this.flushClear();
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = d.solid;
+    ctx.fillRect(left, top, right - left, bottom - top);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.drawCalls++;
   }
 
   /** The texture's picture as it is drawn now (tinted by the node's colour, grey while set), or null. */
@@ -197,25 +224,10 @@ export class Painter {
     this.drawCalls++;
   }
 
-  /**
-   * An opaque fill of a box rectangle (a picture of one colour): when it is the frame's first draw and
-   * covers the whole frame, the background under it is never put down.
-   */
-  solidRect(x: number, y: number, w: number, h: number, fill: string): void {
-    if (this.clearPending && this.covers(x, y, w, h)) this.clearPending = false;
-    this.fillRect(x, y, w, h, fill);
-  }
-
-  // Whether a box rectangle, drawn at full opacity, hides the whole pending background.
-  private covers(x: number, y: number, w: number, h: number): boolean {
-    const m = this.box;
-    if (this.alpha < 1 || this.grayscale || m.b !== 0 || m.c !== 0) return false;
-    const x0 = Math.min(m.a * x + m.tx, m.a * (x + w) + m.tx);
-    const x1 = Math.max(m.a * x + m.tx, m.a * (x + w) + m.tx);
-    const y0 = Math.min(m.d * y + m.ty, m.d * (y + h) + m.ty);
-    const y1 = Math.max(m.d * y + m.ty, m.d * (y + h) + m.ty);
+  // Whether an opaque device rectangle hides the whole pending background.
+  private covers(left: number, top: number, right: number, bottom: number): boolean {
     const r = this.clearRect;
-    return x0 <= r.x && y0 <= r.y && x1 >= r.x + r.w && y1 >= r.y + r.h;
+    return left <= r.x && top <= r.y && right >= r.x + r.w && bottom >= r.y + r.h;
   }
 
   /** A rounded panel, filled and optionally outlined. */

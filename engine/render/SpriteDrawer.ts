@@ -53,11 +53,7 @@ function drawPatches(p: Painter, sprite: Sprite, frame: SpriteFrame): void {
     return;
   }
   const draws = look.draws;
-  for (let i = 0; i < draws.length; i++) {
-    const d = draws[i]!;
-    if (d.solid !== null) p.solidRect(d.dx, d.dy, d.dw, d.dh, d.solid);
-    else p.image(d.picture, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh);
-  }
+  for (let i = 0; i < draws.length; i++) p.drawPlanned(draws[i]!);
 }
 
 function lookOf(p: Painter, sprite: Sprite, frame: SpriteFrame, picture: Picture | null): SpriteLook {
