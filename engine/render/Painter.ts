@@ -122,7 +122,8 @@ export class Painter {
 
   /**
    * Draws what `planPicture` worked out. A picture of one colour on an unrotated node is a fill of the
-   * device pixels the picture would cover (its edges rounded as a picture's are), so the pixels match.
+   * device pixels the picture would cover (its edges rounded as a picture's are): the same pixels at full
+   * opacity, and within one level of 255 below it, where the two blend paths round differently.
    */
   drawPlanned(d: PictureDraw): void {
     const m = this.box;
