@@ -1,6 +1,7 @@
 // The game in Chromium draws nothing while its screen rests: the page's loop keeps running and the game
 // clock keeps moving, but no frame is drawn until something visible changes, and the screen still shows
-// what it should. A tap then draws the frames its change needs, and the screen comes back to rest.
+// what it should. A tap then draws the frames its change needs, and the screen comes back to rest. A frame
+// that redraws only the changed part of the scene looks exactly like a full redraw.
 
 import assert from "node:assert/strict";
 import { after, beforeEach, describe, it } from "node:test";
@@ -30,7 +31,7 @@ async function framesOver(seconds: number): Promise<number> {
   return (await drawnFrames()) - before;
 }
 
-describe("a screen at rest", () => {
+describe("drawing only what changed", () => {
   it("draws no frame on the agreement view until a tap changes it, then rests again", async () => {
     await game.resetStore({});
     await game.goto("automation=1&clock=manual");
@@ -54,5 +55,17 @@ describe("a screen at rest", () => {
     }
     assert.notDeepEqual((await game.screenshot()).data, still.data);
     assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("draws only what changed, and the frame is the one a full redraw gives", async () => {
+    // The crowd scene moves 50 sprites above 451 still nodes every frame.
+    await game.goto("automation=1&clock=manual&scene=crowd");
+    await framesOver(0.5);
+    const stats = await game.call("stats");
+    assert.ok(stats.frameNodes <= 60, `${stats.frameNodes} nodes drawn for 50 moving ones`);
+    const partial = await game.screenshot();
+    await game.call("drawAll");
+    assert.ok((await game.call("stats")).frameNodes > 500);
+    assert.deepEqual((await game.screenshot()).data, partial.data);
   });
 });
