@@ -56,7 +56,7 @@ interface NodeCache {
   box: Mat2D;
 }
 
-/** Drawing order numbers of one frame: the first changed node, and where the kept picture ends. */
+/** No such node: drawing-order numbers start at 0. */
 const NOT_FOUND = -1;
 
 export class CanvasRenderer {
@@ -167,9 +167,10 @@ export class CanvasRenderer {
     if (everything || boundary < this.keptCount) this.keptCount = 0;
     // Nothing before the first change worth keeping: draw straight onto the page's canvas.
     this.onMain = boundary === 0;
-    if (this.onMain) this.keptCount = 0;
-    if (this.onMain) this.beginTarget(this.ctx, true);
-    else {
+    if (this.onMain) {
+      this.keptCount = 0;
+      this.beginTarget(this.ctx, true);
+    } else {
       const kept = this.keptCanvas().ctx;
       this.beginTarget(kept, this.keptCount === 0);
     }
