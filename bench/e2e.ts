@@ -1,8 +1,9 @@
-// Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build): time from navigation to
-// the first view (median of LOADS page loads), frames drawn at rest, the renderer process's CPU at rest, the allocation rate at rest
-// (sampled over CDP) and the cost of a frame that draws every node, on the agreement view, the hall and
-// the crowd scene. GAME_DIST=folder measures another build, DEVICE_SCALE=2 a denser screen, REST_SECONDS
-// the length of the CPU sample. Prints figures; never fails.
+// Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build). On the agreement view,
+// the hall and the crowd scene: time from navigation to the first view and the main thread's task time by
+// then (medians of LOADS page loads), frames drawn at rest, the renderer process's CPU at rest, the
+// allocation rate at rest (sampled over CDP) and the cost of a frame that draws every node.
+// GAME_DIST=folder measures another build, DEVICE_SCALE=2 a denser screen, REST_SECONDS the length of the
+// CPU sample. Prints figures; never fails.
 
 import { readdirSync, readFileSync } from "node:fs";
 import { GameBrowser, RETURNING_PLAYER } from "../e2e/support/browser.ts";
@@ -67,9 +68,12 @@ function cpuTicks(pids: string[]): number {
 
 // ---- measures ----
 
-async function open(game: GameBrowser, scene: Scene): Promise<number> {
+/** Milliseconds from navigation to the first view, and main-thread task time spent by then. */
+async function open(game: GameBrowser, scene: Scene): Promise<{ shown: number; busy: number }> {
   if (scene.store) await game.resetStore(scene.store);
+  const cdp = await game.page.context().newCDPSession(game.page);
   await game.page.goto(`${game.url}?${scene.query}`);
+  await cdp.send("Performance.enable");
   const shownAt = await game.page.waitForFunction(
     (path) => {
       const a = window.gameAutomation;
@@ -79,7 +83,10 @@ async function open(game: GameBrowser, scene: Scene): Promise<number> {
     scene.ready,
     { polling: "raf", timeout: 30_000 },
   );
-  return (await shownAt.jsonValue()) as number;
+  const shown = (await shownAt.jsonValue()) as number;
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+  await cdp.detach();
+  return { shown, busy: (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000 };
 }
 
 async function cpuAtRest(game: GameBrowser): Promise<number> {
@@ -146,15 +153,20 @@ async function frameCost(game: GameBrowser, frames: number): Promise<{ ms: numbe
   }, frames);
 }
 
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+}
+
 async function main(): Promise<void> {
   const scale = Number(process.env.DEVICE_SCALE ?? 1);
   const game = await GameBrowser.launch({ width: 540, height: 960, deviceScaleFactor: scale }, process.env.GAME_DIST);
   try {
     console.log(`bench:e2e: 540×960 CSS px at device scale ${scale}; rest measured over ${REST_SECONDS} s`);
     for (const scene of SCENES) {
-      const times: number[] = [];
-      for (let i = 0; i < LOADS; i++) times.push(await open(game, scene));
-      const startup = times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+      const loads: { shown: number; busy: number }[] = [];
+      for (let i = 0; i < LOADS; i++) loads.push(await open(game, scene));
+      const startup = median(loads.map((l) => l.shown));
+      const busy = median(loads.map((l) => l.busy));
       // Let fade-ins, typing and first loads finish.
       await game.page.waitForTimeout(3000);
       const rest = await framesAtRest(game);
@@ -162,7 +174,7 @@ async function main(): Promise<void> {
       const alloc = await allocationAtRest(game);
       const cost = await frameCost(game, 60);
       console.log(
-        `  ${scene.name.padEnd(10)} shown at ${startup.toFixed(0).padStart(4)} ms (median)  ` +
+        `  ${scene.name.padEnd(10)} shown at ${startup.toFixed(0).padStart(4)} ms, main thread busy ${busy.toFixed(0)} ms  ` +
           `rest: ${rest.drawn} frames/s drawn, CPU ${cpu.toFixed(1)} %, ${(alloc / 1024).toFixed(0)} KiB/s allocated  ` +
           `full frame: ${cost.ms.toFixed(2)} ms, ${cost.drawCalls} draw calls`,
       );
