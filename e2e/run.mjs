@@ -7,7 +7,17 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const SOURCES = ["index.html", "vite.config.ts", "src", "engine", "platform", "game", "assets", "e2e/scenes"];
+const SOURCES = [
+  "index.html",
+  "vite.config.ts",
+  "src",
+  "engine",
+  "platform",
+  "game",
+  "assets",
+  "e2e/scenes",
+  "bench/scenes",
+];
 const builtPage = join(root, "dist", "index.html");
 
 function newest(path) {

@@ -2,7 +2,7 @@
 // input on the page's canvas, then the loop that feeds real elapsed time into the director's fixed steps.
 // The game starts in its hot-update scene. `?automation=1` exposes `window.gameAutomation`, `?seed=N` fixes
 // the random source, `?clock=manual` leaves the game clock to `gameAutomation.step`, and `?scene=NAME` shows
-// one of the visual check scenes instead of the game.
+// one of the visual check (or benchmark) scenes instead of the game.
 
 import { assetManager } from "../engine/assets/AssetManager.ts";
 import { HttpSource } from "../engine/assets/AssetSource.ts";
@@ -47,10 +47,10 @@ interface VisualSceneModule {
   default: (canvas: Node) => void;
 }
 
-/** A visual check scene from e2e/scenes/, built into a fresh scene. */
+/** A visual check scene from e2e/scenes/ (or a benchmark's from bench/scenes/), built into a fresh scene. */
 async function runVisualScene(name: string): Promise<void> {
-  const builders = import.meta.glob<VisualSceneModule>("../e2e/scenes/*.ts");
-  const load = builders[`../e2e/scenes/${name}.ts`];
+  const builders = import.meta.glob<VisualSceneModule>(["../e2e/scenes/*.ts", "../bench/scenes/*.ts"]);
+  const load = builders[`../e2e/scenes/${name}.ts`] ?? builders[`../bench/scenes/${name}.ts`];
   const scene = createScene(name);
   director.runScene(scene);
   if (!load) {
@@ -73,24 +73,48 @@ function startGame(): void {
   director.loadScene(SCENE_HOT_UPDATE);
 }
 
+/** Loop frames in a row that drew nothing before the loop rests. */
+const FRAMES_BEFORE_REST = 30;
+/** How often game time still moves while the screen rests (a frame of the page costs more than a timer). */
+const REST_TICK_MS = 50;
+/** What wakes a resting loop at once: the player, and the window changing. */
+const WAKE_EVENTS = ["pointerdown", "pointermove", "keydown", "wheel", "resize", "focus", "visibilitychange"];
+
 // A fault in one frame is logged (once per message) and the loop goes on, so the page never freezes.
-// With a manual clock the loop only draws: game time moves when a test steps it.
+// With a manual clock the loop only draws: game time moves when a test steps it. After a run of frames
+// with nothing to draw, the loop rests: game time moves on a slow timer until something is drawn again
+// or the player touches the page.
 function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
   const reported = new Set<string>();
   let last = performance.now();
+  let quiet = 0;
+  let resting: ReturnType<typeof setTimeout> | null = null;
   const frame = (now: number): void => {
+    resting = null;
     const seconds = Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
     last = now;
+    const drawn = renderer.stats.frames;
     try {
       if (!manualClock) director.tick(seconds);
-      renderer.render();
+      // Draws only when something visible changed: a screen at rest costs nothing.
+      renderer.present();
     } catch (error) {
       const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
       if (!reported.has(text)) log.error("frame failed:", text);
       reported.add(text);
     }
+    quiet = renderer.stats.frames === drawn ? quiet + 1 : 0;
+    if (quiet >= FRAMES_BEFORE_REST) resting = setTimeout(() => frame(performance.now()), REST_TICK_MS);
+    else requestAnimationFrame(frame);
+  };
+  const wake = (): void => {
+    if (resting === null) return;
+    clearTimeout(resting);
+    resting = null;
+    quiet = 0;
     requestAnimationFrame(frame);
   };
+  for (const type of WAKE_EVENTS) window.addEventListener(type, wake, { capture: true, passive: true });
   requestAnimationFrame(frame);
 }
 

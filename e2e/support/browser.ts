@@ -85,19 +85,19 @@ export class GameBrowser {
     readonly page: Page,
     private readonly context: BrowserContext,
     private readonly server: RunningServer,
-    private readonly profile: string,
+    readonly profile: string,
   ) {
     page.on("pageerror", (error) => this.pageErrors.push(error.message));
   }
 
-  static async launch(viewport: Viewport = { width: 540, height: 960 }): Promise<GameBrowser> {
-    if (!existsSync(join(DIST, "index.html"))) {
+  static async launch(viewport: Viewport = { width: 540, height: 960 }, root = DIST): Promise<GameBrowser> {
+    if (!existsSync(join(root, "index.html"))) {
       throw new Error(
         "dist/index.html is missing: build first (npm run build), or run the tests with node e2e/run.mjs",
       );
     }
     const executablePath = findChromium();
-    const server = await startServer({ port: 0, root: DIST });
+    const server = await startServer({ port: 0, root });
     const profile = mkdtempSync(join(tmpdir(), "game-e2e-profile-"));
     try {
       const context = await chromium.launchPersistentContext(profile, {
@@ -129,13 +129,18 @@ export class GameBrowser {
   }
 
   /** Opens the game on exactly this store: the first page load is frozen while the store is set. */
-  async openWithStore(store: Record<string, string>, query = "automation=1"): Promise<void> {
+  async openWithStore(store: Readonly<Record<string, string>>, query = "automation=1"): Promise<void> {
+    await this.resetStore(store);
+    await this.goto(query);
+  }
+
+  /** Leaves the page's store holding exactly `store`; the page load that sets it runs no game clock. */
+  async resetStore(store: Readonly<Record<string, string>>): Promise<void> {
     await this.goto("automation=1&clock=manual");
     await this.page.evaluate((entries) => {
       localStorage.clear();
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, store);
-    await this.goto(query);
   }
 
   /** Waits until every page frame over the canvas has loaded, then for the frames that show it. */

@@ -74,6 +74,7 @@ export class Skeleton extends Component implements Animated {
     if (value === this.data) return;
     this.data = value;
     this.tracks = [];
+    this.node.markDirty();
     if (value && this.defaultAnimation !== "" && value.getClip(this.defaultAnimation)) {
       this.setAnimation(0, this.defaultAnimation, this.loop);
     }
@@ -108,6 +109,7 @@ export class Skeleton extends Component implements Animated {
     if (current && current.name === name && current.loop === loop && !current._ended) return current;
     const entry = new TrackEntry(trackIndex, { name, duration: Math.max(0, clip.duration) }, loop, clip);
     this.tracks[trackIndex] = entry;
+    this.node.markDirty();
     return entry;
   }
 
@@ -118,10 +120,12 @@ export class Skeleton extends Component implements Animated {
   /** Empties one track; what played there reports nothing. */
   clearTrack(trackIndex: number): void {
     if (this.tracks[trackIndex]) this.tracks[trackIndex] = undefined;
+    this.node.markDirty();
   }
 
   clearTracks(): void {
     this.tracks = [];
+    this.node.markDirty();
   }
 
   /** One listener for every track's completions; null removes it. */
@@ -166,9 +170,11 @@ export class Skeleton extends Component implements Animated {
   _advance(dt: number): void {
     if (this.paused) return;
     const step = dt * Math.max(0, this.timeScale);
+    const shown = this.currentFramePath();
     for (const entry of [...this.tracks]) {
       if (entry && this.tracks[entry.trackIndex] === entry) this.advanceEntry(entry, step);
     }
+    if (this.currentFramePath() !== shown) this.node.markDirty();
   }
 
   private advanceEntry(entry: TrackEntry, step: number): void {

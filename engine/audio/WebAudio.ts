@@ -1,6 +1,9 @@
 // The browser's audio backend on Web Audio: a clip's file is fetched and decoded on its first play and kept
-// in `clip.buffer`. Browsers start audio suspended until the player touches the page, hence
-// `resumeAudioOnGesture`. Failures are logged; a sound that cannot play stays silent.
+// in `clip.buffer`. Browsers keep audio silent until the player touches the page, so once the shell calls
+// `resumeAudioOnGesture` the audio context is made at that first touch: music asked for before it starts
+// (and is fetched and decoded) then, and effects before it are not heard, as they could not be anyway.
+// That keeps the context and the decoding out of start-up. Failures are logged; a sound that cannot play
+// stays silent.
 
 import type { AudioClip } from "../assets/Asset.ts";
 import { log } from "../core/Logger.ts";
@@ -9,6 +12,20 @@ import type { AudioBackend } from "./AudioEngine.ts";
 const GESTURES = ["pointerdown", "touchend", "mousedown", "keydown"] as const;
 
 let sharedContext: AudioContext | null = null;
+/** Set by `resumeAudioOnGesture`: no context until the player's first touch. */
+let waitForGesture = false;
+let touched = false;
+let afterTouch: (() => void)[] = [];
+
+/** Runs `fn` once sound can be heard: now, or at the player's first touch. */
+function whenAudible(fn: () => void): void {
+  if (!waitForGesture || touched) fn();
+  else afterTouch.push(fn);
+}
+
+function audible(): boolean {
+  return !waitForGesture || touched;
+}
 
 function context(): AudioContext | null {
   if (sharedContext) return sharedContext;
@@ -27,10 +44,17 @@ function context(): AudioContext | null {
 export function resumeAudioOnGesture(target?: EventTarget): void {
   if (!WebAudioBackend.isAvailable()) return;
   const on = target ?? globalThis;
+  waitForGesture = !touched;
   const stopListening = (): void => {
     for (const type of GESTURES) on.removeEventListener(type, resume);
   };
   const resume = (): void => {
+    if (!touched) {
+      touched = true;
+      const waiting = afterTouch;
+      afterTouch = [];
+      for (const fn of waiting) fn();
+    }
     const ctx = context();
     if (ctx?.state !== "suspended") {
       stopListening();
@@ -50,6 +74,8 @@ export class WebAudioBackend implements AudioBackend {
   /** Bumped by every music change, so a clip still decoding does not start after it was replaced. */
   private musicTicket = 0;
   private music: Voice | null = null;
+  /** The music's volume, also for music that starts only at the first touch. */
+  private musicVolume = 1;
   private effects = new Map<number, Voice>();
   /** Effects asked for while their clip decodes; a stop takes them out. */
   private waitingEffects = new Set<number>();
@@ -60,11 +86,15 @@ export class WebAudioBackend implements AudioBackend {
 
   playMusic(clip: AudioClip, loop: boolean, volume: number): void {
     this.stopMusic();
+    this.musicVolume = volume;
     const ticket = ++this.musicTicket;
-    withBuffer(clip, (buffer) => {
+    whenAudible(() => {
       if (ticket !== this.musicTicket) return;
-      this.music = startVoice(buffer, loop, volume, () => {
-        if (ticket === this.musicTicket) this.music = null;
+      withBuffer(clip, (buffer) => {
+        if (ticket !== this.musicTicket) return;
+        this.music = startVoice(buffer, loop, this.musicVolume, () => {
+          if (ticket === this.musicTicket) this.music = null;
+        });
       });
     });
   }
@@ -76,10 +106,12 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   setMusicVolume(volume: number): void {
+    this.musicVolume = volume;
     if (this.music) this.music.gain.gain.value = volume;
   }
 
   playEffect(id: number, clip: AudioClip, loop: boolean, volume: number): void {
+    if (!audible()) return;
     this.waitingEffects.add(id);
     withBuffer(clip, (buffer) => {
       if (!this.waitingEffects.delete(id)) return;

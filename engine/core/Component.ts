@@ -117,6 +117,7 @@ export abstract class Component {
     const shouldBeOn = this.#valid && this.#enabled && this.#loaded && this.node._activeInHierarchy;
     if (shouldBeOn === this.#on) return;
     this.#on = shouldBeOn;
+    this.node.markDirty();
     if (shouldBeOn) {
       this.onEnable();
       runtime.hooks.componentEnabled(this);

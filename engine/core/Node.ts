@@ -9,6 +9,7 @@ import type { Vec2 } from "../events/Polygon.ts";
 import { pointInPolygon } from "../events/Polygon.ts";
 import type { Component } from "./Component.ts";
 import { apply, fromTRS, IDENTITY, invert, type Mat2D, multiply } from "./Matrix.ts";
+import { redraw } from "./Redraw.ts";
 import { runtime } from "./Runtime.ts";
 
 export interface Color {
@@ -75,15 +76,20 @@ export class Node extends EventTarget {
 
   private _x = 0;
   private _y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
   private _height = 0;
-  opacity = 255;
-  color: Color = { r: 255, g: 255, b: 255, a: 255 };
+  private _opacity = 255;
+  private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
+
+  /** @internal raised by anything that changes how this node draws; the renderer lowers it. */
+  _renderDirty = true;
+  /** @internal bumped when position, scale, angle, anchor or size change (the renderer caches matrices). */
+  _transformVersion = 0;
 
   constructor(name = "New Node") {
     super();
@@ -125,6 +131,7 @@ export class Node extends EventTarget {
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     this.renumberSiblings();
+    child.markDirty();
     this.emitIfHeard(NodeEvent.CHILD_ADDED, child);
     child.syncActivation(wasOn);
   }
@@ -186,6 +193,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     parent.renumberSiblings();
+    parent.markDirty();
   }
 
   get zIndex(): number {
@@ -195,7 +203,10 @@ export class Node extends EventTarget {
   set zIndex(value: number) {
     if (this._zIndex === value) return;
     this._zIndex = value;
-    if (this._parent) this._parent.sorted = null;
+    if (this._parent) {
+      this._parent.sorted = null;
+      this._parent.markDirty();
+    }
   }
 
   /** Children in drawing order: by z, then by place in the child list. Later ones draw on top. */
@@ -216,6 +227,8 @@ export class Node extends EventTarget {
     if (this._active === value || (value && this._destroying)) return;
     const wasOn = this._activeInHierarchy;
     this._active = value;
+    this.markDirty();
+    this._parent?.markDirty();
     this.syncActivation(wasOn);
   }
 
@@ -271,6 +284,7 @@ export class Node extends EventTarget {
     const comp = new Ctor();
     comp._attach(this);
     this._components.push(comp);
+    this.markDirty();
     if (this._activeInHierarchy) {
       comp._load();
       if (this._activeInHierarchy) comp._syncEnabled();
@@ -308,6 +322,19 @@ export class Node extends EventTarget {
   _removeComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    this.markDirty();
+  }
+
+  /** Asks for this node to be drawn again (setters of drawn state call it; so may a drawer's widget). */
+  markDirty(): void {
+    this._renderDirty = true;
+    redraw.dirty = true;
+  }
+
+  private moved(): void {
+    this._transformVersion++;
+    this._renderDirty = true;
+    redraw.dirty = true;
   }
 
   // ---- geometry ----
@@ -317,7 +344,9 @@ export class Node extends EventTarget {
   }
 
   set x(value: number) {
+    if (this._x === value) return;
     this._x = value;
+    this.moved();
     this.emitIfHeard(NodeEvent.POSITION_CHANGED);
   }
 
@@ -326,7 +355,9 @@ export class Node extends EventTarget {
   }
 
   set y(value: number) {
+    if (this._y === value) return;
     this._y = value;
+    this.moved();
     this.emitIfHeard(NodeEvent.POSITION_CHANGED);
   }
 
@@ -338,6 +369,7 @@ export class Node extends EventTarget {
       this._x = x.x;
       this._y = x.y;
     }
+    this.moved();
     this.emitIfHeard(NodeEvent.POSITION_CHANGED);
   }
 
@@ -347,12 +379,68 @@ export class Node extends EventTarget {
 
   /** Uniform scale; reads the x scale. */
   get scale(): number {
-    return this.scaleX;
+    return this._scaleX;
   }
 
   set scale(value: number) {
-    this.scaleX = value;
-    this.scaleY = value;
+    if (this._scaleX === value && this._scaleY === value) return;
+    this._scaleX = value;
+    this._scaleY = value;
+    this.moved();
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  set scaleX(value: number) {
+    if (this._scaleX === value) return;
+    this._scaleX = value;
+    this.moved();
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+
+  set scaleY(value: number) {
+    if (this._scaleY === value) return;
+    this._scaleY = value;
+    this.moved();
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+
+  set angle(value: number) {
+    if (this._angle === value) return;
+    this._angle = value;
+    this.moved();
+  }
+
+  /** 0–255, multiplied down the tree. */
+  get opacity(): number {
+    return this._opacity;
+  }
+
+  set opacity(value: number) {
+    if (this._opacity === value) return;
+    this._opacity = value;
+    this.markDirty();
+  }
+
+  /** Tint of pictures and fill of text; set a whole colour (its parts are not watched). */
+  get color(): Color {
+    return this._color;
+  }
+
+  set color(value: Color) {
+    const c = this._color;
+    if (c === value || (c.r === value.r && c.g === value.g && c.b === value.b && c.a === value.a)) return;
+    this._color = value;
+    this.markDirty();
   }
 
   get width(): number {
@@ -362,6 +450,7 @@ export class Node extends EventTarget {
   set width(value: number) {
     if (this._width === value) return;
     this._width = value;
+    this.moved();
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
 
@@ -372,6 +461,7 @@ export class Node extends EventTarget {
   set height(value: number) {
     if (this._height === value) return;
     this._height = value;
+    this.moved();
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
 
@@ -379,6 +469,7 @@ export class Node extends EventTarget {
     if (this._width === width && this._height === height) return;
     this._width = width;
     this._height = height;
+    this.moved();
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
 
@@ -388,6 +479,7 @@ export class Node extends EventTarget {
 
   set anchorX(value: number) {
     this._anchorX = value;
+    this.moved();
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
 
@@ -397,18 +489,20 @@ export class Node extends EventTarget {
 
   set anchorY(value: number) {
     this._anchorY = value;
+    this.moved();
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
 
   setAnchorPoint(x: number, y: number): void {
     this._anchorX = x;
     this._anchorY = y;
+    this.moved();
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
 
   /** Position, rotation and scale relative to the parent. */
   getLocalMatrix(): Mat2D {
-    return fromTRS(this._x, this._y, this.angle, this.scaleX, this.scaleY);
+    return fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
   }
 
   getWorldMatrix(): Mat2D {
@@ -514,6 +608,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this.sorted = null;
+    this.markDirty();
     this.emitIfHeard(NodeEvent.CHILD_REMOVED, child);
   }
 
@@ -531,8 +626,11 @@ export class Node extends EventTarget {
     else deactivateTree(this);
   }
 
-  private emitIfHeard(type: string, ...args: unknown[]): void {
-    if (this.hasEventListener(type)) this.emit(type, ...args);
+  // Setters call it on every change, so an unheard event costs nothing (not even an argument list).
+  private emitIfHeard(type: string, arg?: Node): void {
+    if (!this.hasEventListener(type)) return;
+    if (arg === undefined) this.emit(type);
+    else this.emit(type, arg);
   }
 }
 

@@ -5,6 +5,7 @@
 import { director } from "../core/Director.ts";
 import { recentLogs } from "../core/Logger.ts";
 import type { Node } from "../core/Node.ts";
+import { redrawAll } from "../core/Redraw.ts";
 import { screen } from "../core/Screen.ts";
 import { EditBox } from "../ui/EditBox.ts";
 import { Label } from "../ui/Label.ts";
@@ -35,8 +36,10 @@ export interface GameAutomation {
   tap(path: string): boolean;
   /** Types into the focused edit box as the keyboard would; false when none has focus. */
   type(text: string): boolean;
-  /** Advances the game clock now by `seconds` (in fixed steps) and draws a frame. */
+  /** Advances the game clock now by `seconds` (in fixed steps) and draws a frame if anything changed. */
   step(seconds: number): void;
+  /** Draws every node afresh now, changed or not (for benchmarks). */
+  drawAll(): void;
   /** Resolves after `n` more frames have been drawn by the page's loop. */
   waitFrames(n: number): Promise<number>;
   /** Everything in the key-value store (the browser's localStorage). */
@@ -79,6 +82,10 @@ export function installAutomation(renderer: CanvasRenderer, options: AutomationO
     type: (text) => options.typeText?.(text) ?? false,
     step: (seconds) => {
       director.tick(seconds);
+      renderer.present();
+    },
+    drawAll: () => {
+      redrawAll();
       renderer.render();
     },
     waitFrames: (n) => waitFrames(renderer, n),
@@ -194,8 +201,9 @@ function tap(node: Node | null): boolean {
   return true;
 }
 
+// Frames of the page's loop, drawn or not: a screen at rest draws none, yet shows what it should.
 function waitFrames(renderer: CanvasRenderer, n: number): Promise<number> {
-  const target = renderer.stats.frames + Math.max(1, Math.floor(n));
+  const target = renderer.stats.loopFrames + Math.max(1, Math.floor(n));
   return new Promise((resolve) => {
     const stop = renderer.onFrame((frame) => {
       if (frame < target) return;

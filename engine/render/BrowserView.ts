@@ -1,9 +1,11 @@
 // Everything the browser needs to show and touch the game, set up in one call: widget looks and text
 // metrics, the renderer on a canvas, pointer input, and the overlay layer for edit boxes and web views.
 
+import { redrawAll } from "../core/Redraw.ts";
 import { DomOverlays } from "./Overlays.ts";
 import { PointerInput } from "./PointerInput.ts";
 import { CanvasRenderer, type RendererOptions } from "./Renderer.ts";
+import { forgetMeasurements } from "./TextCache.ts";
 import { installWidgetLooks } from "./WidgetLooks.ts";
 
 export interface BrowserView {
@@ -31,6 +33,11 @@ export function startBrowserView(
     (x, y) => renderer.clientToWorld(x, y),
     (at) => overlays.focusAtTap(at),
   );
-  document.fonts?.addEventListener("loadingdone", () => renderer.texts.clear());
+  // A font that arrives changes how text looks: measure and rasterise again, and draw everything.
+  document.fonts?.addEventListener("loadingdone", () => {
+    renderer.texts.clear();
+    forgetMeasurements();
+    redrawAll();
+  });
   return { renderer, overlays, pointer };
 }

@@ -32,6 +32,7 @@ interface PageFrame {
 export class DomOverlays {
   private editing: Editing | null = null;
   private readonly pages = new Map<WebView, PageFrame>();
+  private placedAt = -1;
 
   constructor(
     private readonly renderer: CanvasRenderer,
@@ -205,15 +206,21 @@ export class DomOverlays {
     });
   }
 
+  // Runs every frame of the page's loop; nodes move only in drawn frames, so only then are the page
+  // elements placed again (placing one costs a layout).
   private follow(): void {
-    this.followEditor();
+    const drawn = this.renderer.stats.frames;
+    const moved = drawn !== this.placedAt;
+    this.placedAt = drawn;
+    this.followEditor(moved);
+    if (this.pages.size === 0) return;
     for (const [view, entry] of [...this.pages]) {
       if (!view.isValid || view.status === "idle") this.dropPage(view);
-      else this.placePage(view, entry);
+      else if (moved) this.placePage(view, entry);
     }
   }
 
-  private followEditor(): void {
+  private followEditor(moved: boolean): void {
     const editing = this.editing;
     if (!editing) return;
     if (editing.box === null) {
@@ -226,7 +233,7 @@ export class DomOverlays {
       this.dropField();
       return;
     }
-    this.place(editing.field, editing.box);
+    if (moved) this.place(editing.field, editing.box);
   }
 }
 

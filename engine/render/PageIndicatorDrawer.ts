@@ -9,6 +9,7 @@ export function drawPageIndicator(p: Painter, indicator: PageViewIndicator): voi
   const rx = indicator.cellSize.width / 2;
   const ry = indicator.cellSize.height / 2;
   if (rx <= 0 || ry <= 0) return;
+  p.flushClear();
   const ctx = p.ctx;
   indicator.dotCentres().forEach((centre, i) => {
     const color = i === indicator.current ? indicator.currentColor : indicator.color;

@@ -7,9 +7,23 @@ import type { Mat2D } from "../core/Matrix.ts";
 import type { Color, Node } from "../core/Node.ts";
 import { DEFAULT_FONT_FAMILY, type FontSpec, isWideChar } from "../ui/TextMeasure.ts";
 import { cssColor, isWhite, type Picture, type PictureCache, pictureSize, shortName } from "./Pictures.ts";
-import type { TextBitmap, TextCache } from "./TextCache.ts";
+import { fontString, type TextBitmap, type TextCache } from "./TextCache.ts";
 
 const WHITE: Color = { r: 255, g: 255, b: 255, a: 255 };
+
+/** One picture draw, worked out: a part of a picture into a box rectangle, or a fill where it is one colour. */
+export interface PictureDraw {
+  picture: Picture;
+  solid: string | null;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  dx: number;
+  dy: number;
+  dw: number;
+  dh: number;
+}
 
 export class Painter {
   drawCalls = 0;
@@ -24,12 +38,42 @@ export class Painter {
   /** Pictures drawn in shades of grey (a drawer sets it; every node starts without). */
   grayscale = false;
   private box: Mat2D = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  // The frame's background, put down just before the first draw unless that draw covers it opaquely.
+  private clearPending = false;
+  private readonly clearRect = { x: 0, y: 0, w: 0, h: 0 };
+  private clearFill = "#000000";
 
   constructor(
-    readonly ctx: CanvasRenderingContext2D,
+    /** The canvas being drawn on (the renderer may switch it between frames' parts). */
+    public ctx: CanvasRenderingContext2D,
     readonly pictures: PictureCache,
     readonly texts: TextCache,
   ) {}
+
+  /** @internal the next draw first fills this device rectangle, unless the draw covers it opaquely. */
+  clearBefore(x: number, y: number, w: number, h: number, fill = "#000000"): void {
+    this.clearPending = true;
+    this.clearRect.x = x;
+    this.clearRect.y = y;
+    this.clearRect.w = w;
+    this.clearRect.h = h;
+    this.clearFill = fill;
+  }
+
+  /** Puts down a pending background now; a drawer that paints with the canvas directly calls it first. */
+  flushClear(): void {
+    if (!this.clearPending) return;
+    this.clearPending = false;
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.fillStyle = this.clearFill;
+    ctx.fillRect(this.clearRect.x, this.clearRect.y, this.clearRect.w, this.clearRect.h);
+    ctx.restore();
+    this.drawCalls++;
+  }
 
   /** The node's own colour (tint for pictures, fill for text). */
   get color(): Color {
@@ -70,17 +114,67 @@ export class Painter {
     dh: number,
     color: Color = this.color,
   ): boolean {
+    if (!this.pictureFor(texture)) return false;
+    const draw = this.planPicture(texture, source, dx, dy, dw, dh, color);
+    if (draw) this.drawPlanned(draw);
+    return true;
+  }
+
+  /**
+   * Draws what `planPicture` worked out. A picture of one colour on an unrotated node is a fill of the
+   * device pixels the picture would cover (its edges rounded as a picture's are): the same pixels at full
+   * opacity, and within one level of 255 below it, where the two blend paths round differently.
+   */
+  drawPlanned(d: PictureDraw): void {
+    const m = this.box;
+    if (d.solid === null || m.b !== 0 || m.c !== 0) {
+      this.image(d.picture, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh);
+      return;
+    }
+    const xa = m.a * d.dx + m.tx;
+    const xb = m.a * (d.dx + d.dw) + m.tx;
+    const ya = m.d * d.dy + m.ty;
+    const yb = m.d * (d.dy + d.dh) + m.ty;
+    const left = Math.round(Math.min(xa, xb));
+    const top = Math.round(Math.min(ya, yb));
+    const right = Math.round(Math.max(xa, xb));
+    const bottom = Math.round(Math.max(ya, yb));
+    if (right <= left || bottom <= top) return;
+    if (this.clearPending && this.alpha >= 1 && this.covers(left, top, right, bottom)) this.clearPending = false;
+    this.flushClear();
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = d.solid;
+    ctx.fillRect(left, top, right - left, bottom - top);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.drawCalls++;
+  }
+
+  /** The texture's picture as it is drawn now (tinted by the node's colour, grey while set), or null. */
+  pictureFor(texture: Texture2D, color: Color = this.color): Picture | null {
     const plain = isWhite(color) && !this.grayscale;
-    const picture = plain ? this.pictures.picture(texture) : this.pictures.tinted(texture, color, this.grayscale);
-    if (!picture) return false;
-    if (source.width <= 0 || source.height <= 0 || dw <= 0 || dh <= 0) return true;
+    return plain ? this.pictures.picture(texture) : this.pictures.tinted(texture, color, this.grayscale);
+  }
+
+  /** How `drawPicture` would draw a part of a texture: null when there is nothing to draw. */
+  planPicture(
+    texture: Texture2D,
+    source: Rect,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    color: Color = this.color,
+  ): PictureDraw | null {
+    const picture = this.pictureFor(texture, color);
+    if (!picture || source.width <= 0 || source.height <= 0 || dw <= 0 || dh <= 0) return null;
     const size = pictureSize(picture);
     const kx = texture.width > 0 ? size.width / texture.width : 1;
     const ky = texture.height > 0 ? size.height / texture.height : 1;
     const [sx, sw] = sampleSpan(source.x * kx, source.width * kx, size.width, dw * this.pixelScale);
     const [sy, sh] = sampleSpan(source.y * ky, source.height * ky, size.height, dh * this.pixelScale);
-    this.image(picture, sx, sy, sw, sh, dx, dy, dw, dh);
-    return true;
+    const solid = this.pictures.solidColor(picture);
+    return { picture, solid, sx, sy, sw, sh, dx, dy, dw, dh };
   }
 
   /** Whether the texture can be drawn now (else its placeholder is drawn). */
@@ -99,6 +193,7 @@ export class Painter {
     dw: number,
     dh: number,
   ): void {
+    this.flushClear();
     this.ctx.drawImage(picture, sx, sy, sw, sh, dx, dy, dw, dh);
     this.drawCalls++;
   }
@@ -124,13 +219,21 @@ export class Painter {
   }
 
   fillRect(x: number, y: number, w: number, h: number, fill: string): void {
+    this.flushClear();
     this.ctx.fillStyle = fill;
     this.ctx.fillRect(x, y, w, h);
     this.drawCalls++;
   }
 
+  // Whether an opaque device rectangle hides the whole pending background.
+  private covers(left: number, top: number, right: number, bottom: number): boolean {
+    const r = this.clearRect;
+    return left <= r.x && top <= r.y && right >= r.x + r.w && bottom >= r.y + r.h;
+  }
+
   /** A rounded panel, filled and optionally outlined. */
   panel(x: number, y: number, w: number, h: number, radius: number, fill: string, stroke?: string): void {
+    this.flushClear();
     const ctx = this.ctx;
     ctx.beginPath();
     ctx.roundRect(x, y, w, h, Math.max(0, Math.min(radius, w / 2, h / 2)));
@@ -172,8 +275,7 @@ export class Painter {
     if (text === "" || w < 12 || h < 10) return;
     const size = Math.floor(Math.min(36, h * 0.6, (w * 0.9) / Math.max(1, textUnits(text))));
     if (size < 6) return;
-    const font: FontSpec = { fontSize: size, fontFamily: DEFAULT_FONT_FAMILY, bold: false, italic: false };
-    const bitmap = this.textBitmap(text, font, color);
+    const bitmap = this.texts.getInFont(text, captionFont(size), size, color, this.pixelScale);
     const ctx = this.ctx;
     ctx.save();
     ctx.beginPath();
@@ -184,13 +286,34 @@ export class Painter {
   }
 }
 
+const captionFonts: string[] = [];
+
+/** The caption font of a size, made once. */
+function captionFont(size: number): string {
+  let font = captionFonts[size];
+  if (font === undefined) {
+    font = fontString({ fontSize: size, fontFamily: DEFAULT_FONT_FAMILY, bold: false, italic: false });
+    captionFonts[size] = font;
+  }
+  return font;
+}
+
 /** What a frame's placeholder looks like: the texture's own label and tint, or ones made from its name. */
 export function placeholderLook(frame: SpriteFrame): { label: string; tint: string } {
+  const known = placeholderLooks.get(frame);
+  if (known) return known;
   const source = frame.texture.source;
-  if (source.type === "placeholder") return { label: source.label, tint: source.tint };
-  const name = frame.name || shortName(frame.path || (source.type === "url" ? source.url : ""));
-  return { label: name, tint: tintForName(name) };
+  let look: { label: string; tint: string };
+  if (source.type === "placeholder") look = { label: source.label, tint: source.tint };
+  else {
+    const name = frame.name || shortName(frame.path || (source.type === "url" ? source.url : ""));
+    look = { label: name, tint: tintForName(name) };
+  }
+  placeholderLooks.set(frame, look);
+  return look;
 }
+
+const placeholderLooks = new WeakMap<SpriteFrame, { label: string; tint: string }>();
 
 /** A muted colour picked from a name, so different missing pictures tell apart at a glance. */
 export function tintForName(name: string): string {

@@ -5,10 +5,13 @@
 import type { Texture2D } from "../assets/Asset.ts";
 import { log } from "../core/Logger.ts";
 import type { Color } from "../core/Node.ts";
+import { redrawAll } from "../core/Redraw.ts";
 
 export type Picture = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas;
 
 const MAX_TINTS_PER_TEXTURE = 16;
+/** Pictures up to this many pixels are checked for being one colour (then drawn as a plain fill). */
+const MAX_SOLID_CHECK = 256;
 
 export function isWhite(color: Color): boolean {
   return color.r === 255 && color.g === 255 && color.b === 255;
@@ -33,6 +36,35 @@ export class PictureCache {
   private readonly failed = new WeakSet<Texture2D>();
   private readonly loading = new WeakSet<Texture2D>();
   private readonly tints = new WeakMap<Texture2D, Map<string, HTMLCanvasElement>>();
+  private readonly solids = new WeakMap<object, string | null>();
+  private probe: CanvasRenderingContext2D | null = null;
+
+  /**
+   * The CSS colour of a small picture whose pixels are all one opaque colour, else null. Stretching such
+   * a picture over a large area costs far more than filling the area, and looks the same.
+   */
+  solidColor(picture: Picture): string | null {
+    const known = this.solids.get(picture);
+    if (known !== undefined) return known;
+    const { width, height } = pictureSize(picture);
+    let found: string | null = null;
+    if (width > 0 && height > 0 && width * height <= MAX_SOLID_CHECK) {
+      this.probe ??= document.createElement("canvas").getContext("2d", { willReadFrequently: true });
+      const ctx = this.probe;
+      if (ctx) {
+        ctx.canvas.width = width;
+        ctx.canvas.height = height;
+        ctx.drawImage(picture, 0, 0);
+        try {
+          found = uniformOpaque(ctx.getImageData(0, 0, width, height).data);
+        } catch {
+          // A picture from another origin cannot be read back: it is drawn as a picture.
+        }
+      }
+    }
+    this.solids.set(picture, found);
+    return found;
+  }
 
   /** The texture's drawable picture, or null to draw a placeholder. */
   picture(texture: Texture2D): Picture | null {
@@ -91,6 +123,7 @@ export class PictureCache {
       this.loading.delete(texture);
       texture.image = image;
       this.tints.delete(texture);
+      redrawAll();
     };
     image.onerror = () => {
       this.loading.delete(texture);
@@ -107,6 +140,16 @@ function asPicture(value: unknown): Picture | null {
   if (typeof ImageBitmap !== "undefined" && value instanceof ImageBitmap) return value;
   if (typeof OffscreenCanvas !== "undefined" && value instanceof OffscreenCanvas) return value;
   return null;
+}
+
+function uniformOpaque(data: Uint8ClampedArray): string | null {
+  const r = data[0]!;
+  const g = data[1]!;
+  const b = data[2]!;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i] !== r || data[i + 1] !== g || data[i + 2] !== b || data[i + 3] !== 255) return null;
+  }
+  return `rgb(${r}, ${g}, ${b})`;
 }
 
 /** A picture's own size in pixels. */

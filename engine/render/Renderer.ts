@@ -1,11 +1,13 @@
 // The Canvas 2D renderer: fits the design frame to the window, then walks the running scene in drawing
 // order (parents before children, siblings by z) and hands each component to its drawer. It reads the
-// graph and never changes it, apart from telling the screen its visible size.
+// graph and never changes it, apart from telling the screen its visible size and lowering the nodes'
+// redraw flags. The page's loop calls `present` every frame; it draws only after something changed.
 
 import { director } from "../core/Director.ts";
 import { log } from "../core/Logger.ts";
-import { apply, type Mat2D, multiply } from "../core/Matrix.ts";
+import { apply, type Mat2D } from "../core/Matrix.ts";
 import type { Node } from "../core/Node.ts";
+import { redraw, redrawAll } from "../core/Redraw.ts";
 import { screen } from "../core/Screen.ts";
 import type { Vec2 } from "../events/Polygon.ts";
 import { Mask, MaskType } from "../ui/Mask.ts";
@@ -16,12 +18,14 @@ import { TextCache } from "./TextCache.ts";
 import { FRAME_WIDTH, fitViewport, type Viewport, windowToWorld, worldToWindow } from "./Viewport.ts";
 
 export interface RenderStats {
-  /** Frames drawn since the renderer started. */
+  /** Frames drawn since the renderer started (a screen at rest draws none). */
   frames: number;
-  /** Draw calls over all frames, and in the last frame. */
+  /** Frames of the page's loop, drawn or not. */
+  loopFrames: number;
+  /** Draw calls over all frames, and in the last drawn frame. */
   drawCalls: number;
   frameDrawCalls: number;
-  /** Nodes drawn in the last frame. */
+  /** Nodes drawn in the last frame (nodes kept from the cached part of the frame not counted). */
   frameNodes: number;
 }
 
@@ -42,8 +46,21 @@ export interface ScreenRect {
 
 export type FrameListener = (frame: number) => void;
 
+/** What the renderer keeps of a node between frames: its world matrix and content box. */
+interface NodeCache {
+  version: number;
+  parentStamp: number;
+  /** Changes whenever `world` does, so children know to follow. */
+  stamp: number;
+  world: Mat2D;
+  box: Mat2D;
+}
+
+/** No such node: drawing-order numbers start at 0. */
+const NOT_FOUND = -1;
+
 export class CanvasRenderer {
-  readonly stats: RenderStats = { frames: 0, drawCalls: 0, frameDrawCalls: 0, frameNodes: 0 };
+  readonly stats: RenderStats = { frames: 0, loopFrames: 0, drawCalls: 0, frameDrawCalls: 0, frameNodes: 0 };
   readonly pictures = new PictureCache();
   readonly texts = new TextCache();
 
@@ -51,10 +68,32 @@ export class CanvasRenderer {
   private readonly painter: Painter;
   private readonly listeners = new Set<FrameListener>();
   private readonly failedDrawers = new Set<unknown>();
+  private readonly nodes = new WeakMap<Node, NodeCache>();
+  private readonly rootCache: NodeCache = {
+    version: 0,
+    parentStamp: 0,
+    stamp: 1,
+    world: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
+    box: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
+  };
+  private stamps = 1;
   private view: Viewport = fitViewport(FRAME_WIDTH, 1920);
   private cssWidth = 0;
   private cssHeight = 0;
   private ratio = 0;
+  private barsDrawn = false;
+
+  // The frame up to the first node that changed is kept in a second canvas, so a frame in which only the
+  // top of the scene moves redraws only that: the kept part is one copy. It is split only between nodes
+  // outside any clip, so no clip spans the two canvases.
+  private kept: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null = null;
+  /** Nodes (in drawing order) the kept canvas holds; 0 when it holds nothing usable. */
+  private keptCount = 0;
+  private firstChanged = NOT_FOUND;
+  private scanSeq = 0;
+  private clipRootSeq = NOT_FOUND;
+  private seq = 0;
+  private onMain = true;
 
   /** A renderer on the canvas; null (logged) when the browser gives no 2D context for it. */
   static create(canvas: HTMLCanvasElement, options: RendererOptions = {}): CanvasRenderer | null {
@@ -94,39 +133,58 @@ export class CanvasRenderer {
     this.canvas.height = Math.max(1, Math.round(height * ratio));
     this.view = fitViewport(width, height);
     this.texts.clear();
+    this.barsDrawn = false;
+    this.rootCache.stamp = ++this.stamps;
+    redrawAll();
     screen.setVisibleSize(FRAME_WIDTH, this.view.designHeight);
   }
 
-  /** Draws the running scene once. */
+  /** One frame of the page's loop: draws only when something visible changed since the last drawn frame. */
+  present(): void {
+    this.resize();
+    if (redraw.dirty) this.render();
+    this.stats.loopFrames++;
+    for (const listener of this.listeners) listener(this.stats.loopFrames);
+  }
+
+  /** Draws the running scene now, changed or not. */
   render(): void {
     this.resize();
-    const ctx = this.ctx;
+    const everything = redraw.everything;
+    redraw.dirty = false;
+    redraw.everything = false;
     const painter = this.painter;
-    const r = this.ratio;
-    const v = this.view;
     painter.drawCalls = 0;
     this.stats.frameNodes = 0;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
-    ctx.fillStyle = this.options.barColor ?? "#0b0b0e";
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    ctx.fillStyle = this.options.background ?? "#000000";
-    ctx.fillRect(v.left * r, v.top * r, v.width * r, v.height * r);
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(v.left * r, v.top * r, v.width * r, v.height * r);
-    ctx.clip();
+    if (!this.barsDrawn) this.drawBars();
     const scene = director.scene;
-    if (scene) this.visit(scene, this.worldToDevice(), 1);
-    ctx.restore();
+    this.firstChanged = NOT_FOUND;
+    this.scanSeq = 0;
+    this.clipRootSeq = NOT_FOUND;
+    if (scene) this.scan(scene, 1);
+    const total = this.scanSeq;
+    const boundary = this.firstChanged === NOT_FOUND ? total : this.firstChanged;
+    if (everything || boundary < this.keptCount) this.keptCount = 0;
+    // Nothing before the first change worth keeping: draw straight onto the page's canvas.
+    this.onMain = boundary === 0;
+    if (this.onMain) {
+      this.keptCount = 0;
+      this.beginTarget(this.ctx, true);
+    } else {
+      const kept = this.keptCanvas().ctx;
+      this.beginTarget(kept, this.keptCount === 0);
+    }
+    this.seq = 0;
+    if (scene) this.visit(scene, this.rootCache, 1, boundary);
+    if (!this.onMain) this.switchToMain(boundary);
+    painter.flushClear();
+    this.ctx.restore();
     this.stats.frames++;
     this.stats.frameDrawCalls = painter.drawCalls;
     this.stats.drawCalls += painter.drawCalls;
-    for (const listener of [...this.listeners]) listener(this.stats.frames);
   }
 
-  /** Runs after every drawn frame; answers a function that removes it. */
+  /** Runs after every frame of the page's loop, drawn or not; answers a function that removes it. */
   onFrame(listener: FrameListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -163,45 +221,140 @@ export class CanvasRenderer {
     return { left: x0, top: y0, width: Math.max(...xs) - x0, height: Math.max(...ys) - y0 };
   }
 
-  /** Design units (y up) to device pixels (y down). */
-  private worldToDevice(): Mat2D {
+  // The plain bars around the frame: the scene is clipped to the frame, so they stay until a resize.
+  private drawBars(): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.fillStyle = this.options.barColor ?? "#0b0b0e";
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    this.barsDrawn = true;
+    const m = this.rootCache.world;
     const k = this.view.scale * this.ratio;
-    return {
-      a: k,
-      b: 0,
-      c: 0,
-      d: -k,
-      tx: this.view.left * this.ratio,
-      ty: (this.view.top + this.view.height) * this.ratio,
-    };
+    m.a = k;
+    m.b = 0;
+    m.c = 0;
+    m.d = -k;
+    m.tx = this.view.left * this.ratio;
+    m.ty = (this.view.top + this.view.height) * this.ratio;
   }
 
-  private visit(node: Node, parent: Mat2D, parentAlpha: number): void {
-    if (!node.activeInHierarchy) return;
-    const alpha = parentAlpha * (node.opacity / 255);
+  /** Clips a canvas to the frame; with `clear`, the frame's background goes down before the first draw. */
+  private beginTarget(ctx: CanvasRenderingContext2D, clear: boolean): void {
+    const r = this.ratio;
+    const v = this.view;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(v.left * r, v.top * r, v.width * r, v.height * r);
+    ctx.clip();
+    this.painter.ctx = ctx;
+    if (clear) this.painter.clearBefore(v.left * r, v.top * r, v.width * r, v.height * r, this.options.background);
+  }
+
+  private keptCanvas(): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
+    let kept = this.kept;
+    if (!kept) {
+      const canvas = document.createElement("canvas");
+      kept = { canvas, ctx: canvas.getContext("2d", { alpha: false })! };
+      this.kept = kept;
+    }
+    if (kept.canvas.width !== this.canvas.width || kept.canvas.height !== this.canvas.height) {
+      kept.canvas.width = this.canvas.width;
+      kept.canvas.height = this.canvas.height;
+      this.keptCount = 0;
+    }
+    return kept;
+  }
+
+  // The kept canvas now holds every node before `boundary`: copy it under the rest of the frame.
+  private switchToMain(boundary: number): void {
+    const painter = this.painter;
+    painter.flushClear();
+    painter.ctx.restore();
+    this.keptCount = boundary;
+    this.onMain = true;
+    this.beginTarget(this.ctx, false);
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.globalAlpha = 1;
+    this.ctx.drawImage(this.kept!.canvas, 0, 0);
+    painter.drawCalls++;
+  }
+
+  // Pass one: numbers the drawn nodes in drawing order and finds the first one that changed (lowering
+  // every flag on the way). A change inside a clip counts from the outermost clipping node.
+  private scan(node: Node, parentAlpha: number): void {
+    if (node._renderDirty) {
+      node._renderDirty = false;
+      if (this.firstChanged === NOT_FOUND) {
+        this.firstChanged = this.clipRootSeq === NOT_FOUND ? this.scanSeq : this.clipRootSeq;
+      }
+    }
+    const alpha = shownAlpha(node, parentAlpha);
     if (alpha <= 0) return;
-    const world = multiply(parent, node.getLocalMatrix());
-    if (world.a * world.d - world.b * world.c === 0) return;
-    const box = contentBox(world, node);
-    this.drawOwn(node, box, alpha);
+    const mine = this.scanSeq++;
     const kids = node.sortedChildren();
     if (kids.length === 0) return;
-    const clip = clipOf(node);
+    const outer = this.clipRootSeq;
+    if (outer === NOT_FOUND && clipOf(node)) this.clipRootSeq = mine;
+    for (let i = 0; i < kids.length; i++) this.scan(kids[i]!, alpha);
+    this.clipRootSeq = outer;
+  }
+
+  private visit(node: Node, parent: NodeCache, parentAlpha: number, boundary: number): void {
+    const alpha = shownAlpha(node, parentAlpha);
+    if (alpha <= 0) return;
+    const seq = this.seq++;
+    if (!this.onMain && seq === boundary) this.switchToMain(boundary);
+    const cache = this.follow(node, parent);
+    const drawn = seq >= this.keptCount;
+    if (drawn) this.drawOwn(node, cache.box, alpha);
+    const kids = node.sortedChildren();
+    if (kids.length === 0) return;
+    const clip = drawn ? clipOf(node) : null;
     if (!clip) {
-      for (const child of kids) this.visit(child, world, alpha);
+      for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, cache, alpha, boundary);
       return;
     }
-    const ctx = this.ctx;
+    const ctx = this.painter.ctx;
+    const box = cache.box;
     ctx.save();
     ctx.setTransform(box.a, box.b, box.c, box.d, box.tx, box.ty);
     clipTo(ctx, clip, node.width, node.height);
-    for (const child of kids) this.visit(child, world, alpha);
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, cache, alpha, boundary);
     ctx.restore();
+  }
+
+  /** The node's world matrix and box, recomputed only when it or an ancestor moved. */
+  private follow(node: Node, parent: NodeCache): NodeCache {
+    let cache = this.nodes.get(node);
+    if (!cache) {
+      cache = {
+        version: -1,
+        parentStamp: -1,
+        stamp: 0,
+        world: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
+        box: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
+      };
+      this.nodes.set(node, cache);
+    }
+    if (cache.version === node._transformVersion && cache.parentStamp === parent.stamp) return cache;
+    cache.version = node._transformVersion;
+    cache.parentStamp = parent.stamp;
+    cache.stamp = ++this.stamps;
+    worldOf(parent.world, node, cache.world);
+    contentBox(cache.world, node, cache.box);
+    return cache;
   }
 
   private drawOwn(node: Node, box: Mat2D, alpha: number): void {
     let begun = false;
-    for (const component of node.components) {
+    const components = node.components;
+    for (let i = 0; i < components.length; i++) {
+      const component = components[i]!;
       if (!component.enabledInHierarchy) continue;
       const draw = drawerFor(component);
       if (!draw) continue;
@@ -229,16 +382,33 @@ export class CanvasRenderer {
   }
 }
 
+/** The node's opacity multiplied down to it, or 0 when it and its subtree are not drawn. */
+function shownAlpha(node: Node, parentAlpha: number): number {
+  if (!node.activeInHierarchy || node.scaleX === 0 || node.scaleY === 0) return 0;
+  return parentAlpha * (node.opacity / 255);
+}
+
 interface Clip {
   ellipse: boolean;
   inverted: boolean;
 }
 
+const CLIPS: readonly Clip[] = [
+  { ellipse: false, inverted: false },
+  { ellipse: false, inverted: true },
+  { ellipse: true, inverted: false },
+  { ellipse: true, inverted: true },
+];
+
 /** How a node clips its children: by its Mask, or to its rectangle when it clips touches without one. */
 function clipOf(node: Node): Clip | null {
-  const mask = node.getComponent(Mask);
-  if (mask?.enabledInHierarchy) return { ellipse: mask.type === MaskType.ELLIPSE, inverted: mask.inverted };
-  return node.clipsTouches ? { ellipse: false, inverted: false } : null;
+  const components = node.components;
+  for (let i = 0; i < components.length; i++) {
+    const mask = components[i]!;
+    if (!(mask instanceof Mask) || !mask.enabledInHierarchy) continue;
+    return CLIPS[(mask.type === MaskType.ELLIPSE ? 2 : 0) + (mask.inverted ? 1 : 0)]!;
+  }
+  return node.clipsTouches ? CLIPS[0]! : null;
 }
 
 // The box transform is set: the shape runs from (0, 0) to (width, height).
@@ -257,9 +427,33 @@ function clipTo(ctx: CanvasRenderingContext2D, clip: Clip, width: number, height
   ctx.clip(clip.inverted ? "evenodd" : "nonzero");
 }
 
-/** The node's world matrix moved to the top-left of its content box and flipped to y down. */
-function contentBox(m: Mat2D, node: Node): Mat2D {
+/** The parent's world matrix times the node's local one, written into `out`. */
+function worldOf(p: Mat2D, node: Node, out: Mat2D): void {
+  const r = (node.angle * Math.PI) / 180;
+  const cos = node.angle === 0 ? 1 : Math.cos(r);
+  const sin = node.angle === 0 ? 0 : Math.sin(r);
+  const a = cos * node.scaleX;
+  const b = sin * node.scaleX;
+  const c = -sin * node.scaleY;
+  const d = cos * node.scaleY;
+  const x = node.x;
+  const y = node.y;
+  out.a = p.a * a + p.c * b;
+  out.b = p.b * a + p.d * b;
+  out.c = p.a * c + p.c * d;
+  out.d = p.b * c + p.d * d;
+  out.tx = p.a * x + p.c * y + p.tx;
+  out.ty = p.b * x + p.d * y + p.ty;
+}
+
+/** The node's world matrix moved to the top-left of its content box and flipped to y down, into `out`. */
+function contentBox(m: Mat2D, node: Node, out: Mat2D): void {
   const left = -node.anchorX * node.width;
   const top = (1 - node.anchorY) * node.height;
-  return { a: m.a, b: m.b, c: -m.c, d: -m.d, tx: m.a * left + m.c * top + m.tx, ty: m.b * left + m.d * top + m.ty };
+  out.a = m.a;
+  out.b = m.b;
+  out.c = -m.c;
+  out.d = -m.d;
+  out.tx = m.a * left + m.c * top + m.tx;
+  out.ty = m.b * left + m.d * top + m.ty;
 }

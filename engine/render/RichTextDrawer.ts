@@ -1,14 +1,48 @@
 // Draws a RichText's laid-out pieces: each in its span's colour (or the node's), size, weight and slant,
-// from a cached text bitmap, with a line under underlined spans.
+// from a cached text bitmap, with a line under underlined spans. What a rich text draws is worked out once
+// per layout, colour and scale.
 
-import type { RichText } from "../ui/RichText.ts";
+import type { RichPiece, RichText } from "../ui/RichText.ts";
+import { type BoxKey, boxKey, sameBox } from "./BoxKey.ts";
 import type { Painter } from "./Painter.ts";
 import { cssColor } from "./Pictures.ts";
+import type { TextBitmap } from "./TextCache.ts";
+
+interface PieceDraw {
+  bitmap: TextBitmap | null;
+  x: number;
+  baseline: number;
+  /** An underline's rectangle (width 0: none) and colour. */
+  lineY: number;
+  lineWidth: number;
+  lineThickness: number;
+  fill: string;
+}
+
+interface RichLook {
+  key: BoxKey;
+  pieces: readonly RichPiece[];
+  draws: PieceDraw[];
+}
+
+const looks = new WeakMap<RichText, RichLook>();
 
 export function drawRichText(p: Painter, rich: RichText): void {
+  const draws = lookOf(p, rich).draws;
+  for (let i = 0; i < draws.length; i++) {
+    const d = draws[i]!;
+    if (d.bitmap) p.text(d.bitmap, d.x, d.baseline);
+    if (d.lineWidth > 0) p.fillRect(d.x, d.lineY, d.lineWidth, d.lineThickness, d.fill);
+  }
+}
+
+function lookOf(p: Painter, rich: RichText): RichLook {
   const node = rich.node;
+  const old = looks.get(rich);
+  if (old && old.pieces === rich.pieces && sameBox(old.key, p)) return old;
   const originX = node.anchorX * node.width;
   const originY = (1 - node.anchorY) * node.height;
+  const draws: PieceDraw[] = [];
   for (const piece of rich.pieces) {
     if (piece.text.trim() === "" && !piece.style.underline) continue;
     const color = piece.style.color ?? node.color;
@@ -20,12 +54,24 @@ export function drawRichText(p: Painter, rich: RichText): void {
       italic: piece.style.italic,
     };
     const bitmap = p.textBitmap(piece.text, font, fill);
-    const left = originX + piece.x;
+    const x = originX + piece.x;
     const baseline = originY - piece.y + (bitmap.fontAscent - bitmap.fontDescent) / 2;
-    p.text(bitmap, left, baseline);
-    if (piece.style.underline) {
-      const thickness = Math.max(1, piece.fontSize / 14);
-      p.fillRect(left, baseline + thickness * 1.5, piece.width, thickness, fill);
-    }
+    const thickness = Math.max(1, piece.fontSize / 14);
+    draws.push({
+      bitmap,
+      x,
+      baseline,
+      lineY: baseline + thickness * 1.5,
+      lineWidth: piece.style.underline ? piece.width : 0,
+      lineThickness: thickness,
+      fill,
+    });
   }
+  const look: RichLook = {
+    key: boxKey(p),
+    pieces: rich.pieces,
+    draws,
+  };
+  looks.set(rich, look);
+  return look;
 }

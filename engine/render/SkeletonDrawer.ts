@@ -4,6 +4,7 @@
 import type { Skeleton } from "../anim/Skeleton.ts";
 import type { Rect, SpriteFrame } from "../assets/Asset.ts";
 import { assetManager } from "../assets/AssetManager.ts";
+import { redrawAll } from "../core/Redraw.ts";
 import { type Painter, tintForName } from "./Painter.ts";
 import { cssColor, isWhite, shortName } from "./Pictures.ts";
 
@@ -39,7 +40,8 @@ function frameAt(skeleton: Skeleton, path: string): SpriteFrame | null {
   const key = `${bundle.name}/${path}`;
   if (!requested.has(key)) {
     requested.add(key);
-    bundle.load(path, "spriteFrame");
+    // Its arrival changes what is drawn, though no setter ran.
+    bundle.load(path, "spriteFrame", () => redrawAll());
   }
   return null;
 }

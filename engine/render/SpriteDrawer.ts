@@ -3,10 +3,26 @@
 // (no file, still loading, failed) the same area gets the frame's placeholder panel.
 
 import type { Rect, SpriteFrame } from "../assets/Asset.ts";
-import type { Sprite, SpritePatch } from "../ui/Sprite.ts";
-import type { Painter } from "./Painter.ts";
+import type { Sprite } from "../ui/Sprite.ts";
+import { type BoxKey, boxKey, sameBox } from "./BoxKey.ts";
+import type { Painter, PictureDraw } from "./Painter.ts";
+import type { Picture } from "./Pictures.ts";
 
 const MAX_TILES = 4096;
+
+/** Everything the kept draws depend on; a sprite whose inputs all match draws them as they are. */
+interface SpriteLook {
+  key: BoxKey;
+  version: number;
+  picture: Picture | null;
+  draws: PictureDraw[];
+  /** Without a picture: the area its placeholder covers. */
+  placeholder: Rect | null;
+}
+
+const EMPTY: Rect = { x: 0, y: 0, width: 0, height: 0 };
+
+const looks = new WeakMap<Sprite, SpriteLook>();
 
 export function drawSprite(p: Painter, sprite: Sprite): void {
   const frame = sprite.spriteFrame;
@@ -14,7 +30,7 @@ export function drawSprite(p: Painter, sprite: Sprite): void {
   p.grayscale = sprite.grayscale;
   if (sprite.type === "filled" && sprite.fillType === "radial") drawRadial(p, sprite, frame);
   else if (sprite.type === "tiled") drawTiled(p, frame);
-  else drawPatches(p, frame, sprite.patches());
+  else drawPatches(p, sprite, frame);
 }
 
 /** A patch's destination in the painter's box (top-left origin, y down). */
@@ -28,17 +44,39 @@ function toBox(p: Painter, dest: Rect): Rect {
   };
 }
 
-function drawPatches(p: Painter, frame: SpriteFrame, patches: readonly SpritePatch[]): void {
-  if (patches.length === 0) return;
-  if (!p.hasPicture(frame.texture)) {
-    const area = bounds(patches.map((patch) => toBox(p, patch.dest)));
+function drawPatches(p: Painter, sprite: Sprite, frame: SpriteFrame): void {
+  const picture = p.pictureFor(frame.texture);
+  const look = lookOf(p, sprite, frame, picture);
+  const area = look.placeholder;
+  if (area) {
     if (area.width > 0 && area.height > 0) p.framePlaceholder(frame, area.x, area.y, area.width, area.height);
     return;
   }
-  for (const patch of patches) {
-    const d = toBox(p, patch.dest);
-    p.drawPicture(frame.texture, patch.source, d.x, d.y, d.width, d.height);
+  const draws = look.draws;
+  for (let i = 0; i < draws.length; i++) p.drawPlanned(draws[i]!);
+}
+
+function lookOf(p: Painter, sprite: Sprite, frame: SpriteFrame, picture: Picture | null): SpriteLook {
+  const old = looks.get(sprite);
+  if (old && old.version === sprite.version && old.picture === picture && sameBox(old.key, p)) return old;
+  const draws: PictureDraw[] = [];
+  const patches = sprite.patches();
+  let placeholder: Rect | null = null;
+  if (!picture) placeholder = patches.length > 0 ? bounds(patches.map((patch) => toBox(p, patch.dest))) : EMPTY;
+  for (let i = 0; picture && i < patches.length; i++) {
+    const d = toBox(p, patches[i]!.dest);
+    const draw = p.planPicture(frame.texture, patches[i]!.source, d.x, d.y, d.width, d.height);
+    if (draw) draws.push(draw);
   }
+  const look: SpriteLook = {
+    key: boxKey(p),
+    version: sprite.version,
+    picture,
+    draws,
+    placeholder,
+  };
+  looks.set(sprite, look);
+  return look;
 }
 
 // Angles run counter-clockwise from the right in the world; the box is y down, so they are negated.

@@ -31,49 +31,129 @@ const MAX_PIXELS = 16_000_000;
 const MAX_BITMAP_SIDE = 4096;
 
 let measureContext: CanvasRenderingContext2D | null = null;
+let measureFont = "";
+const MAX_MEASURED = 20_000;
+const measured = new Map<string, Map<string, number>>();
+let measuredCount = 0;
+
+function measurer(font: string): CanvasRenderingContext2D {
+  measureContext ??= document.createElement("canvas").getContext("2d")!;
+  // Setting a font parses it: only when it differs from the last one.
+  if (measureFont !== font) {
+    measureContext.font = font;
+    measureFont = font;
+  }
+  return measureContext;
+}
 
 /** Advance width of `text` in px with the drawing font (the browser's text measurer for labels). */
 export function canvasMeasure(text: string, font: FontSpec): number {
-  measureContext ??= document.createElement("canvas").getContext("2d")!;
-  measureContext.font = fontString(font);
-  return measureContext.measureText(text).width;
+  const key = fontString(font);
+  let widths = measured.get(key);
+  if (!widths) {
+    widths = new Map();
+    measured.set(key, widths);
+  }
+  const known = widths.get(text);
+  if (known !== undefined) return known;
+  const width = measurer(key).measureText(text).width;
+  if (measuredCount >= MAX_MEASURED) {
+    measured.clear();
+    measuredCount = 0;
+    measured.set(key, widths);
+    widths.clear();
+  }
+  widths.set(text, width);
+  measuredCount++;
+  return width;
+}
+
+/** Forgets measured widths (the fonts changed). */
+export function forgetMeasurements(): void {
+  measured.clear();
+  measuredCount = 0;
+}
+
+interface Entry {
+  bitmap: TextBitmap;
+  /** When it was last asked for, for evicting the least recently used. */
+  used: number;
 }
 
 export class TextCache {
-  private readonly entries = new Map<string, TextBitmap>();
+  // font → colour → scale → text: a hit builds no key.
+  private readonly entries = new Map<string, Map<string, Map<number, Map<string, Entry>>>>();
+  private count = 0;
   private pixels = 0;
+  private clock = 0;
+  /** Changes on every `clear`, so holders of bitmaps know theirs may be stale. */
+  generation = 0;
 
   /** A bitmap of `text` in a font and a CSS colour, rasterised for `pixelScale` device pixels per unit. */
   get(text: string, spec: FontSpec, color: string, pixelScale: number): TextBitmap {
+    return this.getInFont(text, fontString(spec), spec.fontSize, color, pixelScale);
+  }
+
+  /** The same, with the font string already made (`fontString`) and its size. */
+  getInFont(text: string, font: string, fontSize: number, color: string, pixelScale: number): TextBitmap {
     const scale = bucket(pixelScale);
-    const font = fontString(spec);
-    const key = `${font}|${color}|${scale}|${text}`;
-    const hit = this.entries.get(key);
+    const texts = this.textsFor(font, color, scale);
+    const hit = texts.get(text);
+    this.clock++;
     if (hit) {
-      // Re-inserting keeps the map in least-recently-used order.
-      this.entries.delete(key);
-      this.entries.set(key, hit);
-      return hit;
+      hit.used = this.clock;
+      return hit.bitmap;
     }
-    const made = rasterise(text, font, color, spec.fontSize, scale);
-    this.entries.set(key, made);
+    const made = rasterise(text, font, color, fontSize, scale);
+    texts.set(text, { bitmap: made, used: this.clock });
+    this.count++;
     this.pixels += area(made);
-    this.evict();
+    while ((this.count > MAX_ENTRIES || this.pixels > MAX_PIXELS) && this.count > 1) this.evict();
     return made;
   }
 
   /** Drops every bitmap (a font arrived or the scale changed, so old ones may look wrong). */
   clear(): void {
     this.entries.clear();
+    this.count = 0;
     this.pixels = 0;
+    this.generation++;
   }
 
-  // The least recently used go first; the newest always stays.
+  private textsFor(font: string, color: string, scale: number): Map<string, Entry> {
+    let colors = this.entries.get(font);
+    if (!colors) {
+      colors = new Map();
+      this.entries.set(font, colors);
+    }
+    let scales = colors.get(color);
+    if (!scales) {
+      scales = new Map();
+      colors.set(color, scales);
+    }
+    let texts = scales.get(scale);
+    if (!texts) {
+      texts = new Map();
+      scales.set(scale, texts);
+    }
+    return texts;
+  }
+
+  // Drops the least recently used quarter (never the newest), which is rare enough to sort for.
   private evict(): void {
-    while (this.entries.size > 1 && (this.entries.size > MAX_ENTRIES || this.pixels > MAX_PIXELS)) {
-      const [oldest, bitmap] = this.entries.entries().next().value!;
-      this.entries.delete(oldest);
-      this.pixels -= area(bitmap);
+    const all: { texts: Map<string, Entry>; text: string; entry: Entry }[] = [];
+    for (const colors of this.entries.values()) {
+      for (const scales of colors.values()) {
+        for (const texts of scales.values()) for (const [text, entry] of texts) all.push({ texts, text, entry });
+      }
+    }
+    all.sort((a, b) => a.entry.used - b.entry.used);
+    const drop = Math.max(1, Math.floor(all.length / 4));
+    for (let i = 0; i < drop && i < all.length - 1; i++) {
+      const { texts, text, entry } = all[i]!;
+      texts.delete(text);
+      this.count--;
+      this.pixels -= area(entry.bitmap);
     }
   }
 }
@@ -88,9 +168,7 @@ function bucket(scale: number): number {
 }
 
 function rasterise(text: string, font: string, color: string, size: number, requestedScale: number): TextBitmap {
-  measureContext ??= document.createElement("canvas").getContext("2d")!;
-  measureContext.font = font;
-  const m = measureContext.measureText(text);
+  const m = measurer(font).measureText(text);
   const fontAscent = m.fontBoundingBoxAscent || size * 0.88;
   const fontDescent = m.fontBoundingBoxDescent || size * 0.12;
   // Room for glyphs that reach past the advance or the font box (italics, accents).

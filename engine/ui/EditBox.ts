@@ -70,6 +70,7 @@ export class EditBox extends Component {
 
   set string(value: string) {
     this._string = this.cut(String(value ?? ""));
+    this.node.markDirty();
   }
 
   get focused(): boolean {
@@ -100,6 +101,7 @@ export class EditBox extends Component {
   focus(): void {
     if (this._focused || !this.enabledInHierarchy) return;
     this._focused = true;
+    this.node.markDirty();
     focusHook?.(this, true);
     this.node.emit(EditBoxEvent.EDITING_DID_BEGAN, this);
     emitClickEvents(this.editingDidBegan, this);
@@ -109,6 +111,7 @@ export class EditBox extends Component {
   blur(): void {
     if (!this._focused) return;
     this._focused = false;
+    this.node.markDirty();
     focusHook?.(this, false);
     this.node.emit(EditBoxEvent.EDITING_DID_ENDED, this);
     emitClickEvents(this.editingDidEnded, this);

@@ -185,6 +185,7 @@ export class Label extends Component {
       if (overflow === "none") node.setContentSize(widest, blockHeight);
       else if (overflow === "resize-height") node.height = blockHeight;
       this.placeLines(blockHeight);
+      node.markDirty();
     } finally {
       this.laying = false;
     }

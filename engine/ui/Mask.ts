@@ -13,7 +13,16 @@ export class Mask extends Component {
   static override readonly className = "Mask";
 
   /** Shape the children are clipped to; the ellipse fills the node's rectangle. */
-  type: MaskType = MaskType.RECT;
+  get type(): MaskType {
+    return this._type;
+  }
+
+  set type(value: MaskType) {
+    this._type = value;
+    this.node.markDirty();
+  }
+
+  private _type: MaskType = MaskType.RECT;
   /** Segments the renderer may use to draw the ellipse. */
   segments = 64;
 
@@ -28,6 +37,7 @@ export class Mask extends Component {
 
   set inverted(value: boolean) {
     this._inverted = value;
+    this.node.markDirty();
     if (this.enabledInHierarchy) this.syncTouchClip();
   }
 

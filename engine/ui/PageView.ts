@@ -232,6 +232,7 @@ export class PageViewIndicator extends Component {
   show(count: number, current: number): void {
     this.count = count;
     this.current = current;
+    this.node.markDirty();
   }
 
   /** The dots' centres relative to the node's anchor point, first dot left (or top). */

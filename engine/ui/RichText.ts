@@ -184,6 +184,7 @@ export class RichText extends Component {
     this.lineCount = lines.length;
     this.node.setContentSize(width, lines.length * lineHeight);
     this.pieces = this.placePieces(lines, width, lineHeight);
+    this.node.markDirty();
   }
 
   private layoutLines(): RichPiece[][] {

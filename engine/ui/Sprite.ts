@@ -20,19 +20,72 @@ export interface SpritePatch {
 export class Sprite extends Component {
   static override readonly className = "Sprite";
 
-  type: SpriteType = "simple";
-  fillType: FillType = "horizontal";
-  /** Where the filled part starts, 0..1 (for radial, a fraction of a turn counter-clockwise from the right). */
-  fillStart = 0;
-  /** How much is filled, -1..1; a negative range fills the other way from `fillStart`. */
-  fillRange = 1;
-  /** Centre of a radial fill, 0..1 of the node's size from its bottom-left. */
-  fillCenter = { x: 0.5, y: 0.5 };
-  /** Draw in shades of grey (disabled looks). */
-  grayscale = false;
-
+  private _type: SpriteType = "simple";
+  private _fillType: FillType = "horizontal";
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _fillCenter: Readonly<{ x: number; y: number }> = { x: 0.5, y: 0.5 };
+  private _grayscale = false;
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SizeMode = "custom";
+
+  get type(): SpriteType {
+    return this._type;
+  }
+
+  set type(value: SpriteType) {
+    this._type = value;
+    this.changed();
+  }
+
+  get fillType(): FillType {
+    return this._fillType;
+  }
+
+  set fillType(value: FillType) {
+    this._fillType = value;
+    this.changed();
+  }
+
+  /** Where the filled part starts, 0..1 (for radial, a fraction of a turn counter-clockwise from the right). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+
+  set fillStart(value: number) {
+    this._fillStart = value;
+    this.changed();
+  }
+
+  /** How much is filled, -1..1; a negative range fills the other way from `fillStart`. */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+
+  set fillRange(value: number) {
+    this._fillRange = value;
+    this.changed();
+  }
+
+  /** Centre of a radial fill, 0..1 of the node's size from its bottom-left; set a whole point. */
+  get fillCenter(): Readonly<{ x: number; y: number }> {
+    return this._fillCenter;
+  }
+
+  set fillCenter(value: Readonly<{ x: number; y: number }>) {
+    this._fillCenter = { x: value.x, y: value.y };
+    this.changed();
+  }
+
+  /** Draw in shades of grey (disabled looks). */
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+
+  set grayscale(value: boolean) {
+    this._grayscale = value;
+    this.changed();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -41,6 +94,7 @@ export class Sprite extends Component {
   set spriteFrame(frame: SpriteFrame | null) {
     this._spriteFrame = frame;
     this.applySizeMode();
+    this.changed();
   }
 
   get sizeMode(): SizeMode {
@@ -50,6 +104,18 @@ export class Sprite extends Component {
   set sizeMode(mode: SizeMode) {
     this._sizeMode = mode;
     this.applySizeMode();
+  }
+
+  /** Counts every change of what is drawn (the renderer keeps its pieces until it moves). */
+  get version(): number {
+    return this._version;
+  }
+
+  private _version = 0;
+
+  private changed(): void {
+    this._version++;
+    this.node?.markDirty();
   }
 
   /** The frame's nine-slice borders (all 0 without a frame). */

@@ -1,0 +1,191 @@
+// Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build). On the agreement view,
+// the hall and the crowd scene: time from navigation to the first view and the main thread's task time by
+// then (medians of LOADS page loads), frames drawn at rest, the renderer process's CPU at rest, the
+// allocation rate at rest (sampled over CDP) and the cost of a frame that draws every node.
+// GAME_DIST=folder measures another build, DEVICE_SCALE=2 a denser screen, REST_SECONDS the length of the
+// CPU sample. Prints figures; never fails.
+
+import { readdirSync, readFileSync } from "node:fs";
+import { GameBrowser } from "../e2e/support/browser.ts";
+import { RETURNING_PLAYER } from "../e2e/support/store.ts";
+
+const REST_SECONDS = Number(process.env.REST_SECONDS ?? 5);
+/** Page loads per scene; the median time to its first view is printed. */
+const LOADS = Number(process.env.LOADS ?? 5);
+const POPUP = "Canvas/UIROOT/PopUp";
+const CLOCK_TICKS = 100;
+
+interface Scene {
+  name: string;
+  store: Readonly<Record<string, string>> | null;
+  query: string;
+  ready: string | null;
+}
+
+const SCENES: Scene[] = [
+  { name: "agreement", store: {}, query: "automation=1", ready: `${POPUP}/AgreeView` },
+  { name: "hall", store: RETURNING_PLAYER, query: "automation=1", ready: `${POPUP}/HallView` },
+  { name: "crowd", store: null, query: "automation=1&scene=crowd", ready: null },
+];
+
+// ---- processes ----
+
+function readProc(pid: string, file: string): string {
+  try {
+    return readFileSync(`/proc/${pid}/${file}`, "utf8");
+  } catch {
+    return "";
+  }
+}
+
+/** Renderer processes under the browser that uses this profile. */
+function rendererPids(profile: string): string[] {
+  const pids = readdirSync("/proc").filter((p) => /^\d+$/.test(p));
+  const parent = new Map<string, string>();
+  const cmd = new Map<string, string>();
+  for (const pid of pids) {
+    const stat = readProc(pid, "stat");
+    const fields = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
+    parent.set(pid, fields[1] ?? "");
+    cmd.set(pid, readProc(pid, "cmdline").replace(/\0/g, " "));
+  }
+  const roots = pids.filter((p) => cmd.get(p)!.includes(profile) && !cmd.get(p)!.includes("--type="));
+  const under = (pid: string): boolean => {
+    for (let p = parent.get(pid); p && p !== "0" && p !== "1"; p = parent.get(p)) if (roots.includes(p)) return true;
+    return false;
+  };
+  return pids.filter((p) => cmd.get(p)!.includes("--type=renderer") && under(p));
+}
+
+function cpuTicks(pids: string[]): number {
+  let total = 0;
+  for (const pid of pids) {
+    const stat = readProc(pid, "stat");
+    const fields = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
+    total += Number(fields[11] ?? 0) + Number(fields[12] ?? 0);
+  }
+  return total;
+}
+
+// ---- measures ----
+
+/** Milliseconds from navigation to the first view, and main-thread task time spent by then. */
+async function open(game: GameBrowser, scene: Scene): Promise<{ shown: number; busy: number }> {
+  if (scene.store) await game.resetStore(scene.store);
+  const cdp = await game.page.context().newCDPSession(game.page);
+  await game.page.goto(`${game.url}?${scene.query}`);
+  await cdp.send("Performance.enable");
+  const shownAt = await game.page.waitForFunction(
+    (path) => {
+      const a = window.gameAutomation;
+      if (!a) return 0;
+      return path === null || a.visible(path) ? performance.now() : 0;
+    },
+    scene.ready,
+    { polling: "raf", timeout: 30_000 },
+  );
+  const shown = (await shownAt.jsonValue()) as number;
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+  await cdp.detach();
+  return { shown, busy: (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000 };
+}
+
+async function cpuAtRest(game: GameBrowser): Promise<number> {
+  const pids = rendererPids(game.profile);
+  const before = cpuTicks(pids);
+  const t0 = Date.now();
+  await game.page.waitForTimeout(REST_SECONDS * 1000);
+  const seconds = (Date.now() - t0) / 1000;
+  return ((cpuTicks(pids) - before) / CLOCK_TICKS / seconds) * 100;
+}
+
+async function allocationAtRest(game: GameBrowser): Promise<number> {
+  const cdp = await game.page.context().newCDPSession(game.page);
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.startSampling", {
+    samplingInterval: 512,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  const t0 = Date.now();
+  await game.page.waitForTimeout(3000);
+  const { profile } = (await cdp.send("HeapProfiler.stopSampling")) as {
+    profile: { head: SampleNode };
+  };
+  const seconds = (Date.now() - t0) / 1000;
+  await cdp.detach();
+  return totalSize(profile.head) / seconds;
+}
+
+interface SampleNode {
+  selfSize: number;
+  children: SampleNode[];
+}
+
+function totalSize(node: SampleNode): number {
+  let sum = node.selfSize;
+  for (const child of node.children) sum += totalSize(child);
+  return sum;
+}
+
+/** Frames drawn by the page's own loop while the screen rests. */
+async function framesAtRest(game: GameBrowser): Promise<{ drawn: number; seconds: number }> {
+  return game.page.evaluate(async () => {
+    const before = window.gameAutomation!.stats().frames;
+    await new Promise((r) => setTimeout(r, 1000));
+    return { drawn: window.gameAutomation!.stats().frames - before, seconds: 1 };
+  });
+}
+
+/** Redraws of every node with the canvas flushed after each, so rasterising counts too. */
+async function frameCost(game: GameBrowser, frames: number): Promise<{ ms: number; drawCalls: number }> {
+  return game.page.evaluate((count) => {
+    const automation = window.gameAutomation!;
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const ctx = canvas.getContext("2d")!;
+    const start = performance.now();
+    // A build without `drawAll` draws every node on every step.
+    const draw = automation.drawAll ? () => automation.drawAll() : () => automation.step(0);
+    for (let i = 0; i < count; i++) {
+      draw();
+      ctx.getImageData(0, 0, 1, 1);
+    }
+    return { ms: (performance.now() - start) / count, drawCalls: automation.stats().frameDrawCalls };
+  }, frames);
+}
+
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+}
+
+async function main(): Promise<void> {
+  const scale = Number(process.env.DEVICE_SCALE ?? 1);
+  const game = await GameBrowser.launch({ width: 540, height: 960, deviceScaleFactor: scale }, process.env.GAME_DIST);
+  try {
+    console.log(`bench:e2e: 540×960 CSS px at device scale ${scale}; rest measured over ${REST_SECONDS} s`);
+    for (const scene of SCENES) {
+      const loads: { shown: number; busy: number }[] = [];
+      for (let i = 0; i < LOADS; i++) loads.push(await open(game, scene));
+      const startup = median(loads.map((l) => l.shown));
+      const busy = median(loads.map((l) => l.busy));
+      // Let fade-ins, typing and first loads finish.
+      await game.page.waitForTimeout(3000);
+      const rest = await framesAtRest(game);
+      const cpu = await cpuAtRest(game);
+      const alloc = await allocationAtRest(game);
+      const cost = await frameCost(game, 60);
+      console.log(
+        `  ${scene.name.padEnd(10)} shown at ${startup.toFixed(0).padStart(4)} ms, main thread busy ${busy.toFixed(0)} ms  ` +
+          `rest: ${rest.drawn} frames/s drawn, CPU ${cpu.toFixed(1)} %, ${(alloc / 1024).toFixed(0)} KiB/s allocated  ` +
+          `full frame: ${cost.ms.toFixed(2)} ms, ${cost.drawCalls} draw calls`,
+      );
+    }
+  } finally {
+    await game.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error("bench:e2e:", error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

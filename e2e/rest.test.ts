@@ -1,0 +1,71 @@
+// The game in Chromium draws nothing while its screen rests: the page's loop keeps running and the game
+// clock keeps moving, but no frame is drawn until something visible changes, and the screen still shows
+// what it should. A tap then draws the frames its change needs, and the screen comes back to rest. A frame
+// that redraws only the changed part of the scene looks exactly like a full redraw.
+
+import assert from "node:assert/strict";
+import { after, beforeEach, describe, it } from "node:test";
+import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+
+const POPUP = "Canvas/UIROOT/PopUp";
+const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
+const YES_BUTTON = `${POPUP}/AgreeView/panel/YesBtn`;
+
+const browser = sharedBrowser({ width: 540, height: 960 });
+let game: GameBrowser;
+
+beforeEach(async () => {
+  game = await browser.open();
+});
+
+after(() => browser.close());
+
+async function drawnFrames(): Promise<number> {
+  return (await game.call("stats")).frames;
+}
+
+/** Frames drawn while the game's clock moves `seconds` in steps of one frame. */
+async function framesOver(seconds: number): Promise<number> {
+  const before = await drawnFrames();
+  for (let i = 0; i < Math.round(seconds * 60); i++) await game.call("step", 1 / 60);
+  return (await drawnFrames()) - before;
+}
+
+describe("drawing only what changed", () => {
+  it("draws no frame on the agreement view until a tap changes it, then rests again", async () => {
+    await game.resetStore({});
+    await game.goto("automation=1&clock=manual");
+    // The gate opens the view with its 0.3 s fade-in: a frame for each step of it.
+    const fading = await framesOver(0.5);
+    assert.ok(fading >= 18, `only ${fading} frames drawn for the fade-in`);
+    await framesOver(3);
+    assert.equal(await game.call("visible", `${POPUP}/AgreeView`), true);
+    const still = await game.screenshot();
+    assert.equal(await framesOver(2), 0);
+    const before = await drawnFrames();
+    await game.call("waitFrames", 30);
+    assert.equal(await drawnFrames(), before, "the page's own loop drew frames at rest");
+    assert.deepEqual((await game.screenshot()).data, still.data);
+
+    // Closing the alert that asks for the network, then agreeing: each a change, each drawn, then rest.
+    for (const button of [ALERT_OK, YES_BUTTON]) {
+      assert.ok(await game.call("tap", button), button);
+      assert.ok((await framesOver(0.5)) >= 1, `no frame drawn after tapping ${button}`);
+      assert.equal(await framesOver(1), 0);
+    }
+    assert.notDeepEqual((await game.screenshot()).data, still.data);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("draws only what changed, and the frame is the one a full redraw gives", async () => {
+    // The crowd scene moves 50 sprites above 451 still nodes every frame.
+    await game.goto("automation=1&clock=manual&scene=crowd");
+    await framesOver(0.5);
+    const stats = await game.call("stats");
+    assert.ok(stats.frameNodes <= 60, `${stats.frameNodes} nodes drawn for 50 moving ones`);
+    const partial = await game.screenshot();
+    await game.call("drawAll");
+    assert.ok((await game.call("stats")).frameNodes > 500);
+    assert.deepEqual((await game.screenshot()).data, partial.data);
+  });
+});
