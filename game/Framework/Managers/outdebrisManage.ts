@@ -21,12 +21,14 @@ export enum OutItemType {
 
 /** What can be added: a table row, a drawn record or a stored entry; every field travels along. */
 export interface OutItemSource {
-  [field: string]: unknown;
-  id: string | number;
+  readonly id: string | number;
+  readonly name?: string;
 }
 
 /** One held item: a copy of its row with the count held and whether it is fragments or complete. */
-export interface OutItemRecord extends OutItemSource {
+export interface OutItemRecord {
+  [field: string]: unknown;
+  id: string | number;
   name?: string;
   num: number;
   type: number;
@@ -63,14 +65,14 @@ export class outdebrisManage extends Component {
     return this.complete;
   }
 
-  addDebrisData(record: OutItemSource, count: number): void {
-    merge(this.debris, record, count);
+  addDebrisData<T extends OutItemSource>(record: T, count: number): void {
+    merge(this.debris, record, count, OutItemType.debris);
     storage().setItem(KEY_DEBRIS, JSON.stringify(this.debris));
     EverydayTaskManage.Instance?.everydayTaskFinish(DailyTaskId.fragments);
   }
 
-  addComplete(record: OutItemSource, count: number): void {
-    merge(this.complete, record, count);
+  addComplete<T extends OutItemSource>(record: T, count: number): void {
+    merge(this.complete, record, count, OutItemType.complete);
     storage().setItem(KEY_COMPLETE, JSON.stringify(this.complete));
   }
 
@@ -115,7 +117,9 @@ function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-function merge(list: OutItemRecord[], record: OutItemSource, count: number): void {
+/** Adds to the entry of the record's id, or appends a copy; a new entry takes its list's type, so that a
+ * table row (type 1 in every row) added as fragments can later be combined. */
+function merge(list: OutItemRecord[], record: OutItemSource, count: number, type: OutItemType): void {
   const held = list.find((e) => sameId(e.id, record.id));
   if (held) {
     held.num += count;
@@ -123,6 +127,7 @@ function merge(list: OutItemRecord[], record: OutItemSource, count: number): voi
   }
   const entry = copyData(record) as OutItemRecord;
   entry.num = count;
+  entry.type = type;
   list.push(entry);
 }
 
