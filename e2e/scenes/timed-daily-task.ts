@@ -12,7 +12,6 @@ import { SoundManage } from "../../game/Framework/Managers/SoundManage.ts";
 import { UIManage } from "../../game/Framework/Managers/UIManage/UIManage.ts";
 import { ResConfig, UI_TYPE_ID } from "../../game/Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
-import "../../game/GameCentre/ViewPrefabs.ts";
 
 /** Loads the bundles once the view manager has started (it reads the view table then), then opens the view. */
 class OpenDailyTask extends Component {
