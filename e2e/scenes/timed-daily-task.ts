@@ -3,15 +3,13 @@
 // loads over the network), so its own test steps it by hand.
 
 import { Component } from "../../engine/core/Component.ts";
-import { Node } from "../../engine/core/Node.ts";
-import { EventManage } from "../../game/Framework/Managers/EventManage.ts";
+import type { Node } from "../../engine/core/Node.ts";
 import { EverydayTaskManage } from "../../game/Framework/Managers/EverydayTaskManage.ts";
 import { ResManage } from "../../game/Framework/Managers/ResManage.ts";
 import { RoleManage } from "../../game/Framework/Managers/RoleManage.ts";
-import { SoundManage } from "../../game/Framework/Managers/SoundManage.ts";
-import { UIManage } from "../../game/Framework/Managers/UIManage/UIManage.ts";
 import { ResConfig, UI_TYPE_ID } from "../../game/Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
+import { gameLaunch } from "../support/sceneParts.ts";
 
 /** Loads the bundles once the view manager has started (it reads the view table then), then opens the view. */
 class OpenDailyTask extends Component {
@@ -25,15 +23,7 @@ class OpenDailyTask extends Component {
 }
 
 export default function build(canvas: Node): void {
-  const launch = new Node("GameLanch");
-  canvas.addChild(launch);
-  const uiRoot = new Node("UIROOT");
-  launch.addChild(uiRoot);
-  uiRoot.addChild(new Node("PopUp"));
-  launch.addComponent(ResManage);
-  launch.addComponent(UIManage);
-  launch.addComponent(SoundManage);
-  launch.addComponent(EventManage);
+  const { launch } = gameLaunch(canvas);
   launch.addComponent(RoleManage);
   launch.addComponent(EverydayTaskManage);
   launch.addComponent(OpenDailyTask);

@@ -2,26 +2,16 @@
 // from. Each id unlocks one recipe of the in-game item table once the complete item is placed into a life.
 
 import { type ListLike, listLike } from "../Framework/Common/ListLike.ts";
+import type { ObjectItemConfigRow } from "./ObjectItemConfig.ts";
 
-export interface OutObjectPropertyRow {
+/** The fields of the endless-mode item, with a text id and the shop's two prices. */
+export interface OutObjectPropertyRow extends Omit<ObjectItemConfigRow, "id"> {
   /** Also the icon's name under "commom/objectIcon/". */
   readonly id: string;
-  readonly name: string;
-  /** 1 "优秀" or 2 "卓越". */
-  readonly quality: number;
-  readonly quality_desc: string;
-  /** 1 in the table; a holder sets 0 for fragments, 1 for a complete item. */
-  readonly type: number;
-  /** Fragments that combine into one complete item. */
-  readonly needNum: number;
-  /** 0 in the table; the count once held. */
-  readonly num: number;
-  readonly itemtype: number;
   /** Jade for one complete item in the shop. */
   readonly price: number;
   /** Jade for one fragment in the shop. */
   readonly price_debris: number;
-  readonly desc: string;
 }
 
 type Quality = 1 | 2;

@@ -13,8 +13,8 @@ import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { OUT_GAME_RED_P_TAG, redPointManOutGame } from "../../../../game/Framework/Managers/redPointManOutGame.ts";
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
-import { dayTaskData } from "../../../../game/TablesData/dayTaskData.ts";
 import { FakeDevice, setDevice } from "../../../../platform/device.ts";
+import { dayRecordText } from "../../../support/dailyRecord.ts";
 import { type Harness, startHarness } from "../../../support/harness.ts";
 import { type LaunchWorld, launchGame, RETURNING_PLAYER, settle } from "../../launchWorld.ts";
 
@@ -65,25 +65,6 @@ function stored(a: Account, key = KEY_MARCH_7): DailyTaskRecord {
   return JSON.parse(text) as DailyTaskRecord;
 }
 
-/** The day's record with the given task states (tasks not named stay open). */
-function dayWith(states: Record<number, DailyTaskState>, extra: Partial<DailyTaskRecord> = {}): string {
-  const data = Array.from({ length: 5 }, (_, i) => ({
-    ...dayTaskData[i],
-    state: states[i] ?? 0,
-    cur: states[i] ? 1 : 0,
-  }));
-  const record = {
-    data,
-    curValue: 0,
-    maxValue: 100,
-    getBoxValue: [30, 50, 100],
-    reward: [1, 2, 5],
-    boxState: [0, 0, 0],
-    ...extra,
-  };
-  return JSON.stringify(record);
-}
-
 function dailyDot(a: Account): boolean {
   assert.ok(a.red);
   return a.red.isRedPoint(OUT_GAME_RED_P_TAG.everydaytask_red);
@@ -113,7 +94,7 @@ describe("the day's record", () => {
   });
 
   it("on a relaunch the same day reads the stored record back unchanged, with its own thresholds", () => {
-    const text = dayWith({ 1: DailyTaskState.claimed }, { curValue: 20, getBoxValue: [10, 50, 100] });
+    const text = dayRecordText({ 1: DailyTaskState.claimed }, { curValue: 20, getBoxValue: [10, 50, 100] });
     const a = account({ [KEY_MARCH_7]: text });
     assert.equal(a.h.storage()[KEY_MARCH_7], text);
     assert.equal(a.daily.getData().data[1]?.state, DailyTaskState.claimed);
@@ -161,7 +142,7 @@ describe("counting a task", () => {
   });
 
   it("ignores an id without a task and a task already claimed, storing and showing nothing", () => {
-    const text = dayWith({ 1: DailyTaskState.claimed });
+    const text = dayRecordText({ 1: DailyTaskState.claimed });
     const a = account({ [KEY_MARCH_7]: text });
     for (const id of [-1, 5, 1.5, DailyTaskId.talent]) a.daily.everydayTaskFinish(id);
     assert.equal(a.h.storage()[KEY_MARCH_7], text);
@@ -172,7 +153,7 @@ describe("counting a task", () => {
 describe("claims and boxes", () => {
   it("pays 20 activity a claim and opens the 30 box at 40 and the 50 box at 60", () => {
     const done = { 0: DailyTaskState.done, 1: DailyTaskState.done, 3: DailyTaskState.done };
-    const a = account({ [KEY_MARCH_7]: dayWith(done) });
+    const a = account({ [KEY_MARCH_7]: dayRecordText(done) });
     const steps = [0, 1, 3].map((id) => {
       const claim = a.daily.addReward({ id });
       assert.equal(claim.isSuccess, true);
@@ -189,7 +170,7 @@ describe("claims and boxes", () => {
   });
 
   it("refuses a claim of a task that is open or already claimed, or of no task", () => {
-    const text = dayWith({ 1: DailyTaskState.claimed });
+    const text = dayRecordText({ 1: DailyTaskState.claimed });
     const a = account({ [KEY_MARCH_7]: text });
     for (const id of [0, 1, 9]) {
       const claim = a.daily.addReward({ id });
@@ -201,7 +182,7 @@ describe("claims and boxes", () => {
   });
 
   it("opens the 30 box for 1 jade, taken for the rest of the day; an index without a reward pays nothing", () => {
-    const a = account({ [KEY_MARCH_7]: dayWith({}, { curValue: 40, boxState: [1, 0, 0] }) });
+    const a = account({ [KEY_MARCH_7]: dayRecordText({}, { curValue: 40, boxState: [1, 0, 0] }) });
     a.roles.setSpecialValue(7);
     assert.equal(a.daily.getReward(0), true);
     assert.equal(a.h.storage()[JADE], "8");
@@ -235,7 +216,7 @@ describe("the hall's daily-task dot", () => {
     world = launchGame({
       store: {
         ...RETURNING_PLAYER,
-        [KEY_MARCH_7]: dayWith({ 3: DailyTaskState.done }),
+        [KEY_MARCH_7]: dayRecordText({ 3: DailyTaskState.done }),
         redPointMan_key_outgame_: dotOff,
       },
       device: { time: day },

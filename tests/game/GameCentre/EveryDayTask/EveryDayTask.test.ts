@@ -6,8 +6,8 @@ import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
-import { dayTaskData } from "../../../../game/TablesData/dayTaskData.ts";
 import { FakeDevice, setDevice } from "../../../../platform/device.ts";
+import { dayRecordText } from "../../../support/dailyRecord.ts";
 import { type ViewWorld, viewPath, viewWorld } from "../../Framework/viewWorld.ts";
 
 const KEY = "saving_EverydayTaskManage_2026_3_7";
@@ -27,25 +27,8 @@ afterEach(() => {
   setDevice(null);
 });
 
-/** The day's record on 2026-03-07 with these task states; the rest stay open. */
-function dayWith(states: Record<number, DailyTaskState>): string {
-  const data = Array.from({ length: 5 }, (_, i) => ({
-    ...dayTaskData[i],
-    state: states[i] ?? 0,
-    cur: states[i] ? 1 : 0,
-  }));
-  return JSON.stringify({
-    data,
-    curValue: 0,
-    maxValue: 100,
-    getBoxValue: [30, 50, 100],
-    reward: [1, 2, 5],
-    boxState: [0, 0, 0],
-  });
-}
-
 function dailyWorld(states: Record<number, DailyTaskState> = {}): DailyWorld {
-  const base = viewWorld({ store: { [KEY]: dayWith(states), [JADE]: "5" } });
+  const base = viewWorld({ store: { [KEY]: dayRecordText(states), [JADE]: "5" } });
   setDevice(new FakeDevice({ time: Date.UTC(2026, 2, 7, 12) }));
   Toast.shownTexts.length = 0;
   ToolBox.getInstance().initLoadingView();
