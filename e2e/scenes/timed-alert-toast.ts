@@ -1,25 +1,14 @@
 // An alert and a toast over an open view, in a game-like scene: the launch node with "UIROOT/PopUp" and
 // the managers they need. Timed (its pictures load over the network), so its own test steps it by hand.
 
-import { Node } from "../../engine/core/Node.ts";
-import { EventManage } from "../../game/Framework/Managers/EventManage.ts";
-import { ResManage } from "../../game/Framework/Managers/ResManage.ts";
-import { SoundManage } from "../../game/Framework/Managers/SoundManage.ts";
-import { UIManage } from "../../game/Framework/Managers/UIManage/UIManage.ts";
+import type { Node } from "../../engine/core/Node.ts";
 import { ResConfig, UI_TYPE_ID } from "../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
+import { gameLaunch } from "../support/sceneParts.ts";
 
 export default function build(canvas: Node): void {
-  const launch = new Node("GameLanch");
-  canvas.addChild(launch);
-  const uiRoot = new Node("UIROOT");
-  launch.addChild(uiRoot);
-  uiRoot.addChild(new Node("PopUp"));
-  const res = launch.addComponent(ResManage);
-  launch.addComponent(UIManage);
-  launch.addComponent(SoundManage);
-  launch.addComponent(EventManage);
+  const { res } = gameLaunch(canvas);
   res.loadAllBoundles([ResConfig.PrefabBundle, ResConfig.ImageBundle], null, () => {
     const box = ToolBox.getInstance();
     box.openPlaneView(UI_TYPE_ID.UI_UID_GAME_SETTINGVIEW);

@@ -5,6 +5,10 @@ import { SpriteFrame, Texture2D } from "../../engine/assets/Asset.ts";
 import { Node } from "../../engine/core/Node.ts";
 import { Label } from "../../engine/ui/Label.ts";
 import { Sprite } from "../../engine/ui/Sprite.ts";
+import { EventManage } from "../../game/Framework/Managers/EventManage.ts";
+import { ResManage } from "../../game/Framework/Managers/ResManage.ts";
+import { SoundManage } from "../../game/Framework/Managers/SoundManage.ts";
+import { UIManage } from "../../game/Framework/Managers/UIManage/UIManage.ts";
 
 export function place(parent: Node, name: string, x: number, y: number, width = 0, height = 0): Node {
   const node = new Node(name);
@@ -79,4 +83,18 @@ export function sprite(
 
 export function frameOf(texture: Texture2D): SpriteFrame {
   return new SpriteFrame(texture);
+}
+
+/** A game-like launch node under the canvas: "UIROOT/PopUp" and the resource, view, sound and event managers. */
+export function gameLaunch(canvas: Node): { launch: Node; res: ResManage } {
+  const launch = new Node("GameLanch");
+  canvas.addChild(launch);
+  const uiRoot = new Node("UIROOT");
+  launch.addChild(uiRoot);
+  uiRoot.addChild(new Node("PopUp"));
+  const res = launch.addComponent(ResManage);
+  launch.addComponent(UIManage);
+  launch.addComponent(SoundManage);
+  launch.addComponent(EventManage);
+  return { launch, res };
 }

@@ -19,7 +19,9 @@ import type { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { device } from "../../../platform/device.ts";
 import { PlayStoryView, type StoryContext, type StoryResult } from "../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import { type OutItemDraw, outObjectProperty } from "../../TablesData/outObjectProperty.ts";
 import { copyData } from "../Common/copyData.ts";
+import { rowsOf } from "../Common/ListLike.ts";
 import { EquipmentManage, OBJECTTYPE } from "../Managers/EquipmentManage.ts";
 import { EventManage } from "../Managers/EventManage.ts";
 import { RoleManage } from "../Managers/RoleManage.ts";
@@ -114,6 +116,14 @@ const NO_ROOM_TEXT = "没有空的格子来存放物品了，是不是去增加�
 /** Above the canvas, so above every view, alert and toast. */
 const LOADING_Z = 32767;
 const CHILD_PORTRAIT_IDS = new Set(["Hero0", "Hero1", "Hero2", "Hero3", "Hero4"]);
+
+/** Anything with an item id, as the draw's exclusion lists hold. */
+export interface IdRecord {
+  readonly id: string | number;
+}
+
+const SUPER_QUALITY_2_PERCENT = 20;
+const COMPLETE_PERCENT = 10;
 
 export class ToolBox {
   static Instance: ToolBox | null = null;
@@ -481,6 +491,40 @@ export class ToolBox {
     cancelText: string | null = null,
   ): void {
     AlertView.show(text, cb, needCancel, okText, cancelText);
+  }
+
+  // ---- out-of-game item draw ----
+
+  /**
+   * A random out-of-game item of quality `quality` whose id none of the lists holds (with `isSuper` the
+   * quality is 2 one time in five, else 1), as a complete item one time in ten, else fragments. With no
+   * row to draw, the record holds only `type` and the id "".
+   */
+  getConfigDataByQuactiy(
+    quality: number,
+    list1: readonly IdRecord[] = [],
+    list2: readonly IdRecord[] = [],
+    list3: readonly IdRecord[] = [],
+    isSuper = false,
+  ): OutItemDraw {
+    const q = isSuper ? (this.Value_GetRandomInt(1, 101) <= SUPER_QUALITY_2_PERCENT ? 2 : 1) : quality;
+    const pool = rowsOf(outObjectProperty).filter((r) => r.quality === q && !this.checkData(r, list1, list2, list3));
+    const drawn = pool.length > 0 ? pool[this.Value_GetRandomInt(0, pool.length)] : undefined;
+    const record = (drawn ? copyData(drawn) : {}) as Partial<OutItemDraw>;
+    record.type = this.Value_GetRandomInt(1, 101) <= COMPLETE_PERCENT ? 1 : 0;
+    if (!record.id) record.id = "";
+    return record as OutItemDraw;
+  }
+
+  /** Whether any of the lists holds a record with this record's id (a number id matches its text). */
+  checkData(
+    record: IdRecord,
+    list1: readonly IdRecord[],
+    list2: readonly IdRecord[],
+    list3: readonly IdRecord[],
+  ): boolean {
+    const id = String(record.id);
+    return [list1, list2, list3].some((list) => list.some((r) => String(r.id) === id));
   }
 
   /** Fades the node out to scale 2 over 0.2 s, then runs `cb`. */

@@ -3,20 +3,20 @@ import { describe, it } from "node:test";
 import { captureLogs } from "../../../../engine/core/Logger.ts";
 import { storage } from "../../../../engine/storage/Storage.ts";
 import { AdManage, type RewardedVideoCallback } from "../../../../game/Framework/AdTopon/AdManage.ts";
-import { EverydayTaskManage } from "../../../../game/Framework/Managers/EverydayTaskManage.ts";
 import type { TalentDataManage } from "../../../../game/Framework/Managers/TalentDataManage.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { talentConfig, talentTypes } from "../../../../game/TablesData/talentConfig.ts";
+import { CountingDaily } from "../../../support/countingDaily.ts";
 import { type RoleWorld, roleWorld } from "./roleFixture.ts";
 
 const { talent_type_0: SURVIVAL, talent_type_1: TRAINING, talent_type_2: RELATIONS } = talentTypes;
 
-type TalentWorld = RoleWorld & { talents: TalentDataManage; daily: EverydayTaskManage };
+type TalentWorld = RoleWorld & { talents: TalentDataManage; daily: CountingDaily };
 
 /** The talent store of a first launch, with `result` result value to spend. */
 function launch(result = 0, stored?: (s: { setItem(k: string, v: string): void }) => void): TalentWorld {
   const world = roleWorld({ talents: true, stored });
-  const daily = world.canvas.addComponent(EverydayTaskManage);
+  const daily = world.canvas.addComponent(CountingDaily);
   world.manage.setResultValue(result);
   return { ...world, talents: world.talents!, daily };
 }

@@ -1,10 +1,9 @@
 // The talent screen's world: the view scene with the loading overlay, the talent store, the role manager
-// holding the result value, the daily-task stand-in and an ad manager whose videos answer when the test
+// holding the result value, the daily-task store and an ad manager whose videos answer when the test
 // says; plus the paths a finger taps on the talent screen and the point dialog.
 
 import "../../../../game/GameCentre/TalentView/TalentView.prefab.ts";
 import { AdManage, type RewardedVideoCallback } from "../../../../game/Framework/AdTopon/AdManage.ts";
-import { EverydayTaskManage } from "../../../../game/Framework/Managers/EverydayTaskManage.ts";
 import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { TalentDataManage } from "../../../../game/Framework/Managers/TalentDataManage.ts";
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
@@ -13,6 +12,7 @@ import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { SetTalentView } from "../../../../game/GameCentre/TalentView/SetTalentView.ts";
 import type { TalentView } from "../../../../game/GameCentre/TalentView/TalentView.ts";
 import { talentTypes } from "../../../../game/TablesData/talentConfig.ts";
+import { CountingDaily } from "../../../support/countingDaily.ts";
 import { type ViewWorld, viewPath, viewWorld } from "../../Framework/viewWorld.ts";
 
 /** Rewarded videos that wait until the test answers them. */
@@ -31,7 +31,7 @@ export class ScriptedAds extends AdManage {
 export interface TalentWorld extends ViewWorld {
   talents: TalentDataManage;
   role: RoleManage;
-  daily: EverydayTaskManage;
+  daily: CountingDaily;
   ads: ScriptedAds;
 }
 
@@ -58,7 +58,7 @@ export function talentWorld(result = 0, store?: Record<string, string>): TalentW
   const talents = world.launch.addComponent(TalentDataManage);
   talents.initData();
   const role = world.launch.addComponent(RoleManage);
-  const daily = world.launch.addComponent(EverydayTaskManage);
+  const daily = world.launch.addComponent(CountingDaily);
   const ads = world.launch.addComponent(ScriptedAds);
   role.setResultValue(result);
   return { ...world, talents, role, daily, ads };

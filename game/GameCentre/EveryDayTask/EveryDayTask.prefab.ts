@@ -1,0 +1,95 @@
+// The daily-task view's prefab "UIPrefab/EveryDayTask/EveryDayTask" in "PrefabBundle": a paper panel with
+// the title and close button, the three activity boxes over the day's activity bar, and the task rows in
+// a scrolling list.
+
+import type { Node } from "../../../engine/core/Node.ts";
+import { Button } from "../../../engine/ui/Button.ts";
+import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.ts";
+import { ScrollView } from "../../../engine/ui/ScrollView.ts";
+import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
+import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
+import {
+  addLabel,
+  addNode,
+  addTextButton,
+  ButtonLooks,
+  setPicture,
+  swallowTouches,
+} from "../../Framework/ToolBox/PrefabParts.ts";
+import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
+import { type DailyBoxParts, EveryDayTask } from "./EveryDayTask.ts";
+import { addBar } from "./EveryDayTaskBar.ts";
+import { EveryDayLook } from "./EveryDayTaskLook.ts";
+import { edItemPrefab, ROW_WIDTH } from "./ed_item.prefab.ts";
+
+const PANEL_WIDTH = 1000;
+const PANEL_HEIGHT = 1600;
+const BOX_SIZE = 170;
+const BOX_Y = 500;
+const BOX_STEP = 300;
+const LIST_WIDTH = 940;
+const LIST_HEIGHT = 1000;
+const LIST_Y = -250;
+const ROW_GAP = 16;
+
+function addBox(bg: Node, root: Node, index: number): DailyBoxParts {
+  const node = addNode(bg, `box${index}`, (index - 1) * BOX_STEP, BOX_Y, BOX_SIZE, BOX_SIZE - 20);
+  const sprite = setPicture(node, panelFrame(EveryDayLook.boxLocked, EveryDayLook.boxLockedEdge));
+  addLabel(node, "name", "宝箱", { size: 40, color: Palette.white, bold: true });
+  const button = node.addComponent(Button);
+  button.zoomScale = 1.06;
+  button.clickEvents = [clickHandler(root, EveryDayTask, "boxClicked", String(index))];
+  const state = addNode(node, "state", 62, 58, 110, 50);
+  const stateSprite = setPicture(state, panelFrame(Palette.accent, Palette.accentEdge));
+  addLabel(state, "Label", "可开启", { size: 28, color: Palette.white, bold: true });
+  state.active = false;
+  const label = addLabel(bg, `boxLabel${index}`, "", { size: 34, color: Palette.ink, bold: true }, node.x, BOX_Y - 110);
+  return { button, sprite, label, state, stateSprite };
+}
+
+function addList(bg: Node): ScrollView {
+  const node = addNode(bg, "scrollView", 0, LIST_Y, LIST_WIDTH, LIST_HEIGHT);
+  setPicture(node, panelFrame(EveryDayLook.track, EveryDayLook.trackEdge));
+  const scroll = node.addComponent(ScrollView);
+  scroll.horizontal = false;
+  scroll.vertical = true;
+  const layout = scroll.content.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  const side = (LIST_WIDTH - ROW_WIDTH) / 2;
+  layout.paddingLeft = side;
+  layout.paddingRight = side;
+  layout.paddingTop = ROW_GAP;
+  layout.paddingBottom = ROW_GAP;
+  layout.spacingY = ROW_GAP;
+  return scroll;
+}
+
+function buildEveryDayTask(): Node {
+  const root = addNode(null, "EveryDayTask", 0, 0, 1080, 1920);
+  // Nothing under the view (the hall) can be pressed through it.
+  swallowTouches(root);
+  const view = root.addComponent(EveryDayTask);
+  root.addComponent(refreshPopView);
+
+  const bg = addNode(root, "bg", 0, 0, PANEL_WIDTH, PANEL_HEIGHT);
+  setPicture(bg, panelFrame(Palette.paper, Palette.paperEdge));
+  addLabel(bg, "titleLabel", "每日任务", { size: 64, color: Palette.ink, bold: true }, 0, 720);
+  const closeLook = { ...ButtonLooks.secondary, height: 84, size: 36 };
+  const close = clickHandler(root, EveryDayTask, "onCloseClicked");
+  addTextButton(bg, "closeBtn", "关闭", closeLook, { x: 395, y: 720, width: 150 }, close);
+
+  view.boxes = [0, 1, 2].map((i) => addBox(bg, root, i));
+  addLabel(bg, "activityTitle", "今日活跃度", { size: 36, color: Palette.ink }, -300, 300);
+  const bar = addBar(bg, { x: 90, y: 300, width: 560, height: 44 });
+  view.progressBar = bar.bar;
+  view.progressLabel = addLabel(bar.node, "progressLabel", "", { size: 32, color: Palette.ink, bold: true });
+
+  view.scrollView = addList(bg);
+  view.itemPrefab = edItemPrefab;
+  return root;
+}
+
+registerView(UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW, buildEveryDayTask);
