@@ -6,7 +6,6 @@ import { after, describe, it } from "node:test";
 import { dayRecordText } from "../tests/support/dailyRecord.ts";
 import { sharedBrowser } from "./support/browser.ts";
 import { matchSnapshot } from "./support/snapshot.ts";
-import { openWithStore } from "./support/store.ts";
 
 const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 });
 const PANEL = "Canvas/GameLanch/UIROOT/PopUp/EveryDayTask/bg";
@@ -24,8 +23,7 @@ describe("the daily-task view in the browser", () => {
   it("opens from its entry legibly, and a tap on 领取 claims the task", async () => {
     const game = await browser.open();
     const key = todayKey();
-    await openWithStore(
-      game,
+    await game.openWithStore(
       { [key]: dayRecordText({ 0: 1, 1: 1 }, { curValue: 20 }) },
       "automation=1&clock=manual&scene=timed-daily-task",
     );
