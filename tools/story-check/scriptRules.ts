@@ -153,7 +153,7 @@ const jsonLines: Check = (facts, _opening, out) => {
     if (line.ttype === StoryChoiceKind.manual && count(text, "%%") !== 1) {
       out.add(id, line.index, 'a manual choice holds one "%%": no %%face on its speaker, no "%%" in its JSON');
     }
-    if (line.ttype === StoryChoiceKind.branch && !branchOf(line.record?.data)) {
+    if (line.kind !== null && line.ttype === StoryChoiceKind.branch && !branchOf(line.record?.data)) {
       out.add(id, line.index, "a branch line without data.branch loads the empty id and closes the view");
     }
   }
@@ -291,7 +291,7 @@ const okLabel: Check = (facts, _opening, out) => {
     before.kind === StoryLineKind.dialogue &&
     before.ttype === StoryChoiceKind.plain;
   if (!plain)
-    out.add(facts.id, facts.endLine, "with an okbtnLabel the line directly before end is a plain dialogue line");
+    out.add(facts.id, facts.endLine - 1, "with an okbtnLabel the line directly before end is a plain dialogue line");
 };
 
 function placeholdersOf(text: string): string[] {
