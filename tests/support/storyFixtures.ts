@@ -138,6 +138,12 @@ export const faultyFixtures: readonly FaultyFixture[] = [
     fault: 'branch to "nowhere"',
   },
   { name: "a body line holding end", id: "pub_chat_1", body: ["!!旁白：Endless夜色"], fault: 'holds "end"' },
+  {
+    name: "an end marker before the last",
+    id: "pub_chat_1",
+    body: ["旁白：一", "!!end", "旁白：二"],
+    fault: "before the last",
+  },
   { name: "转场 inside dialogue", id: "pub_chat_1", body: ["!!旁白：转场之后"], fault: '"转场" inside' },
   { name: "动作 inside dialogue", id: "pub_chat_1", body: ["!!老板娘：这套动作不错"], fault: '"动作" inside' },
   { name: "提示： inside dialogue", id: "pub_chat_1", body: ["!!老板娘：提示：小心"], fault: '"提示：" inside' },

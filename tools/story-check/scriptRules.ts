@@ -117,7 +117,8 @@ const forbiddenWords: Check = (facts, _opening, out) => {
   for (const line of facts.body) {
     const text = line.text;
     if (hasEndWord(text)) {
-      out.add(id, line.index, `holds "end", so it is an end marker; only a bare "end" line may`);
+      const bare = text.trim() === "end" || text.trim() === "End";
+      out.add(id, line.index, bare ? "an end marker before the last one" : `holds "end", so it is an end marker`);
       continue;
     }
     const starts: [string, string][] = [
