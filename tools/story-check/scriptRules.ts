@@ -179,9 +179,12 @@ const choices: Check = (facts, opening, out) => {
   for (const line of facts.body) {
     if (line.ttype !== StoryChoiceKind.manual || !line.record) continue;
     const options = optionsOf(line.record);
-    if (options.length > MAX_OPTIONS) out.add(id, line.index, `${options.length} options: at most 4 are shown`);
-    if (options.length === 0) out.add(id, line.index, "a manual choice without options cannot be left");
     const building = line.record.type === "love_build";
+    // A building choice lists all five and shows only the locked ones, at most four at that age.
+    if (options.length > MAX_OPTIONS && !building) {
+      out.add(id, line.index, `${options.length} options: at most 4 are shown`);
+    }
+    if (options.length === 0) out.add(id, line.index, "a manual choice without options cannot be left");
     for (const option of options) {
       const branch = branchOf(option);
       if (option.value !== undefined) out.add(id, line.index, "a gate is read only as branch.value");

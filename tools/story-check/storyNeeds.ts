@@ -176,7 +176,9 @@ function matchesChoice(line: BodyLine, need: ChoiceNeed): boolean {
   if (line.ttype !== StoryChoiceKind.manual) return false;
   const options = optionsOf(line.record);
   const targets = options.map((option) => branchOf(option)?.id);
-  if (targets.length !== need.branches.length || !need.branches.every((id) => targets.includes(id))) return false;
+  // Every option leads to one of the branches and every branch is offered; two options may share one.
+  const onlyThese = targets.every((id) => typeof id === "string" && need.branches.includes(id));
+  if (!onlyThese || !need.branches.every((id) => targets.includes(id))) return false;
   return (
     need.labels === undefined || need.branches.every((id, i) => options[targets.indexOf(id)]!.txt === need.labels![i])
   );
