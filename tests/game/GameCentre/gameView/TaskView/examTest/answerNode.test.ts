@@ -57,7 +57,8 @@ describe("a new poem question", () => {
     const { view } = openQuiz();
     const lines = [0, 1, 2, 3].map((i) => world.h.text(`${ROOT}/label1_${i}`));
     assert.equal(lines[view.nullIndex], BLANK_LINE);
-    lines.forEach((line, i) => i !== view.nullIndex && assert.equal(line, view.curData!.infos[i]));
+    const shown = view.curData!.infos.slice(0, 4).map((line, i) => (i === view.nullIndex ? BLANK_LINE : line));
+    assert.deepEqual(lines, shown);
     const options = [0, 1, 2, 3].map((slot) => world.h.text(`${option(slot)}/label2`));
     assert.deepEqual(options, view.wrongStrings);
     assert.equal(options[view.rightIndex], view.curData!.infos[view.nullIndex]);
