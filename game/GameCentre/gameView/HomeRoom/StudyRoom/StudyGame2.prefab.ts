@@ -42,7 +42,7 @@ function buildQuestionScreen(frame: Node): Node {
   );
   view.label1s = addQuestionLines(screenNode, 420);
   const handler = (slot: string) => clickHandler(screenNode, game2Node1, "radioButtonClicked", slot);
-  const options = addOptionRows(screenNode, -150, handler, false);
+  const options = addOptionRows(screenNode, -180, handler, false);
   view.toggles = options.toggles;
   view.label2s = options.labels;
   for (const label of view.label2s) label.node.color = { ...OPTION_COLOR };

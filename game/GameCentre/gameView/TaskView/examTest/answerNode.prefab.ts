@@ -5,13 +5,14 @@
 import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
+import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
   addNode,
   addTextButton,
   ButtonLooks,
+  setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { answerNode } from "./answerNode.ts";
 import { addOptionRows, addQuestionLines, ROW_WIDTH } from "./PoemQuizParts.ts";
@@ -30,10 +31,12 @@ function addMark(parent: Node, name: string, text: string, color: string): Node 
 
 function buildAnswerNode(): Node {
   const root = addNode(null, "answerNode", 0, 0, WIDTH, HEIGHT);
+  // Its own paper, so the question reads the same in whatever holder a level screen has.
+  setPicture(root, panelFrame(Palette.paper, Palette.paperEdge));
   const view = root.addComponent(answerNode);
   view.timeLabel = addCaptionPair(root, { caption: "timeTitle", value: "timeLabel" }, "倒计时：", 48, 40, 580);
-  view.label1s = addQuestionLines(root, 440);
-  const options = addOptionRows(root, -60, (slot) => clickHandler(root, answerNode, "radioButtonClicked", slot), true);
+  view.label1s = addQuestionLines(root, 470);
+  const options = addOptionRows(root, -110, (slot) => clickHandler(root, answerNode, "radioButtonClicked", slot), true);
   view.toggles = options.toggles;
   view.label2s = options.labels;
   // The marks sit at the right end of the option they judge.
@@ -41,7 +44,7 @@ function buildAnswerNode(): Node {
   view.rNode = addMark(group, "rNode", "√", RIGHT_COLOR);
   view.wNode = addMark(group, "wNode", "×", Palette.accent);
   view.markOffset = { x: ROW_WIDTH / 2 - 60, y: 0 };
-  view.asLabel = addLabel(root, "asLabel", "", { size: 48, color: Palette.accent, bold: true }, 0, -420);
+  view.asLabel = addLabel(root, "asLabel", "", { size: 48, color: Palette.accent, bold: true }, 0, -430);
   const okLook = { ...ButtonLooks.primary, autoGray: true };
   view.okBtn = addTextButton(
     root,
