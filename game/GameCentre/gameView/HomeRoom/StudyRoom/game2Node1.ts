@@ -53,13 +53,7 @@ export class game2Node1 extends Component {
   showView(): void {
     const question = drawPoemQuestion(this.textData);
     if (!question) return;
-    ({
-      curData: this.curData,
-      rightIndex: this.rightIndex,
-      nullIndex: this.nullIndex,
-      rightString: this.rightString,
-      wrongStrings: this.wrongStrings,
-    } = question);
+    Object.assign(this, question);
     if (this.titlelabel) this.titlelabel.string = question.curData.title;
     showQuestionLines(this.label1s, question);
     this.label2s.forEach((label, i) => {

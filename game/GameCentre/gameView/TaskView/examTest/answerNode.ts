@@ -85,13 +85,7 @@ export class answerNode extends Component {
       toggle.interactable = true;
       toggle.setIsCheckedWithoutNotify(false);
     }
-    ({
-      curData: this.curData,
-      rightIndex: this.rightIndex,
-      nullIndex: this.nullIndex,
-      rightString: this.rightString,
-      wrongStrings: this.wrongStrings,
-    } = question);
+    Object.assign(this, question);
     showQuestionLines(this.label1s, question);
     this.label2s.forEach((label, i) => {
       label.string = this.wrongStrings[i] ?? "";
