@@ -5,6 +5,8 @@
 import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
 import "./EveryDayTask/EveryDayTask.prefab.ts";
+import "./gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
+import "./gameView/TaskView/examTest/answerNode.prefab.ts";
 import "./HallView/HallView.prefab.ts";
 import "./role/createRole.prefab.ts";
 import "./TalentView/SetTalentView.prefab.ts";

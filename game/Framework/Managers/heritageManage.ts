@@ -14,6 +14,14 @@ const KEY_BAG = "saving_equipemt_";
 /** A bag whose relics the store has taken: never read again. */
 const BAG_HARVESTED = 2;
 
+/** A relic's experience share (percent) and inspiration chance, by star − 1; alike for all five relics. */
+export interface HeritageInfoRow {
+  exp: readonly number[];
+  property: readonly number[];
+}
+
+const STAR_BONUS: HeritageInfoRow = { exp: [20, 30, 40], property: [0.1, 0.2, 0.3] };
+
 /** One relic held in the store, as copied from a life's bag. */
 export type RelicRecord = Record<string, unknown> & { id: string; star: number };
 
@@ -33,6 +41,11 @@ export class heritageManage extends Component {
 
   override onDestroy(): void {
     releaseInstance(heritageManage, this);
+  }
+
+  /** The star table's row of a relic id, or nothing. */
+  static getHeritageInfoConfig(id: unknown): HeritageInfoRow | null {
+    return typeof id === "string" && RELIC_IDS.includes(id) ? STAR_BONUS : null;
   }
 
   checkId(id: unknown): boolean {

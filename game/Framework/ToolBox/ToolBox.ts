@@ -32,6 +32,7 @@ import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { OriginType, type PropertyEntry, ROLE_PROPERTY_type, UI_TYPE_ID } from "../SysConfig/SysConfig.ts";
 import { type AlertCallback, AlertView } from "./Alert/AlertView.ts";
 import { LOADING_PREFAB, type LoadingCallback, LoadingView } from "./LoadingView/LoadingView.ts";
+import { type ExperienceSource, propertyGainInfo } from "./PropertyPayout.ts";
 
 export type LocalValue = number | string | null;
 
@@ -405,6 +406,12 @@ export class ToolBox {
       data,
       cb,
     );
+  }
+
+  /** Pays a game's experience through the gain popup; nothing opens when the effect names no property. */
+  openPropertyViewByEquipData(base: number, source: ExperienceSource): void {
+    const info = propertyGainInfo(base, source);
+    if (info) this.openPlaneView(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW, info);
   }
 
   /** Opens the story view; refused without a context or while a story is on screen (`cb` then never runs). */

@@ -7,6 +7,7 @@ import type { HallOpenOptions, HallView } from "../../../GameCentre/HallView/Hal
 import type { SetTalentData } from "../../../GameCentre/TalentView/SetTalentView.ts";
 import type { StoryContext, StoryResult } from "../../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import type { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
+import type { PropertyGainInfo } from "../../ToolBox/PropertyPayout.ts";
 import type { ViewCallback } from "./UIBasic.ts";
 
 export interface ViewSeams {
@@ -15,6 +16,7 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_CREATE_ROLE]: { data: number; result: ViewCallback };
   [UI_TYPE_ID.UI_UID_SETTALENT_VIEW]: { data: SetTalentData; result: ViewCallback };
   [UI_TYPE_ID.UI_UID_STORY_VIEW]: { data: StoryContext; result: (result: StoryResult) => void };
+  [UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW]: { data: PropertyGainInfo; result: ViewCallback };
   [UI_TYPE_ID.UI_UID_GAME_WAR_VIEW]: { data: WarViewData; result: ViewCallback };
   /** Shows the day's record whatever it is given. */
   [UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW]: { data: null; result: ViewCallback };
