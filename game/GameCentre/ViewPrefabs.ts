@@ -5,6 +5,7 @@
 import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
 import "./HallView/HallView.prefab.ts";
+import "./setView/setView.prefab.ts";
 import "./TalentView/SetTalentView.prefab.ts";
 import "./TalentView/TalentView.prefab.ts";
 import "./UI/AgreeView/AgreeView.prefab.ts";
