@@ -126,7 +126,6 @@ function buildFeatures(middle: Node, root: Node): void {
     const button = addTextButton(middle, name, caption, FEATURE_LOOK, { x, y, width: 300 }, click);
     const dot = addNode(button.node, "redpoint", 136, 40, 40, 40);
     setPicture(dot, panelFrame(DOT, Palette.white));
-    dot.active = false;
     dot.addComponent(outredpointNode).type = tag;
   });
 }
