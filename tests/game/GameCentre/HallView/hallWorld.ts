@@ -69,10 +69,11 @@ export async function tapForAlert(world: LaunchWorld, path: string): Promise<str
   return world.alertText();
 }
 
-/** Presses the alert's OK or Cancel and waits until it is gone. */
+/** Presses the alert's OK or Cancel, waits until it is gone, then past the buttons' re-click guard. */
 export async function answerAlert(world: LaunchWorld, button: string): Promise<void> {
   assert.ok(world.h.tap(button), "the alert's button took no tap");
   await settle(world.h, () => world.alertText() === null, 0.5);
+  world.h.step(0.5);
 }
 
 /** The data the view of this id was opened with. */
