@@ -60,9 +60,9 @@ async function rectOf(path: string): Promise<ScreenRect> {
 }
 
 const POPUP = "Canvas/UIROOT/PopUp";
-const HALL_BUTTON = `${POPUP}/HallView/storyModeBtn`;
+const HALL_BUTTON = `${POPUP}/HallView/middle/scripbtn`;
 const ROLE_CREATION = `${POPUP}/createRole`;
-const HALL_NOTE = `${POPUP}/HallView/plate/note`;
+const HALL_NOTE = `${POPUP}/HallView/foot/adtestButton/Label`;
 
 async function waitVisible(path: string): Promise<void> {
   await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
@@ -217,12 +217,12 @@ describe("the automation reads the store and the log", () => {
 describe("Chinese text is drawn with real glyphs", () => {
   // A missing glyph is drawn as the same box whatever the character, so distinct characters that
   // come out distinct and inked prove the font has them.
-  it("each character of the hall's note has its own shape", async () => {
+  it("each character of the hall's test button has its own shape", async () => {
     await openWithStore(game, RETURNING_PLAYER);
     await waitVisible(HALL_NOTE);
     await waitOverlayGone();
     const characters = [...((await game.call("text", HALL_NOTE)) ?? "")];
-    assert.equal(characters.length, 8);
+    assert.equal(characters.length, 6);
     const area = whole(await rectOf(HALL_NOTE));
     const shot = await game.screenshot();
     const cell = Math.floor(area.width / characters.length);

@@ -4,6 +4,7 @@
 // from the edges, so every visible height from 3:4 to 9:19.5 shows them all without overlap.
 
 import type { Node } from "../../../engine/core/Node.ts";
+import { Button } from "../../../engine/ui/Button.ts";
 import { type ClickEvent, clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../engine/ui/Label.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
@@ -79,7 +80,7 @@ function buildHead(root: Node, view: HallView): void {
   const settings = clickHandler(root, HallView, "setBtnClicked");
   addTextButton(head, "setBtn", "设置", SMALL_LOOK, { x: 400, y: top - 75, width: 180 }, settings);
 
-  addLabel(head, "title", "大厅", { size: 92, color: GOLD, bold: true }, 0, top - 190);
+  addLabel(head, "title", "大厅", { size: 92, color: GOLD, bold: true }, 0, top - 180);
 
   const values = addNode(head, "values", 0, top - 290, 960, 80);
   setPicture(values, panelFrame("#3d2a1c", "#5a4029"));
@@ -150,6 +151,8 @@ function buildHall(): Node {
   buildModes(middle, root, view);
   buildFeatures(middle, root);
   buildFoot(root, view);
+  // A pressed button darkens as a whole, which reads better on the dark backdrop than a small zoom.
+  for (const button of root.getComponentsInChildren(Button)) button.transition = "color";
   return root;
 }
 

@@ -21,7 +21,7 @@ import {
 import { SetTexts, setView } from "./setView.ts";
 
 const PANEL_WIDTH = 900;
-const PANEL_HEIGHT = 820;
+const PANEL_HEIGHT = 740;
 const ROW_LOOK: ButtonLook = { ...ButtonLooks.primary, size: 44 };
 const CLOSE_LOOK: ButtonLook = { ...ButtonLooks.secondary, size: 56, height: 96 };
 
