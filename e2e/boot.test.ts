@@ -170,7 +170,8 @@ describe("a view that is still a placeholder", () => {
     await openWithStore(game, RETURNING_PLAYER);
     await waitVisible(HALL_BUTTON);
     await waitOverlayGone();
-    const button = await rectOf(HALL_BUTTON);
+    // A hall button the placeholder's card does not cover.
+    const button = await rectOf(`${POPUP}/HallView/middle/handbookbtn`);
     const point = { x: button.left + button.width / 2, y: button.top + button.height / 2 };
     const brightness = (png: PNG): number => pixel(png, point.x, point.y).reduce((sum, c) => sum + c, 0);
     const undimmed = brightness(await game.screenshot());
