@@ -25,23 +25,22 @@ const PANEL_HEIGHT = 740;
 const ROW_LOOK: ButtonLook = { ...ButtonLooks.primary, size: 44 };
 const CLOSE_LOOK: ButtonLook = { ...ButtonLooks.secondary, size: 56, height: 96 };
 
+/** The two switches: name prefix, caption, handler and line. */
+const SWITCHES = [
+  ["bgm", "音乐", "bgmClicked", 150],
+  ["effect", "音效", "effectClicked", 0],
+] as const;
+
 /** A caption, the switch button (its picture is the state's) and the state text, on one line. */
-function addSwitch(
-  panel: Node,
-  root: Node,
-  names: { caption: string; button: string; state: string },
-  caption: string,
-  handler: "bgmClicked" | "effectClicked",
-  y: number,
-): { button: Button; state: Label } {
-  addLabel(panel, names.caption, caption, { size: 48, color: Palette.ink, bold: true }, -200, y);
-  const node = addNode(panel, names.button, 30, y, 180, 84);
+function addSwitch(panel: Node, root: Node, [prefix, caption, handler, y]: (typeof SWITCHES)[number]) {
+  addLabel(panel, `${prefix}Caption`, caption, { size: 48, color: Palette.ink, bold: true }, -200, y);
+  const node = addNode(panel, `${prefix}Btn`, 30, y, 180, 84);
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = "custom";
   const button = node.addComponent(Button);
   button.zoomScale = 1.05;
   button.clickEvents = [clickHandler(root, setView, handler)];
-  const state = addLabel(panel, names.state, "", { size: 44, color: Palette.accent, bold: true }, 210, y);
+  const state = addLabel(panel, `${prefix}State`, "", { size: 44, color: Palette.accent, bold: true }, 210, y);
   return { button, state };
 }
 
@@ -54,26 +53,11 @@ function buildSetView(): Node {
   const closeAt = { x: PANEL_WIDTH / 2 - 80, y: PANEL_HEIGHT / 2 - 80, width: 96 };
   addTextButton(panel, "closeBtn", "×", CLOSE_LOOK, closeAt, close);
 
-  const music = addSwitch(
-    panel,
-    root,
-    { caption: "bgmCaption", button: "bgmBtn", state: "bgmState" },
-    "音乐",
-    "bgmClicked",
-    150,
-  );
-  view.bgmBtn = music.button;
-  view.bgmState = music.state;
-  const effects = addSwitch(
-    panel,
-    root,
-    { caption: "effectCaption", button: "effectBtn", state: "effectState" },
-    "音效",
-    "effectClicked",
-    0,
-  );
-  view.effectBtn = effects.button;
-  view.effectState = effects.state;
+  const [music, effects] = SWITCHES.map((row) => addSwitch(panel, root, row));
+  view.bgmBtn = music!.button;
+  view.bgmState = music!.state;
+  view.effectBtn = effects!.button;
+  view.effectState = effects!.state;
 
   const rowY = -PANEL_HEIGHT / 2 + 130;
   const place = { y: rowY, width: 250 };

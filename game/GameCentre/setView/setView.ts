@@ -107,11 +107,13 @@ export class setView extends UIBasic {
   }
 
   exitGame(): void {
-    if (this.isInGame()) {
-      ToolBox.AlertShow(SetTexts.backAsk, (answer) => answer === 1 && this.backToHall(), true);
-      return;
-    }
-    ToolBox.AlertShow(SetTexts.quitAsk, (answer) => answer === 1 && quitApplication(), true);
+    const inGame = this.isInGame();
+    const leave = (answer: number): void => {
+      if (answer !== 1) return;
+      if (inGame) this.backToHall();
+      else quitApplication();
+    };
+    ToolBox.AlertShow(inGame ? SetTexts.backAsk : SetTexts.quitAsk, leave, true);
   }
 
   /** Leaves the life for the hall; the life stays the live one of its game type. */
