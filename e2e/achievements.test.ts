@@ -9,7 +9,7 @@ import { RETURNING_PLAYER } from "./support/store.ts";
 const browser = sharedBrowser();
 after(() => browser.close());
 
-const HALL_BUTTON = "Canvas/UIROOT/PopUp/HallView/storyModeBtn";
+const HALL_BUTTON = "Canvas/UIROOT/PopUp/HallView/middle/scripbtn";
 
 describe("achievements at the hall", () => {
   it("ten arena wins make the arena achievement claimable and light the handbook dot", async () => {

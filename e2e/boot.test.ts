@@ -60,9 +60,9 @@ async function rectOf(path: string): Promise<ScreenRect> {
 }
 
 const POPUP = "Canvas/UIROOT/PopUp";
-const HALL_BUTTON = `${POPUP}/HallView/storyModeBtn`;
+const HALL_BUTTON = `${POPUP}/HallView/middle/scripbtn`;
 const ROLE_CREATION = `${POPUP}/createRole`;
-const HALL_NOTE = `${POPUP}/HallView/plate/note`;
+const HALL_NOTE = `${POPUP}/HallView/foot/adtestButton/Label`;
 const MAIN_SCREEN = `${POPUP}/GameView`;
 
 /** A live story-mode life, as role creation stores it. */
@@ -180,7 +180,8 @@ describe("a view that is still a placeholder", () => {
     await game.openWithStore({ ...RETURNING_PLAYER, ...LIVE_STORY_LIFE });
     await waitVisible(HALL_BUTTON);
     await waitOverlayGone();
-    const button = await rectOf(HALL_BUTTON);
+    // A hall button the placeholder's card does not cover.
+    const button = await rectOf(`${POPUP}/HallView/middle/handbookbtn`);
     const point = { x: button.left + button.width / 2, y: button.top + button.height / 2 };
     const brightness = (png: PNG): number => pixel(png, point.x, point.y).reduce((sum, c) => sum + c, 0);
     const undimmed = brightness(await game.screenshot());
@@ -228,12 +229,12 @@ describe("the automation reads the store and the log", () => {
 describe("Chinese text is drawn with real glyphs", () => {
   // A missing glyph is drawn as the same box whatever the character, so distinct characters that
   // come out distinct and inked prove the font has them.
-  it("each character of the hall's note has its own shape", async () => {
+  it("each character of the hall's test button has its own shape", async () => {
     await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_NOTE);
     await waitOverlayGone();
     const characters = [...((await game.call("text", HALL_NOTE)) ?? "")];
-    assert.equal(characters.length, 8);
+    assert.equal(characters.length, 6);
     const area = whole(await rectOf(HALL_NOTE));
     const shot = await game.screenshot();
     const cell = Math.floor(area.width / characters.length);

@@ -34,7 +34,7 @@ describe("the first start in a browser", () => {
     assert.equal(stored.Agree_agreement, undefined);
   });
 
-  it("with every first-run step done reaches the hall placeholder and no gate view", async () => {
+  it("with every first-run step done reaches the hall and no gate view", async () => {
     await game.openWithStore({
       Agree_agreement: "1",
       RealName_auth: "1",
@@ -43,7 +43,7 @@ describe("the first start in a browser", () => {
       login_user_id: "10001",
     });
     await waitVisible(`${POPUP}/HallView`);
-    assert.equal(await game.call("text", `${POPUP}/HallView/plate/title`), "大厅");
+    assert.equal(await game.call("text", `${POPUP}/HallView/head/title`), "大厅");
     for (const gate of ["AgreeView", "RealNameView", "createNameView"]) {
       assert.equal(await game.call("visible", `${POPUP}/${gate}`), false, gate);
     }

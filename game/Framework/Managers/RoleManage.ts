@@ -216,6 +216,13 @@ export class RoleManage extends Component {
     return this.readAllRoleKeys().list;
   }
 
+  /** The record a listed life's save file holds, ended or not; null when none can be read. */
+  getSavedRole(info: RoleIdInfo): Record<string, unknown> | null {
+    const key = roleKeyOf(info.gameType, info.id);
+    const record = this.readSaveFile(key)?.[key];
+    return isRecord(record) ? record : null;
+  }
+
   /** Appends a life; a damaged entry stays in its place, so the list loses nothing and keeps growing. */
   setAllRoleKeys(info: RoleIdInfo): void {
     const { list, stored } = this.readAllRoleKeys();

@@ -4,6 +4,7 @@
 
 import type { WarViewData } from "../../../GameCentre/gameView/War/WarVocabulary.ts";
 import type { HallOpenOptions, HallView } from "../../../GameCentre/HallView/HallView.ts";
+import type { SetViewData } from "../../../GameCentre/setView/setView.ts";
 import type { SetTalentData } from "../../../GameCentre/TalentView/SetTalentView.ts";
 import type { StoryContext, StoryResult } from "../../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import type { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
@@ -20,6 +21,8 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_GAME_WAR_VIEW]: { data: WarViewData; result: ViewCallback };
   /** Shows the day's record whatever it is given. */
   [UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW]: { data: null; result: ViewCallback };
+  /** Never answers. */
+  [UI_TYPE_ID.UI_UID_GAME_SETTINGVIEW]: { data: SetViewData; result: never };
 }
 
 export type ViewData<Id extends UI_TYPE_ID> = Id extends keyof ViewSeams ? ViewSeams[Id]["data"] : unknown;

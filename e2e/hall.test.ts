@@ -1,0 +1,218 @@
+// The hall and its settings in Chromium, as a returning player sees them: everything legible and apart at
+// both limits of the visible height, and every button doing what it says or opening its placeholder.
+
+import assert from "node:assert/strict";
+import { after, beforeEach, describe, it } from "node:test";
+import type { ScreenRect } from "../engine/render/Renderer.ts";
+import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { RETURNING_PLAYER } from "./support/store.ts";
+
+const POPUP = "Canvas/UIROOT/PopUp";
+const HALL = `${POPUP}/HallView`;
+const SETTINGS = `${POPUP}/setView/bg`;
+const ALERT_TEXT = "Canvas/Alert/alertBackground/detailLabel";
+const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
+const ALERT_CANCEL = "Canvas/Alert/alertBackground/cancelButton";
+
+/** What must show in the hall, each apart from the others. */
+const HALL_PARTS = [
+  "head/title",
+  "head/playerCaption",
+  "head/playerNameLabel",
+  "head/setBtn",
+  "head/values",
+  "middle/scripbtn",
+  "middle/rankmode",
+  "middle/endlessbtn",
+  "middle/dayTaskbtn",
+  "middle/signbtn",
+  "middle/rankbtn",
+  "middle/talentbtn",
+  "middle/storebtn",
+  "middle/handbookbtn",
+  "foot/adtestButton",
+  "foot/versionlabel",
+];
+
+/** The hall's buttons that open a view still to be built, with its placeholder's prefab name and title. */
+const PLACEHOLDERS: Array<[string, string, string]> = [
+  ["dayTaskbtn", "EveryDayTask", "每日任务"],
+  ["signbtn", "SignInView", "签到"],
+  ["rankbtn", "wheelGame", "转盘"],
+  ["storebtn", "OutShop", "商城"],
+  ["handbookbtn", "HandbookView", "图鉴"],
+  ["scripbtn", "createRole", "创建角色"],
+];
+
+const browser = sharedBrowser({ width: 540, height: 960 });
+let game: GameBrowser;
+
+beforeEach(async () => {
+  game = await browser.open();
+});
+
+after(() => browser.close());
+
+async function waitVisible(path: string, shown = true): Promise<void> {
+  await game.page.waitForFunction(([p, s]) => window.gameAutomation?.visible(p as string) === s, [path, shown], {
+    timeout: 20_000,
+  });
+}
+
+/** The hall open and at rest: the loading overlay gone and the fade-in over. */
+async function openHall(store: Record<string, string> = {}): Promise<void> {
+  await game.openWithStore({ ...RETURNING_PLAYER, ...store });
+  await waitVisible(`${HALL}/middle/scripbtn`);
+  await waitVisible("LoadingViewTs", false);
+  await game.call("waitFrames", 30);
+}
+
+async function rectOf(path: string): Promise<ScreenRect> {
+  const rect = await game.call("rect", path);
+  assert.ok(rect, `no node at ${path}`);
+  return rect;
+}
+
+function overlaps(a: ScreenRect, b: ScreenRect): boolean {
+  return a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height;
+}
+
+async function tap(path: string): Promise<void> {
+  assert.equal(await game.call("tap", path), true, `could not tap ${path}`);
+}
+
+/** Taps and answers the alert's text once it shows and takes touches. */
+async function alertAfter(path: string): Promise<string | null> {
+  await tap(path);
+  await waitVisible(ALERT_TEXT);
+  await game.call("waitFrames", 30);
+  return game.call("text", ALERT_TEXT);
+}
+
+async function answer(button: string): Promise<void> {
+  await tap(button);
+  await waitVisible(ALERT_TEXT, false);
+  await game.call("waitFrames", 40);
+}
+
+describe("the hall at both limits of the visible height", () => {
+  const windows = [
+    { name: "3:4", width: 768, height: 1024 },
+    { name: "9:19.5", width: 390, height: 844 },
+  ];
+  for (const w of windows) {
+    it(`at ${w.name} shows its title, labels, version and buttons inside the screen and apart`, async () => {
+      await game.page.setViewportSize({ width: w.width, height: w.height });
+      await openHall({ Hot_upate_version: "1" });
+      assert.equal(await game.call("text", `${HALL}/head/title`), "大厅");
+      assert.equal(await game.call("text", `${HALL}/head/playerNameLabel`), "张三");
+      assert.equal(await game.call("text", `${HALL}/foot/versionlabel`), "1.0.0-1");
+      const frame = await rectOf("Canvas");
+      const rects = await Promise.all(HALL_PARTS.map((part) => rectOf(`${HALL}/${part}`)));
+      rects.forEach((r, i) => {
+        assert.ok(r.width > 0 && r.height > 0, `${HALL_PARTS[i]} has no size`);
+        assert.ok(r.top >= frame.top && r.top + r.height <= frame.top + frame.height + 0.5, `${HALL_PARTS[i]} is cut`);
+        assert.ok(
+          r.left >= frame.left && r.left + r.width <= frame.left + frame.width + 0.5,
+          `${HALL_PARTS[i]} is cut`,
+        );
+      });
+      for (let i = 0; i < rects.length; i++) {
+        for (let j = i + 1; j < rects.length; j++) {
+          assert.ok(!overlaps(rects[i]!, rects[j]!), `${HALL_PARTS[i]} overlaps ${HALL_PARTS[j]}`);
+        }
+      }
+      // The smallest text of the hall, the version, still stands at least 11 CSS pixels high.
+      assert.ok((await rectOf(`${HALL}/foot/versionlabel`)).height >= 11);
+      assert.deepEqual(game.pageErrors, []);
+    });
+  }
+});
+
+describe("the hall's buttons", () => {
+  it("open their views' placeholders, and the story mode opens role creation", async () => {
+    await openHall();
+    for (const [button, prefab, title] of PLACEHOLDERS) {
+      await tap(`${HALL}/middle/${button}`);
+      await waitVisible(`${POPUP}/${prefab}/card`);
+      await game.call("waitFrames", 30);
+      assert.equal(await game.call("text", `${POPUP}/${prefab}/card/title`), title);
+      await tap(`${POPUP}/${prefab}/card/closeBtn`);
+      await waitVisible(`${POPUP}/${prefab}`, false);
+      await game.call("waitFrames", 40);
+    }
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("the talent button opens the talents", async () => {
+    await openHall();
+    await tap(`${HALL}/middle/talentbtn`);
+    await waitVisible(`${POPUP}/TalentView`);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("closed modes alert their conditions; the test story plays and leaves the hall as it was", async () => {
+    await openHall();
+    assert.equal(await alertAfter(`${HALL}/middle/rankmode`), "还没开启排位模式，开启条件：通关剧情模式。");
+    await answer(ALERT_OK);
+    assert.equal(
+      await alertAfter(`${HALL}/middle/endlessbtn`),
+      "还没开启无尽模式，开启条件：1.通关排位模式。2.获得长生丸",
+    );
+    await answer(ALERT_OK);
+    await tap(`${HALL}/foot/adtestButton`);
+    await game.call("waitFrames", 40);
+    assert.equal(await game.call("visible", `${HALL}/middle/scripbtn`), true);
+    const errors = (await game.call("logs")).filter((l) => l.level === "error");
+    assert.deepEqual(errors, []);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("the endless mode with a 长生丸 asks, and OK pays for it and opens role creation", async () => {
+    await openHall({
+      globa_isOpen_endless_1: "1",
+      saving_tempData_complete: JSON.stringify([{ id: 1000, name: "长生丸", type: 1, num: 1 }]),
+    });
+    assert.equal(await alertAfter(`${HALL}/middle/endlessbtn`), "确定消耗一个长生丸来开启无尽游戏模式吗？");
+    await answer(ALERT_OK);
+    await waitVisible(`${POPUP}/createRole/card`);
+    const stored = await game.call("storage");
+    assert.equal(stored.globa_isOpen_endless_2, "1");
+    assert.equal(stored.saving_tempData_complete, "[]");
+  });
+});
+
+describe("the settings in the hall", () => {
+  it("show two buttons; the music switch mutes and stays muted after a reload; quitting says how", async () => {
+    await openHall();
+    await tap(`${HALL}/head/setBtn`);
+    await waitVisible(`${SETTINGS}/btn3`);
+    await game.call("waitFrames", 30);
+    assert.equal(await game.call("visible", `${SETTINGS}/btn1`), false);
+    assert.equal(await game.call("visible", `${SETTINGS}/btn2`), true);
+    assert.equal(await game.call("text", `${SETTINGS}/bgmState`), "开");
+    await tap(`${SETTINGS}/bgmBtn`);
+    await game.page.waitForFunction(
+      () => window.gameAutomation?.text("Canvas/UIROOT/PopUp/setView/bg/bgmState") === "关",
+    );
+    assert.equal((await game.call("storage")).seting_bgm_on_off, "1");
+
+    assert.equal(await alertAfter(`${SETTINGS}/btn3`), "确定退出游戏吗？");
+    await answer(ALERT_CANCEL);
+    assert.equal(await alertAfter(`${SETTINGS}/btn3`), "确定退出游戏吗？");
+    await tap(ALERT_OK);
+    await game.page.waitForFunction(
+      (path) => window.gameAutomation?.text(path) === "关闭浏览器的标签页即可退出游戏",
+      ALERT_TEXT,
+    );
+
+    await game.goto("automation=1");
+    await waitVisible(`${HALL}/head/setBtn`);
+    await waitVisible("LoadingViewTs", false);
+    await game.call("waitFrames", 30);
+    await tap(`${HALL}/head/setBtn`);
+    await waitVisible(`${SETTINGS}/bgmState`);
+    assert.equal(await game.call("text", `${SETTINGS}/bgmState`), "关");
+    assert.deepEqual(game.pageErrors, []);
+  });
+});
