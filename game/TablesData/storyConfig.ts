@@ -367,7 +367,8 @@ export interface StoryFamily {
   readonly outsideLife?: { readonly [key in StoryId]?: StoryOutsideLife };
 }
 
-const keysOf = <T extends object>(rows: T): (keyof T & StoryId)[] => Object.keys(rows) as (keyof T & StoryId)[];
+// Typed loosely on purpose: a generic key type here makes the checker crawl over 195 keys per family.
+const keysOf = (rows: Readonly<Record<string, StoryRow>>): StoryId[] => Object.keys(rows) as StoryId[];
 
 const WAR_CITY_FALL = ["cityname", "cityear"] as const;
 
