@@ -56,7 +56,7 @@ async function shownValues(): Promise<number[]> {
 describe("role creation in a browser", () => {
   it("from the hall's story-mode button: origins, a re-roll, a point, and the new life", async () => {
     await game.openWithStore({ ...PLAYER, First_open: "1" }, "automation=1&seed=7");
-    await tap(`${POPUP}/HallView/storyModeBtn`);
+    await tap(`${POPUP}/HallView/middle/scripbtn`);
     await waitFor("visible", ORIGINS, true);
     assert.equal(await game.call("visible", `${ORIGINS}/leftBtn`), false);
 

@@ -36,12 +36,16 @@ const HALL_PARTS = [
 
 /** The hall's buttons that open a view still to be built, with its placeholder's prefab name and title. */
 const PLACEHOLDERS: Array<[string, string, string]> = [
-  ["dayTaskbtn", "EveryDayTask", "每日任务"],
-  ["signbtn", "SignInView", "签到"],
   ["rankbtn", "wheelGame", "转盘"],
   ["storebtn", "OutShop", "商城"],
   ["handbookbtn", "HandbookView", "图鉴"],
-  ["scripbtn", "createRole", "创建角色"],
+];
+
+/** The hall's buttons that open a built view, with the view's prefab name. */
+const BUILT_VIEWS: Array<[string, string]> = [
+  ["dayTaskbtn", "EveryDayTask"],
+  ["signbtn", "SignInView"],
+  ["scripbtn", "createRole"],
 ];
 
 const browser = sharedBrowser({ width: 540, height: 960 });
@@ -130,7 +134,16 @@ describe("the hall at both limits of the visible height", () => {
 });
 
 describe("the hall's buttons", () => {
-  it("open their views' placeholders, and the story mode opens role creation", async () => {
+  for (const [button, prefab] of BUILT_VIEWS) {
+    it(`${button} opens ${prefab}`, async () => {
+      await openHall();
+      await tap(`${HALL}/middle/${button}`);
+      await waitVisible(`${POPUP}/${prefab}`);
+      assert.deepEqual(game.pageErrors, []);
+    });
+  }
+
+  it("open their views' placeholders", async () => {
     await openHall();
     for (const [button, prefab, title] of PLACEHOLDERS) {
       await tap(`${HALL}/middle/${button}`);
@@ -175,7 +188,7 @@ describe("the hall's buttons", () => {
     });
     assert.equal(await alertAfter(`${HALL}/middle/endlessbtn`), "确定消耗一个长生丸来开启无尽游戏模式吗？");
     await answer(ALERT_OK);
-    await waitVisible(`${POPUP}/createRole/card`);
+    await waitVisible(`${POPUP}/createRole`);
     const stored = await game.call("storage");
     assert.equal(stored.globa_isOpen_endless_2, "1");
     assert.equal(stored.saving_tempData_complete, "[]");
