@@ -7,6 +7,7 @@ import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
 import "./EveryDayTask/EveryDayTask.prefab.ts";
 import "./HallView/HallView.prefab.ts";
 import "./role/createRole.prefab.ts";
+import "./SignInView/SignInView.prefab.ts";
 import "./TalentView/SetTalentView.prefab.ts";
 import "./TalentView/TalentView.prefab.ts";
 import "./UI/AgreeView/AgreeView.prefab.ts";
