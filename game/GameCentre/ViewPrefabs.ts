@@ -10,6 +10,7 @@ import "./gameView/TaskView/examTest/answerNode.prefab.ts";
 import "./HallView/HallView.prefab.ts";
 import "./role/createRole.prefab.ts";
 import "./setView/setView.prefab.ts";
+import "./SignInView/SignInView.prefab.ts";
 import "./TalentView/SetTalentView.prefab.ts";
 import "./TalentView/TalentView.prefab.ts";
 import "./UI/AgreeView/AgreeView.prefab.ts";

@@ -52,6 +52,12 @@ export class heritageManage extends Component {
     return typeof id === "string" && RELIC_IDS.includes(id);
   }
 
+  /** Appends a relic as given (the sign-in's relic rewards) and stores the store. */
+  addHeritage(record: RelicRecord): void {
+    this.data.push(record);
+    storage().setItem(KEY_RELICS, JSON.stringify(this.data));
+  }
+
   /** Reads the store, takes in the relics of the earlier story lives not read yet, and stores the store. */
   initData(): void {
     const stored = readRelics();

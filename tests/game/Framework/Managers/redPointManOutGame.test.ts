@@ -153,7 +153,9 @@ describe("the hall's check order", () => {
         asked.push("daily tasks");
       }
     }
-    for (const store of [DailyTasks, SignIn, Achievements]) h.canvas.addComponent(store);
+    h.canvas.addComponent(DailyTasks);
+    h.canvas.addComponent(SignIn);
+    h.canvas.addComponent(Achievements);
     asked.length = 0;
     red.checkRedPoint();
     assert.deepEqual(asked, ["achievements", "sign-in", "daily tasks"]);

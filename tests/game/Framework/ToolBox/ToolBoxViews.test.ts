@@ -36,21 +36,21 @@ describe("opening a view through the front door", () => {
 
   it("shows the overlay while the view loads and hides it when the view is placed", () => {
     let answered: unknown = null;
-    box().openPlaneView(ID.UI_UID_GAME_SIGN_IN_VIEW, { day: 3 }, (result: unknown) => {
+    box().openPlaneView(ID.UI_UID_GAME_WHEEL_GAME_VIEW, { day: 3 }, (result: unknown) => {
       answered = result;
     });
     assert.equal(overlayShown(), true);
     world.h.step();
-    const view = world.ui.m_curShowMap.get(ID.UI_UID_GAME_SIGN_IN_VIEW);
+    const view = world.ui.m_curShowMap.get(ID.UI_UID_GAME_WHEEL_GAME_VIEW);
     assert.deepEqual(view?.data, { day: 3 });
     assert.equal(overlayShown(), false);
-    view?.cb?.("signed");
-    assert.equal(answered, "signed");
+    view?.cb?.("spun");
+    assert.equal(answered, "spun");
   });
 
   it("for a view already shown the overlay comes and goes in the same step and init runs again", () => {
-    const view = openView(world, ID.UI_UID_GAME_SIGN_IN_VIEW, { day: 3 });
-    box().openPlaneView(ID.UI_UID_GAME_SIGN_IN_VIEW, { day: 4 });
+    const view = openView(world, ID.UI_UID_GAME_WHEEL_GAME_VIEW, { day: 3 });
+    box().openPlaneView(ID.UI_UID_GAME_WHEEL_GAME_VIEW, { day: 4 });
     assert.equal(overlayShown(), false);
     assert.equal(view.data, null);
   });
