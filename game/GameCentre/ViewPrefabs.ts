@@ -6,6 +6,7 @@ import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
 import "./EveryDayTask/EveryDayTask.prefab.ts";
 import "./HallView/HallView.prefab.ts";
+import "./HandbookView/hb_heritageNode.prefab.ts";
 import "./role/createRole.prefab.ts";
 import "./TalentView/SetTalentView.prefab.ts";
 import "./TalentView/TalentView.prefab.ts";
