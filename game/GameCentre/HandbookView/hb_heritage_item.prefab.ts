@@ -14,6 +14,7 @@ export const HERITAGE_CELL_WIDTH = 260;
 export const HERITAGE_CELL_HEIGHT = 270;
 const ICON_SIZE = 130;
 const STAR_STEP = 56;
+const STAR_Y = -88;
 /** A lighter paper than the panel the cell lies on. */
 const CELL_FILL = "#fbf3df";
 const STAR_COLOR = "#d89a1e";
@@ -23,12 +24,13 @@ export function buildHeritageCell(tappable: boolean): Node {
   setPicture(root, panelFrame(CELL_FILL, Palette.paperEdge));
   const cell = root.addComponent(hb_heritage_item);
 
-  const icon = addNode(root, "icon", 0, 45, ICON_SIZE, ICON_SIZE);
+  const icon = addNode(root, "icon", 0, 50, ICON_SIZE, ICON_SIZE);
   cell.icon = icon.addComponent(Sprite);
   cell.icon.sizeMode = "custom";
-  cell.nameLabel = addLabel(root, "nameLabel", "", { size: 34, color: Palette.ink, bold: true }, 0, -55);
+  cell.nameLabel = addLabel(root, "nameLabel", "", { size: 34, color: Palette.ink, bold: true }, 0, -42);
+  cell.starStep = STAR_STEP;
   cell.stars = [1, 2, 3].map((n) => {
-    const mark = addLabel(root, `star${n}`, "★", { size: 44, color: STAR_COLOR }, (n - 2) * STAR_STEP, -102);
+    const mark = addLabel(root, `star${n}`, "★", { size: 44, color: STAR_COLOR }, 0, STAR_Y);
     mark.node.active = false;
     return mark.node;
   });

@@ -16,6 +16,7 @@ export class hb_heritage_item extends Component {
   nameLabel: Label | null = null;
   icon: Sprite | null = null;
   stars: Node[] = [];
+  starStep = 0;
   private record: HeritageRecord | null = null;
   private cb: HeritageCellCallback | null = null;
 
@@ -27,8 +28,10 @@ export class hb_heritage_item extends Component {
       this.icon.node.active = true;
       ToolBox.getInstance().setLocalSpriteFrame(this.icon, ToolBox.getInstance().getObjectPathById(record.id));
     }
+    // The shown marks sit centred under the name.
     this.stars.forEach((mark, i) => {
       mark.active = i < record.star;
+      mark.x = (i - (record.star - 1) / 2) * this.starStep;
     });
   }
 
