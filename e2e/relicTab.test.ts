@@ -33,12 +33,7 @@ describe("the relic tab in the browser", () => {
       relic("object_105", "残破的匕首", 3),
     ];
     await game.openWithStore({ [RELICS]: JSON.stringify(held) }, "automation=1&clock=manual&scene=timed-relic-tab");
-    let shown = false;
-    for (let i = 0; i < 200 && !shown; i++) {
-      await game.call("step", 0.05);
-      shown = await game.call("visible", `${PAGE}/item_4`);
-    }
-    assert.ok(shown, "the relic tab did not open");
+    assert.ok(await game.stepUntilVisible(`${PAGE}/item_4`), "the relic tab did not open");
     await game.call("step", 1);
     assert.equal(await game.call("text", `${TAB}/content/titleLabel`), "遗物列表");
     assert.equal(await game.call("text", `${PAGE}/item_1/nameLabel`), "光滑的算盘");
