@@ -27,12 +27,7 @@ describe("the daily-task view in the browser", () => {
       { [key]: dayRecordText({ 0: 1, 1: 1 }, { curValue: 20 }) },
       "automation=1&clock=manual&scene=timed-daily-task",
     );
-    let shown = false;
-    for (let i = 0; i < 200 && !shown; i++) {
-      await game.call("step", 0.05);
-      shown = await game.call("visible", `${ROWS}/ed_item_4`);
-    }
-    assert.ok(shown, "the daily-task view did not open");
+    assert.ok(await game.stepUntilVisible(`${ROWS}/ed_item_4`), "the daily-task view did not open");
     // The fade-in (0.3 s) is over and any toast is gone.
     await game.call("step", 2);
     assert.equal(await game.call("text", `${PANEL}/titleLabel`), "每日任务");

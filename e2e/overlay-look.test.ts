@@ -14,12 +14,7 @@ describe("alert and toast over a view", () => {
   it("draws both legibly, the alert with its two labels", async () => {
     const game = await browser.open();
     await game.goto("automation=1&clock=manual&scene=timed-alert-toast");
-    let ready = false;
-    for (let i = 0; i < 200 && !ready; i++) {
-      await game.call("step", 0.05);
-      ready = (await game.call("visible", "Alert")) && (await game.call("visible", "toast"));
-    }
-    assert.ok(ready, "the alert and the toast did not both show");
+    assert.ok(await game.stepUntilVisible("Alert", "toast"), "the alert and the toast did not both show");
     // The toast has risen (0.6 s) and the alert has faded in (0.3 s); the toast stays until 1.5 s.
     await game.call("step", 0.8);
     assert.equal(await game.call("text", "Canvas/Alert/alertBackground/enterButton/Label"), "去处理");

@@ -151,6 +151,17 @@ export class GameBrowser {
     await this.call("waitFrames", frames);
   }
 
+  /** Steps a hand-driven clock (0.05 s at a time, 10 s at most) until every node shows; answers whether. */
+  async stepUntilVisible(...paths: string[]): Promise<boolean> {
+    for (let i = 0; i < 200; i++) {
+      await this.call("step", 0.05);
+      let shown = true;
+      for (const path of paths) shown &&= await this.call("visible", path);
+      if (shown) return true;
+    }
+    return false;
+  }
+
   /** Calls one `gameAutomation` method in the page and answers its result. */
   call<K extends keyof GameAutomation>(
     method: K,

@@ -10,7 +10,7 @@ import { storage } from "../../../engine/storage/Storage.ts";
 import { dateData } from "../../TablesData/dateData.ts";
 import { copyData } from "../Common/copyData.ts";
 import { ToolBox } from "../ToolBox/ToolBox.ts";
-import { heritageManage, type RelicRecord } from "./heritageManage.ts";
+import { type HeritageRecord, heritageManage } from "./heritageManage.ts";
 import { OutItemType, outdebrisManage } from "./outdebrisManage.ts";
 import { RoleManage } from "./RoleManage.ts";
 import { OUT_GAME_RED_C_TAG, OUT_GAME_RED_P_TAG, redPointManOutGame } from "./redPointManOutGame.ts";
@@ -200,7 +200,7 @@ export class SignMange extends Component {
         const relics = heritageManage.Instance;
         const row = items?.getInItemConfigByName(entry.name);
         if (!relics || !row) return refuse(entry, "no such relic or no relic store");
-        const relic: RelicRecord = { ...row, num: entry.value, type: 1, star: 1 };
+        const relic: HeritageRecord = { ...row, id: String(row.id), num: entry.value, type: 1, star: 1 };
         relics.addHeritage(relic);
         return true;
       }
