@@ -66,13 +66,13 @@ describe("the hall as it opens", () => {
     assert.equal(world.h.visible(`${hallButton("rankmode")}/rankModeLockNode`), true);
   });
 
-  it("lights only the dots whose features wait: ten arena wins light the handbook", async () => {
+  it("lights only the dots whose features wait: ten arena wins light the handbook, an unsigned day the sign-in", async () => {
     world = await hallWorld({ key_achievement__history_win_attack_time: "10" });
     world.h.step();
     const lit = ["dayTaskbtn", "signbtn", "rankbtn", "talentbtn", "storebtn", "handbookbtn"].filter((name) =>
       world.h.visible(`${hallButton(name)}/redpoint`),
     );
-    assert.deepEqual(lit, ["handbookbtn"]);
+    assert.deepEqual(lit, ["signbtn", "handbookbtn"]);
   });
 });
 
