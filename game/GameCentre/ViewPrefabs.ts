@@ -5,6 +5,7 @@
 import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
 import "./EveryDayTask/EveryDayTask.prefab.ts";
+import "./gameView/GameRole/GameRoleInfo.prefab.ts";
 import "./HallView/HallView.prefab.ts";
 import "./role/createRole.prefab.ts";
 import "./TalentView/SetTalentView.prefab.ts";

@@ -9,6 +9,9 @@ import { GlobaValueConfig } from "../SysConfig/SysConfig.ts";
 import { RoleManage, roleKeyOf } from "./RoleManage.ts";
 
 const RELIC_IDS: readonly string[] = ["object_101", "object_102", "object_103", "object_104", "object_105"];
+/** By star 1 to 3: the experience and the property percents a relic gives. */
+const EXP_PERCENTS: readonly number[] = [20, 30, 40];
+const PROPERTY_PERCENTS: readonly number[] = [10, 20, 30];
 const KEY_RELICS = "saving_herit_equipemt_";
 const KEY_BAG = "saving_equipemt_";
 /** A bag whose relics the store has taken: never read again. */
@@ -33,6 +36,13 @@ export class heritageManage extends Component {
 
   override onDestroy(): void {
     releaseInstance(heritageManage, this);
+  }
+
+  /** A relic's description with its star's figures filled in; any other id's description comes back as it is. */
+  static getDesc(id: string, desc: string, star?: number): string {
+    if (!RELIC_IDS.includes(id)) return desc;
+    const level = Math.min(3, Math.max(1, Math.trunc(Number(star) || 1)));
+    return desc.replace("s0", `${EXP_PERCENTS[level - 1]}%`).replace("s1", `${PROPERTY_PERCENTS[level - 1]}%`);
   }
 
   checkId(id: unknown): boolean {
