@@ -2,6 +2,7 @@
 // as given), the per-life item manager, an ad manager whose videos answer when the test says, and the
 // paths a finger taps on the sheet.
 
+import { setConsoleLevel } from "../../../../../engine/core/Logger.ts";
 import { EquipmentManage, type ItemRecord } from "../../../../../game/Framework/Managers/EquipmentManage.ts";
 import { GAME_TYPE_MODEL, RoleManage } from "../../../../../game/Framework/Managers/RoleManage.ts";
 import { UI_TYPE_ID } from "../../../../../game/Framework/SysConfig/SysConfig.ts";
@@ -43,6 +44,8 @@ export function sheetWorld(options: SheetOptions = {}): SheetWorld {
   const store: Record<string, string> = {};
   if (options.bag) store[`saving_equipemt_${ROLE_KEY}`] = JSON.stringify({ data: options.bag, state: 0 });
   const world = viewWorld({ store });
+  // Most items have no icon yet; their failed loads are expected here.
+  setConsoleLevel("error");
   Toast.shownTexts.length = 0;
   ToolBox.getInstance().initLoadingView();
   world.h.step();
@@ -70,7 +73,11 @@ export function sheetWorld(options: SheetOptions = {}): SheetWorld {
   );
   roles.setCurGameType(GAME_TYPE_MODEL.GAME_TYPE_JS);
   const items = world.launch.addComponent(EquipmentManage);
-  return { ...world, roles, role: roles.getRole()!, items, ads };
+  const close = (): void => {
+    world.close();
+    setConsoleLevel("warn");
+  };
+  return { ...world, roles, role: roles.getRole()!, items, ads, close };
 }
 
 /** Opens the sheet as the head's tap does and waits out its fade-in and its tabs' first frame. */
