@@ -24,7 +24,7 @@ import { GameNodeTab1Titem } from "./GameNodeTab1Titem.ts";
 import { GameNodeTab1TNode, LINE_HEIGHT } from "./GameNodeTab1TNode.ts";
 import { SheetLook, SMALL_BUTTON, STEP_BUTTON } from "./GameRoleLook.ts";
 
-const ROW_X = 210;
+const ROW_X = 190;
 const ROW_TOP = 660;
 const ROW_STEP = 95;
 const ROW_WIDTH = 560;
@@ -65,9 +65,9 @@ function addRow(tab: Node, index: number): Node {
   value.label.node.setAnchorPoint(0, 0.5);
   value.progressBar = addBar(row);
   const minus = clickHandler(row, GameNodeTab1RoleValue, "minus");
-  value.minusBtn = addTextButton(row, "minusBtn", "-", STEP_BUTTON, { x: 130, y: 0, width: 100 }, minus);
+  value.minusBtn = addTextButton(row, "minusBtn", "-", STEP_BUTTON, { x: 120, y: 0, width: 100 }, minus);
   const add = clickHandler(row, GameNodeTab1RoleValue, "add");
-  value.addBtn = addTextButton(row, "addBtn", "+", STEP_BUTTON, { x: 235, y: 0, width: 100 }, add);
+  value.addBtn = addTextButton(row, "addBtn", "+", STEP_BUTTON, { x: 220, y: 0, width: 100 }, add);
   return row;
 }
 
@@ -77,6 +77,7 @@ function buildLine(): Node {
   const item = root.addComponent(GameNodeTab1Titem);
   item.label = addLabel(root, "label", "", { size: 30, color: Palette.ink, wrapWidth: LINE_WIDTH - 40 }, -430, 0);
   item.label.node.setAnchorPoint(0, 0.5);
+  item.label.horizontalAlign = "left";
   const button = root.addComponent(Button);
   button.zoomScale = 1;
   button.clickEvents = [clickHandler(root, GameNodeTab1Titem, "clicked")];

@@ -51,8 +51,7 @@ export class GameNodeTab1TNode extends Component {
     lines.forEach((line, i) => {
       const node = instantiate(prefab);
       node.name = `line_${i}`;
-      node.setAnchorPoint(0.5, 1);
-      node.setPosition(content.width / 2, -(LINE_GAP + i * (LINE_HEIGHT + LINE_GAP)));
+      node.setPosition(content.width / 2, -(LINE_GAP + i * (LINE_HEIGHT + LINE_GAP) + LINE_HEIGHT / 2));
       content.addChild(node);
       node.getComponent(GameNodeTab1Titem)?.initItem(line, () => {});
     });

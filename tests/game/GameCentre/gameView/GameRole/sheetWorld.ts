@@ -1,6 +1,6 @@
-// The character sheet's world: the view scene with a stored story-mode life (its record and equipment bag
-// as given), the per-life item manager, an ad manager whose videos answer when the test says, and the
-// paths a finger taps on the sheet.
+// The character sheet's world: the view scene with a stored story-mode life (tests/support/storedLife.ts),
+// the per-life item manager, an ad manager whose videos answer when the test says, and the paths a finger
+// taps on the sheet.
 
 import { setConsoleLevel } from "../../../../../engine/core/Logger.ts";
 import { EquipmentManage, type ItemRecord } from "../../../../../game/Framework/Managers/EquipmentManage.ts";
@@ -11,6 +11,7 @@ import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { GameRoleInfo } from "../../../../../game/GameCentre/gameView/GameRole/GameRoleInfo.ts";
 import type { RoleData, RoleInfo } from "../../../../../game/GameCentre/role/RoleInfo.ts";
 import { objectPropertyById } from "../../../../../game/TablesData/objectProperty.ts";
+import { LIFE_KEY, storedLife } from "../../../../support/storedLife.ts";
 import { openView, type ViewWorld, viewPath, viewWorld } from "../../../Framework/viewWorld.ts";
 import { ScriptedAds } from "../../TalentView/talentWorld.ts";
 
@@ -24,7 +25,7 @@ export const GRID = `${TAB2}/scrollView/view/content`;
 export const ALERT_TEXT = "Canvas/Alert/alertBackground/detailLabel";
 export const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
 export const ALERT_CANCEL = "Canvas/Alert/alertBackground/cancelButton";
-export const ROLE_KEY = "curRole_0_1";
+export const ROLE_KEY = LIFE_KEY;
 const FADE = 0.35;
 
 export interface SheetWorld extends ViewWorld {
@@ -39,11 +40,9 @@ export interface SheetOptions {
   bag?: ItemRecord[];
 }
 
-/** A story-mode life of a 12-year-old of the scholar family, 3 free points and nothing allocated. */
+/** The stored life of `storedLife`, opened as the main screen opens it, with its items. */
 export function sheetWorld(options: SheetOptions = {}): SheetWorld {
-  const store: Record<string, string> = {};
-  if (options.bag) store[`saving_equipemt_${ROLE_KEY}`] = JSON.stringify({ data: options.bag, state: 0 });
-  const world = viewWorld({ store });
+  const world = viewWorld({ store: storedLife(options.record, options.bag) });
   // Most items have no icon yet; their failed loads are expected here.
   setConsoleLevel("error");
   Toast.shownTexts.length = 0;
@@ -51,26 +50,7 @@ export function sheetWorld(options: SheetOptions = {}): SheetWorld {
   world.h.step();
   const roles = world.launch.addComponent(RoleManage);
   const ads = world.launch.addComponent(ScriptedAds);
-  roles.setCurRoleInfo(
-    {
-      id: 1,
-      game_type: GAME_TYPE_MODEL.GAME_TYPE_JS,
-      head_id: "Hero0",
-      origin_id: 0,
-      nickname: "张三",
-      age: 12,
-      lifeValue: 16,
-      strategyValue: 12,
-      attackValue: 15,
-      literaryTalentValue: 9,
-      wisdomValue: 8,
-      knowledgeValue: 20,
-      propertyValues: [0, 0, 0, 0, 0, 0],
-      visiblePropertyValue: 3,
-      ...options.record,
-    },
-    GAME_TYPE_MODEL.GAME_TYPE_JS,
-  );
+  roles.initTempData(GAME_TYPE_MODEL.GAME_TYPE_JS);
   roles.setCurGameType(GAME_TYPE_MODEL.GAME_TYPE_JS);
   const items = world.launch.addComponent(EquipmentManage);
   const close = (): void => {
