@@ -4,7 +4,7 @@ import { Button } from "../../../../../engine/ui/Button.ts";
 import { ProgressBar } from "../../../../../engine/ui/ProgressBar.ts";
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { GameNodeTab1 } from "../../../../../game/GameCentre/gameView/GameRole/GameNodeTab1.ts";
-import type { RoleData } from "../../../../../game/GameCentre/role/RoleInfo.ts";
+import { BASE_PROPERTIES, type RoleData } from "../../../../../game/GameCentre/role/RoleInfo.ts";
 import {
   ALERT_TEXT,
   equippable,
@@ -25,15 +25,6 @@ import {
 let world: SheetWorld;
 afterEach(() => world.close());
 
-const VALUES = [
-  "lifeValue",
-  "strategyValue",
-  "attackValue",
-  "literaryTalentValue",
-  "wisdomValue",
-  "knowledgeValue",
-] as const;
-
 function enabled(w: SheetWorld, index: number, part: "addBtn" | "minusBtn"): boolean {
   return w.h.get(`${row(index)}/${part}`).getComponent(Button)?.interactable === true;
 }
@@ -50,7 +41,11 @@ function watchReset(w: SheetWorld, result: { ret: number; isEnd?: boolean }): vo
 
 function stored(w: SheetWorld): { free: number; allocations: number[]; values: number[] } {
   const r = storedRole(w);
-  return { free: r.visiblePropertyValue, allocations: r.propertyValues, values: VALUES.map((k) => r[k]) };
+  return {
+    free: r.visiblePropertyValue,
+    allocations: r.propertyValues,
+    values: BASE_PROPERTIES.map((p) => r[`${p}Value`]),
+  };
 }
 
 interface Case {
