@@ -26,7 +26,7 @@ import { SheetLook } from "./GameRoleLook.ts";
 const HEADER_Y = 800;
 const TOGGLE_WIDTH = 240;
 
-function addTabToggle(group: Node, root: Node, index: number, text: string): Label {
+function addTabToggle(group: Node, root: Node, index: number, text: string): { toggle: Toggle; label: Label } {
   const node = addNode(group, `toggle${index + 1}`, (index - 0.5) * (TOGGLE_WIDTH + 20), 0, TOGGLE_WIDTH, 100);
   setPicture(node, panelFrame(SheetLook.card, SheetLook.cardEdge));
   const mark = addNode(node, "checkmark", 0, -40, TOGGLE_WIDTH - 40, 8);
@@ -37,7 +37,7 @@ function addTabToggle(group: Node, root: Node, index: number, text: string): Lab
   toggle.checkMark = mark;
   toggle.checkEvents = [clickHandler(root, GameRoleInfo, "radioButtonClicked", String(index))];
   toggle.setIsCheckedWithoutNotify(index === 0);
-  return label;
+  return { toggle, label };
 }
 
 function buildGameRoleInfo(): Node {
@@ -52,7 +52,9 @@ function buildGameRoleInfo(): Node {
   swallowTouches(bg);
   const group = addNode(bg, "tabs", -120, HEADER_Y, 2 * TOGGLE_WIDTH + 20, 100);
   group.addComponent(ToggleContainer);
-  view.tabLabels = [addTabToggle(group, root, 0, "属性"), addTabToggle(group, root, 1, "装备")];
+  const tabs = [addTabToggle(group, root, 0, "属性"), addTabToggle(group, root, 1, "装备")];
+  view.toggles = tabs.map((t) => t.toggle);
+  view.tabLabels = tabs.map((t) => t.label);
   const closeLook = { ...ButtonLooks.secondary, height: 90, size: 38 };
   const close = clickHandler(root, GameRoleInfo, "onCloseClicked");
   addTextButton(bg, "closeBtn", "关闭", closeLook, { x: 400, y: HEADER_Y, width: 160 }, close);

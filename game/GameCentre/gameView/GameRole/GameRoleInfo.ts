@@ -16,8 +16,9 @@ const UNSELECTED = { r: 152, g: 158, b: 159, a: 255 };
 export class GameRoleInfo extends UIBasic {
   static override readonly className = "GameRoleInfo";
 
-  /** The two tab pages and their toggle labels, attribute tab first. */
+  /** The two tab pages, their toggles and the toggles' labels, attribute tab first. */
   tabNodes: Node[] = [];
+  toggles: Toggle[] = [];
   tabLabels: Label[] = [];
   tab1: GameNodeTab1 | null = null;
   tab2: GameNodeTab2 | null = null;
@@ -31,6 +32,8 @@ export class GameRoleInfo extends UIBasic {
       EventManage.Instance?.on(GameEvents.cur_role_info_changed, this.updateRoleInfo, this);
       this.listening = true;
     }
+    // Opened again while shown, the sheet goes back to its first tab, toggle included.
+    this.toggles[0]?.setIsCheckedWithoutNotify(true);
     this.colourLabels(0);
     this.showNodeVisible(0);
   }

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
+import { Toggle } from "../../../../../engine/ui/Toggle.ts";
 import { GameNodeTab1 } from "../../../../../game/GameCentre/gameView/GameRole/GameNodeTab1.ts";
 import { FREE, openSheet, SHEET, type SheetWorld, sheetWorld, switchTab, TAB1, TAB2 } from "./sheetWorld.ts";
 
@@ -27,6 +28,17 @@ describe("the character sheet", () => {
     switchTab(world, 1);
     assert.deepEqual([world.h.visible(TAB1), world.h.visible(TAB2)], [true, false]);
     assert.deepEqual(labelColours(), [SELECTED, OTHER]);
+  });
+
+  it("opened again while shown, goes back to the attribute tab", () => {
+    world = sheetWorld();
+    openSheet(world);
+    switchTab(world, 2);
+    openSheet(world);
+    assert.deepEqual([world.h.visible(TAB1), world.h.visible(TAB2)], [true, false]);
+    assert.equal(world.h.get(`${SHEET}/tabs/toggle1`).getComponent(Toggle)?.isChecked, true);
+    switchTab(world, 2);
+    assert.equal(world.h.visible(TAB2), true);
   });
 
   it("redraws the attribute tab on every save of the role while open, and stops listening once closed", () => {
