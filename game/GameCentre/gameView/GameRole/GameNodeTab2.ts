@@ -111,7 +111,8 @@ export class GameNodeTab2 extends Component {
   readonly itemCallback = (cell: ObjectItem): void => {
     const item = cell.getData();
     const slot = Math.trunc(Number(item?.equip_place_index));
-    if (!item || slot < 1 || slot > SLOT_COUNT) return;
+    // Without a role nothing could be stored, and a piece taken from the bag would be lost.
+    if (!item || !this.role || slot < 1 || slot > SLOT_COUNT) return;
     if (isFilled(this.curEquipInfo[slot - 1])) this.askReplace(item, slot);
     else this.askEquip(item, slot);
   };
@@ -120,7 +121,7 @@ export class GameNodeTab2 extends Component {
   clicked(_event: unknown, slotText: string): void {
     const slot = Number.parseInt(slotText, 10);
     const id = this.curEquipInfo[slot - 1];
-    if (!isFilled(id)) return;
+    if (!isFilled(id) || !this.role) return;
     const row = EquipmentManage.Instance?.getItemByName_new(id);
     if (!row) return;
     const star = readSlotStars()[slot - 1] ?? 0;
