@@ -280,7 +280,7 @@ describe("releasing views", () => {
 
   it("the base close fades out over 0.2 s, then the manager releases the view", () => {
     const view = openView(world, ID.UI_UID_GAME_ROLE_VIEW);
-    world.h.tap(viewPath("GameRoleInfo/card/closeBtn"));
+    world.h.tap(viewPath("GameRoleInfo/bg/closeBtn"));
     world.h.step(0.1);
     assert.ok(view.node.opacity < 255 && view.node.scale > 1, "fading out");
     assert.ok(world.ui.getUIPlaneById(ID.UI_UID_GAME_ROLE_VIEW));
