@@ -61,6 +61,7 @@ export class HallView extends UIBasic {
       return;
     }
     roles.initTempData(gameType);
+    roles.setCurGameType(gameType);
     if (roles.getCurRoleKey(gameType) !== "") {
       this.enterMainScreen();
       return;

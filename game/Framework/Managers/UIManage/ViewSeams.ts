@@ -15,6 +15,8 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_CREATE_ROLE]: { data: number; result: ViewCallback };
   [UI_TYPE_ID.UI_UID_SETTALENT_VIEW]: { data: SetTalentData; result: ViewCallback };
   [UI_TYPE_ID.UI_UID_STORY_VIEW]: { data: StoryContext; result: (result: StoryResult) => void };
+  /** The main screen of the current life: opened without data, it answers nothing. */
+  [UI_TYPE_ID.UI_UID_GAME_VIEW]: { data: null; result: () => void };
   [UI_TYPE_ID.UI_UID_GAME_WAR_VIEW]: { data: WarViewData; result: ViewCallback };
 }
 
