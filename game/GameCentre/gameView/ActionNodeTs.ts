@@ -49,7 +49,9 @@ export class ActionNodeTs extends Component {
 
   setPotValue(): void {
     const points = this.role?.get_actionPoint() ?? 0;
-    this.pots.forEach((pot, i) => this.pictures.show(pot, i < points ? POINT_FULL : POINT_EMPTY));
+    this.pots.forEach((pot, i) => {
+      this.pictures.show(pot, i < points ? POINT_FULL : POINT_EMPTY);
+    });
   }
 
   updateRoleInfo(): void {

@@ -110,8 +110,22 @@ function buildTopBar(root: Node, view: GameView): Node {
   buildBuffStrip(top, view);
   addLabel(top, "actionCaption", "行动力", { size: 34, color: Palette.ink }, -200, -150);
   addActionPoints(top, "ActionNodeTs", 180, -150);
-  addTextButton(top, "settingBtn", "设置", ButtonLooks.secondary, { x: 440, y: 140, width: 150 }, clickHandler(root, GameView, "settingBtnClieked"));
-  const info = addTextButton(top, "infoBtn", "?", ButtonLooks.primary, { x: 300, y: 140, width: 100 }, clickHandler(root, GameView, "infoBtnClieked"));
+  addTextButton(
+    top,
+    "settingBtn",
+    "设置",
+    ButtonLooks.secondary,
+    { x: 440, y: 140, width: 150 },
+    clickHandler(root, GameView, "settingBtnClieked"),
+  );
+  const info = addTextButton(
+    top,
+    "infoBtn",
+    "?",
+    ButtonLooks.primary,
+    { x: 300, y: 140, width: 100 },
+    clickHandler(root, GameView, "infoBtnClieked"),
+  );
   info.node.active = false;
   view.infoBtn = info;
 
@@ -128,7 +142,13 @@ function buildBottomBar(root: Node, view: GameView): Node {
   stick(bottom, "bottom");
   const btnNode = addNode(bottom, "btnNode", 0, 0, 1080, BOTTOM_HEIGHT);
   TABS.forEach(([name, caption, dot], i) => {
-    const button = addTabButton(btnNode, name, caption, -430 + i * TAB_STEP, clickHandler(root, GameView, "btnClicked", name));
+    const button = addTabButton(
+      btnNode,
+      name,
+      caption,
+      -430 + i * TAB_STEP,
+      clickHandler(root, GameView, "btnClicked", name),
+    );
     addDot(button.node, dot);
   });
   const next = addTextButton(
@@ -143,7 +163,14 @@ function buildBottomBar(root: Node, view: GameView): Node {
   view.nextYearBtn = next;
 
   const holder = addNode(bottom, "warBtnNode", 410, 190, 200, 130);
-  const war = addTextButton(holder, "warBtn", "战 争", ButtonLooks.primary, { y: 0, width: 200 }, clickHandler(root, GameView, "btnClicked", "warBtn"));
+  const war = addTextButton(
+    holder,
+    "warBtn",
+    "战 争",
+    ButtonLooks.primary,
+    { y: 0, width: 200 },
+    clickHandler(root, GameView, "btnClicked", "warBtn"),
+  );
   addDot(war.node, IN_GAME_RED_P_TAG.warbtn_red);
   view.warBtnNode = holder;
   return bottom;

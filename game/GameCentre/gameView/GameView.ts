@@ -2,8 +2,8 @@
 // kept), the bottom bar, the war button and the popup layer; it owns the life's managers, defers its first
 // frame until they have loaded, tells the first-entry stories and answers the tab requests of other pages.
 
-import { assetManager } from "../../../engine/assets/AssetManager.ts";
 import { instantiate } from "../../../engine/assets/Asset.ts";
+import { assetManager } from "../../../engine/assets/AssetManager.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { screen } from "../../../engine/core/Screen.ts";
@@ -20,7 +20,7 @@ import { TaskManage } from "../../Framework/Managers/TaskManage.ts";
 import { UIBasic } from "../../Framework/Managers/UIManage/UIBasic.ts";
 import { ValueManage } from "../../Framework/Managers/ValueManage.ts";
 import { WarManage } from "../../Framework/Managers/WarManage.ts";
-import { GameEvents, type GameEventArgs } from "../../Framework/SysConfig/GameEvents.ts";
+import { type GameEventArgs, GameEvents } from "../../Framework/SysConfig/GameEvents.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../Framework/ToolBox/Toast/Toast.ts";
 import {
@@ -422,16 +422,20 @@ export class GameView extends UIBasic {
   private loadPage(btnType: btn_types, otherData: TabOpenData | null): void {
     if (this.loadingTabs.has(btnType)) return;
     this.loadingTabs.add(btnType);
-    this.loadPrefab(tabPagePath(prefabs_name[btnType]), (page) => {
-      page.name = pageNodeName(btnType);
-      this.addBaseView(page, btnType);
-      // A tab asked for while this page loaded keeps the screen; this page waits hidden.
-      if (this.curBtnType !== btnType) {
-        page.active = false;
-        this.setNodexIndex(this.curBtnType);
-      }
-      if (otherData) this.pageOf(page)?.setOtherData(otherData);
-    }, () => this.loadingTabs.delete(btnType));
+    this.loadPrefab(
+      tabPagePath(prefabs_name[btnType]),
+      (page) => {
+        page.name = pageNodeName(btnType);
+        this.addBaseView(page, btnType);
+        // A tab asked for while this page loaded keeps the screen; this page waits hidden.
+        if (this.curBtnType !== btnType) {
+          page.active = false;
+          this.setNodexIndex(this.curBtnType);
+        }
+        if (otherData) this.pageOf(page)?.setOtherData(otherData);
+      },
+      () => this.loadingTabs.delete(btnType),
+    );
   }
 
   private loadPrefab(path: string, place: (node: Node) => void, settled?: () => void): void {

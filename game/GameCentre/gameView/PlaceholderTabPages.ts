@@ -8,7 +8,14 @@ import type { Node } from "../../../engine/core/Node.ts";
 import { clickEvent } from "../../../engine/ui/ClickEvent.ts";
 import { fadeOut } from "../../Framework/Managers/UIManage/ViewFade.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, addTextButton, ButtonLooks, setPicture, swallowTouches } from "../../Framework/ToolBox/PrefabParts.ts";
+import {
+  addLabel,
+  addNode,
+  addTextButton,
+  ButtonLooks,
+  setPicture,
+  swallowTouches,
+} from "../../Framework/ToolBox/PrefabParts.ts";
 import { markTabPage, type TabOpenData, type TabPage, tabPagePath } from "./TabPage.ts";
 
 export const PAGE_NOT_BUILT = "此页面尚在制作中";
@@ -61,7 +68,14 @@ function buildPage(name: string, title: string, Page: typeof PlaceholderPage, cl
   addLabel(root, "title", title, { size: 72, color: Palette.ink, bold: true }, 0, 220);
   addLabel(root, "note", PAGE_NOT_BUILT, { size: 48, color: Palette.ink }, 0, 40);
   if (closable) {
-    addTextButton(root, "closeBtn", "关闭", ButtonLooks.primary, { y: -200, width: 360 }, clickEvent(root, name, "onCloseClicked"));
+    addTextButton(
+      root,
+      "closeBtn",
+      "关闭",
+      ButtonLooks.primary,
+      { y: -200, width: 360 },
+      clickEvent(root, name, "onCloseClicked"),
+    );
   }
   return root;
 }

@@ -6,7 +6,7 @@ import type { Node } from "../../../engine/core/Node.ts";
 import type { EventTouch } from "../../../engine/events/Touch.ts";
 import { Label } from "../../../engine/ui/Label.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
-import { type BuffRecord, BufferManage } from "../../Framework/Managers/BufferManage.ts";
+import { BufferManage, type BuffRecord } from "../../Framework/Managers/BufferManage.ts";
 import { EventManage } from "../../Framework/Managers/EventManage.ts";
 import { RoleManage } from "../../Framework/Managers/RoleManage.ts";
 import { GameEvents } from "../../Framework/SysConfig/GameEvents.ts";

@@ -51,7 +51,7 @@ function buildBuffView(): Node {
   addLabel(root, "title", "祈福", { size: 64, color: Palette.ink, bold: true }, 0, 510);
   addLabel(root, "tip", "观看视频可获得持续10回合的加成", { size: 34, color: Palette.muted }, 0, 430);
   const top = 270;
-  bufferConfig.forEach((_row, i) => buildBuffNode(root, `node${i + 1}`, i, top - i * OFFER_GAP));
+  for (let i = 0; i < bufferConfig.length; i++) buildBuffNode(root, `node${i + 1}`, i, top - i * OFFER_GAP);
   addTextButton(
     root,
     "closeBtn",

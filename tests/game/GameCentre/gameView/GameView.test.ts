@@ -177,12 +177,9 @@ describe("tab switches", () => {
       world.h.tap(`${TAB_BUTTONS}/${button}`);
       world.h.step(2 / 60);
       const shown: string[] = [];
-      for (const child of world.h.get(`${SCREEN}/baseNode/contentNode`).children) if (child.active) shown.push(child.name);
-      assert.deepEqual(
-        shown,
-        [`game_node_${type}`],
-        `after ${button}`,
-      );
+      for (const child of world.h.get(`${SCREEN}/baseNode/contentNode`).children)
+        if (child.active) shown.push(child.name);
+      assert.deepEqual(shown, [`game_node_${type}`], `after ${button}`);
       assert.equal(interactable(world, button), false);
       assert.equal(world.h.get(SCREEN).getComponent(GameView)!.curBtnType, type);
     }
@@ -328,7 +325,8 @@ describe("leaving the main screen", () => {
     };
     const timers = (): number => scheduler.count;
     const paths = ["prefabs/GameView/HomeRoom/HomeRoom", "prefabs/GameView/BuffView/BuffView", "commom/gv_point0"];
-    const refs = (): number[] => paths.map((p) => assetManager.resources.get(p, p.startsWith("commom") ? "spriteFrame" : "prefab")?.refCount ?? 0);
+    const refs = (): number[] =>
+      paths.map((p) => assetManager.resources.get(p, p.startsWith("commom") ? "spriteFrame" : "prefab")?.refCount ?? 0);
     const cycle = (): void => {
       w.open();
       w.h.tap(`${TAB_BUTTONS}/buffBtn`);

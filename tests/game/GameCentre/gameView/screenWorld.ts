@@ -2,8 +2,8 @@
 // tests, the role store, the ad manager, a story table with the stories the screen tells, and a record of
 // every story asked for.
 
-import { GAME_TYPE_MODEL, RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { AdManage } from "../../../../game/Framework/AdTopon/AdManage.ts";
+import { GAME_TYPE_MODEL, RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
