@@ -67,7 +67,7 @@ function addDot(button: Node, type: IN_GAME_RED_P_TAG): void {
 }
 
 function buildHead(top: Node, view: GameView, root: Node): void {
-  const headNode = addNode(top, "headNode", -410, 30, 220, 300);
+  const headNode = addNode(top, "headNode", -410, 40, 220, 300);
   const head = addNode(headNode, "head", 0, 40, 190, 190);
   setPicture(head, panelFrame(Palette.muted, Palette.mutedEdge));
   const ts = headNode.addComponent(HeadNode);
@@ -108,8 +108,8 @@ function buildTopBar(root: Node, view: GameView): Node {
   buildHead(top, view, root);
   buildFigures(top, view);
   buildBuffStrip(top, view);
-  addLabel(top, "actionCaption", "行动力", { size: 34, color: Palette.ink }, -200, -150);
-  addActionPoints(top, "ActionNodeTs", 180, -150);
+  addLabel(top, "actionCaption", "行动力", { size: 34, color: Palette.ink }, -380, -162);
+  addActionPoints(top, "ActionNodeTs", 90, -162);
   addTextButton(
     top,
     "settingBtn",
@@ -183,8 +183,8 @@ function buildGameView(): Node {
   const view = root.addComponent(GameView);
 
   const base = addNode(root, "baseNode", 0, 0, 1080, 1920);
+  // Only a frame: an opaque picture here would cover the top bar on the tabs drawn above it.
   const frame = addNode(base, "baseNodeView", 0, 0, 1040, 1920);
-  setPicture(frame, solidFrame("#3a2a1e"));
   view.baseNode = base;
   view.baseNodeView = frame;
   view.contentNode = addNode(base, "contentNode", 0, 0, 1080, 1920);

@@ -20,8 +20,8 @@ import { buffNode } from "./buffNode.ts";
 
 const PAGE_WIDTH = 1000;
 const PAGE_HEIGHT = 1200;
-const OFFER_HEIGHT = 220;
-const OFFER_GAP = 240;
+const OFFER_HEIGHT = 200;
+const OFFER_GAP = 230;
 
 /** One offer card: the buff's name, its description and the buy button "btn" ("祈祷"). */
 export function buildBuffNode(parent: Node, name: string, buffType: number, y: number): buffNode {
@@ -29,7 +29,7 @@ export function buildBuffNode(parent: Node, name: string, buffType: number, y: n
   setPicture(card, panelFrame("#fffaf0", Palette.paperEdge));
   const offer = card.addComponent(buffNode);
   offer.buffType = buffType;
-  offer.label = addLabel(card, "label", "", { size: 46, color: Palette.ink, bold: true }, -150, 60);
+  offer.label = addLabel(card, "label", "", { size: 46, color: Palette.ink, bold: true }, -150, 50);
   offer.desc = addLabel(card, "desc", "", { size: 32, color: Palette.ink, wrapWidth: 600 }, -150, -30);
   const buy = clickHandler(card, buffNode, "btnClicked");
   offer.btn = addTextButton(
@@ -48,16 +48,16 @@ function buildBuffView(): Node {
   setPicture(root, panelFrame(Palette.paper, Palette.paperEdge));
   swallowTouches(root);
   root.addComponent(BuffView);
-  addLabel(root, "title", "祈福", { size: 64, color: Palette.ink, bold: true }, 0, 510);
-  addLabel(root, "tip", "观看视频可获得持续10回合的加成", { size: 34, color: Palette.muted }, 0, 430);
-  const top = 270;
+  addLabel(root, "title", "祈福", { size: 64, color: Palette.ink, bold: true }, 0, 530);
+  addLabel(root, "tip", "观看视频可获得持续10回合的加成", { size: 34, color: Palette.muted }, 0, 460);
+  const top = 330;
   for (let i = 0; i < bufferConfig.length; i++) buildBuffNode(root, `node${i + 1}`, i, top - i * OFFER_GAP);
   addTextButton(
     root,
     "closeBtn",
     "关闭",
     ButtonLooks.secondary,
-    { y: -510, width: 320 },
+    { y: -530, width: 320 },
     clickHandler(root, BuffView, "onClose"),
   );
   return root;

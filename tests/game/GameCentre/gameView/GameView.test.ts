@@ -4,13 +4,15 @@
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
 import { assetManager } from "../../../../engine/assets/AssetManager.ts";
+import { Node } from "../../../../engine/core/Node.ts";
 import { scheduler } from "../../../../engine/core/Scheduler.ts";
+import { storage } from "../../../../engine/storage/Storage.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { EventManage } from "../../../../game/Framework/Managers/EventManage.ts";
 import { GAME_TYPE_MODEL } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { GameEvents } from "../../../../game/Framework/SysConfig/GameEvents.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
-import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
+import { buildIds, buildSteate, initMyBuildStates, ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { btn_types, GameView } from "../../../../game/GameCentre/gameView/GameView.ts";
 import { PAGE_NOT_BUILT } from "../../../../game/GameCentre/gameView/PlaceholderTabPages.ts";
 import type { TabOpenData } from "../../../../game/GameCentre/gameView/TabPage.ts";
@@ -274,6 +276,46 @@ describe("requests through open_view_event", () => {
     send("nothing");
     assert.ok(world.h.visible(page(btn_types.home_btn)));
     assert.equal(world.h.get(`${SCREEN}/childParentNode`).children.length, 0);
+  });
+});
+
+describe("operations for other pages", () => {
+  const screenOf = (w: ScreenWorld): GameView => w.h.get(SCREEN).getComponent(GameView)!;
+
+  it("addPopView puts a node in the popup layer, above the content and both bars", () => {
+    world = screenWorld({ record: { isFirst: false } });
+    const room = new Node("room");
+    world.popUp.addChild(room);
+    screenOf(world).addPopView(room);
+    assert.equal(room.parent, world.h.get(`${SCREEN}/childParentNode`));
+    assert.equal(world.h.get(`${SCREEN}/childParentNode`).zIndex, 4);
+  });
+
+  it("checkBuildIsBuild reads the stored building list, or the origin's first list when none is stored", () => {
+    world = screenWorld({ record: { origin_id: 3, isFirst: false } });
+    const view = screenOf(world);
+    assert.deepEqual(
+      [view.checkBuildIsBuild(buildIds.build_id_ware), view.checkBuildIsBuild(buildIds.build_id_study)],
+      [true, false],
+    );
+    const list = initMyBuildStates[3]!.map((b) => ({ ...b }));
+    list[buildIds.build_id_ware]!.state = buildSteate.build_building;
+    storage().setItem(`btn_state_key_${world.roles.getCurRoleKey()}`, JSON.stringify(list));
+    assert.equal(view.checkBuildIsBuild(buildIds.build_id_ware), false);
+  });
+
+  it("refresHallview refreshes every kept page, hidden ones too", () => {
+    world = screenWorld({ record: { age: 12, isFirst: false } });
+    world.h.tap(`${TAB_BUTTONS}/outbtn`);
+    world.h.step(2 / 60);
+    const refreshed: string[] = [];
+    for (const type of [btn_types.out_btn, btn_types.home_btn]) {
+      const node = world.h.get(page(type));
+      const ts = node.getComponent(node.userData.tsName as string) as unknown as { updateView(d?: unknown): void };
+      ts.updateView = (d?: unknown) => refreshed.push(`${node.name}:${d ?? "none"}`);
+    }
+    screenOf(world).refresHallview();
+    assert.deepEqual(refreshed.sort(), ["game_node_0:none", "game_node_1:none"]);
   });
 });
 
