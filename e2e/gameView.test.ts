@@ -3,6 +3,8 @@
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
+import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { openWithStore, RETURNING_PLAYER } from "./support/store.ts";
 
@@ -19,27 +21,7 @@ const NEW_LIFE: Record<string, string> = {
   cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
   all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
   [`saving_${ROLE_KEY}`]: JSON.stringify({
-    [ROLE_KEY]: {
-      game_type: 0,
-      id: 1,
-      head_id: "Hero1",
-      sex: 0,
-      nickname: "林远",
-      origin_id: 1,
-      lifeValue: 10,
-      strategyValue: 8,
-      attackValue: 7,
-      literaryTalentValue: 6,
-      wisdomValue: 5,
-      knowledgeValue: 4,
-      coin: 3.5,
-      age: 12,
-      maxage: 65,
-      actionPoint: 7,
-      propertyValues: [0, 0, 0, 0, 0, 0],
-      visiblePropertyValue: 0,
-      isFirst: true,
-    },
+    [ROLE_KEY]: { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), coin: 3.5, age: 12, actionPoint: 7 },
   }),
 };
 
@@ -96,6 +78,8 @@ describe("the main screen in a browser", () => {
       await game.call("waitFrames", 2);
       assert.deepEqual(await shownPages(), [`game_node_${type}`], `after ${button}`);
     }
+    // A button refuses a second click within its re-click guard, as a finger's double tap.
+    await game.page.waitForTimeout(1200);
     assert.equal(await game.call("tap", `${BUTTONS}/buffBtn`), true);
     await waitVisible(`${PAGES}/game_node_4/closeBtn`);
     assert.equal(await game.call("text", `${PAGES}/game_node_4/node1/label`), "雷厉风行");

@@ -7,16 +7,10 @@ import { Component } from "../../../engine/core/Component.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { clickEvent } from "../../../engine/ui/ClickEvent.ts";
 import { fadeOut } from "../../Framework/Managers/UIManage/ViewFade.ts";
-import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
-import {
-  addLabel,
-  addNode,
-  addTextButton,
-  ButtonLooks,
-  setPicture,
-  swallowTouches,
-} from "../../Framework/ToolBox/PrefabParts.ts";
+import { Palette } from "../../Framework/ToolBox/PanelFrames.ts";
+import { addLabel, addTextButton, ButtonLooks } from "../../Framework/ToolBox/PrefabParts.ts";
 import { markTabPage, type TabOpenData, type TabPage, tabPagePath } from "./TabPage.ts";
+import { addPageRoot } from "./TabPageLook.ts";
 
 export const PAGE_NOT_BUILT = "此页面尚在制作中";
 
@@ -57,15 +51,9 @@ class PlaceholderPage extends Component implements TabPage {
   }
 }
 
-const PAGE_WIDTH = 1000;
-const PAGE_HEIGHT = 1300;
-
 function buildPage(name: string, title: string, Page: typeof PlaceholderPage, closable: boolean): Node {
-  const root = addNode(null, name, 0, 0, PAGE_WIDTH, PAGE_HEIGHT);
-  setPicture(root, panelFrame(Palette.paper, Palette.paperEdge));
-  swallowTouches(root);
+  const root = addPageRoot(name, title, 220);
   root.addComponent(Page);
-  addLabel(root, "title", title, { size: 72, color: Palette.ink, bold: true }, 0, 220);
   addLabel(root, "note", PAGE_NOT_BUILT, { size: 48, color: Palette.ink }, 0, 40);
   if (closable) {
     addTextButton(

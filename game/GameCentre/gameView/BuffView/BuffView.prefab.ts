@@ -5,21 +5,13 @@ import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
-import {
-  addLabel,
-  addNode,
-  addTextButton,
-  ButtonLooks,
-  setPicture,
-  swallowTouches,
-} from "../../../Framework/ToolBox/PrefabParts.ts";
+import { addLabel, addNode, addTextButton, ButtonLooks, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { bufferConfig } from "../../../TablesData/bufferConfig.ts";
 import { tabPagePath } from "../TabPage.ts";
+import { addPageRoot } from "../TabPageLook.ts";
 import { BuffView } from "./BuffView.ts";
 import { buffNode } from "./buffNode.ts";
 
-const PAGE_WIDTH = 1000;
-const PAGE_HEIGHT = 1200;
 const OFFER_HEIGHT = 200;
 const OFFER_GAP = 230;
 
@@ -44,11 +36,8 @@ export function buildBuffNode(parent: Node, name: string, buffType: number, y: n
 }
 
 function buildBuffView(): Node {
-  const root = addNode(null, "BuffView", 0, 0, PAGE_WIDTH, PAGE_HEIGHT);
-  setPicture(root, panelFrame(Palette.paper, Palette.paperEdge));
-  swallowTouches(root);
+  const root = addPageRoot("BuffView", "祈福", 530);
   root.addComponent(BuffView);
-  addLabel(root, "title", "祈福", { size: 64, color: Palette.ink, bold: true }, 0, 530);
   addLabel(root, "tip", "观看视频可获得持续10回合的加成", { size: 34, color: Palette.muted }, 0, 460);
   const top = 330;
   for (let i = 0; i < bufferConfig.length; i++) buildBuffNode(root, `node${i + 1}`, i, top - i * OFFER_GAP);
