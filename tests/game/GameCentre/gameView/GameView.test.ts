@@ -366,20 +366,35 @@ describe("leaving the main screen", () => {
       return n;
     };
     const timers = (): number => scheduler.count;
-    const paths = ["prefabs/GameView/HomeRoom/HomeRoom", "prefabs/GameView/BuffView/BuffView", "commom/gv_point0"];
+    const held: readonly (readonly [string, string, "prefab" | "spriteFrame"])[] = [
+      ["PrefabBundle", "UIPrefab/GameView/GameView", "prefab"],
+      ["resources", "prefabs/GameView/HomeRoom/HomeRoom", "prefab"],
+      ["resources", "prefabs/GameView/BuffView/BuffView", "prefab"],
+      ["resources", "commom/gv_point0", "spriteFrame"],
+      ["resources", "image/NPC/Hero1/head_Hero1", "spriteFrame"],
+    ];
     const refs = (): number[] =>
-      paths.map((p) => assetManager.resources.get(p, p.startsWith("commom") ? "spriteFrame" : "prefab")?.refCount ?? 0);
-    const cycle = (): void => {
+      held.map(([bundle, path, kind]) => assetManager.getBundle(bundle)?.get(path, kind)?.refCount ?? 0);
+    const openWithBuffPage = (): void => {
       w.open();
       w.h.tap(`${TAB_BUTTONS}/buffBtn`);
       w.h.step(0.5);
+    };
+    const cycle = (): void => {
+      openWithBuffPage();
       w.closeScreen();
       w.h.step(0.5);
     };
-    cycle();
+    openWithBuffPage();
+    assert.ok(
+      refs().every((n) => n > 0),
+      "the open screen holds each of the counted assets",
+    );
+    w.closeScreen();
+    w.h.step(0.5);
     const before = { nodes: nodes(), timers: timers(), listeners: listeners(), refs: refs() };
     for (let i = 0; i < 50; i++) cycle();
     assert.deepEqual({ nodes: nodes(), timers: timers(), listeners: listeners(), refs: refs() }, before);
-    assert.deepEqual(before.refs, [0, 0, 0]);
+    assert.deepEqual(before.refs, [0, 0, 0, 0, 0]);
   });
 });
