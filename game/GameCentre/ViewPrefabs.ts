@@ -8,6 +8,7 @@ import "./EveryDayTask/EveryDayTask.prefab.ts";
 import "./gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
 import "./gameView/TaskView/examTest/answerNode.prefab.ts";
 import "./gameView/GameRole/GameRoleInfo.prefab.ts";
+import "./gameView/GameView.prefab.ts";
 import "./HallView/HallView.prefab.ts";
 import "./HandbookView/hb_heritageNode.prefab.ts";
 import "./role/createRole.prefab.ts";

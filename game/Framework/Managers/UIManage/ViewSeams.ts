@@ -20,6 +20,8 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW]: { data: PropertyGainInfo; result: ViewCallback };
   /** The character sheet shows the live role; it answers nothing. */
   [UI_TYPE_ID.UI_UID_GAME_ROLE_VIEW]: { data: null; result: ViewCallback };
+  /** The main screen of the current life: opened without data, it answers nothing. */
+  [UI_TYPE_ID.UI_UID_GAME_VIEW]: { data: null; result: () => void };
   [UI_TYPE_ID.UI_UID_GAME_WAR_VIEW]: { data: WarViewData; result: ViewCallback };
   /** Shows the day's record whatever it is given. */
   [UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW]: { data: null; result: ViewCallback };

@@ -72,7 +72,7 @@ describe("opening a view by id", () => {
     assert.equal(view.ui_state, 0);
     assert.deepEqual(view.data, { from: "test" });
     assert.equal(view.cb, cb);
-    assert.equal(world.h.text(viewPath("GameView/card/title")), "主界面");
+    assert.ok(world.h.find(viewPath("GameView/topNode")), "the view's own prefab is placed");
   });
 
   it("opening an open view runs init again without data or callback and makes no second instance", () => {

@@ -1,0 +1,464 @@
+// The main screen of one life: the top bar with the role's figures, the tab pages (made once by path and
+// kept), the bottom bar, the war button and the popup layer; it owns the life's managers, defers its first
+// frame until they have loaded, tells the first-entry stories and answers the tab requests of other pages.
+
+import { instantiate } from "../../../engine/assets/Asset.ts";
+import { assetManager } from "../../../engine/assets/AssetManager.ts";
+import { log } from "../../../engine/core/Logger.ts";
+import type { Node } from "../../../engine/core/Node.ts";
+import { screen } from "../../../engine/core/Screen.ts";
+import { Button } from "../../../engine/ui/Button.ts";
+import type { Label } from "../../../engine/ui/Label.ts";
+import { BufferManage } from "../../Framework/Managers/BufferManage.ts";
+import { EquipmentManage } from "../../Framework/Managers/EquipmentManage.ts";
+import { EventManage } from "../../Framework/Managers/EventManage.ts";
+import { GAME_TYPE_MODEL, RoleManage } from "../../Framework/Managers/RoleManage.ts";
+import { currentRoleKey, RoleStore } from "../../Framework/Managers/RoleStore.ts";
+import { redPointManInGame } from "../../Framework/Managers/redPointManInGame.ts";
+import { TaskEventManage } from "../../Framework/Managers/TaskEventManage.ts";
+import { TaskManage } from "../../Framework/Managers/TaskManage.ts";
+import { UIBasic } from "../../Framework/Managers/UIManage/UIBasic.ts";
+import { ValueManage } from "../../Framework/Managers/ValueManage.ts";
+import { WarManage } from "../../Framework/Managers/WarManage.ts";
+import { type GameEventArgs, GameEvents } from "../../Framework/SysConfig/GameEvents.ts";
+import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
+import { Toast } from "../../Framework/ToolBox/Toast/Toast.ts";
+import {
+  type buildIds,
+  buildSteate,
+  type HomeBuildState,
+  initMyBuildStates,
+  ToolBox,
+} from "../../Framework/ToolBox/ToolBox.ts";
+import type { TaskRecord } from "../../TablesData/taskConfig.ts";
+import type { RoleInfo } from "../role/RoleInfo.ts";
+import type { bufferPoints } from "./bufferPoints.ts";
+import type { HeadNode } from "./HeadNode.ts";
+import { type TabOpenData, type TabPage, tabPageName, tabPagePath } from "./TabPage.ts";
+
+export enum btn_types {
+  out_btn = 0,
+  home_btn = 1,
+  task_btn = 2,
+  love_btn = 3,
+  buff_btn = 4,
+  next_btn = 5,
+  war_btn = 6,
+}
+
+/** The tab page of each button, by `btn_types` value; the next-year button has none. */
+export const prefabs_name = ["OutsideView", "HomeRoom", "TaskView", "Love", "BuffView", "", "WarInfoView"] as const;
+
+/** The tab buttons by name. */
+const TAB_BUTTONS: Readonly<Record<string, btn_types>> = {
+  outbtn: btn_types.out_btn,
+  homeBtn: btn_types.home_btn,
+  taskbtn: btn_types.task_btn,
+  loveBtn: btn_types.love_btn,
+  buffBtn: btn_types.buff_btn,
+};
+
+/** The father's story of each origin, told after the first story of a new life. */
+export const FATHER_STORIES: readonly string[] = ["BGS-01-5", "BGS-01-2", "BGS-01-3", "BGS-01-4", "BGS-01-6"];
+export const FIRST_STORY = "BGS-01-1";
+const NEXT_YEAR_BTN = "nextYearBtn";
+const WAR_AGE = 40;
+/** The tabs whose content draws under the top bar. */
+const LOW_CONTENT_TABS: readonly btn_types[] = [btn_types.out_btn, btn_types.home_btn, btn_types.war_btn];
+const KEY_BUILDINGS = "btn_state_key_";
+
+export function pageNodeName(type: btn_types): string {
+  return `game_node_${type}`;
+}
+
+/** The office text of the top bar: the office ("平民" with none), then "/" and a title when there is one. */
+export function officialText(role: RoleInfo): string {
+  const office = role.get_exploitname() || "平民";
+  const title = role.get_nobility_name() || role.get_my_test_title();
+  return title ? `${office}/${title}` : office;
+}
+
+export class GameView extends UIBasic {
+  static override readonly className = "GameView";
+
+  coin: Label | null = null;
+  popularity: Label | null = null;
+  exploit: Label | null = null;
+  official: Label | null = null;
+  headNode: Node | null = null;
+  btnNode: Node | null = null;
+  warBtnNode: Node | null = null;
+  infoBtn: Button | null = null;
+  baseNode: Node | null = null;
+  baseNodeView: Node | null = null;
+  contentNode: Node | null = null;
+  topNode: Node | null = null;
+  bottomNode: Node | null = null;
+  nextYearBtn: Button | null = null;
+  childParentNode: Node | null = null;
+  bufferNode: Node | null = null;
+
+  gameType: GAME_TYPE_MODEL = GAME_TYPE_MODEL.GAME_TYPE_JS;
+  role: RoleInfo | null = null;
+  curBtnType: btn_types = btn_types.out_btn;
+  headNodeTs: HeadNode | null = null;
+  bufferPointsTs: bufferPoints | null = null;
+  isUnlockRankMode?: boolean;
+  isUnlockEndlessMode?: boolean;
+
+  /** Prefab references taken by page loads, by path, given back when the screen goes. */
+  private readonly pageRefs = new Map<string, number>();
+  /** Tabs whose page prefab is on its way, so a second press makes no second page. */
+  private readonly loadingTabs = new Set<btn_types>();
+
+  override onLoad(): void {
+    const height = screen.visibleSize.height;
+    if (this.baseNode) this.baseNode.height = height;
+    if (this.baseNodeView) this.baseNodeView.height = height;
+    if (this.warBtnNode) this.warBtnNode.active = false;
+    ToolBox.gameviewTs = this;
+    ToolBox.gameviewPopNode = this.childParentNode;
+    ToolBox.isGameTempOver = false;
+    const events = EventManage.Instance;
+    events?.on(GameEvents.cur_role_info_changed, this.updateRoleInfo, this);
+    events?.on(GameEvents.open_view_event, this.openView, this);
+    // The task list comes before the war record, which may start the war tasks as it loads.
+    this.node.addComponent(redPointManInGame);
+    this.node.addComponent(EquipmentManage);
+    this.node.addComponent(ValueManage);
+    this.node.addComponent(TaskManage);
+    this.node.addComponent(BufferManage);
+    this.node.addComponent(TaskEventManage);
+    this.node.addComponent(WarManage);
+  }
+
+  override start(): void {
+    // One frame later the managers and the prefab's widgets have all loaded and started.
+    this.scheduleOnce(this.firstFrame, 0);
+  }
+
+  override onDestroy(): void {
+    ToolBox.isGameTempOver = false;
+    if (ToolBox.gameviewTs === this) {
+      ToolBox.gameviewTs = null;
+      ToolBox.gameviewPopNode = null;
+    }
+    const events = EventManage.Instance;
+    events?.off(GameEvents.cur_role_info_changed, this.updateRoleInfo, this);
+    events?.off(GameEvents.open_view_event, this.openView, this);
+    for (const [path, count] of this.pageRefs) {
+      for (let i = 0; i < count; i++) assetManager.resources.release(path, "prefab");
+    }
+    this.pageRefs.clear();
+    super.onDestroy();
+  }
+
+  // ---- first frame ----
+
+  private readonly firstFrame = (): void => {
+    const role = RoleManage.Instance?.getRole() ?? null;
+    if (!role) {
+      log.error("GameView: no live role for the main screen");
+      return;
+    }
+    this.role = role;
+    if (this.warBtnNode) this.warBtnNode.active = WarManage.Instance?.getIsWar() ?? false;
+    this.gameType = RoleManage.Instance?.getCurGameType() ?? GAME_TYPE_MODEL.GAME_TYPE_JS;
+    this.headNodeTs = this.headNode?.getComponent<HeadNode>("HeadNode") ?? null;
+    this.bufferPointsTs = this.bufferNode?.getComponent<bufferPoints>("bufferPoints") ?? null;
+    this.headNodeTs?.setRole(role);
+    this.btnClicked(null, "homeBtn");
+    this.updateRoleInfo();
+    TaskEventManage.Instance?.initData();
+    role.refreshTalentEffect();
+    this.bufferPointsTs?.updateBuffer();
+    if (role.getFirstFalse()) {
+      role.setFirstFalse();
+      this.checkIsNeedPlayStory();
+    } else {
+      if (this.checkisDieByTask()) return;
+      this.showStory();
+    }
+    const grownUp = this.gameType !== GAME_TYPE_MODEL.GAME_TYPE_JS || role.get_Age() >= RoleManage.ADULT_AGE;
+    if (grownUp) this.unlockHomeBtnState();
+    else this.checkLoveBuildState();
+    this.checkWarNode();
+    this.checkRuzhuiTask();
+  };
+
+  /** The first story of a new life, then its father's story; neither when the first was already told. */
+  checkIsNeedPlayStory(): void {
+    if (ToolBox.getInstance().getStoryState(FIRST_STORY) !== 0) return;
+    this.playStory(FIRST_STORY, () => this.openFirstChat());
+  }
+
+  openFirstChat(): void {
+    const story = FATHER_STORIES[this.role?.get_origin_id() ?? -1];
+    if (story === undefined) {
+      log.error("GameView: no father's story for origin", this.role?.get_origin_id());
+      return;
+    }
+    this.playStory(story);
+  }
+
+  /** Plays a story of the story table; a key without a row is logged and nothing follows it. */
+  playStory(key: string, after?: () => void): void {
+    const row = Object.hasOwn(ToolBox.storyTable, key) ? ToolBox.storyTable[key] : undefined;
+    if (!row) {
+      log.error("GameView: no story table row for", key);
+      return;
+    }
+    ToolBox.getInstance().openPlayStoryView({ story_path_id: row.id }, () => {
+      if (this.isValid) after?.();
+    });
+  }
+
+  // ---- buttons ----
+
+  /** The tab buttons switch the tab, "warBtn" opens the war map, "nextYearBtn" runs the next year. */
+  btnClicked(_event: unknown, data: string, otherData: TabOpenData | null = null): void {
+    if (data === NEXT_YEAR_BTN) {
+      this.showResultView();
+      return;
+    }
+    if (data === "warBtn") {
+      this.addWarNode(btn_types.war_btn);
+      return;
+    }
+    const type = TAB_BUTTONS[data];
+    if (type === undefined) {
+      log.warn("GameView: no tab for button", data);
+      return;
+    }
+    const young = (this.role?.get_Age() ?? 0) < RoleManage.ADULT_AGE;
+    if (young && (type === btn_types.task_btn || type === btn_types.love_btn)) {
+      Toast.ShowText(`该功能在${RoleManage.ADULT_AGE}岁开放`);
+      return;
+    }
+    this.setBtnState(data);
+    this.setCurView(type, otherData);
+  }
+
+  headClicked(): void {
+    ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_ROLE_VIEW);
+  }
+
+  settingBtnClieked(): void {
+    ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_SETTINGVIEW, { isInGame: true });
+  }
+
+  infoBtnClieked(): void {
+    this.createResultFirstView(true);
+  }
+
+  /** The pressed tab's button shows as selected (not interactable); the next-year button is left alone. */
+  setBtnState(btnName: string): void {
+    for (const child of this.btnNode?.children ?? []) {
+      if (child.name === NEXT_YEAR_BTN) continue;
+      const button = child.getComponent(Button);
+      if (button) button.interactable = child.name !== btnName;
+    }
+  }
+
+  // ---- tab pages ----
+
+  setCurView(btnType: btn_types, otherData: TabOpenData | null = null): void {
+    const content = this.contentNode;
+    if (!content) return;
+    const name = pageNodeName(btnType);
+    for (const child of content.children) if (child.name !== name) child.active = false;
+    this.curBtnType = btnType;
+    const page = content.getChildByName(name);
+    if (!page) {
+      this.loadPage(btnType, otherData);
+      return;
+    }
+    this.showBaseView(page);
+    const ts = this.pageOf(page);
+    if (ts) {
+      ts.updateView(otherData);
+      redPointManInGame.Instance?.refreshView();
+      ts.checkOpenBuildStory?.();
+    }
+    this.setNodexIndex(btnType);
+  }
+
+  showBaseView(page: Node): void {
+    if (this.contentNode) this.contentNode.height = page.height;
+    page.active = true;
+  }
+
+  /** The content node takes the page's height; the page sits centred, lifted by a quarter of the spare height. */
+  addBaseView(page: Node, btnType: btn_types): void {
+    const content = this.contentNode;
+    if (!content) return;
+    content.height = page.height;
+    page.setAnchorPoint(0.5, 0.5);
+    page.setPosition(0, (1920 - screen.visibleSize.height) / 4);
+    content.addChild(page);
+    this.setNodexIndex(btnType);
+  }
+
+  /** The tab's content draws under or over the top bar; the bottom bar and the popup layer stay above. */
+  setNodexIndex(btnType: btn_types): void {
+    const low = LOW_CONTENT_TABS.includes(btnType);
+    if (this.baseNode) this.baseNode.zIndex = low ? 1 : 2;
+    if (this.topNode) this.topNode.zIndex = low ? 2 : 1;
+    if (this.bottomNode) this.bottomNode.zIndex = 3;
+    if (this.childParentNode) this.childParentNode.zIndex = 4;
+  }
+
+  /** Every page refreshes, hidden ones too; the war map in the popup layer does not. */
+  refresHallview(): void {
+    for (const page of this.contentNode?.children ?? []) {
+      for (const name of prefabs_name) {
+        if (name === "") continue;
+        const ts = page.getComponent(name) as Partial<TabPage> | null;
+        if (typeof ts?.updateView === "function") ts.updateView();
+      }
+    }
+  }
+
+  /** The war map, made anew in the popup layer on each request; it closes itself. */
+  addWarNode(btnType: btn_types): void {
+    const path = tabPagePath(prefabs_name[btnType]);
+    this.loadPrefab(path, (node) => {
+      node.name = pageNodeName(btnType);
+      node.setPosition(0, 0);
+      this.childParentNode?.addChild(node);
+    });
+  }
+
+  /** Places a room or venue in the popup layer, above the content and both bars. */
+  addPopView(childNode: Node): void {
+    const layer = this.childParentNode;
+    if (!layer) return;
+    childNode.removeFromParent();
+    layer.addChild(childNode);
+  }
+
+  /** Whether the building stands finished in the life's building list (the origin's first list when none is stored). */
+  checkBuildIsBuild(buildid: buildIds): boolean {
+    return this.buildingList().some((b) => b.id === buildid && b.state === buildSteate.build_build_end);
+  }
+
+  // ---- requests of other pages ----
+
+  openView(eventName: string, args: GameEventArgs["open_view_event"]): void {
+    if (eventName !== GameEvents.open_view_event) return;
+    const request = args[0];
+    switch (request?.view) {
+      case "loveView":
+        this.btnClicked(null, "loveBtn");
+        break;
+      case "home_ruzhui_parent":
+        this.btnClicked(null, "homeBtn", { openBtn: "open_ruzhui_parent" });
+        break;
+      case "taskView":
+        this.btnClicked(null, "taskbtn", { openBtn: "openTaskDescView", taskData: request.d as TaskRecord });
+        break;
+      case "WarInfoView":
+        this.btnClicked(null, "warBtn");
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The top bar and the head's age, on every save of the role once it is bound. */
+  updateRoleInfo(): void {
+    const role = this.role;
+    if (!role) return;
+    if (this.coin) this.coin.string = `${role.get_coin()}两`;
+    if (this.popularity) this.popularity.string = String(role.get_popularity());
+    if (this.exploit) this.exploit.string = String(role.get_exploit());
+    if (this.official) this.official.string = officialText(role);
+    this.headNodeTs?.refreshView();
+  }
+
+  /** The war button holder shows from age 40. */
+  checkWarNode(): void {
+    if (this.warBtnNode) this.warBtnNode.active = (this.role?.get_Age() ?? 0) >= WAR_AGE;
+  }
+
+  // ---- the year: filled by the next-year pipeline, which is not built yet ----
+
+  /** The next-year press: the year's advance, its checks and its report. */
+  showResultView(): void {
+    log.info("GameView: the next-year pipeline is not built yet");
+  }
+
+  /** The yearly report; `isOld` shows this year's stored report again. */
+  createResultFirstView(isOld = false): void {
+    log.info("GameView: the yearly report is not built yet", isOld);
+  }
+
+  /** The task death test: answers whether it started a death story. */
+  checkisDieByTask(): boolean {
+    return false;
+  }
+
+  /** The yearly story step. */
+  showStory(): void {}
+
+  /** The son-in-law deadline: answers whether it started the death story. */
+  checkRuzhuiTask(): boolean {
+    return false;
+  }
+
+  /** Buildings begun in an earlier year are completed. */
+  checkLoveBuildState(): void {}
+
+  /** Every locked building becomes unlocked. */
+  unlockHomeBtnState(): void {}
+
+  // ---- helpers ----
+
+  private pageOf(page: Node): TabPage | null {
+    const name = tabPageName(page);
+    return name ? (page.getComponent(name) as unknown as TabPage | null) : null;
+  }
+
+  private loadPage(btnType: btn_types, otherData: TabOpenData | null): void {
+    if (this.loadingTabs.has(btnType)) return;
+    this.loadingTabs.add(btnType);
+    this.loadPrefab(
+      tabPagePath(prefabs_name[btnType]),
+      (page) => {
+        page.name = pageNodeName(btnType);
+        this.addBaseView(page, btnType);
+        // A tab asked for while this page loaded keeps the screen; this page waits hidden.
+        if (this.curBtnType !== btnType) {
+          page.active = false;
+          this.setNodexIndex(this.curBtnType);
+        }
+        if (otherData) this.pageOf(page)?.setOtherData(otherData);
+      },
+      () => this.loadingTabs.delete(btnType),
+    );
+  }
+
+  private loadPrefab(path: string, place: (node: Node) => void, settled?: () => void): void {
+    assetManager.resources.load(path, "prefab", (error, prefab) => {
+      settled?.();
+      if (error || !prefab) {
+        log.error("GameView: page not loaded", path, error);
+        return;
+      }
+      if (!this.isValid) {
+        assetManager.resources.release(path, "prefab");
+        return;
+      }
+      this.pageRefs.set(path, (this.pageRefs.get(path) ?? 0) + 1);
+      place(instantiate(prefab));
+    });
+  }
+
+  private buildingList(): readonly HomeBuildState[] {
+    const store = new RoleStore("GameView");
+    const stored = store.readList<HomeBuildState>(store.key(KEY_BUILDINGS));
+    if (stored) return stored;
+    const origin = this.role?.get_origin_id() ?? -1;
+    return currentRoleKey() ? (initMyBuildStates[origin] ?? []) : [];
+  }
+}
