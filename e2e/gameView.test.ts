@@ -49,8 +49,8 @@ async function shownPages(): Promise<string[]> {
 describe("the main screen in a browser", () => {
   it("opens on a new life from the hall with a legible top bar", async () => {
     await game.openWithStore(NEW_LIFE);
-    await waitVisible(`${POPUP}/HallView/storyModeBtn`);
-    assert.equal(await game.call("tap", `${POPUP}/HallView/storyModeBtn`), true);
+    await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
     await waitVisible(`${PAGES}/game_node_1`);
     await game.call("waitFrames", 2);
     assert.equal(await game.call("text", `${TOP}/headNode/nameLabel`), "张三");
