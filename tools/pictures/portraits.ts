@@ -1,0 +1,88 @@
+// The portraits: for every person a head medallion, a standing figure and a smaller figure, the child and
+// former-self pictures of the player, and a face picture for every face code a script gives a speaker.
+
+import { CAST, CHILD, FORMER_SELF, HERO_IDS } from "./cast.ts";
+import { drawFigure, drawHead, type Expression, type Look } from "./figure.ts";
+import { type Picture, pick } from "./Picture.ts";
+import { ENEMY_GENERAL, FATHER_IN_LAW, faceForOrigin, HEROINE, PLAYER, type ScriptFace } from "./storyScripts.ts";
+
+/** Sizes as the views draw them on the 1080-wide canvas. */
+export const HEAD_SIZE = 160;
+export const FIGURE = { width: 360, height: 600 } as const;
+export const SMALL_FIGURE = { width: 216, height: 360 } as const;
+
+const EXPRESSIONS: readonly Expression[] = ["neutral", "smile", "laugh", "sad", "angry", "surprised", "shy"];
+
+const head = (path: string, look: Look, mood?: Expression): Picture => ({
+  bundle: "resources",
+  path,
+  width: HEAD_SIZE,
+  height: HEAD_SIZE,
+  draw: (c) => drawHead(c, look, HEAD_SIZE, mood),
+});
+
+const figure = (path: string, look: Look, size: { width: number; height: number }): Picture => ({
+  bundle: "resources",
+  path,
+  ...size,
+  draw: (c) => drawFigure(c, look, size.width, size.height),
+});
+
+export function portraitPictures(faces: readonly ScriptFace[]): Picture[] {
+  const out: Picture[] = [];
+  for (const [id, look] of Object.entries(CAST)) {
+    out.push(head(`image/NPC/${id}/head_${id}`, look));
+    out.push(figure(`image/NPC/${id}/${id}_big`, look, FIGURE));
+    out.push(figure(`image/NPC/${id}/${id}`, look, SMALL_FIGURE));
+  }
+  out.push(head("image/NPC/head_role_10", CHILD));
+  out.push(figure("image/NPC/role_10", CHILD, FIGURE));
+  out.push(head("image/NPC/role_old", FORMER_SELF));
+  const seen = new Set(out.map((p) => p.path));
+  for (const { id, face } of faceTargets(faces)) {
+    const path = `image/NPC/${id}/${face}`;
+    const look = CAST[id];
+    if (!look || seen.has(path)) continue;
+    seen.add(path);
+    out.push(head(path, look, expressionOf(face)));
+  }
+  return out;
+}
+
+/** Every picture id and face code pair the scripts' face lines can ask for. */
+export function faceTargets(faces: readonly ScriptFace[]): { id: string; face: string }[] {
+  const out: { id: string; face: string }[] = [];
+  for (const { who, face } of faces) {
+    if (who === PLAYER) {
+      HERO_IDS.forEach((id, origin) => {
+        out.push({ id, face: faceForOrigin(face, origin) });
+      });
+    } else {
+      for (const id of groupOf(who)) out.push({ id, face });
+    }
+  }
+  return out;
+}
+
+function groupOf(who: string): string[] {
+  const ids = Object.keys(CAST);
+  if (who === HEROINE) return ids.filter((id) => /^Heroine\d$/.test(id));
+  if (who === FATHER_IN_LAW) return ids.filter((id) => /^Heroine\d-F$/.test(id));
+  if (who === ENEMY_GENERAL) return ids.filter((id) => /^boss_\d$/.test(id));
+  return [who];
+}
+
+/** A face code names its mood by a word in it; any other code gets a mood of its own, always the same. */
+export function expressionOf(face: string): Expression {
+  const code = face.toLowerCase();
+  const words: [RegExp, Expression][] = [
+    [/laugh|happy|xi/, "laugh"],
+    [/smile|xiao/, "smile"],
+    [/sad|cry|ku|bei/, "sad"],
+    [/angry|nu|anger/, "angry"],
+    [/surpri|jing|shock/, "surprised"],
+    [/shy|xiu/, "shy"],
+    [/normal|neutral|calm/, "neutral"],
+  ];
+  return words.find(([word]) => word.test(code))?.[1] ?? pick(EXPRESSIONS, code);
+}
