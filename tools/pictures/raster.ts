@@ -2,7 +2,7 @@
 // edges are anti-aliased by the distance alone and an ink outline is the same shape grown by its width.
 // Pure arithmetic on the pixels, so the same drawing gives the same bytes on every run.
 
-import { PNG } from "pngjs";
+import { deflateSync } from "node:zlib";
 
 export type Rgb = readonly [number, number, number];
 
@@ -57,7 +57,12 @@ export class Canvas {
   }
 
   fillAll(colour: Rgb): void {
-    for (let i = 0; i < this.width * this.height; i++) this.data.set([colour[0], colour[1], colour[2], 1], i * 4);
+    for (let i = 0; i < this.data.length; i += 4) {
+      this.data[i] = colour[0];
+      this.data[i + 1] = colour[1];
+      this.data[i + 2] = colour[2];
+      this.data[i + 3] = 1;
+    }
   }
 
   /** Paints `shape` in `colour`, with an optional ink outline around it. */
@@ -123,6 +128,13 @@ export class Canvas {
     if (a <= 0) return;
     const i = (y * this.width + x) * 4;
     const d = this.data;
+    if (a >= 1) {
+      d[i] = colour[0];
+      d[i + 1] = colour[1];
+      d[i + 2] = colour[2];
+      d[i + 3] = 1;
+      return;
+    }
     const da = d[i + 3]!;
     const out = a + da * (1 - a);
     for (let c = 0; c < 3; c++) d[i + c] = (colour[c]! * a + d[i + c]! * da * (1 - a)) / out;
@@ -131,17 +143,18 @@ export class Canvas {
 
   /** The picture as PNG bytes: RGB when every pixel is opaque, else RGBA. */
   encode(): Buffer {
-    const png = new PNG({ width: this.width, height: this.height });
+    const bytes = new Uint8Array(this.width * this.height * 4);
     let opaque = true;
     for (let i = 0; i < this.data.length; i += 4) {
       const a = Math.round(this.data[i + 3]! * 255);
       if (a < 255) opaque = false;
-      png.data[i] = a === 0 ? 0 : Math.round(this.data[i]!);
-      png.data[i + 1] = a === 0 ? 0 : Math.round(this.data[i + 1]!);
-      png.data[i + 2] = a === 0 ? 0 : Math.round(this.data[i + 2]!);
-      png.data[i + 3] = a;
+      if (a === 0) continue;
+      bytes[i] = Math.round(this.data[i]!);
+      bytes[i + 1] = Math.round(this.data[i + 1]!);
+      bytes[i + 2] = Math.round(this.data[i + 2]!);
+      bytes[i + 3] = a;
     }
-    return PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateLevel: 9 });
+    return encodePng(this.width, this.height, bytes, opaque);
   }
 }
 
@@ -255,12 +268,21 @@ export function stroke(points: readonly Pt[], width: number): Shape {
 
 /** The ground below a skyline `top(x)` down to `bottom`, for landscape layers. */
 export function ridge(x0: number, x1: number, bottom: number, top: (x: number) => number): Shape {
+  // The skyline is sampled once a pixel; the distance reads the table.
+  const start = Math.floor(x0) - 2;
+  const table = new Float64Array(Math.ceil(x1) - start + 4);
+  for (let i = 0; i < table.length; i++) table[i] = top(start + i);
+  const at = (x: number): number => {
+    const f = Math.max(0, Math.min(table.length - 1.001, x - start));
+    const i = Math.floor(f);
+    return table[i]! + (table[i + 1]! - table[i]!) * (f - i);
+  };
   let high = bottom;
-  for (let x = x0; x <= x1; x += 4) high = Math.min(high, top(x));
+  for (const t of table) high = Math.min(high, t);
   return {
     sd: (x, y) => {
-      const t = top(x);
-      const slope = (top(x + 1) - top(x - 1)) / 2;
+      const t = at(x);
+      const slope = (at(x + 1) - at(x - 1)) / 2;
       const edge = (t - y) / Math.sqrt(1 + slope * slope);
       return Math.max(edge, y - bottom, x0 - x, x - x1);
     },
@@ -353,4 +375,66 @@ export function seeded(seed: string): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+// ---- PNG ----
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 255]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, body: Uint8Array): Buffer {
+  const out = Buffer.alloc(12 + body.length);
+  out.writeUInt32BE(body.length, 0);
+  out.write(type, 4, "latin1");
+  out.set(body, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + body.length)), 8 + body.length);
+  return out;
+}
+
+/** RGBA bytes as a PNG (8 bits a channel, every row Paeth-filtered, RGB when `opaque`). */
+export function encodePng(width: number, height: number, rgba: Uint8Array, opaque: boolean): Buffer {
+  const channels = opaque ? 3 : 4;
+  const stride = width * channels;
+  const raw = new Uint8Array(height * (stride + 1));
+  const row = new Uint8Array(stride);
+  const above = new Uint8Array(stride);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      for (let c = 0; c < channels; c++) row[x * channels + c] = rgba[(y * width + x) * 4 + c]!;
+    }
+    const at = y * (stride + 1);
+    raw[at] = 4;
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? row[i - channels]! : 0;
+      const b = above[i]!;
+      const c = i >= channels ? above[i - channels]! : 0;
+      const p = a + b - c;
+      const pa = Math.abs(p - a);
+      const pb = Math.abs(p - b);
+      const pc = Math.abs(p - c);
+      const predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      raw[at + 1 + i] = (row[i]! - predictor) & 255;
+    }
+    above.set(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = opaque ? 2 : 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(raw, { level: 9 })),
+    chunk("IEND", new Uint8Array(0)),
+  ]);
 }
