@@ -8,6 +8,7 @@ import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { log } from "../engine/core/Logger.ts";
 import { backgroundPictures } from "./pictures/backgrounds.ts";
+import { iconPictures } from "./pictures/icons.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
@@ -18,7 +19,11 @@ export const SCRIPTS = "resources/playStoryView/txt";
 /** Every picture, in a fixed order, from the scripts found under `assetRoot`. */
 export function allPictures(assetRoot: string): Picture[] {
   const scripts = readScripts(join(assetRoot, SCRIPTS));
-  return [...portraitPictures(scripts.faces), ...backgroundPictures([...scripts.backgrounds.keys()])];
+  return [
+    ...portraitPictures(scripts.faces),
+    ...backgroundPictures([...scripts.backgrounds.keys()]),
+    ...iconPictures(),
+  ];
 }
 
 /** Writes every picture under `assetRoot`; answers the files written, relative to it. */
