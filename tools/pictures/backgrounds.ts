@@ -38,8 +38,19 @@ const SCENES: Record<string, (c: Canvas) => void> = {
   help_self_3: courtyardGate,
 };
 
-/** Names the epitaph shows; the rest of the folder's pictures are named by the scripts' headers. */
-export const EPITAPH_BACKGROUNDS = Object.keys(SCENES);
+/** Names the epitaph's pages show; the rest of the folder's pictures are named by the scripts' headers. */
+export const EPITAPH_BACKGROUNDS: readonly string[] = [
+  "lifeView_all",
+  "lifeView_1",
+  "lifeView_3",
+  "lifeView_6",
+  "lifeView_9",
+  "lifeView_10",
+  "lifeView_war",
+  "marry_commomChat_yes",
+  "H202",
+  "help_self_3",
+];
 export const BACKGROUND_FOLDER = "playStoryView/tran/bg/";
 export const TRANSITION = "playStoryView/tran/tran_001";
 

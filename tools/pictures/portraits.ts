@@ -39,7 +39,7 @@ export function portraitPictures(faces: readonly ScriptFace[]): Picture[] {
   out.push(figure("image/NPC/role_10", CHILD, FIGURE));
   out.push(head("image/NPC/role_old", FORMER_SELF));
   const seen = new Set(out.map((p) => p.path));
-  for (const { id, face } of faceTargets(faces)) {
+  for (const { id, face } of faceTargets(faces, CAST_GROUPS)) {
     const path = `image/NPC/${id}/${face}`;
     const look = CAST[id];
     if (!look || seen.has(path)) continue;
@@ -49,28 +49,44 @@ export function portraitPictures(faces: readonly ScriptFace[]): Picture[] {
   return out;
 }
 
+/** Who stands behind the speakers a script leaves to play time. */
+export interface SpeakerGroups {
+  /** The player's head ids in origin order. */
+  heroes: readonly string[];
+  heroines: readonly string[];
+  fathers: readonly string[];
+  generals: readonly string[];
+}
+
 /** Every picture id and face code pair the scripts' face lines can ask for. */
-export function faceTargets(faces: readonly ScriptFace[]): { id: string; face: string }[] {
+export function faceTargets(faces: readonly ScriptFace[], groups: SpeakerGroups): { id: string; face: string }[] {
   const out: { id: string; face: string }[] = [];
   for (const { who, face } of faces) {
     if (who === PLAYER) {
-      HERO_IDS.forEach((id, origin) => {
+      groups.heroes.forEach((id, origin) => {
         out.push({ id, face: faceForOrigin(face, origin) });
       });
     } else {
-      for (const id of groupOf(who)) out.push({ id, face });
+      for (const id of groupOf(who, groups)) out.push({ id, face });
     }
   }
   return out;
 }
 
-function groupOf(who: string): string[] {
-  const ids = Object.keys(CAST);
-  if (who === HEROINE) return ids.filter((id) => /^Heroine\d$/.test(id));
-  if (who === FATHER_IN_LAW) return ids.filter((id) => /^Heroine\d-F$/.test(id));
-  if (who === ENEMY_GENERAL) return ids.filter((id) => /^boss_\d$/.test(id));
+function groupOf(who: string, groups: SpeakerGroups): readonly string[] {
+  if (who === HEROINE) return groups.heroines;
+  if (who === FATHER_IN_LAW) return groups.fathers;
+  if (who === ENEMY_GENERAL) return groups.generals;
   return [who];
 }
+
+/** The groups as the drawn cast has them. */
+const CAST_GROUPS: SpeakerGroups = {
+  heroes: HERO_IDS,
+  heroines: Object.keys(CAST).filter((id) => /^Heroine\d$/.test(id)),
+  fathers: Object.keys(CAST).filter((id) => /^Heroine\d-F$/.test(id)),
+  generals: Object.keys(CAST).filter((id) => /^boss_\d$/.test(id)),
+};
 
 /** A face code names its mood by a word in it; any other code gets a mood of its own, always the same. */
 export function expressionOf(face: string): Expression {
