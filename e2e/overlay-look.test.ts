@@ -2,15 +2,10 @@
 // once both have arrived and settled, and compared with a stored picture.
 
 import assert from "node:assert/strict";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { after, describe, it } from "node:test";
-import { fileURLToPath } from "node:url";
-import pixelmatch from "pixelmatch";
-import { PNG } from "pngjs";
 import { sharedBrowser } from "./support/browser.ts";
+import { matchSnapshot } from "./support/snapshot.ts";
 
-const SNAPSHOT = fileURLToPath(new URL("./snapshots/alert-toast.png", import.meta.url));
-const OUTPUT = fileURLToPath(new URL("./output/", import.meta.url));
 const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 });
 
 after(() => browser.close());
@@ -32,19 +27,6 @@ describe("alert and toast over a view", () => {
     assert.ok(await game.call("visible", "toast"));
     assert.deepEqual(game.pageErrors, []);
     const shot = await game.screenshot();
-    if (process.env.UPDATE_SNAPSHOTS === "1") {
-      writeFileSync(SNAPSHOT, PNG.sync.write(shot));
-      return;
-    }
-    assert.ok(existsSync(SNAPSHOT), "no stored snapshot: run with UPDATE_SNAPSHOTS=1 and check the PNG");
-    const expected = PNG.sync.read(readFileSync(SNAPSHOT));
-    const diff = new PNG({ width: shot.width, height: shot.height });
-    const different = pixelmatch(shot.data, expected.data, diff.data, shot.width, shot.height, { threshold: 0.1 });
-    if (different > 30) {
-      mkdirSync(OUTPUT, { recursive: true });
-      writeFileSync(`${OUTPUT}alert-toast.actual.png`, PNG.sync.write(shot));
-      writeFileSync(`${OUTPUT}alert-toast.diff.png`, PNG.sync.write(diff));
-    }
-    assert.ok(different <= 30, `${different} pixels differ from e2e/snapshots/alert-toast.png`);
+    matchSnapshot("alert-toast", shot, 30);
   });
 });

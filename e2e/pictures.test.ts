@@ -2,15 +2,11 @@
 // compared with a stored picture once every file has arrived and the page has stopped changing.
 
 import assert from "node:assert/strict";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { after, describe, it } from "node:test";
-import { fileURLToPath } from "node:url";
-import pixelmatch from "pixelmatch";
-import { PNG } from "pngjs";
+import type { PNG } from "pngjs";
 import { sharedBrowser } from "./support/browser.ts";
+import { matchSnapshot } from "./support/snapshot.ts";
 
-const SNAPSHOT = fileURLToPath(new URL("./snapshots/pictures.png", import.meta.url));
-const OUTPUT = fileURLToPath(new URL("./output/", import.meta.url));
 const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 });
 
 after(() => browser.close());
@@ -37,19 +33,6 @@ describe("generated pictures in the browser", () => {
     const failed = (await game.call("logs")).filter((line) => line.text.includes("failed"));
     assert.deepEqual(failed, [], "a picture did not load");
     assert.deepEqual(game.pageErrors, []);
-    if (process.env.UPDATE_SNAPSHOTS === "1") {
-      writeFileSync(SNAPSHOT, PNG.sync.write(shot));
-      return;
-    }
-    assert.ok(existsSync(SNAPSHOT), "no stored snapshot: run with UPDATE_SNAPSHOTS=1 and check the PNG");
-    const expected = PNG.sync.read(readFileSync(SNAPSHOT));
-    const diff = new PNG({ width: shot.width, height: shot.height });
-    const different = pixelmatch(shot.data, expected.data, diff.data, shot.width, shot.height, { threshold: 0.1 });
-    if (different > 30) {
-      mkdirSync(OUTPUT, { recursive: true });
-      writeFileSync(`${OUTPUT}pictures.actual.png`, PNG.sync.write(shot));
-      writeFileSync(`${OUTPUT}pictures.diff.png`, PNG.sync.write(diff));
-    }
-    assert.ok(different <= 30, `${different} pixels differ from e2e/snapshots/pictures.png`);
+    matchSnapshot("pictures", shot, 30);
   });
 });

@@ -142,7 +142,7 @@ function pine(c: Canvas, x: number, y: number, size: number, colour: Rgb): void 
   for (let i = 0; i < 3; i++) {
     const top = y - size * (1.1 - i * 0.28);
     const w = size * (0.35 + i * 0.15);
-    c.paint(poly(pts([x, top], [x - w, top + size * 0.45], [x + w, top + size * 0.45])), colour, { line: 2.5 });
+    c.paint(poly(pts([x, top, x - w, top + size * 0.45, x + w, top + size * 0.45])), colour, { line: 2.5 });
   }
 }
 
@@ -162,16 +162,24 @@ function cloud(c: Canvas, x: number, y: number, s: number, colour: Rgb): void {
 function roof(c: Canvas, x: number, y: number, w: number, h: number, colour: Rgb): void {
   c.paint(
     poly(
-      pts(
-        [x - w * 0.62, y - h * 0.25],
-        [x - w * 0.5, y],
-        [x + w * 0.5, y],
-        [x + w * 0.62, y - h * 0.25],
-        [x + w * 0.3, y - h * 0.35],
-        [x + w * 0.18, y - h],
-        [x - w * 0.18, y - h],
-        [x - w * 0.3, y - h * 0.35],
-      ),
+      pts([
+        x - w * 0.62,
+        y - h * 0.25,
+        x - w * 0.5,
+        y,
+        x + w * 0.5,
+        y,
+        x + w * 0.62,
+        y - h * 0.25,
+        x + w * 0.3,
+        y - h * 0.35,
+        x + w * 0.18,
+        y - h,
+        x - w * 0.18,
+        y - h,
+        x - w * 0.3,
+        y - h * 0.35,
+      ]),
     ),
     colour,
     { line: 3 },
@@ -189,16 +197,21 @@ function hall(c: Canvas, x: number, y: number, w: number, h: number, wall: Rgb, 
 }
 
 function banner(c: Canvas, x: number, y: number, h: number, cloth: Rgb, tilt = 0): void {
-  c.paint(stroke(pts([x, y], [x + tilt, y - h]), 8), hex("#5a3e2a"), { line: 2 });
+  c.paint(stroke(pts([x, y, x + tilt, y - h]), 8), hex("#5a3e2a"), { line: 2 });
   c.paint(
     poly(
-      pts(
-        [x + tilt, y - h],
-        [x + tilt + h * 0.45, y - h + h * 0.08],
-        [x + tilt + h * 0.38, y - h + h * 0.22],
-        [x + tilt + h * 0.45, y - h + h * 0.36],
-        [x + tilt * 0.9, y - h + h * 0.34],
-      ),
+      pts([
+        x + tilt,
+        y - h,
+        x + tilt + h * 0.45,
+        y - h + h * 0.08,
+        x + tilt + h * 0.38,
+        y - h + h * 0.22,
+        x + tilt + h * 0.45,
+        y - h + h * 0.36,
+        x + tilt * 0.9,
+        y - h + h * 0.34,
+      ]),
     ),
     cloth,
     { line: 2.5 },
@@ -218,16 +231,7 @@ function valley(c: Canvas, seed: string, s: Sky): void {
   mist(c, H * 0.6, 70, s.bands[1]!, 0.35);
   // A river winding toward the viewer.
   c.paint(
-    poly(
-      pts(
-        [W * 0.45, H * 0.66],
-        [W * 0.55, H * 0.66],
-        [W * 0.75, H * 0.8],
-        [W * 0.6, H],
-        [W * 0.2, H],
-        [W * 0.4, H * 0.8],
-      ),
-    ),
+    poly(pts([W * 0.45, H * 0.66, W * 0.55, H * 0.66, W * 0.75, H * 0.8, W * 0.6, H, W * 0.2, H, W * 0.4, H * 0.8])),
     mix(s.bands[0]!, hex("#9fb4b0"), 0.5),
     { line: 2, ink: INK_SOFT },
   );
@@ -260,7 +264,7 @@ function palaceGate(c: Canvas): void {
   c.paint(rect(W * 0.497, H * 0.55, W * 0.503, H * 0.86), hex("#2a1410"));
   c.paint(rect(0, H * 0.86, W, H), hex("#5a5048"), { line: 3 });
   for (const x of [W * 0.15, W * 0.85]) {
-    c.paint(stroke(pts([x, H * 0.5], [x, H * 0.53]), 4), INK_SOFT);
+    c.paint(stroke(pts([x, H * 0.5, x, H * 0.53]), 4), INK_SOFT);
     c.paint(ellipse(x, H * 0.56, 44, 58), hex("#d9643f"), { line: 3 });
     c.paint(ellipse(x, H * 0.56, 44, 58), hex("#f0c070"), { alpha: 0.35 });
   }
@@ -290,7 +294,7 @@ function battlefield(c: Canvas): void {
   layer(c, "field:near", H * 0.86, 80, FIRE.near, 3, 3);
   for (let i = 0; i < 7; i++) {
     const x = 90 + i * 150;
-    c.paint(stroke(pts([x, H * 0.95], [x + 40 - (i % 3) * 30, H * 0.86]), 7), hex("#6a4a32"), { line: 2 });
+    c.paint(stroke(pts([x, H * 0.95, x + 40 - (i % 3) * 30, H * 0.86]), 7), hex("#6a4a32"), { line: 2 });
   }
 }
 
@@ -303,12 +307,10 @@ function burningCity(c: Canvas): void {
   for (let i = 0; i < 6; i++) {
     const x = 90 + i * 180;
     const y = H * 0.5 + (i % 2) * 40;
-    c.paint(
-      poly(pts([x - 60, y + 20], [x - 30, y - 120], [x, y - 60], [x + 25, y - 170], [x + 60, y + 20])),
-      hex("#e07a3a"),
-      { line: 2 },
-    );
-    c.paint(poly(pts([x - 30, y + 20], [x - 5, y - 60], [x + 25, y - 30], [x + 35, y + 20])), hex("#f0c070"));
+    c.paint(poly(pts([x - 60, y + 20, x - 30, y - 120, x, y - 60, x + 25, y - 170, x + 60, y + 20])), hex("#e07a3a"), {
+      line: 2,
+    });
+    c.paint(poly(pts([x - 30, y + 20, x - 5, y - 60, x + 25, y - 30, x + 35, y + 20])), hex("#f0c070"));
   }
   c.paint(rect(0, H * 0.78, W, H), hex("#3a2e2c"), { line: 3 });
   mist(c, H * 0.76, 140, hex("#8a5a46"), 0.45);
@@ -325,8 +327,8 @@ function frontierPeace(c: Canvas): void {
     [W * 0.55, hex("#d9cfb8")],
     [W * 0.78, hex("#efe3c8")],
   ] as const) {
-    c.paint(poly(pts([x - 110, H * 0.74], [x, H * 0.63], [x + 110, H * 0.74])), colour, { line: 3 });
-    c.paint(poly(pts([x - 22, H * 0.74], [x, H * 0.69], [x + 22, H * 0.74])), INK_SOFT);
+    c.paint(poly(pts([x - 110, H * 0.74, x, H * 0.63, x + 110, H * 0.74])), colour, { line: 3 });
+    c.paint(poly(pts([x - 22, H * 0.74, x, H * 0.69, x + 22, H * 0.74])), INK_SOFT);
   }
   banner(c, W * 0.12, H * 0.84, 380, hex("#a8322d"));
   banner(c, W * 0.88, H * 0.84, 380, hex("#3f5670"), -10);
@@ -343,7 +345,7 @@ function armyCamp(c: Canvas): void {
     banner(c, 70 + i * 135, H * 0.74 + (i % 2) * 30, 220 + (i % 3) * 40, i % 2 ? hex("#a8322d") : hex("#c99a3a"));
   for (let i = 0; i < 4; i++) {
     const x = 140 + i * 270;
-    c.paint(poly(pts([x - 120, H * 0.86], [x, H * 0.76], [x + 120, H * 0.86])), hex("#d9c7a2"), { line: 3 });
+    c.paint(poly(pts([x - 120, H * 0.86, x, H * 0.76, x + 120, H * 0.86])), hex("#d9c7a2"), { line: 3 });
   }
   layer(c, "camp:near", H * 0.9, 60, DUSK.near, 3, 3);
 }
@@ -361,11 +363,11 @@ function weddingHall(c: Canvas): void {
     [W * 0.3, H * 0.12],
     [W * 0.7, H * 0.12],
   ] as const) {
-    c.paint(stroke(pts([x, 0], [x, y - 70]), 4), hex("#3a1a16"));
+    c.paint(stroke(pts([x, 0, x, y - 70]), 4), hex("#3a1a16"));
     c.paint(ellipse(x, y, 70, 90), hex("#d9432f"), { line: 3 });
     c.paint(rect(x - 40, y - 96, x + 40, y - 80, 4), hex("#d6b24a"), { line: 2 });
     c.paint(rect(x - 40, y + 80, x + 40, y + 96, 4), hex("#d6b24a"), { line: 2 });
-    c.paint(stroke(pts([x, y + 96], [x, y + 170]), 8), hex("#d6b24a"));
+    c.paint(stroke(pts([x, y + 96, x, y + 170]), 8), hex("#d6b24a"));
   }
   c.paint(rect(0, H * 0.8, W, H), hex("#6e4a36"), { line: 3 });
   c.paint(rect(W * 0.15, H * 0.66, W * 0.85, H * 0.8, 10), hex("#5a2a1e"), { line: 3 });
@@ -386,15 +388,15 @@ function irrigatedFields(c: Canvas): void {
     const water = hills(`fields:${i}`, top + 92, 50, 2);
     c.paint(ridge(-2, W + 2, top + 118 + i * 4, water), hex("#9fc0c0"), { alpha: 0.9 });
   }
-  c.paint(poly(pts([W * 0.48, H * 0.42], [W * 0.52, H * 0.42], [W * 0.7, H], [W * 0.5, H])), hex("#9fc0c0"), {
+  c.paint(poly(pts([W * 0.48, H * 0.42, W * 0.52, H * 0.42, W * 0.7, H, W * 0.5, H])), hex("#9fc0c0"), {
     line: 2,
     ink: INK_SOFT,
   });
   for (let i = 0; i < 10; i++) {
     const x = 60 + ((i * 397) % 960);
     const y = H * 0.72 + ((i * 131) % 420);
-    c.paint(stroke(pts([x, y], [x - 12, y - 40]), 5), hex("#5f7a3a"));
-    c.paint(stroke(pts([x, y], [x + 14, y - 38]), 5), hex("#5f7a3a"));
+    c.paint(stroke(pts([x, y, x - 12, y - 40]), 5), hex("#5f7a3a"));
+    c.paint(stroke(pts([x, y, x + 14, y - 38]), 5), hex("#5f7a3a"));
   }
 }
 

@@ -260,11 +260,7 @@ export function iconPictures(): Picture[] {
   out.push(switchPicture("commom/setting_checkBox_On", true));
   out.push(switchPicture("commom/setting_checkBox_Off", false));
   out.push(...buildingPictures());
-  out.push(
-    resource("commom/temp/toast_bg", 16, 12, (c) => {
-      c.paint(rect(0.5, 0.5, 15.5, 11.5, 3), hex("#221a14"), { line: 1, ink: hex("#c9a25c"), alpha: 225 / 255 });
-    }),
-  );
+  out.push(resource("commom/temp/toast_bg", 16, 12, (c) => toastPanel(c, 3, [34, 26, 20, 225], [201, 162, 92, 255])));
   return out;
 }
 
@@ -274,7 +270,7 @@ function switchPicture(path: string, on: boolean): Picture {
     const x = on ? 98 : 34;
     c.paint(circle(x, 32, 22), PAPER, { line: 3, ink: INK });
     c.paint(
-      on ? stroke(pts([x - 9, 33], [x - 2, 40], [x + 10, 24]), 5) : stroke(pts([x - 8, 32], [x + 8, 32]), 5),
+      on ? stroke(pts([x - 9, 33, x - 2, 40, x + 10, 24]), 5) : stroke(pts([x - 8, 32, x + 8, 32]), 5),
       on ? ACCENT : MUTED,
     );
   });
@@ -309,16 +305,24 @@ function building(c: Canvas, b: (typeof BUILDINGS)[number]): void {
   c.paint(rect(w * 0.42, h * 0.6, w * 0.58, h * 0.86, 4), hex("#6e3a2a"), { line: 3, ink: INK });
   c.paint(
     poly(
-      pts(
-        [w * 0.02, h * 0.44],
-        [w * 0.12, h * 0.5],
-        [w * 0.88, h * 0.5],
-        [w * 0.98, h * 0.44],
-        [w * 0.8, h * 0.34],
-        [w * 0.7, h * 0.1],
-        [w * 0.3, h * 0.1],
-        [w * 0.2, h * 0.34],
-      ),
+      pts([
+        w * 0.02,
+        h * 0.44,
+        w * 0.12,
+        h * 0.5,
+        w * 0.88,
+        h * 0.5,
+        w * 0.98,
+        h * 0.44,
+        w * 0.8,
+        h * 0.34,
+        w * 0.7,
+        h * 0.1,
+        w * 0.3,
+        h * 0.1,
+        w * 0.2,
+        h * 0.34,
+      ]),
     ),
     b.roof,
     { line: 3, ink: INK },
@@ -336,11 +340,26 @@ function site(c: Canvas): void {
   const wood = hex("#9a6a3a");
   for (const x of [0.2, 0.5, 0.8]) c.paint(rect(w * x - 6, h * 0.25, w * x + 6, h * 0.84), wood, { line: 2, ink: INK });
   for (const y of [0.35, 0.6]) c.paint(rect(w * 0.14, h * y - 5, w * 0.86, h * y + 5), wood, { line: 2, ink: INK });
-  c.paint(stroke(pts([w * 0.2, h * 0.6], [w * 0.5, h * 0.35]), 8), wood, { line: 2, ink: INK });
-  c.paint(stroke(pts([w * 0.5, h * 0.6], [w * 0.8, h * 0.35]), 8), wood, { line: 2, ink: INK });
+  c.paint(stroke(pts([w * 0.2, h * 0.6, w * 0.5, h * 0.35]), 8), wood, { line: 2, ink: INK });
+  c.paint(stroke(pts([w * 0.5, h * 0.6, w * 0.8, h * 0.35]), 8), wood, { line: 2, ink: INK });
   for (let i = 0; i < 3; i++)
     c.paint(rect(w * (0.3 + i * 0.14), h * 0.72, w * (0.42 + i * 0.14), h * 0.82, 3), hex("#b5673f"), {
       line: 2,
       ink: INK,
     });
+}
+
+/** The toast: dark ink with a one-pixel gold rim, small enough to nine-slice with 3–4 pixel borders. */
+function toastPanel(c: Canvas, radius: number, fill: readonly number[], rim: readonly number[]): void {
+  const { width, height } = c;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const dx = Math.max(radius - x - 0.5, x + 0.5 - (width - radius), 0);
+      const dy = Math.max(radius - y - 0.5, y + 0.5 - (height - radius), 0);
+      const outside = Math.sqrt(dx * dx + dy * dy) - radius;
+      const colour = outside > -1 ? rim : fill;
+      const alpha = outside > 0 ? Math.max(0, 1 - outside) : 1;
+      c.data.set([colour[0]!, colour[1]!, colour[2]!, Math.round(colour[3]! * alpha) / 255], (y * width + x) * 4);
+    }
+  }
 }

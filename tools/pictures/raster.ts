@@ -343,14 +343,11 @@ export function smooth(points: readonly Pt[], steps = 8, closed = true): Pt[] {
   return out;
 }
 
-/** Shorthand for a point list from [x, y] pairs. */
-export function pts(...pairs: readonly (readonly [number, number])[]): Pt[] {
-  return pairs.map(([x, y]) => ({ x, y }));
-}
-
-/** Points mirrored left-right about `axis`. */
-export function mirror(points: readonly Pt[], axis: number): Pt[] {
-  return points.map((p) => ({ x: 2 * axis - p.x, y: p.y }));
+/** Points from a flat list of coordinates: x0, y0, x1, y1, … */
+export function pts(flat: readonly number[]): Pt[] {
+  const out: Pt[] = [];
+  for (let i = 0; i + 1 < flat.length; i += 2) out.push({ x: flat[i]!, y: flat[i + 1]! });
+  return out;
 }
 
 function segmentDistance(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {

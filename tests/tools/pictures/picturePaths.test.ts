@@ -59,6 +59,7 @@ describe("the picture-path check", () => {
       "game/Look.ts": [
         'const BASE = "commom/bag/";',
         "export function paths(id: number, who: string) {",
+        // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture's code, as text
         '  return ["commom/here", "commom/nowhere", `gameview/odd/${id}`, BASE + id, `image/NPC/${who}/head_${who}`, "gameview/lost/x", "Canvas/UIROOT/PopUp"];',
         "}",
       ].join("\n"),
@@ -97,6 +98,7 @@ describe("paths read from the code", () => {
       "game/B.ts": [
         'import { ROOT } from "./A.ts";',
         "const n = 3;",
+        // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture's code, as text
         'export const all = [ROOT + "map_" + n, `${ROOT}icon`, "image/NPC/" + ("M250" + "/head_M250"), "a/b/c", "boss_7"];',
       ].join("\n"),
     });

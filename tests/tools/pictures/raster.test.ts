@@ -19,8 +19,8 @@ describe("shapes", () => {
     ["circle", circle(10, 10, 5), [10, 12], [10, 16]],
     ["ellipse", ellipse(10, 10, 8, 3, 0.5), [12, 11], [10, 4]],
     ["rounded rect", rect(0, 0, 20, 10, 4), [1.5, 5], [0.5, 0.5]],
-    ["polygon", poly(pts([0, 0], [20, 0], [0, 20])), [4, 4], [15, 15]],
-    ["stroke", stroke(pts([0, 0], [20, 0]), 4), [10, 1.5], [10, 3]],
+    ["polygon", poly(pts([0, 0, 20, 0, 0, 20])), [4, 4], [15, 15]],
+    ["stroke", stroke(pts([0, 0, 20, 0]), 4), [10, 1.5], [10, 3]],
     ["ridge", ridge(0, 40, 30, (x) => 10 + x / 4), [20, 20], [20, 10]],
   ];
   for (const [name, shape, inside, outside] of cases) {
