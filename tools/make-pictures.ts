@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { log } from "../engine/core/Logger.ts";
+import { npc_config } from "../game/TablesData/wifeBufferConfig.ts";
 import { backgroundPictures } from "./pictures/backgrounds.ts";
 import { iconPictures } from "./pictures/icons.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
@@ -20,7 +21,7 @@ export const SCRIPTS = "resources/playStoryView/txt";
 export function allPictures(assetRoot: string): Picture[] {
   const scripts = readScripts(join(assetRoot, SCRIPTS));
   return [
-    ...portraitPictures(scripts.faces),
+    ...portraitPictures(scripts.faces, [...npc_config.map((row) => row.id), ...scripts.castKeys.keys()]),
     ...backgroundPictures([...scripts.backgrounds.keys()]),
     ...iconPictures(),
   ];

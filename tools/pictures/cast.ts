@@ -572,6 +572,21 @@ export const FORMER_SELF: Look = man({
   mood: "sad",
 });
 
+const PASSER_BY_DRESS: readonly Pick<Look, "main" | "trim" | "second" | "headwear" | "beard">[] = [
+  { main: hex("#7d7466"), trim: hex("#e6dcc8"), second: hex("#4a443a"), headwear: "kerchief", beard: "stubble" },
+  { main: hex("#6a7a86"), trim: hex("#e6dcc8"), second: hex("#3a4650"), headwear: "roundCap", beard: "none" },
+  { main: hex("#8a6a4a"), trim: hex("#eadcc0"), second: hex("#4a3a2a"), headwear: "strawHat", beard: "moustache" },
+  { main: hex("#5f7a5a"), trim: hex("#e6dcc8"), second: hex("#34442f"), headwear: "none", beard: "goatee" },
+];
+
+/** A look for a person no one has drawn yet, always the same for one id. */
+export function passerBy(id: string): Look {
+  let h = 0;
+  for (const ch of id) h = (Math.imul(h, 31) + ch.charCodeAt(0)) >>> 0;
+  const dress = PASSER_BY_DRESS[h % PASSER_BY_DRESS.length]!;
+  return man({ dress: "short", ...dress, age: h % 3 === 0 ? "old" : "adult", hair: h % 3 === 0 ? GREY : BLACK });
+}
+
 export const CAST: Readonly<Record<string, Look>> = { ...HEROES, ...HEROINES, ...FATHERS, ...TOWN, ...GENERALS };
 
 /** The heroes' ids, whose face codes come per origin. */

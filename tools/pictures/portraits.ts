@@ -1,7 +1,7 @@
 // The portraits: for every person a head medallion, a standing figure and a smaller figure, the child and
 // former-self pictures of the player, and a face picture for every face code a script gives a speaker.
 
-import { CAST, CHILD, FORMER_SELF, HERO_IDS } from "./cast.ts";
+import { CAST, CHILD, FORMER_SELF, HERO_IDS, passerBy } from "./cast.ts";
 import { drawFigure, drawHead, type Expression, type Look } from "./figure.ts";
 import { type Picture, pick } from "./Picture.ts";
 import { ENEMY_GENERAL, FATHER_IN_LAW, faceForOrigin, HEROINE, PLAYER, type ScriptFace } from "./storyScripts.ts";
@@ -10,6 +10,9 @@ import { ENEMY_GENERAL, FATHER_IN_LAW, faceForOrigin, HEROINE, PLAYER, type Scri
 export const HEAD_SIZE = 160;
 export const FIGURE = { width: 360, height: 600 } as const;
 export const SMALL_FIGURE = { width: 216, height: 360 } as const;
+
+/** Cast keys that are no person with pictures of their own: the player speaks with the role's head. */
+const NOT_PEOPLE = new Set(["Hero"]);
 
 const EXPRESSIONS: readonly Expression[] = ["neutral", "smile", "laugh", "sad", "angry", "surprised", "shy"];
 
@@ -28,9 +31,12 @@ const figure = (path: string, look: Look, size: { width: number; height: number 
   draw: (c) => drawFigure(c, look, size.width, size.height),
 });
 
-export function portraitPictures(faces: readonly ScriptFace[]): Picture[] {
+/** Pictures of the cast, of every other person id in `others` (a passer-by look of their own), and faces. */
+export function portraitPictures(faces: readonly ScriptFace[], others: readonly string[] = []): Picture[] {
   const out: Picture[] = [];
-  for (const [id, look] of Object.entries(CAST)) {
+  const people = new Map(Object.entries(CAST));
+  for (const id of others) if (!people.has(id) && !NOT_PEOPLE.has(id)) people.set(id, passerBy(id));
+  for (const [id, look] of people) {
     out.push(head(`image/NPC/${id}/head_${id}`, look));
     out.push(figure(`image/NPC/${id}/${id}_big`, look, FIGURE));
     out.push(figure(`image/NPC/${id}/${id}`, look, SMALL_FIGURE));
@@ -41,7 +47,7 @@ export function portraitPictures(faces: readonly ScriptFace[]): Picture[] {
   const seen = new Set(out.map((p) => p.path));
   for (const { id, face } of faceTargets(faces, CAST_GROUPS)) {
     const path = `image/NPC/${id}/${face}`;
-    const look = CAST[id];
+    const look = people.get(id);
     if (!look || seen.has(path)) continue;
     seen.add(path);
     out.push(head(path, look, expressionOf(face)));
