@@ -310,7 +310,10 @@ function listTs(folder: string): string[] {
 
 // ---- the pictures ----
 
-/** Picture files by path, with their sizes in bytes. */
+/**
+ * Files by path with the bytes they add to the picture budget. A file of another kind under a picture
+ * path (an animation that a figure loads) counts as present but costs nothing here.
+ */
 function pictureFiles(assetRoot: string): Map<string, number> {
   const files = new Map<string, number>();
   let index: ReturnType<typeof buildAssetIndex> = {};
@@ -321,9 +324,9 @@ function pictureFiles(assetRoot: string): Map<string, number> {
   }
   for (const bundle of PICTURE_BUNDLES) {
     for (const [path, entry] of Object.entries(index[bundle] ?? {})) {
-      if (entry.file && (entry.kind === "spriteFrame" || entry.kind === "spriteAtlas"))
-        files.set(path, entry.size ?? 0);
-      else if (entry.file) files.set(path, 0);
+      if (!entry.file) continue;
+      const picture = entry.kind === "spriteFrame" || entry.kind === "spriteAtlas";
+      files.set(path, picture ? (entry.size ?? 0) : 0);
     }
   }
   return files;
