@@ -235,10 +235,11 @@ export function poly(points: readonly Pt[]): Shape {
         const ay = ys[j]!;
         const bx = xs[i]!;
         const by = ys[i]!;
-        best = Math.min(best, segmentDistance(x, y, ax, ay, bx, by));
+        best = Math.min(best, segmentDistance2(x, y, ax, ay, bx, by));
         if (by > y !== ay > y && x < ((ax - bx) * (y - by)) / (ay - by) + bx) inside = !inside;
       }
-      return inside ? -best : best;
+      const d = Math.sqrt(best);
+      return inside ? -d : d;
     },
     box: { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) },
   };
@@ -253,9 +254,9 @@ export function stroke(points: readonly Pt[], width: number): Shape {
     sd: (x, y) => {
       let best = Number.POSITIVE_INFINITY;
       for (let i = 1; i < points.length; i++) {
-        best = Math.min(best, segmentDistance(x, y, xs[i - 1]!, ys[i - 1]!, xs[i]!, ys[i]!));
+        best = Math.min(best, segmentDistance2(x, y, xs[i - 1]!, ys[i - 1]!, xs[i]!, ys[i]!));
       }
-      return best - half;
+      return Math.sqrt(best) - half;
     },
     box: {
       x0: Math.min(...xs) - half,
@@ -350,14 +351,15 @@ export function pts(flat: readonly number[]): Pt[] {
   return out;
 }
 
-function segmentDistance(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
+/** The squared distance from a point to a segment. */
+function segmentDistance2(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
   const vx = bx - ax;
   const vy = by - ay;
   const len = vx * vx + vy * vy;
   const t = len === 0 ? 0 : Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / len));
   const dx = x - ax - vx * t;
   const dy = y - ay - vy * t;
-  return Math.sqrt(dx * dx + dy * dy);
+  return dx * dx + dy * dy;
 }
 
 /** A repeatable pseudo-random sequence from a text seed (the same text, the same numbers). */
@@ -431,7 +433,7 @@ export function encodePng(width: number, height: number, rgba: Uint8Array, opaqu
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
+    chunk("IDAT", deflateSync(raw, { level: 6 })),
     chunk("IEND", new Uint8Array(0)),
   ]);
 }
