@@ -17,9 +17,14 @@ export function render(picture: Picture): Buffer {
   return canvas.encode();
 }
 
+/** A whole number from a text, always the same for the same text. */
+export function hashOf(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) >>> 0;
+  return h;
+}
+
 /** A repeatable choice from `options` by the text `key`. */
 export function pick<T>(options: readonly T[], key: string): T {
-  let h = 0;
-  for (let i = 0; i < key.length; i++) h = (Math.imul(h, 31) + key.charCodeAt(i)) >>> 0;
-  return options[h % options.length]!;
+  return options[hashOf(key) % options.length]!;
 }

@@ -1,7 +1,7 @@
 // Story and epitaph backgrounds: layered landscapes and interiors on the full 1080 × 1920 screen, flat
 // bands of colour under warm paper skies, drawn back to front.
 
-import type { Picture } from "./Picture.ts";
+import { type Picture, pick } from "./Picture.ts";
 import {
   type Canvas,
   circle,
@@ -106,10 +106,7 @@ const FIRE: Sky = {
 };
 
 function pickSky(name: string): Sky {
-  const skies = [DUSK, MORNING, NIGHT];
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return skies[h % skies.length]!;
+  return pick([DUSK, MORNING, NIGHT], name);
 }
 
 function sky(c: Canvas, s: Sky, horizon: number): void {

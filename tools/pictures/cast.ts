@@ -2,6 +2,7 @@
 // the town's people, bandits, soldiers and the invading and rebel generals), by role, age, origin and rank.
 
 import type { Look } from "./figure.ts";
+import { hashOf } from "./Picture.ts";
 import { hex, type Rgb } from "./raster.ts";
 
 const SKIN = hex("#f0cfa8");
@@ -581,8 +582,7 @@ const PASSER_BY_DRESS: readonly Pick<Look, "main" | "trim" | "second" | "headwea
 
 /** A look for a person no one has drawn yet, always the same for one id. */
 export function passerBy(id: string): Look {
-  let h = 0;
-  for (const ch of id) h = (Math.imul(h, 31) + ch.charCodeAt(0)) >>> 0;
+  const h = hashOf(id);
   const dress = PASSER_BY_DRESS[h % PASSER_BY_DRESS.length]!;
   return man({ dress: "short", ...dress, age: h % 3 === 0 ? "old" : "adult", hair: h % 3 === 0 ? GREY : BLACK });
 }

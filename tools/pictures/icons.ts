@@ -11,7 +11,7 @@ import { talentConfig } from "../../game/TablesData/talentConfig.ts";
 import { CAST } from "./cast.ts";
 import { drawHead } from "./figure.ts";
 import { type Draw, GLYPHS, Glyph, glyphForName } from "./glyphs.ts";
-import type { Picture } from "./Picture.ts";
+import { type Picture, pick } from "./Picture.ts";
 import { Canvas, circle, hex, INK, mix, poly, pts, type Rgb, rect, stroke } from "./raster.ts";
 
 export const ITEM_ICON = 128;
@@ -62,9 +62,7 @@ function glyphIn(c: Canvas, draw: Draw, tint: Rgb, margin = 0.14): void {
 }
 
 function tintOf(key: string): Rgb {
-  let h = 0;
-  for (const ch of key) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return TINTS[h % TINTS.length]!;
+  return pick(TINTS, key);
 }
 
 // ---- items ----
