@@ -1,38 +1,47 @@
-// Writes the few interface pictures the game ships as real files (the rest are placeholders until art
-// arrives). Deterministic, so the files can be committed. Run with `npm run assets:pictures`, then
-// `npm run assets:index`.
+// Draws every picture the game ships (portraits, story backgrounds, icons and frames) in one style and
+// writes them under the asset folder. Deterministic, so the files can be committed and checked.
+//
+//   tsx tools/make-pictures.ts [asset root]      then `npm run assets:index`
 
 import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { PNG } from "pngjs";
+import { dirname, join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { log } from "../engine/core/Logger.ts";
+import { npc_config } from "../game/TablesData/wifeBufferConfig.ts";
+import { backgroundPictures } from "./pictures/backgrounds.ts";
+import { iconPictures } from "./pictures/icons.ts";
+import { type Picture, render } from "./pictures/Picture.ts";
+import { portraitPictures } from "./pictures/portraits.ts";
+import { readScripts } from "./pictures/storyScripts.ts";
 
-type Rgba = readonly [number, number, number, number];
+/** Folder of the story scripts inside the asset root. */
+export const SCRIPTS = "resources/playStoryView/txt";
 
-/** A rounded panel with a one-pixel rim, small enough to nine-slice with 3–4 pixel borders. */
-function panel(width: number, height: number, radius: number, fill: Rgba, rim: Rgba): PNG {
-  const png = new PNG({ width, height });
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const dx = Math.max(radius - x - 0.5, x + 0.5 - (width - radius), 0);
-      const dy = Math.max(radius - y - 0.5, y + 0.5 - (height - radius), 0);
-      const outside = Math.hypot(dx, dy) - radius;
-      const i = (y * width + x) * 4;
-      const colour = outside > -1 ? rim : fill;
-      const alpha = outside > 0 ? Math.max(0, 1 - outside) : 1;
-      png.data[i] = colour[0];
-      png.data[i + 1] = colour[1];
-      png.data[i + 2] = colour[2];
-      png.data[i + 3] = Math.round(colour[3] * alpha);
-    }
+/** Every picture, in a fixed order, from the scripts found under `assetRoot`. */
+export function allPictures(assetRoot: string): Picture[] {
+  const scripts = readScripts(join(assetRoot, SCRIPTS));
+  return [
+    ...portraitPictures(scripts.faces, [...npc_config.map((row) => row.id), ...scripts.castKeys.keys()]),
+    ...backgroundPictures([...scripts.backgrounds.keys()]),
+    ...iconPictures(),
+  ];
+}
+
+/** Writes every picture under `assetRoot`; answers the files written, relative to it. */
+export function makePictures(assetRoot: string, pictures = allPictures(assetRoot)): string[] {
+  const written: string[] = [];
+  for (const picture of pictures) {
+    const file = `${picture.bundle}/${picture.path}.png`;
+    const target = join(assetRoot, file);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, render(picture));
+    written.push(file);
   }
-  return png;
+  return written;
 }
 
-function write(path: string, png: PNG): void {
-  const file = join("assets", path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, PNG.sync.write(png));
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const root = resolve(process.argv[2] ?? "assets");
+  const files = makePictures(root);
+  log.info(`pictures: wrote ${files.length} files under ${root}`);
 }
-
-// The toast: dark ink with a warm gold rim, sliced 3 top/bottom and 4 left/right.
-write("resources/commom/temp/toast_bg.png", panel(16, 12, 3, [34, 26, 20, 225], [201, 162, 92, 255]));
