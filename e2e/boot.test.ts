@@ -63,16 +63,7 @@ const POPUP = "Canvas/UIROOT/PopUp";
 const HALL_BUTTON = `${POPUP}/HallView/middle/scripbtn`;
 const ROLE_CREATION = `${POPUP}/createRole`;
 const HALL_NOTE = `${POPUP}/HallView/foot/adtestButton/Label`;
-const MAIN_SCREEN = `${POPUP}/GameView`;
-
-/** A live story-mode life, as role creation stores it. */
-const LIVE_STORY_LIFE = {
-  cur_role_info_0: '{"id":1,"gameType":0}',
-  all_role_saving: '[{"id":1,"gameType":0}]',
-  saving_curRole_0_1: JSON.stringify({
-    curRole_0_1: { game_type: 0, id: 1, head_id: "Hero0", nickname: "张三", origin_id: 0, age: 5, maxage: 65 },
-  }),
-};
+const SHOP = `${POPUP}/OutShop`;
 
 async function waitVisible(path: string): Promise<void> {
   await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
@@ -177,7 +168,7 @@ describe("a tap through the automation is a real touch", () => {
 
 describe("a view that is still a placeholder", () => {
   it("is a legible modal card: the screen beneath dims and cannot be tapped, and its button closes it", async () => {
-    await game.openWithStore({ ...RETURNING_PLAYER, ...LIVE_STORY_LIFE });
+    await game.openWithStore(RETURNING_PLAYER);
     await waitVisible(HALL_BUTTON);
     await waitOverlayGone();
     // A hall button the placeholder's card does not cover.
@@ -186,14 +177,14 @@ describe("a view that is still a placeholder", () => {
     const brightness = (png: PNG): number => pixel(png, point.x, point.y).reduce((sum, c) => sum + c, 0);
     const undimmed = brightness(await game.screenshot());
 
-    // The story mode has a live life, so the hall's button enters the main screen, still a placeholder.
-    assert.equal(await game.call("tap", HALL_BUTTON), true);
-    await waitVisible(MAIN_SCREEN);
+    // The shop is still a placeholder.
+    assert.equal(await game.call("tap", `${POPUP}/HallView/middle/storebtn`), true);
+    await waitVisible(SHOP);
     await waitOverlayGone();
-    assert.equal(await game.call("text", `${MAIN_SCREEN}/card/title`), "主界面");
-    assert.equal(await game.call("text", `${MAIN_SCREEN}/card/closeBtn/Label`), "关闭");
+    assert.equal(await game.call("text", `${SHOP}/card/title`), "商城");
+    assert.equal(await game.call("text", `${SHOP}/card/closeBtn/Label`), "关闭");
     assert.ok(brightness(await game.screenshot()) < undimmed * 0.75, "the screen beneath is not dimmed");
-    const card = whole(await rectOf(`${MAIN_SCREEN}/card`));
+    const card = whole(await rectOf(`${SHOP}/card`));
     assert.ok(inkShare(crop(await game.screenshot(), card.x, card.y, card.width, card.height)) > 0.02, "no text");
 
     const opens = async (): Promise<number> =>
@@ -202,10 +193,10 @@ describe("a view that is still a placeholder", () => {
     await game.page.mouse.click(point.x, point.y);
     await game.call("waitFrames", 30);
     assert.equal(await opens(), before, "a tap beside the card opened something");
-    assert.equal(await game.call("visible", MAIN_SCREEN), true);
+    assert.equal(await game.call("visible", SHOP), true);
 
-    assert.equal(await game.call("tap", `${MAIN_SCREEN}/card/closeBtn`), true);
-    await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === false, MAIN_SCREEN);
+    assert.equal(await game.call("tap", `${SHOP}/card/closeBtn`), true);
+    await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === false, SHOP);
   });
 });
 
