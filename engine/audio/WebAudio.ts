@@ -7,6 +7,7 @@
 
 import type { AudioClip } from "../assets/Asset.ts";
 import { log } from "../core/Logger.ts";
+import { wallNow } from "../core/WallClock.ts";
 import type { AudioBackend } from "./AudioEngine.ts";
 
 const GESTURES = ["pointerdown", "touchend", "mousedown", "keydown"] as const;
@@ -139,6 +140,9 @@ export class WebAudioBackend implements AudioBackend {
 
 /** Plays waiting for a clip's decoding: a clip asked for twice is fetched once. */
 const decoding = new WeakMap<AudioClip, ((buffer: AudioBuffer) => void)[]>();
+/** When a clip last failed to load: offline, a tap's click must not fetch (and warn) again every time. */
+const failedAt = new WeakMap<AudioClip, number>();
+const RETRY_AFTER_MS = 60_000;
 
 /** Calls `use` with the clip's decoded sound; a clip without a file, or one that fails, plays nothing. */
 function withBuffer(clip: AudioClip, use: (buffer: AudioBuffer) => void): void {
@@ -148,6 +152,8 @@ function withBuffer(clip: AudioClip, use: (buffer: AudioBuffer) => void): void {
   }
   const ctx = context();
   if (!ctx || clip.url === "") return;
+  const failed = failedAt.get(clip);
+  if (failed !== undefined && wallNow() - failed < RETRY_AFTER_MS) return;
   const waiting = decoding.get(clip);
   if (waiting) {
     waiting.push(use);
@@ -163,12 +169,14 @@ function withBuffer(clip: AudioClip, use: (buffer: AudioBuffer) => void): void {
     .then(
       (buffer) => {
         clip.buffer = buffer;
+        failedAt.delete(clip);
         const users = decoding.get(clip) ?? [];
         decoding.delete(clip);
         for (const user of users) user(buffer);
       },
       (error: unknown) => {
         decoding.delete(clip);
+        failedAt.set(clip, wallNow());
         log.warn("audio: cannot load", clip.url, error);
       },
     );
