@@ -88,4 +88,11 @@ describe("the main screen in a browser", () => {
     assert.equal(await game.call("text", `${PAGES}/game_node_0/note`), "此页面尚在制作中");
     assert.deepEqual(game.pageErrors, []);
   });
+
+  it("opens the character sheet with a tap on the head", async () => {
+    await game.page.waitForTimeout(600);
+    assert.equal(await game.call("tap", `${TOP}/headNode`), true);
+    await waitVisible(`${POPUP}/GameRoleInfo`);
+    assert.deepEqual(game.pageErrors, []);
+  });
 });
