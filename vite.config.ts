@@ -32,6 +32,8 @@ export default defineConfig({
     // Bundled code goes to its own folder so it never mixes with the game's assets/.
     assetsDir: "app",
     sourcemap: true,
+    // The visual check scenes build as an entry of their own, so the game's page never loads them.
+    rollupOptions: { input: { main: resolve(root, "index.html"), scenes: resolve(root, "scenes.html") } },
   },
   plugins: [copyAssets()],
 });

@@ -73,7 +73,8 @@ function cpuTicks(pids: string[]): number {
 async function open(game: GameBrowser, scene: Scene): Promise<{ shown: number; busy: number }> {
   if (scene.store) await game.resetStore(scene.store);
   const cdp = await game.page.context().newCDPSession(game.page);
-  await game.page.goto(`${game.url}?${scene.query}`);
+  const page = scene.query.includes("scene=") ? "scenes.html" : "";
+  await game.page.goto(`${game.url}${page}?${scene.query}`);
   await cdp.send("Performance.enable");
   const shownAt = await game.page.waitForFunction(
     (path) => {

@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const SOURCES = [
   "index.html",
+  "scenes.html",
   "vite.config.ts",
   "src",
   "engine",

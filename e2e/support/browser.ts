@@ -123,7 +123,9 @@ export class GameBrowser {
   /** Opens the game with a query ("automation=1&scene=label") and waits until it has drawn `frames` frames. */
   async goto(query: string, frames = 2): Promise<void> {
     this.pageErrors.length = 0;
-    await this.page.goto(`${this.server.url}?${query}`);
+    // A visual check scene runs on its own page; everything else on the game's.
+    const page = /(^|&)scene=/.test(query) ? "scenes.html" : "";
+    await this.page.goto(`${this.server.url}${page}?${query}`);
     await this.page.waitForFunction(() => window.gameAutomation !== undefined);
     await this.call("waitFrames", frames);
   }
