@@ -180,7 +180,10 @@ export class GameBrowser {
   }
 
   /** The page as decoded pixels, or one rectangle of it (CSS pixels). */
+  /** A picture of the page once every picture it asked for has arrived and been drawn. */
   async screenshot(clip?: ScreenRect): Promise<PNG> {
+    await this.page.waitForFunction(() => (window.gameAutomation?.picturesPending() ?? 0) === 0);
+    await this.call("waitFrames", 2);
     const options = clip
       ? { clip: { x: clip.left, y: clip.top, width: clip.width, height: clip.height } }
       : { fullPage: false };

@@ -42,6 +42,8 @@ export interface GameAutomation {
   drawAll(): void;
   /** Resolves after `n` more frames have been drawn by the page's loop. */
   waitFrames(n: number): Promise<number>;
+  /** Pictures still being fetched and decoded; a screen shows placeholders for them meanwhile. */
+  picturesPending(): number;
   /** Everything in the key-value store (the browser's localStorage). */
   storage(): Record<string, string>;
   logs(): { level: string; text: string }[];
@@ -89,6 +91,7 @@ export function installAutomation(renderer: CanvasRenderer, options: AutomationO
       renderer.render();
     },
     waitFrames: (n) => waitFrames(renderer, n),
+    picturesPending: () => renderer.pictures.pending,
     storage: () => readLocalStorage(),
     logs: () => recentLogs().map((line) => ({ level: line.level, text: line.text })),
     rect: (path) => {

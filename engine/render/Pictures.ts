@@ -35,6 +35,7 @@ export function shortName(path: string): string {
 export class PictureCache {
   private readonly failed = new WeakSet<Texture2D>();
   private readonly loading = new WeakSet<Texture2D>();
+  private decoding = 0;
   private readonly tints = new WeakMap<Texture2D, Map<string, HTMLCanvasElement>>();
   private readonly solids = new WeakMap<object, string | null>();
   private probe: CanvasRenderingContext2D | null = null;
@@ -114,18 +115,26 @@ export class PictureCache {
     return canvas;
   }
 
+  /** Pictures asked for and not yet decoded (or failed): drawn as placeholders meanwhile. */
+  get pending(): number {
+    return this.decoding;
+  }
+
   private decode(texture: Texture2D, url: string): void {
     if (this.loading.has(texture) || this.failed.has(texture)) return;
     this.loading.add(texture);
+    this.decoding++;
     const image = new Image();
     image.decoding = "async";
     image.onload = () => {
+      this.decoding--;
       this.loading.delete(texture);
       texture.image = image;
       this.tints.delete(texture);
       redrawAll();
     };
     image.onerror = () => {
+      this.decoding--;
       this.loading.delete(texture);
       this.failed.add(texture);
       log.warn(`render: cannot load the picture ${url}; drawing a placeholder`);
