@@ -88,7 +88,7 @@ describe("opening a war sub-screen", () => {
 
   it("a prefab that fails to load is logged and answers nothing; one without the component gets no answer", () => {
     const logs = captureLogs();
-    const missing = open(war_path.WarResultPath + "_none", "WarResult");
+    const missing = open(`${war_path.WarResultPath}_none`, "WarResult");
     logs.stop();
     assert.deepEqual([missing.answers, missing.parent.children.length], [[null], 0]);
     assert.ok(logs.has("sub-screen failed to load", "warn"));
