@@ -36,7 +36,6 @@ const HALL_PARTS = [
 
 /** The hall's buttons that open a view still to be built, with its placeholder's prefab name and title. */
 const PLACEHOLDERS: Array<[string, string, string]> = [
-  ["rankbtn", "wheelGame", "转盘"],
   ["storebtn", "OutShop", "商城"],
   ["handbookbtn", "HandbookView", "图鉴"],
 ];
@@ -45,6 +44,7 @@ const PLACEHOLDERS: Array<[string, string, string]> = [
 const BUILT_VIEWS: Array<[string, string]> = [
   ["dayTaskbtn", "EveryDayTask"],
   ["signbtn", "SignInView"],
+  ["rankbtn", "wheelGame"],
   ["scripbtn", "createRole"],
 ];
 

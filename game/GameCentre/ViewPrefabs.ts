@@ -14,6 +14,7 @@ import "./HandbookView/hb_heritageNode.prefab.ts";
 import "./role/createRole.prefab.ts";
 import "./setView/setView.prefab.ts";
 import "./SignInView/SignInView.prefab.ts";
+import "./wheelGame/wheelGame.prefab.ts";
 import "./TalentView/SetTalentView.prefab.ts";
 import "./TalentView/TalentView.prefab.ts";
 import "./UI/AgreeView/AgreeView.prefab.ts";

@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
+import { WHEEL_PRIZES } from "../../game/GameCentre/wheelGame/WheelView.ts";
 import { buildAssetIndex } from "../build-asset-index.ts";
 import { globMatches, type NeverShip } from "./neverShip.ts";
 import { faceTargets, type SpeakerGroups } from "./portraits.ts";
@@ -162,6 +163,12 @@ function familiesOf(tables: TableFacts, people: readonly string[], scripts: Retu
       tables.reportClasses,
       (id) => `gameview/resultFirstView/resultFirstView_type_${id}`,
       "a report line's class",
+    ),
+    each(
+      "wheel/icon/wheel_item_*",
+      WHEEL_PRIZES.map((prize) => prize.type),
+      (type) => `wheel/icon/wheel_item_${type}`,
+      "a wheel prize",
     ),
   ];
 }
