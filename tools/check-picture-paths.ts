@@ -9,6 +9,7 @@ import { log } from "../engine/core/Logger.ts";
 import { rowsOf } from "../game/Framework/Common/ListLike.ts";
 import { OriginConfig } from "../game/Framework/SysConfig/SysConfig.ts";
 import { buildIds } from "../game/Framework/ToolBox/ToolBox.ts";
+import { WHEEL_PRIZES } from "../game/GameCentre/wheelGame/WheelView.ts";
 import { bufferConfig } from "../game/TablesData/bufferConfig.ts";
 import { TaskEventType } from "../game/TablesData/eventTypeConfig.ts";
 import { inObjectProperty } from "../game/TablesData/inObjectProperty.ts";
@@ -50,6 +51,7 @@ export function gameTables(): TableFacts {
     talents: talentConfig.map((row) => row.id),
     buildings: numbersOf(buildIds),
     reportClasses: [...numbersOf(TaskEventType), ...REPORT_LINE_CLASSES],
+    wheelPrizes: WHEEL_PRIZES.map((prize) => prize.type),
     backgrounds: EPITAPH_BACKGROUNDS,
   };
 }

@@ -11,6 +11,7 @@ import "./gameView/GameRole/GameRoleInfo.prefab.ts";
 import "./gameView/GameView.prefab.ts";
 import "./HallView/HallView.prefab.ts";
 import "./HandbookView/hb_heritageNode.prefab.ts";
+import "./HandbookView/hb_itemNode.prefab.ts";
 import "./role/createRole.prefab.ts";
 import "./setView/setView.prefab.ts";
 import "./SignInView/SignInView.prefab.ts";

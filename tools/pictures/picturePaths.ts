@@ -6,7 +6,6 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
-import { WHEEL_PRIZES } from "../../game/GameCentre/wheelGame/WheelView.ts";
 import { buildAssetIndex } from "../build-asset-index.ts";
 import { globMatches, type NeverShip } from "./neverShip.ts";
 import { faceTargets, type SpeakerGroups } from "./portraits.ts";
@@ -40,6 +39,8 @@ export interface TableFacts {
   talents: readonly (string | number)[];
   buildings: readonly (string | number)[];
   reportClasses: readonly (string | number)[];
+  /** Kinds of the wheel's prizes. */
+  wheelPrizes: readonly number[];
   /** Story backgrounds the code names by themselves (the epitaph's pages). */
   backgrounds: readonly string[];
 }
@@ -164,12 +165,7 @@ function familiesOf(tables: TableFacts, people: readonly string[], scripts: Retu
       (id) => `gameview/resultFirstView/resultFirstView_type_${id}`,
       "a report line's class",
     ),
-    each(
-      "wheel/icon/wheel_item_*",
-      WHEEL_PRIZES.map((prize) => prize.type),
-      (type) => `wheel/icon/wheel_item_${type}`,
-      "a wheel prize",
-    ),
+    each("wheel/icon/wheel_item_*", tables.wheelPrizes, (type) => `wheel/icon/wheel_item_${type}`, "a wheel prize"),
   ];
 }
 

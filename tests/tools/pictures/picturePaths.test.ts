@@ -25,6 +25,7 @@ const NO_TABLES: TableFacts = {
   talents: [],
   buildings: [],
   reportClasses: [],
+  wheelPrizes: [],
   backgrounds: [],
 };
 
