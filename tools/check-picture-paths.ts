@@ -11,10 +11,12 @@ import { OriginConfig } from "../game/Framework/SysConfig/SysConfig.ts";
 import { buildIds } from "../game/Framework/ToolBox/ToolBox.ts";
 import { WHEEL_PRIZES } from "../game/GameCentre/wheelGame/WheelView.ts";
 import { bufferConfig } from "../game/TablesData/bufferConfig.ts";
+import { dateData } from "../game/TablesData/dateData.ts";
 import { TaskEventType } from "../game/TablesData/eventTypeConfig.ts";
 import { inObjectProperty } from "../game/TablesData/inObjectProperty.ts";
 import { ObjectItemConfig } from "../game/TablesData/ObjectItemConfig.ts";
 import { objectProperty } from "../game/TablesData/objectProperty.ts";
+import { outObjectProperty } from "../game/TablesData/outObjectProperty.ts";
 import { shopProperty } from "../game/TablesData/shopProperty.ts";
 import { talentConfig } from "../game/TablesData/talentConfig.ts";
 import { npc_config, woman_config } from "../game/TablesData/wifeBufferConfig.ts";
@@ -45,6 +47,9 @@ export function gameTables(): TableFacts {
         ...rowsOf(inObjectProperty).map((row) => row.id),
         ...rowsOf(shopProperty).map((row) => row.id),
         ...rowsOf(ObjectItemConfig).map((row) => String(row.id)),
+        ...rowsOf(outObjectProperty).map((row) => row.id),
+        // The sign-in's rewards show their icons by id, the account values included.
+        ...dateData.flat().flatMap((row) => (row.id ? [row.id] : [])),
       ]),
     ],
     buffs: bufferConfig.map((row) => row.id),

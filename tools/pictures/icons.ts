@@ -7,6 +7,7 @@ import { bufferConfig } from "../../game/TablesData/bufferConfig.ts";
 import { inObjectProperty } from "../../game/TablesData/inObjectProperty.ts";
 import { ObjectItemConfig } from "../../game/TablesData/ObjectItemConfig.ts";
 import { objectProperty } from "../../game/TablesData/objectProperty.ts";
+import { outObjectProperty } from "../../game/TablesData/outObjectProperty.ts";
 import { talentConfig } from "../../game/TablesData/talentConfig.ts";
 import { CAST } from "./cast.ts";
 import { drawHead } from "./figure.ts";
@@ -81,6 +82,8 @@ export function itemRows(): ItemRow[] {
     if (!rows.has(row.id)) rows.set(row.id, { id: row.id, name: row.name, quality: 0 });
   for (const row of rowsOf(ObjectItemConfig))
     rows.set(String(row.id), { id: String(row.id), name: row.name, quality: row.quality });
+  for (const row of rowsOf(outObjectProperty))
+    if (!rows.has(row.id)) rows.set(row.id, { id: row.id, name: row.name, quality: row.quality });
   return [...rows.values()];
 }
 
@@ -204,8 +207,22 @@ const REPORT_CLASSES: Record<number, string> = { 0: "seal", 2: "brush", 4: "knot
 const SLOTS: Record<string, string> = { up: "scroll", mid: "armour", hand: "sword", foot: "boot" };
 
 /** The dots, icons, slots, switches and plates. */
+/** The two account values shown as rewards: jade and the result value. */
+const VALUE_ICONS: readonly [id: string, glyph: string, tint: Rgb][] = [
+  ["object_specialCoin", "orb", hex("#4f8f64")],
+  ["object_result", "coins", hex("#c0902a")],
+];
+
 export function iconPictures(): Picture[] {
   const out: Picture[] = itemRows().map(itemPicture);
+  for (const [id, glyph, tint] of VALUE_ICONS) {
+    out.push(
+      resource(`commom/objectIcon/${id}`, ITEM_ICON, ITEM_ICON, (c) => {
+        tile(c, QUALITY[2]!.ground, QUALITY[2]!.rim);
+        glyphIn(c, GLYPHS[glyph]!, tint);
+      }),
+    );
+  }
   for (const buff of bufferConfig) {
     out.push(
       resource(`commom/bufferIcon/buffer_icon_${buff.id}`, 96, 96, (c) => {
