@@ -35,16 +35,14 @@ const HALL_PARTS = [
 ];
 
 /** The hall's buttons that open a view still to be built, with its placeholder's prefab name and title. */
-const PLACEHOLDERS: Array<[string, string, string]> = [
-  ["storebtn", "OutShop", "商城"],
-  ["handbookbtn", "HandbookView", "图鉴"],
-];
+const PLACEHOLDERS: Array<[string, string, string]> = [["storebtn", "OutShop", "商城"]];
 
 /** The hall's buttons that open a built view, with the view's prefab name. */
 const BUILT_VIEWS: Array<[string, string]> = [
   ["dayTaskbtn", "EveryDayTask"],
   ["signbtn", "SignInView"],
   ["rankbtn", "wheelGame"],
+  ["handbookbtn", "HandbookView"],
   ["scripbtn", "createRole"],
 ];
 

@@ -10,6 +10,7 @@ import "./gameView/TaskView/examTest/answerNode.prefab.ts";
 import "./gameView/GameRole/GameRoleInfo.prefab.ts";
 import "./gameView/GameView.prefab.ts";
 import "./HallView/HallView.prefab.ts";
+import "./HandbookView/HandbookView.prefab.ts";
 import "./HandbookView/hb_heritageNode.prefab.ts";
 import "./HandbookView/hb_itemNode.prefab.ts";
 import "./role/createRole.prefab.ts";

@@ -13,8 +13,7 @@ import { Toast } from "../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
 import { OutCellKind, outitem_node } from "./outitem_node.ts";
 
-export const ITEM_TAB_HELP =
-  "处于内置物品列表的物品，会在游戏中出现，如果拥有该物品但不放置于列表内，则游戏中不会出现";
+export const ITEM_TAB_HELP = "处于内置物品列表的物品，会在游戏中出现，如果拥有该物品但不放置于列表内，则游戏中不会出现";
 export const ASK_REMOVE = "确定下架该物品吗";
 export const REMOVED = "下架成功";
 export const ASK_BUY_CELL = "确定消耗一个结算值增加一个格子";
@@ -86,7 +85,7 @@ export class hb_itemNode extends Component {
     const i = this.inCells.length;
     node.name = `cell_${i}`;
     const { inColumns, inStep } = this.grid;
-    node.setPosition((i % inColumns - (inColumns - 1) / 2) * inStep.x, -Math.floor(i / inColumns) * inStep.y);
+    node.setPosition(((i % inColumns) - (inColumns - 1) / 2) * inStep.x, -Math.floor(i / inColumns) * inStep.y);
     this.inGrid.addChild(node);
     const cell = node.getComponent(outitem_node);
     if (!cell) return null;
