@@ -65,7 +65,7 @@ export class hb_item_c extends Component {
 
   clicked(): void {
     const data = this.data;
-    if (!data || data.isget !== 0 || data.cur_pro < data.max_pro) return;
+    if (data?.isget !== 0 || data.cur_pro < data.max_pro) return;
     if (this.itemType !== RowType.achievement) return;
     const claim = outManage.Instance?.claimAchievement(data as AchievementRecord);
     if (!claim) return;
