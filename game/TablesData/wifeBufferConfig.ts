@@ -109,3 +109,19 @@ export const woman_config = [
 export const npc_config = [
   { id: "NPC-02", name: "老板娘", type: 0, desc: "", good_value: 0, msg_success: 30, msg_cost: 1 },
 ] as const satisfies readonly NpcRow[];
+
+/** The wife effect of each family kind, by origin type; shown by the yearly report, never applied. */
+export interface WifeBufferRow {
+  readonly id: number;
+  readonly name: string;
+  readonly desc: string;
+  readonly type: string;
+}
+
+export const wifeBufferConfig = [
+  { id: 0, name: "官宦之女", desc: "每回合功勋值增加20点", type: "8=20" },
+  { id: 1, name: "农家之女", desc: "每回合农场产出提高20%", type: "11=0.2" },
+  { id: 2, name: "工匠之女", desc: "工坊场景中所有行动成功率提高5%", type: "12=0.05" },
+  { id: 3, name: "商贾之女", desc: "货物买进价格减少10%", type: "13=0.1" },
+  { id: 4, name: "将门之女", desc: "每回合声望值增加20点", type: "7=20" },
+] as const satisfies readonly WifeBufferRow[];
