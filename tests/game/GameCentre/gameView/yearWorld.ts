@@ -4,12 +4,16 @@
 
 import { ScriptedRandom, SeededRandom, setRandomSource } from "../../../../engine/core/Random.ts";
 import { storage } from "../../../../engine/storage/Storage.ts";
+import { EverydayTaskManage } from "../../../../game/Framework/Managers/EverydayTaskManage.ts";
 import { TalentDataManage } from "../../../../game/Framework/Managers/TalentDataManage.ts";
 import type { YearEvent } from "../../../../game/Framework/Managers/TaskEventManage.ts";
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
+import type { GameView } from "../../../../game/GameCentre/gameView/GameView.ts";
+import { PlayStoryView } from "../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import { storyConfig } from "../../../../game/TablesData/storyConfig.ts";
 import { viewPath } from "../../Framework/viewWorld.ts";
-import { type ScreenOptions, type ScreenWorld, screenWorld } from "./screenWorld.ts";
+import { type ScreenOptions, type ScreenWorld, screenWorld, TAB_BUTTONS } from "./screenWorld.ts";
 
 export const REPORT = viewPath("resultFirstView");
 export const REPORT_LIST = `${REPORT}/bg/scrollview/view/content`;
@@ -18,8 +22,33 @@ export const ALERT = "Canvas/Alert";
 const ALERT_OK = `${ALERT}/alertBackground/enterButton`;
 const ALERT_CANCEL = `${ALERT}/alertBackground/cancelButton`;
 
+export const NEXT_YEAR = `${TAB_BUTTONS}/nextYearBtn`;
+
+/** What one press of the next-year button brought. */
+export interface YearPress {
+  /** The age after the press. */
+  age: number;
+  /** The report's lines; null when no report opened. */
+  report: string[] | null;
+  /** Stories asked for, in order. */
+  stories: string[];
+  /** Alerts answered, in order. */
+  alerts: string[];
+  /** Ends of the life asked for: cause and whether a revive is allowed. */
+  deaths: [number, boolean][];
+}
+
 export interface YearWorld extends ScreenWorld {
   talents: TalentDataManage;
+  daily: EverydayTaskManage;
+  /** Ends of the life asked of the main screen, in order. */
+  deaths: [number, boolean][];
+  /** Runs when a story is asked for and accepted, as its script's actions would. */
+  storyEffects: Record<string, () => void>;
+  /** Opens the main screen and stands in for its game over. */
+  openScreen(): GameView;
+  /** Taps next year, reads and closes the report and answers every alert (OK unless told otherwise). */
+  press(options?: { alertOk?: boolean }): YearPress;
   /** Rolls answered before the seeded source, as fractions of the range. */
   rolls: ScriptedRandom;
   roleKey(): string;
@@ -43,13 +72,62 @@ export function yearWorld(options: ScreenOptions & { seed?: number } = {}): Year
   const base = screenWorld({ ...options, record: { isFirst: false, ...options.record }, open: false });
   const talents = base.launch.addComponent(TalentDataManage);
   talents.initData();
+  const daily = base.launch.addComponent(EverydayTaskManage);
+  ToolBox.storyTable = storyConfig;
+  const deaths: [number, boolean][] = [];
+  const storyEffects: Record<string, () => void> = {};
+  // The story player marks a story played once it takes it; its script's actions run while it shows.
+  const tools = ToolBox.getInstance();
+  const ask = tools.openPlayStoryView.bind(tools);
+  tools.openPlayStoryView = (data, cb) => {
+    if (data && !PlayStoryView.isRuning) {
+      tools.saveStoryState(data.story_path_id, 1);
+      storyEffects[data.story_path_id]?.();
+    }
+    ask(data, cb);
+  };
   const rolls = new ScriptedRandom([], new SeededRandom(options.seed ?? 1));
   setRandomSource(rolls);
   const answers = { count: 0 };
   const world: YearWorld = {
     ...base,
     talents,
+    daily,
+    deaths,
+    storyEffects,
     rolls,
+    openScreen: () => {
+      const view = base.open();
+      (view as unknown as { gameOver: (cause: number, revive: boolean) => void }).gameOver = (cause, revive) => {
+        deaths.push([cause, revive]);
+      };
+      return view;
+    },
+    press: (options = {}) => {
+      const storiesBefore = base.stories.length;
+      const deathsBefore = deaths.length;
+      base.h.tap(NEXT_YEAR);
+      base.h.step(0.2);
+      let report: string[] | null = null;
+      const alerts: string[] = [];
+      for (let round = 0; round < 6; round++) {
+        alerts.push(...world.answerAlerts(options.alertOk ?? true));
+        if (!base.h.find(REPORT)) break;
+        base.h.runUntil(() => base.h.visible(REPORT_OK), 6);
+        report = world.reportLines();
+        world.closeReport();
+      }
+      alerts.push(...world.answerAlerts(options.alertOk ?? true));
+      // The re-click guard of the button lets the next press through.
+      base.h.step(1);
+      return {
+        age: base.role().get_Age(),
+        report,
+        stories: base.stories.slice(storiesBefore),
+        alerts,
+        deaths: deaths.slice(deathsBefore),
+      };
+    },
     roleKey: () => base.roles.getCurRoleKey(),
     setTalent: (id, points) => {
       const talent = talents.data.find((t) => t.id === id);
