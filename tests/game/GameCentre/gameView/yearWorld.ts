@@ -1,6 +1,7 @@
-// A resumed life on the main screen for the year's tests: the talent store beside the role store, scripted
-// rolls in front of the seeded ones, and helpers that open the yearly report, let its lines arrive and
-// read them back.
+// A resumed life on the main screen for the year's tests: the talent and daily-task stores beside the role
+// store, the whole story table with a story player that tells each story in a frame, a game over that only
+// records the cause, scripted rolls in front of the seeded ones, and helpers that press next year, open the
+// yearly report, let its lines arrive, read them back and answer the alerts.
 
 import { ScriptedRandom, SeededRandom, setRandomSource } from "../../../../engine/core/Random.ts";
 import { storage } from "../../../../engine/storage/Storage.ts";
@@ -10,7 +11,6 @@ import type { YearEvent } from "../../../../game/Framework/Managers/TaskEventMan
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { GameView } from "../../../../game/GameCentre/gameView/GameView.ts";
-import { PlayStoryView } from "../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import { storyConfig } from "../../../../game/TablesData/storyConfig.ts";
 import { viewPath } from "../../Framework/viewWorld.ts";
 import { type ScreenOptions, type ScreenWorld, screenWorld, TAB_BUTTONS } from "./screenWorld.ts";
@@ -76,16 +76,23 @@ export function yearWorld(options: ScreenOptions & { seed?: number } = {}): Year
   ToolBox.storyTable = storyConfig;
   const deaths: [number, boolean][] = [];
   const storyEffects: Record<string, () => void> = {};
-  // The story player marks a story played once it takes it; its script's actions run while it shows.
+  // A story player that tells a story in a frame: one at a time (a story asked for meanwhile is dropped and
+  // never answers), marked played when taken, its script's actions run, then it closes and answers.
   const tools = ToolBox.getInstance();
-  const ask = tools.openPlayStoryView.bind(tools);
+  let telling = false;
   tools.openPlayStoryView = (data, cb) => {
-    if (data && !PlayStoryView.isRuning) {
-      tools.saveStoryState(data.story_path_id, 1);
-      storyEffects[data.story_path_id]?.();
-    }
-    ask(data, cb);
+    if (!data) return;
+    base.stories.push(data.story_path_id);
+    if (telling) return;
+    telling = true;
+    tools.saveStoryState(data.story_path_id, 1);
+    storyEffects[data.story_path_id]?.();
+    base.ui.scheduleOnce(() => {
+      telling = false;
+      cb?.({});
+    }, 0);
   };
+
   const rolls = new ScriptedRandom([], new SeededRandom(options.seed ?? 1));
   setRandomSource(rolls);
   const answers = { count: 0 };
@@ -111,12 +118,14 @@ export function yearWorld(options: ScreenOptions & { seed?: number } = {}): Year
       let report: string[] | null = null;
       const alerts: string[] = [];
       for (let round = 0; round < 6; round++) {
+        base.h.step(0.1);
         alerts.push(...world.answerAlerts(options.alertOk ?? true));
         if (!base.h.find(REPORT)) break;
         base.h.runUntil(() => base.h.visible(REPORT_OK), 6);
         report = world.reportLines();
         world.closeReport();
       }
+      base.h.step(0.1);
       alerts.push(...world.answerAlerts(options.alertOk ?? true));
       // The re-click guard of the button lets the next press through.
       base.h.step(1);
