@@ -167,22 +167,21 @@ export class EquipmentManage extends Component {
 
   // ---- adding and removing ----
 
-  addItem(item: ItemRecord): void {
-    if (!isRecord(item)) return;
+  /** Answers whether the item was stored (goods find no room in a full or absent goods bag). */
+  addItem(item: ItemRecord): boolean {
+    if (!isRecord(item)) return false;
     this.checkDrugOrArms(item);
-    if (this.isGoods(item)) {
-      this.handToGoodsBag(item);
-      return;
-    }
+    if (this.isGoods(item)) return this.handToGoodsBag(item);
     if (!isCount(item.num)) {
       log.warn("EquipmentManage: an item without a count is not added", item.id, item.num);
-      return;
+      return false;
     }
     item.form = FORM_EQUIP;
     const held = this._tempData.data.find((e) => e.id === item.id);
     if (held) held.num = Number(held.num) + item.num;
     else this._tempData.data.push(item);
     this.savingBagData();
+    return true;
   }
 
   /** Takes one away, whatever the given record's count. */
@@ -333,14 +332,18 @@ export class EquipmentManage extends Component {
   }
 
   /** Goods go to the goods bag when it has room; it stores or refuses them by its own rules. */
-  private handToGoodsBag(item: ItemRecord): void {
+  private handToGoodsBag(item: ItemRecord): boolean {
     if (!ToolBox.checkHadEmptyBag(item)) {
       log.info("EquipmentManage: no room in the goods bag, goods not stored", item.id);
-      return;
+      return false;
     }
     const goods = BagManage.Instance;
-    if (goods) goods.saveMyGood(item);
-    else log.info("EquipmentManage: no goods bag, goods not stored", item.id);
+    if (!goods) {
+      log.info("EquipmentManage: no goods bag, goods not stored", item.id);
+      return false;
+    }
+    goods.saveMyGood(item);
+    return true;
   }
 
   private materials(): MaterialRecord[] {

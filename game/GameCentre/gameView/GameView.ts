@@ -12,11 +12,12 @@ import type { Label } from "../../../engine/ui/Label.ts";
 import { BufferManage } from "../../Framework/Managers/BufferManage.ts";
 import { EquipmentManage } from "../../Framework/Managers/EquipmentManage.ts";
 import { EventManage } from "../../Framework/Managers/EventManage.ts";
+import { DailyTaskId, EverydayTaskManage } from "../../Framework/Managers/EverydayTaskManage.ts";
 import { GAME_TYPE_MODEL, RoleManage } from "../../Framework/Managers/RoleManage.ts";
 import { currentRoleKey, RoleStore } from "../../Framework/Managers/RoleStore.ts";
-import { redPointManInGame } from "../../Framework/Managers/redPointManInGame.ts";
+import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "../../Framework/Managers/redPointManInGame.ts";
 import { TaskEventManage } from "../../Framework/Managers/TaskEventManage.ts";
-import { TaskManage } from "../../Framework/Managers/TaskManage.ts";
+import { TASK_IDS, TASK_STATE, TaskManage } from "../../Framework/Managers/TaskManage.ts";
 import { UIBasic } from "../../Framework/Managers/UIManage/UIBasic.ts";
 import { ValueManage } from "../../Framework/Managers/ValueManage.ts";
 import { WarManage } from "../../Framework/Managers/WarManage.ts";
@@ -31,7 +32,7 @@ import {
   ToolBox,
 } from "../../Framework/ToolBox/ToolBox.ts";
 import type { TaskRecord } from "../../TablesData/taskConfig.ts";
-import type { RoleInfo } from "../role/RoleInfo.ts";
+import { DEI_TYPE, type RoleInfo } from "../role/RoleInfo.ts";
 import type { bufferPoints } from "./bufferPoints.ts";
 import type { HeadNode } from "./HeadNode.ts";
 import { type TabOpenData, type TabPage, tabPageName, tabPagePath } from "./TabPage.ts";
@@ -66,6 +67,21 @@ const WAR_AGE = 40;
 /** The tabs whose content draws under the top bar. */
 const LOW_CONTENT_TABS: readonly btn_types[] = [btn_types.out_btn, btn_types.home_btn, btn_types.war_btn];
 const KEY_BUILDINGS = "btn_state_key_";
+const ROUND_STORY = "BGS-round_";
+const START_COIN_ROUND = 5;
+const UNLOCK_BUILDINGS_ROUND = 6;
+const OUTING_ROUND = 7;
+const FIRST_BANDIT_TASK = TASK_IDS.TASK_ID_7;
+const LAST_BANDIT_TASK = TASK_IDS.TASK_ID_10;
+const LAST_REBELLION_TASK = TASK_IDS.TASK_ID_12;
+/** The wedding-night story by the origin of the son-in-law's wife; the origins 0 and 4 have none. */
+const WEDDING_STORIES: readonly (string | undefined)[] = [undefined, "H203", "H303", "H403", undefined];
+const URGENT_TASK_TEXT = "你有紧急任务要处理，快去处理吧";
+
+/** The end of a life, as the main screen offers it. */
+interface LifeEnd {
+  gameOver(cause: DEI_TYPE, revive: boolean): void;
+}
 
 export function pageNodeName(type: btn_types): string {
   return `game_node_${type}`;
@@ -218,7 +234,7 @@ export class GameView extends UIBasic {
   /** The tab buttons switch the tab, "warBtn" opens the war map, "nextYearBtn" runs the next year. */
   btnClicked(_event: unknown, data: string, otherData: TabOpenData | null = null): void {
     if (data === NEXT_YEAR_BTN) {
-      this.showResultView();
+      if (!this.warChecksAtPress()) this.showResultView();
       return;
     }
     if (data === "warBtn") {
@@ -381,36 +397,192 @@ export class GameView extends UIBasic {
     if (this.warBtnNode) this.warBtnNode.active = (this.role?.get_Age() ?? 0) >= WAR_AGE;
   }
 
-  // ---- the year: filled by the next-year pipeline, which is not built yet ----
+  // ---- the year ----
 
-  /** The next-year press: the year's advance, its checks and its report. */
+  /** The next-year press: a year older with its checks and report, or the end of a life of old age. */
   showResultView(): void {
-    log.info("GameView: the next-year pipeline is not built yet");
+    const role = this.role;
+    if (!role) return;
+    const maxAge = role.get_MaxAge();
+    if (maxAge !== 0 && role.get_Age() >= maxAge) {
+      if (!role.getisRoleOver()) this.endLife(DEI_TYPE.DIE_NOR);
+      return;
+    }
+    role.set_isHurt(false);
+    role.set_Age(role.get_Age() + 1);
+    this.openResultFirstView();
+    // These run also when the checks ended in a task death.
+    this.headNodeTs?.updateHead();
+    EverydayTaskManage.Instance?.everydayTaskFinish(DailyTaskId.passYear);
   }
 
-  /** The yearly report; `isOld` shows this year's stored report again. */
+  /** The new year's checks in their order, then the report unless a task death story began. */
+  openResultFirstView(): void {
+    ValueManage.Instance?.checkData();
+    TaskManage.Instance?.checkTaskIsFinish();
+    this.setNextYearBtnState();
+    this.role?.reset_actionPoint();
+    BufferManage.Instance?.checkData();
+    this.bufferPointsTs?.updateBuffer();
+    redPointManInGame.Instance?.resetMesageTipRed();
+    this.checkLoveBuildState();
+    if (this.checkisDieByTask()) return;
+    this.createResultFirstView(false);
+  }
+
+  /** The yearly report; `isOld` shows this year's stored report again. Its close runs the after-report steps. */
   createResultFirstView(isOld = false): void {
-    log.info("GameView: the yearly report is not built yet", isOld);
+    ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_FIRST_RESULT_VIEW, { isOld }, () => {
+      if (!this.isValid || this.checkRuzhuiTask()) return;
+      if (this.infoBtn) this.infoBtn.node.active = true;
+      this.refresHallview();
+      this.showStory();
+      this.checkWarNode();
+    });
   }
 
-  /** The task death test: answers whether it started a death story. */
+  /** An overdue bandit or rebellion task kills the role: answers whether its death story was asked for. */
   checkisDieByTask(): boolean {
-    return false;
+    const overdue = this.urgentTasks().find((t) => t.task_state === TASK_STATE.task_overdue);
+    if (!overdue) return false;
+    const bandit = Number(overdue.id) <= LAST_BANDIT_TASK;
+    const cause = bandit ? DEI_TYPE.DIE_BEKILL_BY_BANDIT : DEI_TYPE.DIE_WAR_KILL_1;
+    this.playStory(bandit ? "die_from_task" : "die_from_task2", () => this.endLife(cause));
+    return true;
   }
 
-  /** The yearly story step. */
-  showStory(): void {}
+  /** The yearly story step: the war's while a campaign runs, else this round's story once per life. */
+  showStory(): void {
+    if (WarManage.Instance?.getIsWar()) {
+      this.showWarStory();
+      return;
+    }
+    const round = (this.role?.get_Age() ?? 0) - RoleManage.BIRDTHDAY_AGE + 1;
+    const key = `${ROUND_STORY}${round}`;
+    if (Object.hasOwn(ToolBox.storyTable, key) && ToolBox.getInstance().getStoryState(key) === 0) {
+      this.playStory(key, () => this.afterRoundStory(round));
+      return;
+    }
+    this.chectRuzhuiStory();
+    this.checkTask();
+  }
 
   /** The son-in-law deadline: answers whether it started the death story. */
   checkRuzhuiTask(): boolean {
-    return false;
+    if (!TaskManage.Instance?.checkRuzhuiTask()) return false;
+    this.playStory("game_result_1", () => this.endLife(DEI_TYPE.DIE_NO_WIFE));
+    return true;
+  }
+
+  /** The wedding night of the son-in-law's wife, once per life, while the examinations are still ahead. */
+  chectRuzhuiStory(originType = -1): void {
+    const role = this.role;
+    if (!role) return;
+    const exam = role.get_exam_state();
+    if (exam.exam_end || exam.exam_type > 1) return;
+    let origin = originType;
+    if (origin === -1) {
+      const wife = role.getRuzhuiWifeInfo();
+      if (!wife) return;
+      origin = wife.originType;
+    }
+    const key = WEDDING_STORIES[origin];
+    if (!key) {
+      log.error("GameView: no wedding-night story for origin", origin);
+      return;
+    }
+    if (ToolBox.getInstance().getStoryState(key) !== 0) return;
+    this.playStory(key, () => TaskManage.Instance?.unlockTask(TASK_IDS.TASK_ID_1, true));
+  }
+
+  /** Bandit and rebellion tasks waiting or running: the player is sent to the first of them. */
+  checkTask(): void {
+    const urgent = this.urgentTasks().filter((t) => t.task_state <= TASK_STATE.task_running);
+    const first = urgent[0];
+    if (!first) return;
+    ToolBox.AlertShow(
+      URGENT_TASK_TEXT,
+      (answer) => {
+        if (answer === 1)
+          EventManage.Instance?.dispatchEvent(GameEvents.open_view_event, { view: "taskView", d: first });
+      },
+      true,
+      "去处理",
+      "暂不处理",
+    );
   }
 
   /** Buildings begun in an earlier year are completed. */
-  checkLoveBuildState(): void {}
+  checkLoveBuildState(): void {
+    const age = this.role?.get_Age() ?? 0;
+    this.changeBuildings(
+      (b) => b.state === buildSteate.build_building && b.build_age < age,
+      (b) => {
+        b.state = buildSteate.build_build_end;
+      },
+    );
+  }
 
   /** Every locked building becomes unlocked. */
-  unlockHomeBtnState(): void {}
+  unlockHomeBtnState(): void {
+    const age = this.role?.get_Age() ?? 0;
+    this.changeBuildings(
+      (b) => b.state === buildSteate.build_lock,
+      (b) => {
+        b.state = buildSteate.build_unlock;
+        b.build_age = age;
+      },
+    );
+  }
+
+  /** Interactable while a year is left, and at the maximum age, whose press ends the life. */
+  setNextYearBtnState(): void {
+    const role = this.role;
+    if (!this.nextYearBtn || !role) return;
+    const maxAge = role.get_MaxAge();
+    this.nextYearBtn.interactable = maxAge === 0 || role.get_Age() <= maxAge;
+  }
+
+  /** After a round's story: buildings, the round's gift, the outskirts hint, then the urgent tasks. */
+  private afterRoundStory(round: number): void {
+    this.checkLoveBuildState();
+    if (round === OUTING_ROUND) {
+      redPointManInGame.Instance?.updateRedPoint(IN_GAME_RED_P_TAG.outbtn_red, IN_GAME_RED_C_TAG.out_doors_btn_0, true);
+    }
+    if (round === START_COIN_ROUND) this.payStartCoin();
+    if (round >= UNLOCK_BUILDINGS_ROUND) this.unlockHomeBtnState();
+    this.checkTask();
+  }
+
+  private payStartCoin(): void {
+    const start = RoleManage.Instance?.getInitCoin();
+    if (!start || !(start.value > 0)) return;
+    this.role?.add_coin(start.value);
+    ToolBox.AlertShow(`${start.taleinfo?.talen_name ?? ""}天赋生效， 获得${start.value}银两`);
+  }
+
+  /** The bandit and rebellion tasks of the visible list, in list order. */
+  private urgentTasks(): TaskRecord[] {
+    const tasks = TaskManage.Instance?.getTaskData() ?? [];
+    return tasks.filter((t) => Number(t.id) >= FIRST_BANDIT_TASK && Number(t.id) <= LAST_REBELLION_TASK);
+  }
+
+  /** The end of the life, through the screen's game over. */
+  private endLife(cause: DEI_TYPE): void {
+    const screen = this as unknown as Partial<LifeEnd>;
+    if (typeof screen.gameOver === "function") screen.gameOver(cause, false);
+    else log.error("GameView: no game over on the main screen for the cause", cause);
+  }
+
+  // ---- the war's hooks ----
+
+  /** The war checks of the next-year press; answers whether one ended the life. */
+  warChecksAtPress(): boolean {
+    return false;
+  }
+
+  /** The war story step, in place of the yearly story step while a campaign runs. */
+  showWarStory(): void {}
 
   // ---- helpers ----
 
@@ -452,6 +624,18 @@ export class GameView extends UIBasic {
       this.pageRefs.set(path, (this.pageRefs.get(path) ?? 0) + 1);
       place(instantiate(prefab));
     });
+  }
+
+  /** Changes the buildings that `wanted` picks; a changed list is stored and the home page told. */
+  private changeBuildings(wanted: (b: HomeBuildState) => boolean, change: (b: HomeBuildState) => void): void {
+    if (!currentRoleKey()) return;
+    const list = ToolBox.getInstance().copyData(this.buildingList()) as HomeBuildState[];
+    const picked = list.filter(wanted);
+    if (picked.length === 0) return;
+    for (const building of picked) change(building);
+    const store = new RoleStore("GameView");
+    store.write(store.key(KEY_BUILDINGS), list);
+    EventManage.Instance?.dispatchEvent(GameEvents.love_btn_state);
   }
 
   private buildingList(): readonly HomeBuildState[] {

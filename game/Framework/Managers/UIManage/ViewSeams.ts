@@ -2,6 +2,7 @@
 // the compiler. A view that is not listed takes any data and answers through a plain callback; a view that
 // lands adds its row here.
 
+import type { ResultFirstViewData } from "../../../GameCentre/gameView/resultFirstView/resultFirstView.ts";
 import type { WarViewData } from "../../../GameCentre/gameView/War/WarVocabulary.ts";
 import type { HallOpenOptions, HallView } from "../../../GameCentre/HallView/HallView.ts";
 import type { SetViewData } from "../../../GameCentre/setView/setView.ts";
@@ -22,6 +23,8 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_GAME_ROLE_VIEW]: { data: null; result: ViewCallback };
   /** The main screen of the current life: opened without data, it answers nothing. */
   [UI_TYPE_ID.UI_UID_GAME_VIEW]: { data: null; result: () => void };
+  /** The yearly report answers once, with nothing, whenever it closes. */
+  [UI_TYPE_ID.UI_UID_GAME_FIRST_RESULT_VIEW]: { data: ResultFirstViewData; result: () => void };
   [UI_TYPE_ID.UI_UID_GAME_WAR_VIEW]: { data: WarViewData; result: ViewCallback };
   /** Shows the day's record whatever it is given. */
   [UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW]: { data: null; result: ViewCallback };

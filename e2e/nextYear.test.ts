@@ -1,0 +1,129 @@
+// The year in Chromium: a player on a new life of the story mode presses next year with real taps from 5 to
+// 12, answers what each year asks, reads every report line by line and closes it; the store then holds
+// one event list per age, and the report button shows a year's report again unchanged.
+
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
+import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
+import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { RETURNING_PLAYER } from "./support/store.ts";
+
+const POPUP = "Canvas/UIROOT/PopUp";
+const SCREEN = `${POPUP}/GameView`;
+const NEXT_YEAR = `${SCREEN}/bottomNode/btnNode/nextYearBtn`;
+const INFO = `${SCREEN}/topNode/infoBtn`;
+const REPORT = `${POPUP}/resultFirstView`;
+const REPORT_OK = `${REPORT}/bg/btnNode`;
+const LINES = `${REPORT}/bg/scrollview/view/content`;
+const ALERT = "Canvas/Alert/alertBackground";
+const STORY = `${POPUP}/PlayStoryView`;
+
+const ROLE_KEY = "curRole_0_1";
+const NEW_LIFE: Record<string, string> = {
+  ...RETURNING_PLAYER,
+  cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
+  all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
+  [`saving_${ROLE_KEY}`]: JSON.stringify({ [ROLE_KEY]: creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1) }),
+};
+
+const browser = sharedBrowser({ width: 540, height: 960 });
+let game: GameBrowser;
+
+before(async () => {
+  game = await browser.open();
+});
+
+after(() => browser.close());
+
+async function visible(path: string): Promise<boolean> {
+  return (await game.call("visible", path)) === true;
+}
+
+async function waitVisible(path: string): Promise<void> {
+  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
+}
+
+async function reportLines(): Promise<string[]> {
+  const lines: string[] = [];
+  for (let i = 0; ; i++) {
+    const text = await game.call("text", `${LINES}/resultItem_${i}/desclabel`);
+    if (text === null) return lines;
+    lines.push(text);
+  }
+}
+
+/** Waits for the report's OK, reads the title and the lines, and closes it with a tap. */
+async function readReport(): Promise<{ title: string | null; lines: string[] }> {
+  await waitVisible(REPORT_OK);
+  const title = await game.call("text", `${REPORT}/bg/titleLabel`);
+  const lines = await reportLines();
+  assert.equal(await game.call("tap", REPORT_OK), true);
+  await game.page.waitForFunction((p) => window.gameAutomation?.find(p) === null, REPORT, { timeout: 10_000 });
+  return { title, lines };
+}
+
+/** Answers what the year asks until the screen rests: alerts (by their cancel when they have one) and stories. */
+async function settleYear(): Promise<string[]> {
+  const alerts: string[] = [];
+  for (let round = 0; round < 20; round++) {
+    await game.call("waitFrames", 10);
+    if (await visible(ALERT)) {
+      alerts.push((await game.call("text", `${ALERT}/detailLabel`)) ?? "");
+      const cancel = (await visible(`${ALERT}/cancelButton`)) ? "cancelButton" : "enterButton";
+      await game.page.waitForTimeout(300);
+      assert.equal(await game.call("tap", `${ALERT}/${cancel}`), true);
+      continue;
+    }
+    if (await visible(STORY)) {
+      await game.call("tap", STORY);
+      continue;
+    }
+    return alerts;
+  }
+  return alerts;
+}
+
+describe("the next-year button in a browser", () => {
+  it("takes a new life from 5 to 12 with a report a year, each read and closed", async () => {
+    await game.openWithStore(NEW_LIFE);
+    await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
+    await waitVisible(NEXT_YEAR);
+    await settleYear();
+    for (let age = 6; age <= 12; age++) {
+      // The button's re-click guard lets a finger's next tap through after a moment.
+      await game.page.waitForTimeout(1100);
+      assert.equal(await game.call("tap", NEXT_YEAR), true, `press to ${age}`);
+      await settleYear();
+      const report = await readReport();
+      assert.equal(report.title, `第${age}回合`);
+      assert.ok(report.lines.length >= 3, `${age}: ${report.lines.join(" / ")}`);
+      assert.ok(report.lines.every((line) => line.includes(":")));
+      await settleYear();
+      assert.equal(await game.call("text", `${SCREEN}/topNode/headNode/ageLabel`), `${age}/65`);
+    }
+    const store = await game.call("storage");
+    for (let age = 6; age <= 12; age++) {
+      assert.ok(store[`saving_TaskEvent_${ROLE_KEY}_age_${age}`] !== undefined, `the list of age ${age}`);
+    }
+    assert.equal(JSON.parse(store[`saving_TaskEvent_${ROLE_KEY}_age_12`] ?? "[]").length >= 3, true);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("shows this year's report again from the report button, the same and changing nothing", async () => {
+    const before = await game.call("storage");
+    const silver = await game.call("text", `${SCREEN}/topNode/coin`);
+    await game.page.waitForTimeout(600);
+    assert.equal(await visible(INFO), true);
+    assert.equal(await game.call("tap", INFO), true);
+    const again = await readReport();
+    assert.equal(again.title, "第12回合");
+    assert.equal(again.lines.length, JSON.parse(before[`saving_TaskEvent_${ROLE_KEY}_age_12`] ?? "[]").length);
+    await settleYear();
+    assert.equal(await game.call("text", `${SCREEN}/topNode/coin`), silver);
+    const afterStore = await game.call("storage");
+    assert.equal(afterStore[`saving_TaskEvent_${ROLE_KEY}_age_12`], before[`saving_TaskEvent_${ROLE_KEY}_age_12`]);
+    assert.deepEqual(game.pageErrors, []);
+  });
+});

@@ -1,0 +1,57 @@
+// The yearly report's prefab "UIPrefab/GameView/resultFirstView/resultFirstView": a paper panel with the
+// year's title, the scrolling list of lines and the OK button that shows once the lines are in.
+
+import type { Node } from "../../../../engine/core/Node.ts";
+import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
+import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
+import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
+import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
+import {
+  addLabel,
+  addNode,
+  addPanel,
+  addTextButton,
+  ButtonLooks,
+  setPicture,
+  swallowTouches,
+} from "../../../Framework/ToolBox/PrefabParts.ts";
+import { resultFirstView } from "./resultFirstView.ts";
+import { LINE_WIDTH, resultItemPrefab } from "./resultItemNode.prefab.ts";
+
+const PANEL_WIDTH = 980;
+const PANEL_HEIGHT = 1500;
+const LIST_WIDTH = LINE_WIDTH + 40;
+const LIST_HEIGHT = 1080;
+const LIST_Y = 20;
+const LIST_FILL = "#e9dab8";
+
+function buildResultFirstView(): Node {
+  const root = addNode(null, "resultFirstView", 0, 0, 1080, 1920);
+  swallowTouches(root);
+  const view = root.addComponent(resultFirstView);
+  const bg = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
+  view.tlabel = addLabel(bg, "titleLabel", "", { size: 64, color: Palette.ink, bold: true }, 0, 660);
+
+  const list = addNode(bg, "scrollview", 0, LIST_Y, LIST_WIDTH, LIST_HEIGHT);
+  setPicture(list, panelFrame(LIST_FILL, Palette.paperEdge));
+  const scroll = list.addComponent(ScrollView);
+  scroll.horizontal = false;
+  scroll.vertical = true;
+  scroll.content.width = LIST_WIDTH;
+  view.scrollview = scroll;
+  view.itemPrefab = resultItemPrefab;
+
+  const ok = addTextButton(
+    bg,
+    "btnNode",
+    "确 定",
+    ButtonLooks.primary,
+    { y: -620, width: 360 },
+    clickHandler(root, resultFirstView, "onCloseClicked"),
+  );
+  view.btnNode = ok.node;
+  return root;
+}
+
+registerView(UI_TYPE_ID.UI_UID_GAME_FIRST_RESULT_VIEW, buildResultFirstView);
