@@ -33,7 +33,7 @@ const LIST_HEIGHT = 900;
 const ITEM_WIDTH = 880;
 const ITEM_HEIGHT = 120;
 const SHEET_WIDTH = 960;
-const SHEET_HEIGHT = 1180;
+const SHEET_HEIGHT = 1110;
 const TEXT_WIDTH = 860;
 /** The dark sheet the epitaph is typed on, so the text reads over any picture. */
 const SHEET_FILL = "#1e1813";
@@ -72,8 +72,10 @@ function addSummary(root: Node, view: resultView): void {
   const scroll = listNode.addComponent(ScrollView);
   scroll.horizontal = false;
   scroll.vertical = true;
+  // The lines sit on the list's middle: the content is anchored at its top centre.
   scroll.content.width = LIST_WIDTH;
   scroll.content.setAnchorPoint(0.5, 1);
+  scroll.content.x = 0;
   view.scrollview = scroll;
 }
 
@@ -82,10 +84,10 @@ function addEpitaph(root: Node): lifeView {
   const life = node.addComponent(lifeView);
   const bg = addNode(node, "bg", 0, 0, 1080, 1920);
   life.bg = setPicture(bg, solidFrame(Palette.shade));
-  const sheet = addNode(node, "txtBg", 0, -60, SHEET_WIDTH, SHEET_HEIGHT);
+  const sheet = addNode(node, "txtBg", 0, 15, SHEET_WIDTH, SHEET_HEIGHT);
   setPicture(sheet, panelFrame(SHEET_FILL, Palette.paperEdge));
   sheet.opacity = SHEET_OPACITY;
-  const text = addLabel(node, "txtlabel", "", { size: 48, color: EPITAPH_INK, wrapWidth: TEXT_WIDTH }, 0, 470);
+  const text = addLabel(node, "txtlabel", "", { size: 48, color: EPITAPH_INK, wrapWidth: TEXT_WIDTH }, 0, 520);
   text.node.setAnchorPoint(0.5, 1);
   text.horizontalAlign = "left";
   text.lineHeight = 76;
@@ -96,7 +98,7 @@ function addEpitaph(root: Node): lifeView {
     "nextNode",
     "继 续",
     ButtonLooks.primary,
-    { x: 250, y: -560, width: 300 },
+    { x: 250, y: -450, width: 300 },
     next,
   ).node;
   return life;
