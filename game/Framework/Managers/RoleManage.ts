@@ -16,6 +16,7 @@ import { type LocalValue, ToolBox } from "../ToolBox/ToolBox.ts";
 import { EquipmentManage } from "./EquipmentManage.ts";
 import { EventManage } from "./EventManage.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "./redPointManInGame.ts";
+import { summaryPendingCause } from "./SummaryPending.ts";
 import { TalentDataManage, talentEffect } from "./TalentDataManage.ts";
 import { TaskManage } from "./TaskManage.ts";
 
@@ -328,7 +329,8 @@ export class RoleManage extends Component {
     const key = this.curRoleKeys[gameType];
     const stored = key ? this._tempData[key] : null;
     if (!isRecord(stored)) return;
-    if (stored.isOver === true && !ToolBox.isGameTempOver) {
+    // A life whose end was interrupted stays loaded until its summary closes it.
+    if (stored.isOver === true && !ToolBox.isGameTempOver && summaryPendingCause(key) === null) {
       log.info("RoleManage: the stored life is over, ending it", key);
       this.setCurRoleOver(gameType);
       return;

@@ -16,9 +16,15 @@ import { DailyTaskId, EverydayTaskManage } from "../../Framework/Managers/Everyd
 import { GAME_TYPE_MODEL, RoleManage } from "../../Framework/Managers/RoleManage.ts";
 import { currentRoleKey, RoleStore } from "../../Framework/Managers/RoleStore.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "../../Framework/Managers/redPointManInGame.ts";
+import {
+  clearSummaryPending,
+  markSummaryPending,
+  summaryPendingCause,
+} from "../../Framework/Managers/SummaryPending.ts";
 import { TaskEventManage } from "../../Framework/Managers/TaskEventManage.ts";
 import { TASK_IDS, TASK_STATE, TaskManage } from "../../Framework/Managers/TaskManage.ts";
 import { UIBasic } from "../../Framework/Managers/UIManage/UIBasic.ts";
+import { UIManage } from "../../Framework/Managers/UIManage/UIManage.ts";
 import { ValueManage } from "../../Framework/Managers/ValueManage.ts";
 import { WarManage } from "../../Framework/Managers/WarManage.ts";
 import { type GameEventArgs, GameEvents } from "../../Framework/SysConfig/GameEvents.ts";
@@ -32,7 +38,11 @@ import {
   ToolBox,
 } from "../../Framework/ToolBox/ToolBox.ts";
 import type { TaskRecord } from "../../TablesData/taskConfig.ts";
+import { GameApplication } from "../GameApplication.ts";
+import type { HallOpenOptions } from "../HallView/HallView.ts";
 import { DEI_TYPE, type RoleInfo } from "../role/RoleInfo.ts";
+import type { StoryContext } from "../UI/PlayStoryView/PlayStoryView.ts";
+import type { StoryAction } from "../UI/PlayStoryView/StoryTypes.ts";
 import type { bufferPoints } from "./bufferPoints.ts";
 import type { HeadNode } from "./HeadNode.ts";
 import { type TabOpenData, type TabPage, tabPageName, tabPagePath } from "./TabPage.ts";
@@ -81,6 +91,31 @@ const URGENT_TASK_TEXT = "你有紧急任务要处理，快去处理吧";
 /** The end of a life, as the main screen offers it. */
 interface LifeEnd {
   gameOver(cause: DEI_TYPE, revive: boolean): void;
+}
+
+const RELIFE_STORY = "role_relife_chat";
+const BEAST_ACTION = "和猛兽战斗";
+const HUNT_ACTION = "狩猎游戏";
+const LEGACY_ACTION = "获得遗产";
+const LEGACY_ID = "0006";
+const LEGACY_ALERT = "现在你可以获得爹娘的遗产";
+const SELF_HELP_ALERT = "你已独立，不能再使用岳父家的建筑";
+/** Role-scoped: 1 from the final examination's win until the independence story after it was told. */
+export const EXAM_INDEPENDENCE_FLAG = "mumber_mne_mcholar_state";
+/** The archery modes a story opens. */
+const ARCHERY_HUNT = 1;
+const ARCHERY_BEAST = 2;
+
+/** What the archery view answers when it closes. */
+interface ArcheryAnswer {
+  score: number;
+  isDie: boolean;
+  isWin: boolean;
+}
+
+/** The estate's step that takes back the in-laws' buildings. */
+interface WifeBuildingsLock {
+  lockAllWifeParentBuild(): void;
 }
 
 export function pageNodeName(type: btn_types): string {
@@ -178,6 +213,7 @@ export class GameView extends UIBasic {
       return;
     }
     this.role = role;
+    if (this.resumeInterruptedEnd(role)) return;
     if (this.warBtnNode) this.warBtnNode.active = WarManage.Instance?.getIsWar() ?? false;
     this.gameType = RoleManage.Instance?.getCurGameType() ?? GAME_TYPE_MODEL.GAME_TYPE_JS;
     this.headNodeTs = this.headNode?.getComponent<HeadNode>("HeadNode") ?? null;
@@ -583,6 +619,144 @@ export class GameView extends UIBasic {
 
   /** The war story step, in place of the yearly story step while a campaign runs. */
   showWarStory(): void {}
+
+  // ---- the end of a life ----
+
+  /** Ends the life: the death screen (none after old age), then the summary, then the hall. */
+  gameOver(dieType: DEI_TYPE, isCanRelife = true): void {
+    const role = this.role ?? RoleManage.Instance?.getRole() ?? null;
+    if (!role) {
+      log.error("GameView: no live role to end", dieType);
+      return;
+    }
+    if (role.getisRoleOver()) {
+      log.warn("GameView: the life is ending already", dieType);
+      return;
+    }
+    // Raised first, so the save of the record marked over does not close the life in the role store.
+    ToolBox.isGameTempOver = true;
+    role.setRoleOver(dieType);
+    markSummaryPending(currentRoleKey(), dieType);
+    if (dieType === DEI_TYPE.DIE_NOR) {
+      this.showGameoverResultView(dieType);
+      return;
+    }
+    const data = { dieType, gameType: this.gameType, isCanRelife };
+    ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW, data, () =>
+      this.showGameoverResultView(dieType),
+    );
+  }
+
+  showGameoverResultView(dieType: DEI_TYPE): void {
+    const data = { dieType, gameType: this.gameType };
+    ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_RESULT_VIEW, data, (answer) => {
+      if (answer.isUnlockRankMode) this.isUnlockRankMode = true;
+      if (answer.isUnlockEndlessMode) this.isUnlockEndlessMode = true;
+      this.onCloseClicked();
+    });
+  }
+
+  /** Back to the hall with the unlocks the summary reported; no role is current any more. */
+  override onCloseClicked(): void {
+    RoleManage.Instance?.setCurGameType(GAME_TYPE_MODEL.GAME_TYPE_NULL);
+    UIManage.Instance?.removeAllPopView();
+    const options: HallOpenOptions = {};
+    if (this.isUnlockRankMode) options.isUnlockRankMode = true;
+    if (this.isUnlockEndlessMode) options.isUnlockEndlessMode = true;
+    const app = GameApplication.Instance;
+    if (app) app.showHall(options);
+    else log.error("GameView: no GameApplication to show the hall");
+  }
+
+  /** After a revive: every other view closes and the revive story is told once a life. */
+  relifeCallback(): void {
+    clearSummaryPending(currentRoleKey());
+    UIManage.Instance?.removeAllPopView([UI_TYPE_ID.UI_UID_GAME_VIEW]);
+    const tools = ToolBox.getInstance();
+    if (tools.getStoryState(RELIFE_STORY) !== 0) return;
+    this.tellStory(RELIFE_STORY, {}, () => tools.saveStoryState(RELIFE_STORY, 1));
+  }
+
+  /** A story action that opens a game view: the beast fight, the hunt, the parents' legacy. */
+  openNewView(actionData: StoryAction): void {
+    const name = actionData.data?.txt;
+    if (name === LEGACY_ACTION || actionData.data?.id === LEGACY_ID) {
+      redPointManInGame.Instance?.updateRedPoint(
+        IN_GAME_RED_P_TAG.homebtn_red,
+        IN_GAME_RED_C_TAG.home_red_wing_parent,
+        true,
+      );
+      ToolBox.AlertShow(LEGACY_ALERT);
+      return;
+    }
+    const mode = name === BEAST_ACTION ? ARCHERY_BEAST : name === HUNT_ACTION ? ARCHERY_HUNT : null;
+    if (mode === null) return;
+    const record = { ...actionData, gameType: mode };
+    ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_KungfuGame1_VIEW, record, (answer: unknown) =>
+      this.archeryClosed(actionData, mode, answer),
+    );
+  }
+
+  /** Independence granted by the father-in-law: its story, then his buildings are his again. */
+  openGoodValueHelpSelfView(isForeSelf: boolean): void {
+    const key = isForeSelf ? "help_self_3" : "self_help_1";
+    const girlData = this.role?.getRuzhuiWifeInfo() ?? null;
+    this.tellStory(key, { girlData }, () => {
+      const tools = ToolBox.getInstance() as ToolBox & Partial<WifeBuildingsLock>;
+      if (typeof tools.lockAllWifeParentBuild === "function") tools.lockAllWifeParentBuild();
+      else log.warn("GameView: the in-laws' buildings cannot be locked yet");
+      ToolBox.AlertShow(SELF_HELP_ALERT);
+    });
+  }
+
+  /** Independence after the final examination, when it was won after the marriage. */
+  openVictoryHelpSelfView(): void {
+    const role = this.role;
+    if (!role?.get_ruzhuiWifeid()) return;
+    const exam = role.get_exam_state();
+    const marriedAt = role.get_ruzhui_age();
+    if (exam.exam_age < marriedAt) return;
+    if (exam.exam_age === marriedAt && exam.exam_age_time < role.get_ruzhui_age_time()) return;
+    this.tellStory("self_help_2", { girlData: role.getRuzhuiWifeInfo() }, () => {
+      role.set_is_self_help(true);
+      RoleManage.Instance?.setLocalData(EXAM_INDEPENDENCE_FLAG, 0);
+    });
+  }
+
+  /** A life whose death screen or summary was cut short goes straight to its summary. */
+  private resumeInterruptedEnd(role: RoleInfo): boolean {
+    const cause = summaryPendingCause(currentRoleKey());
+    if (cause === null) return false;
+    log.info("GameView: showing the summary of an interrupted end", cause);
+    // The over mark is not loaded with a stored record: it is set again for the summary.
+    ToolBox.isGameTempOver = true;
+    role.setRoleOver(cause);
+    this.showGameoverResultView(cause);
+    return true;
+  }
+
+  private archeryClosed(action: StoryAction, mode: number, answer: unknown): void {
+    const result = answer as Partial<ArcheryAnswer> | null | undefined;
+    const branch = action.branch?.id;
+    if (result?.isDie === true || typeof result?.score !== "number" || typeof branch !== "string") return;
+    if (mode === ARCHERY_BEAST && result.score >= 0) {
+      GameApplication.Instance?.openStoryView({ story_path_id: branch });
+    } else if (mode === ARCHERY_HUNT && result.score > 0) {
+      GameApplication.Instance?.openStoryView({ story_path_id: branch, score: result.score });
+    }
+  }
+
+  /** A story of the story table with its context; a key without a row is logged and nothing follows. */
+  private tellStory(key: string, context: Omit<StoryContext, "story_path_id">, after: () => void): void {
+    const row = Object.hasOwn(ToolBox.storyTable, key) ? ToolBox.storyTable[key] : undefined;
+    if (!row) {
+      log.error("GameView: no story table row for", key);
+      return;
+    }
+    ToolBox.getInstance().openPlayStoryView({ ...context, story_path_id: row.id }, () => {
+      if (this.isValid) after();
+    });
+  }
 
   // ---- helpers ----
 

@@ -2,7 +2,9 @@
 // the compiler. A view that is not listed takes any data and answers through a plain callback; a view that
 // lands adds its row here.
 
+import type { GameOverData } from "../../../GameCentre/gameView/GameOverView/GameOverView.ts";
 import type { ResultFirstViewData } from "../../../GameCentre/gameView/resultFirstView/resultFirstView.ts";
+import type { ResultViewAnswer, ResultViewData } from "../../../GameCentre/gameView/resultView/resultView.ts";
 import type { WarViewData } from "../../../GameCentre/gameView/War/WarVocabulary.ts";
 import type { HallOpenOptions, HallView } from "../../../GameCentre/HallView/HallView.ts";
 import type { SetViewData } from "../../../GameCentre/setView/setView.ts";
@@ -32,6 +34,10 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_GAME_SETTINGVIEW]: { data: SetViewData; result: never };
   /** Shows the sign-in calendar whatever it is given; never answers. */
   [UI_TYPE_ID.UI_UID_GAME_SIGN_IN_VIEW]: { data: null; result: ViewCallback };
+  /** Answers once, when the player goes on to the summary; never after a revive. */
+  [UI_TYPE_ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW]: { data: GameOverData; result: () => void };
+  /** Answers once, when the player leaves the epitaph, with the modes this death unlocked. */
+  [UI_TYPE_ID.UI_UID_GAME_RESULT_VIEW]: { data: ResultViewData; result: (answer: ResultViewAnswer) => void };
 }
 
 export type ViewData<Id extends UI_TYPE_ID> = Id extends keyof ViewSeams ? ViewSeams[Id]["data"] : unknown;

@@ -173,6 +173,7 @@ describe("the settings in a life", () => {
 
   it("restart with no live main screen does nothing after OK", async () => {
     await openInLife();
+    ToolBox.gameviewTs = null;
     const before = world.h.storage();
     await tapForAlert(world, RESTART);
     await answerAlert(world, ALERT_OK);

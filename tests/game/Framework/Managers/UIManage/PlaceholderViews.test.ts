@@ -35,7 +35,7 @@ function labelsBelow(node: Node): string[] {
 describe("a placeholder view", () => {
   const cases: Array<[UI_TYPE_ID, string, string]> = [
     [ID.UI_UID_GAME_BUILDHOOM_VIEW, "BuildRoom", "建造"],
-    [ID.UI_UID_GAME_RESULT_VIEW, "resultView", "人生总结"],
+    [ID.UI_UID_PARENT_GET_VIEW, "wParentGame", "父母遗产"],
     [ID.UI_UID_GAME_TASK_DESC_VIEW, "TaskDescView", "任务详情"],
   ];
   for (const [id, name, title] of cases) {

@@ -1,0 +1,130 @@
+// The end of a life in Chromium, with real taps: a restart from the settings through the death screen, the
+// summary and the epitaph back to the hall; and a natural death whose page was closed on the summary,
+// shown again at the next opening, which unlocks the rank mode.
+
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
+import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
+import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { RETURNING_PLAYER } from "./support/store.ts";
+
+const POPUP = "Canvas/UIROOT/PopUp";
+const HALL = `${POPUP}/HallView`;
+const STORY_MODE = `${HALL}/middle/scripbtn`;
+const SCREEN = `${POPUP}/GameView`;
+const OVER = `${POPUP}/GameOverView/bg`;
+const SUMMARY = `${POPUP}/resultView`;
+const MAIN_BUTTON = `${SUMMARY}/btnNode`;
+const EPITAPH = `${SUMMARY}/lifeNode`;
+const NEXT = `${EPITAPH}/nextNode`;
+const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
+const ROLE_KEY = "curRole_0_1";
+
+function lifeStore(fields: Record<string, unknown>, extra: Record<string, string> = {}): Record<string, string> {
+  const record = { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), isFirst: false, ...fields };
+  return {
+    ...RETURNING_PLAYER,
+    cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
+    all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
+    [`saving_${ROLE_KEY}`]: JSON.stringify({ [ROLE_KEY]: record }),
+    ...extra,
+  };
+}
+
+const browser = sharedBrowser({ width: 540, height: 960 });
+let game: GameBrowser;
+
+before(async () => {
+  game = await browser.open();
+});
+
+after(() => browser.close());
+
+async function waitVisible(path: string, timeout = 20_000): Promise<void> {
+  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout });
+}
+
+/** Taps once the node shows and the buttons' re-click guard has run out. */
+async function tapWhenShown(path: string): Promise<void> {
+  await waitVisible(path);
+  await game.page.waitForTimeout(600);
+  assert.equal(await game.call("tap", path), true, path);
+}
+
+/** Reads the epitaph page by page, tapping continue, until the main button comes back; answers the pages. */
+async function readEpitaph(): Promise<string[]> {
+  await game.page.waitForFunction((main) => window.gameAutomation?.visible(main) === false, MAIN_BUTTON);
+  const pages: string[] = [];
+  for (let i = 0; i < 20; i++) {
+    await game.page.waitForFunction(
+      ([next, main]) => window.gameAutomation?.visible(next) || window.gameAutomation?.visible(main),
+      [NEXT, MAIN_BUTTON],
+      { timeout: 20_000 },
+    );
+    pages.push((await game.call("text", `${EPITAPH}/txtlabel`)) ?? "");
+    if (await game.call("visible", MAIN_BUTTON)) return pages;
+    await tapWhenShown(NEXT);
+    await game.page.waitForFunction((next) => window.gameAutomation?.visible(next) === false, NEXT);
+  }
+  assert.fail("the epitaph never ended");
+}
+
+/** The epitaph's text lies inside the screen, on its dark sheet, at a readable size. */
+async function assertLegible(): Promise<void> {
+  const text = await game.call("rect", `${EPITAPH}/txtlabel`);
+  const sheet = await game.call("rect", `${EPITAPH}/txtBg`);
+  assert.ok(text && sheet, "no epitaph text or sheet");
+  assert.ok(text.width > 300 && text.height > 20, `text box ${JSON.stringify(text)}`);
+  assert.ok(text.top >= sheet.top && text.top + text.height <= sheet.top + sheet.height, "text runs off its sheet");
+}
+
+describe("the end of a life in a browser", () => {
+  it("a restart from the settings shows the death screen, the summary and the epitaph, then the hall", async () => {
+    await game.openWithStore(lifeStore({ age: 30 }));
+    await tapWhenShown(STORY_MODE);
+    await tapWhenShown(`${SCREEN}/topNode/settingBtn`);
+    await tapWhenShown(`${POPUP}/setView/bg/btn1`);
+    await tapWhenShown(ALERT_OK);
+    await waitVisible(`${OVER}/btnNode`);
+    assert.equal(await game.call("text", `${OVER}/resultLabel`), "不想活了，选择再次重生");
+    assert.equal(await game.call("visible", `${OVER}/addNode`), false);
+    await tapWhenShown(`${OVER}/btnNode`);
+    await waitVisible(MAIN_BUTTON);
+    assert.equal(await game.call("text", `${SUMMARY}/bg/resultNode/resultLabel`), "结算值:0");
+    await tapWhenShown(MAIN_BUTTON);
+    const pages = await readEpitaph();
+    await assertLegible();
+    assert.equal(pages.length, 3, pages.join("|"));
+    assert.equal(await game.call("text", `${MAIN_BUTTON}/Label`), "关闭");
+    await tapWhenShown(MAIN_BUTTON);
+    await waitVisible(STORY_MODE);
+    const store = await game.call("storage");
+    assert.equal(store.cur_role_info_0, "");
+    assert.equal(store.key_achievement__history_w_die_time, "1");
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("a natural death cut short on its summary is summed up at the next opening and unlocks the rank mode", async () => {
+    const over = { age: 65, isOver: true, die_type: 2 };
+    await game.openWithStore(lifeStore(over, { [`life_summary_pending_${ROLE_KEY}`]: JSON.stringify({ dieType: 2 }) }));
+    await tapWhenShown(STORY_MODE);
+    await waitVisible(MAIN_BUTTON);
+    assert.equal(await game.call("visible", `${OVER}/btnNode`), false);
+    assert.match(
+      (await game.call("text", `${SUMMARY}/bg/resultNode/scrollview/view/content/item_0/desclabel`)) ?? "",
+      /因寿终正寝,享年65岁$/,
+    );
+    await tapWhenShown(MAIN_BUTTON);
+    const pages = await readEpitaph();
+    await assertLegible();
+    assert.equal(pages.at(-1), "    振武68年,平民卒。\n");
+    await tapWhenShown(MAIN_BUTTON);
+    await waitVisible(ALERT_OK);
+    assert.equal(await game.call("text", "Canvas/Alert/alertBackground/detailLabel"), "成功解锁排位模式，快来试试吧！");
+    await tapWhenShown(ALERT_OK);
+    assert.equal(await game.call("visible", `${HALL}/middle/rankmode/rankModeLockNode`), false);
+    assert.equal((await game.call("storage")).globa_isOpen_Rank, "1");
+    assert.deepEqual(game.pageErrors, []);
+  });
+});

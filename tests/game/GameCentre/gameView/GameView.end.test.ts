@@ -1,0 +1,315 @@
+// The end of a life on the main screen: the chain death screen, summary, hall; the revive; the interrupted
+// end that resumes at the next opening; the story actions that open a game view; the independence stories.
+
+import assert from "node:assert/strict";
+import { afterEach, describe, it } from "node:test";
+import { RECLICK_GUARD_SECONDS } from "../../../../game/Framework/GameGlobal.ts";
+import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
+import {
+  IN_GAME_RED_C_TAG,
+  IN_GAME_RED_P_TAG,
+  redPointManInGame,
+} from "../../../../game/Framework/Managers/redPointManInGame.ts";
+import { UIManage } from "../../../../game/Framework/Managers/UIManage/UIManage.ts";
+import { UI_TYPE_ID as ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
+import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
+import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
+import { HallTexts } from "../../../../game/GameCentre/HallView/HallView.ts";
+import { DEI_TYPE, RoleInfo } from "../../../../game/GameCentre/role/RoleInfo.ts";
+import { SetTexts } from "../../../../game/GameCentre/setView/setView.ts";
+import type { StoryAction } from "../../../../game/GameCentre/UI/PlayStoryView/StoryTypes.ts";
+import { ALERT_OK, POPUP, settle } from "../../launchWorld.ts";
+import { answerAlert, hallButton, tapForAlert, viewOpens } from "../HallView/hallWorld.ts";
+import {
+  enterLife,
+  GO_ON,
+  LIFE_KEY,
+  LINES,
+  type LifeEndWorld,
+  lifeHall,
+  lifeWorld,
+  MAIN_BUTTON,
+  OVER,
+  press,
+  REVIVE,
+  readEpitaph,
+  storedRecord,
+} from "./lifeEndWorld.ts";
+
+let world: LifeEndWorld | null = null;
+const restores: (() => void)[] = [];
+
+afterEach(() => {
+  for (const restore of restores.splice(0)) restore();
+  world?.close();
+  world = null;
+});
+
+function w(): LifeEndWorld {
+  assert.ok(world);
+  return world;
+}
+
+async function die(cause: DEI_TYPE, revive: boolean): Promise<void> {
+  w().screen().gameOver(cause, revive);
+  const view = cause === DEI_TYPE.DIE_NOR ? ID.UI_UID_GAME_RESULT_VIEW : ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW;
+  assert.equal(await viewOpens(w(), view), true, `view ${ID[view]} did not open`);
+}
+
+/** From the summary on: the epitaph to its end, then "关闭" and the hall. */
+async function leaveSummary(): Promise<void> {
+  await settle(w().h, () => w().h.visible(MAIN_BUTTON), 5);
+  await press(w(), MAIN_BUTTON);
+  await readEpitaph(w());
+  w().h.step(RECLICK_GUARD_SECONDS);
+  await press(w(), MAIN_BUTTON);
+  assert.equal(await viewOpens(w(), ID.UI_UID_HALL_VIEW), true, "the hall did not open");
+}
+
+function openViews(): number[] {
+  return [...(UIManage.Instance?.m_curShowMap.keys() ?? [])].sort((a, b) => a - b);
+}
+
+describe("the end of a life", () => {
+  it("raises the game-over flag before the record is marked over, and keeps the stored life while the death screen shows", async () => {
+    world = await lifeWorld();
+    const flags: boolean[] = [];
+    const original = RoleInfo.prototype.setRoleOver;
+    RoleInfo.prototype.setRoleOver = function (this: RoleInfo, cause: DEI_TYPE) {
+      flags.push(ToolBox.isGameTempOver);
+      original.call(this, cause);
+    };
+    restores.push(() => {
+      RoleInfo.prototype.setRoleOver = original;
+    });
+    await die(DEI_TYPE.DIE_BEKILL_BY_BANDIT, false);
+    assert.deepEqual(flags, [true]);
+    // No revive is offered, so the flag is down again; a save of the record must still not close the life.
+    assert.equal(ToolBox.isGameTempOver, false);
+    w().role().add_coin(1);
+    w().h.step(1);
+    assert.equal(w().h.storage().cur_role_info_0, JSON.stringify({ id: 1, gameType: 0 }));
+    assert.deepEqual([storedRecord(w()).isOver, storedRecord(w()).die_type], [true, DEI_TYPE.DIE_BEKILL_BY_BANDIT]);
+    assert.ok(w().view(ID.UI_UID_GAME_VIEW));
+  });
+
+  it("of old age opens no death screen: the summary at once, then the hall, which stores the rank mode's unlock", async () => {
+    world = await lifeWorld({ age: 65 });
+    await die(DEI_TYPE.DIE_NOR, false);
+    assert.equal(w().view(ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW), null);
+    await leaveSummary();
+    assert.equal(w().alertText(), HallTexts.rankUnlocked);
+    assert.equal(w().h.storage().globa_isOpen_Rank, "1");
+    assert.deepEqual(openViews(), [ID.UI_UID_HALL_VIEW]);
+    assert.equal(RoleManage.Instance?.getRole(), null, "a role is still current");
+    assert.equal(w().h.storage().cur_role_info_0, "");
+  });
+
+  it("after the death screen goes on to the summary; a summary without unlock hands the hall neither field", async () => {
+    world = await lifeWorld({}, { globa_isOpen_Rank: "1" });
+    await die(DEI_TYPE.DIE_WAR_KILL_1, true);
+    let hallData: unknown = "unset";
+    const show = w().app().showHall.bind(w().app());
+    w().app().showHall = (data) => {
+      hallData = data;
+      show(data);
+    };
+    await press(w(), GO_ON);
+    assert.equal(await viewOpens(w(), ID.UI_UID_GAME_RESULT_VIEW), true);
+    await leaveSummary();
+    assert.deepEqual(hallData, {});
+    assert.equal(w().alertText(), null);
+  });
+
+  it("restarted from the settings shows cause 11 without revive, then its summary", async () => {
+    world = await lifeWorld();
+    ToolBox.getInstance().openPlaneView(ID.UI_UID_GAME_SETTINGVIEW, { isInGame: true });
+    await viewOpens(w(), ID.UI_UID_GAME_SETTINGVIEW);
+    assert.equal(await tapForAlert(w(), `${POPUP}/setView/bg/btn1`), SetTexts.restartAsk);
+    await answerAlert(w(), ALERT_OK);
+    assert.equal(await viewOpens(w(), ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW), true);
+    assert.equal(w().h.text(`${OVER}/resultLabel`), "不想活了，选择再次重生");
+    assert.equal(w().h.visible(REVIVE), false);
+    assert.equal(w().h.get(GO_ON).x, 0);
+    await press(w(), GO_ON);
+    assert.equal(await viewOpens(w(), ID.UI_UID_GAME_RESULT_VIEW), true);
+    await settle(w().h, () => w().h.visible(MAIN_BUTTON), 5);
+    assert.match(w().h.text(`${LINES}/view/content/item_0/desclabel`), /,因未知原因,享年30岁$/);
+  });
+});
+
+describe("a revive", () => {
+  it("by a completed video closes the other views, tells the revive story once a life and keeps the age", async () => {
+    world = await lifeWorld({ age: 33 });
+    for (const round of [1, 2]) {
+      ToolBox.getInstance().openPlaneView(ID.UI_UID_GAME_ROLE_VIEW);
+      await viewOpens(w(), ID.UI_UID_GAME_ROLE_VIEW);
+      await die(DEI_TYPE.DIE_BEKILL_BY_BANDIT, true);
+      assert.ok(w().h.visible(REVIVE), `round ${round}: no revive button`);
+      await press(w(), REVIVE);
+      w().videos.shift()?.({ ret: 0, isEnd: true });
+      await settle(w().h, () => w().view(ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW) === null, 1);
+      await settle(w().h, () => w().stories.length === 0 || !w().view(ID.UI_UID_STORY_VIEW), 3);
+      w().h.step(1);
+      assert.deepEqual(openViews(), [ID.UI_UID_GAME_VIEW], `round ${round}`);
+      assert.equal(ToolBox.isGameTempOver, false);
+      const record = storedRecord(w());
+      assert.deepEqual([record.isOver, record.die_type, record.isRelife, record.age], [false, 0, true, 33]);
+    }
+    assert.deepEqual(w().stories, ["role_relife_chat"]);
+    assert.equal(w().view(ID.UI_UID_GAME_RESULT_VIEW), null);
+    assert.equal(w().h.storage()[`life_summary_pending_${LIFE_KEY}`], undefined);
+  });
+
+  const refused: Array<[string, { ret: number; isEnd?: boolean }, string | null]> = [
+    ["a video left early changes nothing and says nothing", { ret: 0 }, null],
+    ["a failed video says so and changes nothing", { ret: -1 }, "广告播放失败，请稍候再试"],
+  ];
+  for (const [name, result, toast] of refused) {
+    it(name, async () => {
+      world = await lifeWorld();
+      await die(DEI_TYPE.DIE_BEKILL_BY_MONSTER, true);
+      Toast.shownTexts.length = 0;
+      await press(w(), REVIVE);
+      w().videos.shift()?.(result);
+      w().h.step(1);
+      assert.ok(w().view(ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW));
+      assert.deepEqual([w().h.visible(GO_ON), w().h.visible(REVIVE)], [true, true]);
+      assert.equal(storedRecord(w()).isOver, true);
+      assert.equal(Toast.shownTexts.at(-1) ?? null, toast);
+      assert.deepEqual(w().stories, []);
+    });
+  }
+});
+
+describe("an end cut short", () => {
+  it("closing the page on the death screen shows that life's summary at the next opening, once", async () => {
+    world = await lifeWorld({ age: 40, temp_resultValue: 120 });
+    await die(DEI_TYPE.DIE_BEKILL_BY_BANDIT, false);
+    const store = w().h.storage();
+    w().close();
+
+    world = await lifeHall({}, store);
+    // The stored life of the helper is replaced by the page's own store.
+    world.h.tap(hallButton("scripbtn"));
+    assert.equal(await viewOpens(world, ID.UI_UID_GAME_RESULT_VIEW), true, "no summary");
+    assert.equal(world.view(ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW), null);
+    assert.equal(world.h.text(`${POPUP}/resultView/bg/resultNode/resultLabel`), "结算值:120");
+    assert.equal(world.h.storage().globa_result_string, "120");
+    await leaveSummary();
+    assert.equal(world.h.storage().key_achievement__history_w_die_time, "1");
+    world.h.tap(hallButton("scripbtn"));
+    assert.equal(await viewOpens(world, ID.UI_UID_CREATE_ROLE), true, "the life was not closed");
+    assert.equal(world.view(ID.UI_UID_GAME_RESULT_VIEW), null);
+    assert.equal(world.h.storage().globa_result_string, "120");
+  });
+});
+
+describe("story actions on the main screen", () => {
+  const beast: StoryAction = {
+    type: "action",
+    isGame: true,
+    data: { txt: "和猛兽战斗", id: "att00003" },
+    branch: { id: "M3-01_1" },
+  };
+  const hunt: StoryAction = {
+    type: "action",
+    isGame: true,
+    data: { txt: "狩猎游戏", id: "att00004" },
+    branch: { id: "M2-01_1" },
+  };
+  const cases: Array<[string, StoryAction, { score: number; isDie: boolean }, number, string[]]> = [
+    ["a beast fought off, even without a kill, tells the branch", beast, { score: 0, isDie: false }, 2, ["M3-01_1"]],
+    ["a hero killed by the beast gets no branch", beast, { score: 3, isDie: true }, 2, []],
+    ["a hunt with a score tells the branch", hunt, { score: 7, isDie: false }, 1, ["M2-01_1"]],
+    ["a hunt with score 0 tells no branch", hunt, { score: 0, isDie: false }, 1, []],
+    ["an action without a branch tells nothing", { ...hunt, branch: undefined }, { score: 7, isDie: false }, 1, []],
+  ];
+  for (const [name, action, answer, mode, told] of cases) {
+    it(name, async () => {
+      world = await lifeWorld();
+      w().screen().openNewView(action);
+      assert.equal(await viewOpens(w(), ID.UI_UID_KungfuGame1_VIEW), true);
+      const archery = UIManage.Instance!.m_curShowMap.get(ID.UI_UID_KungfuGame1_VIEW)!;
+      assert.equal((archery.data as { gameType: number }).gameType, mode);
+      const contexts: unknown[] = [];
+      const tools = ToolBox.getInstance();
+      const play = tools.openPlayStoryView;
+      tools.openPlayStoryView = (data, cb) => {
+        contexts.push(data);
+        play(data, cb);
+      };
+      archery.cb?.({ ...answer, isWin: !answer.isDie });
+      assert.deepEqual(w().stories, told);
+      if (action === hunt && told.length) assert.deepEqual(contexts, [{ story_path_id: "M2-01_1", score: 7 }]);
+    });
+  }
+
+  it("the legacy, by its name or by the id 0006, lights the wing room's dot and says so; another action does nothing", async () => {
+    world = await lifeWorld();
+    const lit = () =>
+      redPointManInGame.Instance!.isRedPoint(IN_GAME_RED_P_TAG.homebtn_red, IN_GAME_RED_C_TAG.home_red_wing_parent);
+    w()
+      .screen()
+      .openNewView({ type: "action", isGame: true, data: { txt: "闲逛", id: "0009" } });
+    w().h.step(0.5);
+    assert.deepEqual([lit(), w().alertText(), openViews()], [false, null, [ID.UI_UID_GAME_VIEW]]);
+    for (const data of [
+      { txt: "领取家产", id: "0006" },
+      { txt: "获得遗产", id: "" },
+    ]) {
+      w().screen().openNewView({ type: "action", isGame: true, data });
+      await settle(w().h, () => w().alertText() !== null, 1);
+      assert.equal(w().alertText(), "现在你可以获得爹娘的遗产");
+      assert.equal(lit(), true);
+      await answerAlert(w(), ALERT_OK);
+    }
+  });
+});
+
+describe("the independence stories", () => {
+  const wife = { ruzhui_wife_id: "Heroine1", ruzhui_age: 16, ruzhui_age_time: 5000 };
+  const flag = "mumber_mne_mcholar_state_role_key_curRole_0_1";
+  const cases: Array<[string, Record<string, unknown>, string[], string]> = [
+    ["no son-in-law wife: nothing", { exam_age: 20 }, [], "1"],
+    ["the final examination won before the marriage: nothing, the flag stays", { ...wife, exam_age: 15 }, [], "1"],
+    ["won in the marriage's year but earlier: nothing", { ...wife, exam_age: 16, exam_age_time: 4000 }, [], "1"],
+    ["won after the marriage: told once, then independent", { ...wife, exam_age: 18 }, ["self_help_2"], "0"],
+  ];
+  for (const [name, fields, told, after] of cases) {
+    it(name, async () => {
+      world = await lifeWorld(fields, { [flag]: "1" });
+      w().screen().openVictoryHelpSelfView();
+      await settle(w().h, () => w().view(ID.UI_UID_STORY_VIEW) === null, 3);
+      w().h.step(1);
+      assert.deepEqual(w().stories, told);
+      assert.equal(w().h.storage()[flag], after);
+      assert.equal(storedRecord(w()).is_self_help ?? false, told.length > 0);
+    });
+  }
+
+  for (const [isForeSelf, story] of [
+    [true, "help_self_3"],
+    [false, "self_help_1"],
+  ] as const) {
+    it(`independence by favour (${isForeSelf ? "entitled" : "earned"}) tells "${story}", then says the in-laws' buildings are gone`, async () => {
+      world = await lifeWorld({ ...wife, is_self_help: true });
+      w().screen().openGoodValueHelpSelfView(isForeSelf);
+      await settle(w().h, () => w().alertText() !== null, 3);
+      assert.deepEqual(w().stories, [story]);
+      assert.equal(w().alertText(), "你已独立，不能再使用岳父家的建筑");
+    });
+  }
+});
+
+describe("the main screen on the way back", () => {
+  it("after the summary, entering the same mode again starts a new life", async () => {
+    world = await lifeHall({ age: 65 });
+    await enterLife(w());
+    await die(DEI_TYPE.DIE_NOR, false);
+    await leaveSummary();
+    await answerAlert(w(), ALERT_OK);
+    w().h.tap(hallButton("scripbtn"));
+    assert.equal(await viewOpens(w(), ID.UI_UID_CREATE_ROLE), true);
+  });
+});
