@@ -57,6 +57,7 @@ export function gameTables(): TableFacts {
     buildings: numbersOf(buildIds),
     reportClasses: [...numbersOf(TaskEventType), ...REPORT_LINE_CLASSES],
     wheelPrizes: WHEEL_PRIZES.map((prize) => prize.type),
+    framedQualities: [...new Set(rowsOf(outObjectProperty).map((row) => row.quality))].filter((q) => q > 0),
     backgrounds: EPITAPH_BACKGROUNDS,
   };
 }

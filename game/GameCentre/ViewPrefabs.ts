@@ -14,6 +14,7 @@ import "./gameView/resultFirstView/resultFirstView.prefab.ts";
 import "./gameView/resultView/resultView.prefab.ts";
 import "./HallView/HallView.prefab.ts";
 import "./HandbookView/HandbookView.prefab.ts";
+import "./OutShop/OutShop.prefab.ts";
 import "./HandbookView/hb_heritageNode.prefab.ts";
 import "./HandbookView/hb_itemNode.prefab.ts";
 import "./role/createRole.prefab.ts";

@@ -391,6 +391,16 @@ const BOX_LOOKS: Record<number, { body: Rgb; band: Rgb; open: boolean }> = {
 
 function dailyAndSignPictures(): Picture[] {
   const out: Picture[] = [];
+  // The shop's frames around an item of fine and superb quality.
+  for (const quality of [1, 2]) {
+    const rim = QUALITY[quality]!.rim;
+    out.push(
+      resource(`shop/shop_shop_quality_${quality}`, 176, 176, (c) => {
+        c.paint(rect(6, 6, 170, 170, 26), mix(rim, PAPER, 0.75), { line: 6, ink: rim });
+        c.paint(rect(18, 18, 158, 158, 18), mix(rim, PAPER, 0.88), { line: 2, ink: mix(rim, PAPER, 0.4) });
+      }),
+    );
+  }
   for (let index = 0; index < 3; index++) {
     for (const [digit, look] of Object.entries(BOX_LOOKS)) {
       out.push(

@@ -41,6 +41,8 @@ export interface TableFacts {
   reportClasses: readonly (string | number)[];
   /** Kinds of the wheel's prizes. */
   wheelPrizes: readonly number[];
+  /** Qualities the shop frames (plain items have no frame). */
+  framedQualities: readonly number[];
   /** Story backgrounds the code names by themselves (the epitaph's pages). */
   backgrounds: readonly string[];
 }

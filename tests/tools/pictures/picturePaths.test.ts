@@ -26,6 +26,7 @@ const NO_TABLES: TableFacts = {
   buildings: [],
   reportClasses: [],
   wheelPrizes: [],
+  framedQualities: [],
   backgrounds: [],
 };
 
