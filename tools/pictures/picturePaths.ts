@@ -168,6 +168,12 @@ function familiesOf(tables: TableFacts, people: readonly string[], scripts: Retu
       "a report line's class",
     ),
     each("wheel/icon/wheel_item_*", tables.wheelPrizes, (type) => `wheel/icon/wheel_item_${type}`, "a wheel prize"),
+    each(
+      "shop/shop_shop_quality_*",
+      tables.framedQualities,
+      (quality) => `shop/shop_shop_quality_${quality}`,
+      "an out-of-game item's quality",
+    ),
   ];
 }
 
