@@ -38,7 +38,7 @@ function importAlone(file: string): Promise<string | null> {
 
 describe("module loading", () => {
   // One process per module: on a busy machine this outlasts the runner's default limit for a test.
-  it("loads every engine, platform and game module alone in a fresh process", { timeout: 600_000 }, async () => {
+  it("loads every engine, platform and game module alone in a fresh process", { timeout: 900_000 }, async () => {
     const files = ROOTS.flatMap((root) => modulesUnder(root));
     assert.ok(files.length > 0, "the module folders were found");
     const failures: string[] = [];

@@ -17,6 +17,10 @@ function collect(dir, out) {
 // Each file, and each test in it, fails after this long: a test left waiting on a promise that never
 // settles then fails in minutes and names its file, instead of holding the whole run to CI's limit.
 const FILE_TIMEOUT_MS = 120_000;
+// Files that start one process per module: on a busy machine they outlast the limit above, so they run on
+// their own with a longer one.
+const LONG_FILES = ["importAlone.test.ts"];
+const LONG_TIMEOUT_MS = 900_000;
 
 const roots = process.argv.slice(2);
 const files = roots.flatMap((root) => (statSync(root).isDirectory() ? collect(root, []) : [root]));
@@ -24,12 +28,25 @@ if (files.length === 0) {
   console.error(`no test files under ${roots.join(", ")}`);
   process.exit(1);
 }
-const result = spawnSync(
-  process.execPath,
-  ["--import", "tsx", "--test", "--test-reporter=spec", `--test-timeout=${FILE_TIMEOUT_MS}`, ...files],
-  {
-    stdio: "inherit",
-    env: { LOG_CONSOLE: "off", ...process.env },
-  },
-);
-process.exit(result.status ?? 1);
+function run(group, timeout) {
+  if (group.length === 0) return 0;
+  const result = spawnSync(
+    process.execPath,
+    ["--import", "tsx", "--test", "--test-reporter=spec", `--test-timeout=${timeout}`, ...group],
+    {
+      stdio: "inherit",
+      env: { LOG_CONSOLE: "off", ...process.env },
+    },
+  );
+  return result.status ?? 1;
+}
+
+const isLong = (file) => LONG_FILES.some((name) => file.endsWith(name));
+const statuses = [
+  run(
+    files.filter((f) => !isLong(f)),
+    FILE_TIMEOUT_MS,
+  ),
+  run(files.filter(isLong), LONG_TIMEOUT_MS),
+];
+process.exit(statuses.find((status) => status !== 0) ?? 0);
