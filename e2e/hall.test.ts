@@ -1,5 +1,5 @@
 // The hall and its settings in Chromium, as a returning player sees them: everything legible and apart at
-// both limits of the visible height, and every button doing what it says or opening its placeholder.
+// both limits of the visible height, and every button doing what it says.
 
 import assert from "node:assert/strict";
 import { after, beforeEach, describe, it } from "node:test";
@@ -34,15 +34,13 @@ const HALL_PARTS = [
   "foot/versionlabel",
 ];
 
-/** The hall's buttons that open a view still to be built, with its placeholder's prefab name and title. */
-const PLACEHOLDERS: Array<[string, string, string]> = [["storebtn", "OutShop", "商城"]];
-
 /** The hall's buttons that open a built view, with the view's prefab name. */
 const BUILT_VIEWS: Array<[string, string]> = [
   ["dayTaskbtn", "EveryDayTask"],
   ["signbtn", "SignInView"],
   ["rankbtn", "wheelGame"],
   ["handbookbtn", "HandbookView"],
+  ["storebtn", "OutShop"],
   ["scripbtn", "createRole"],
 ];
 
@@ -140,20 +138,6 @@ describe("the hall's buttons", () => {
       assert.deepEqual(game.pageErrors, []);
     });
   }
-
-  it("open their views' placeholders", async () => {
-    await openHall();
-    for (const [button, prefab, title] of PLACEHOLDERS) {
-      await tap(`${HALL}/middle/${button}`);
-      await waitVisible(`${POPUP}/${prefab}/card`);
-      await game.call("waitFrames", 30);
-      assert.equal(await game.call("text", `${POPUP}/${prefab}/card/title`), title);
-      await tap(`${POPUP}/${prefab}/card/closeBtn`);
-      await waitVisible(`${POPUP}/${prefab}`, false);
-      await game.call("waitFrames", 40);
-    }
-    assert.deepEqual(game.pageErrors, []);
-  });
 
   it("the talent button opens the talents", async () => {
     await openHall();
