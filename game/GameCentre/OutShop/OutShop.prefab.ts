@@ -95,7 +95,9 @@ function buildBagPage(bg: Node): OutShopNode1 {
   const bag = page.addComponent(OutShopNode1);
   const group = addNode(page, "tabs", 0, 720, 900, 96);
   group.addComponent(ToggleContainer);
-  ["全部", "物品", "碎片"].forEach((text, i) => addBagTab(group, page, i, text));
+  ["全部", "物品", "碎片"].forEach((text, i) => {
+    addBagTab(group, page, i, text);
+  });
   const pages = addNode(page, "pageView", 0, 40, PAGE_WIDTH, 1200).addComponent(PageView);
   const dots = addNode(page, "indicator", 0, -600, 400, 30).addComponent(PageViewIndicator);
   dots.color = { ...nodeColor(Palette.muted), a: 120 };
