@@ -63,7 +63,6 @@ const POPUP = "Canvas/UIROOT/PopUp";
 const HALL_BUTTON = `${POPUP}/HallView/middle/scripbtn`;
 const ROLE_CREATION = `${POPUP}/createRole`;
 const HALL_NOTE = `${POPUP}/HallView/foot/adtestButton/Label`;
-const SHOP = `${POPUP}/OutShop`;
 
 async function waitVisible(path: string): Promise<void> {
   await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
@@ -168,35 +167,34 @@ describe("a tap through the automation is a real touch", () => {
 
 describe("a view that is still a placeholder", () => {
   it("is a legible modal card: the screen beneath dims and cannot be tapped, and its button closes it", async () => {
-    await game.openWithStore(RETURNING_PLAYER);
-    await waitVisible(HALL_BUTTON);
-    await waitOverlayGone();
-    // A hall button the placeholder's card does not cover.
-    const button = await rectOf(`${POPUP}/HallView/middle/handbookbtn`);
+    const LAUNCH = "Canvas/GameLanch";
+    const CARD = `${LAUNCH}/UIROOT/PopUp/War`;
+    await game.goto("automation=1&clock=manual&scene=timed-placeholder");
+    assert.ok(await game.stepUntilVisible(`${LAUNCH}/under`), "the scene did not build");
+    const button = await rectOf(`${LAUNCH}/under`);
     const point = { x: button.left + button.width / 2, y: button.top + button.height / 2 };
     const brightness = (png: PNG): number => pixel(png, point.x, point.y).reduce((sum, c) => sum + c, 0);
     const undimmed = brightness(await game.screenshot());
 
-    // The shop is still a placeholder.
-    assert.equal(await game.call("tap", `${POPUP}/HallView/middle/storebtn`), true);
-    await waitVisible(SHOP);
-    await waitOverlayGone();
-    assert.equal(await game.call("text", `${SHOP}/card/title`), "商城");
-    assert.equal(await game.call("text", `${SHOP}/card/closeBtn/Label`), "关闭");
+    assert.ok(await game.stepUntilVisible(`${CARD}/card/closeBtn`), "the placeholder did not open");
+    await game.call("step", 1);
+    assert.equal(await game.call("text", `${CARD}/card/title`), "战争");
+    assert.equal(await game.call("text", `${CARD}/card/closeBtn/Label`), "关闭");
     assert.ok(brightness(await game.screenshot()) < undimmed * 0.75, "the screen beneath is not dimmed");
-    const card = whole(await rectOf(`${SHOP}/card`));
+    const card = whole(await rectOf(`${CARD}/card`));
     assert.ok(inkShare(crop(await game.screenshot(), card.x, card.y, card.width, card.height)) > 0.02, "no text");
 
     const opens = async (): Promise<number> =>
       (await game.call("logs")).filter((l) => l.text.includes("openPlaneView")).length;
     const before = await opens();
     await game.page.mouse.click(point.x, point.y);
-    await game.call("waitFrames", 30);
+    await game.call("step", 0.5);
     assert.equal(await opens(), before, "a tap beside the card opened something");
-    assert.equal(await game.call("visible", SHOP), true);
+    assert.equal(await game.call("visible", CARD), true);
 
-    assert.equal(await game.call("tap", `${SHOP}/card/closeBtn`), true);
-    await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === false, SHOP);
+    assert.equal(await game.call("tap", `${CARD}/card/closeBtn`), true);
+    await game.call("step", 1);
+    assert.equal(await game.call("visible", CARD), false);
   });
 });
 
