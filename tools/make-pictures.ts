@@ -13,6 +13,7 @@ import { iconPictures } from "./pictures/icons.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
+import { venuePictures } from "./pictures/venues.ts";
 
 /** Folder of the story scripts inside the asset root. */
 export const SCRIPTS = "resources/playStoryView/txt";
@@ -24,6 +25,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...portraitPictures(scripts.faces, [...npc_config.map((row) => row.id), ...scripts.castKeys.keys()]),
     ...backgroundPictures([...scripts.backgrounds.keys()]),
     ...iconPictures(),
+    ...venuePictures(),
   ];
 }
 

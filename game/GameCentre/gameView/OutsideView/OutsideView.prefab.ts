@@ -13,6 +13,7 @@ import { tabPagePath } from "../TabPage.ts";
 import { addPageRoot } from "../TabPageLook.ts";
 import { OutsideView } from "./OutsideView.ts";
 import { registerPlaceholderVenues } from "./PlaceholderVenues.ts";
+import "./Bet/BetView.prefab.ts";
 import "./Pub/PubView.prefab.ts";
 import { VENUES, venueSlot } from "./VenueSlots.ts";
 

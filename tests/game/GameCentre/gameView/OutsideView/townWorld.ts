@@ -4,6 +4,7 @@
 import { GAME_TYPE_MODEL } from "../../../../../game/Framework/Managers/RoleManage.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { btn_types } from "../../../../../game/GameCentre/gameView/GameView.ts";
+import type { StoryContext } from "../../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import { storyConfig } from "../../../../../game/TablesData/storyConfig.ts";
 import { creationRecord } from "../../../Framework/Managers/roleFixture.ts";
 import { page, SCREEN, type ScreenWorld, screenWorld, TAB_BUTTONS } from "../screenWorld.ts";
@@ -75,6 +76,26 @@ export function rollNext(...rolls: number[]): void {
   const tools = ToolBox.getInstance();
   const roll = Object.getPrototypeOf(tools).Value_GetRandomInt.bind(tools);
   tools.Value_GetRandomInt = (min, max) => (rolls.length > 0 ? rolls.shift()! : roll(min, max));
+}
+
+/** Dice throws (`Value_GetRandomInt(1, 7)`) answer these faces in order; other draws are left alone. */
+export function throwDice(...faces: number[]): void {
+  const tools = ToolBox.getInstance();
+  const draw = tools.Value_GetRandomInt.bind(tools);
+  tools.Value_GetRandomInt = (min, max) =>
+    Number(min) === 1 && Number(max) === 7 && faces.length > 0 ? faces.shift()! : draw(min, max);
+}
+
+/** The contexts of the stories asked for from now on, in order. */
+export function storyContexts(): StoryContext[] {
+  const tools = ToolBox.getInstance();
+  const play = tools.openPlayStoryView.bind(tools);
+  const contexts: StoryContext[] = [];
+  tools.openPlayStoryView = (data, cb) => {
+    if (data) contexts.push({ ...data });
+    play(data, cb);
+  };
+  return contexts;
 }
 
 /** A role-scoped key of the current life, as the store holds it. */
