@@ -12,7 +12,6 @@ import { VENUE_BUNDLE, VENUES, venuePath } from "./VenueSlots.ts";
 
 const TITLES: readonly (readonly [string, string])[] = [
   [VENUES.arena, "擂台"],
-  [VENUES.pc, "诗歌会"],
   [VENUES.outDoors, "郊外"],
 ];
 
