@@ -1,5 +1,6 @@
-// The dice house and the poetry contest in Chromium, on a hand-driven clock: a player of 15 lays a chip on
-// big and sees the dice's verdict; signs up for the single-elimination contest and answers a question.
+// The town's games in Chromium, on a hand-driven clock: a player of 15 lays a chip on big and sees the
+// dice's verdict; signs up for the single-elimination contest and answers a question; goes out to the
+// outskirts for an outing and a hunt, each at one action point.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
@@ -13,12 +14,19 @@ const SCREEN = `${POPUP}/GameView`;
 const TOWN = `${SCREEN}/baseNode/contentNode/game_node_0`;
 const VENUES = `${SCREEN}/childParentNode`;
 const ROLE_KEY = "curRole_0_1";
+const LIFE_POINTS = 6;
 const LIFE: Record<string, string> = {
   ...RETURNING_PLAYER,
   cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
   all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
   [`saving_${ROLE_KEY}`]: JSON.stringify({
-    [ROLE_KEY]: { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), coin: 300, age: 15, isFirst: false },
+    [ROLE_KEY]: {
+      ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1),
+      coin: 300,
+      age: 15,
+      actionPoint: LIFE_POINTS,
+      isFirst: false,
+    },
   }),
 };
 
@@ -81,6 +89,23 @@ describe("the town's games in a browser", () => {
       next === "你正在参加单场淘汰赛:2/6" || out,
       "a right answer brings the next question, a wrong one the end",
     );
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("goes on an outing and a hunt in the outskirts, one action point each", async () => {
+    await openTown();
+    await tap(`${TOWN}/btn6`);
+    const hub = `${VENUES}/OutdoorsView`;
+    await tap(`${hub}/bg/btn3`);
+    await tap(`${hub}/Outdoors/bg/walkBtn`);
+    for (let s = 0; s < 10; s++) await game.call("step", 0.2);
+    assert.equal(await game.call("visible", `${hub}/Outdoors`), false, "the outing ends with its story");
+    await tap(`${hub}/bg/btn2`);
+    assert.equal(await game.stepUntilVisible(`${hub}/HunterView/bg/leaveBtn`), true);
+    await tap(`${hub}/HunterView/bg/leaveBtn`);
+    assert.equal(await game.call("visible", `${hub}/HunterView`), false);
+    const saved = JSON.parse((await game.call("storage"))[`saving_${ROLE_KEY}`] ?? "{}");
+    assert.equal(saved[ROLE_KEY]?.actionPoint, LIFE_POINTS - 2);
     assert.deepEqual(game.pageErrors, []);
   });
 });

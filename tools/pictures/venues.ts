@@ -1,11 +1,15 @@
-// The dice house's pictures: five chips by value (a ring of notches on a coloured disc, more notches for a
-// higher chip), the six faces of a die, and the result marks, a blue seal with one pip for small and a red
-// seal with six for big.
+// The town's and the outskirts' pictures: five dice-house chips by value (a ring of notches on a coloured
+// disc, more notches for a higher chip), the six faces of a die, the result marks (a blue seal with one pip
+// for small, a red seal with six for big), and the adventure's finds: a chest shut and open, a cave mouth.
 
 import type { Picture } from "./Picture.ts";
-import { type Canvas, circle, hex, INK, mix, type Rgb, rect } from "./raster.ts";
+import { type Canvas, circle, ellipse, hex, INK, mix, poly, pts, type Rgb, rect } from "./raster.ts";
 
 const BET = "gameview/outView/bet/";
+const BOX = "gameview/outView/box/";
+const FIND = 300;
+const WOOD = hex("#8a5a24");
+const GOLD = hex("#c0902a");
 const CHIP = 128;
 const DIE = 150;
 const MARK = 160;
@@ -49,7 +53,7 @@ const PIPS: readonly (readonly (readonly [number, number])[])[] = [
 
 const resource = (path: string, size: number, draw: (c: Canvas) => void): Picture => ({
   bundle: "resources",
-  path: BET + path,
+  path,
   width: size,
   height: size,
   draw,
@@ -84,10 +88,34 @@ function seal(c: Canvas, tint: Rgb, face: number): void {
   pips(c, face, m, 30, face === 1 ? 22 : 12, tint);
 }
 
+function chest(c: Canvas, open: boolean): void {
+  c.paint(rect(40, 150, 260, 270, 10), WOOD, { line: 4, ink: INK });
+  c.paint(rect(40, 190, 260, 204), GOLD);
+  if (open) {
+    c.paint(poly(pts([40, 150, 260, 150, 240, 60, 60, 60])), mix(WOOD, INK, 0.3), { line: 4, ink: INK });
+    c.paint(ellipse(150, 150, 90, 22), GOLD, { line: 3, ink: INK });
+    for (const x of [110, 150, 190]) c.paint(circle(x, 138, 14), hex("#f4d060"), { line: 2, ink: INK });
+  } else {
+    c.paint(rect(40, 90, 260, 156, 40), WOOD, { line: 4, ink: INK });
+    c.paint(rect(40, 120, 260, 132), GOLD);
+  }
+  c.paint(rect(135, 170, 165, 215, 6), GOLD, { line: 3, ink: INK });
+}
+
+function cave(c: Canvas): void {
+  const rock = hex("#6a6a5a");
+  c.paint(poly(pts([10, 280, 40, 120, 110, 40, 200, 50, 270, 110, 290, 280])), rock, { line: 4, ink: INK });
+  c.paint(ellipse(150, 220, 80, 90), hex("#1e1813"), { clip: rect(0, 0, FIND, 280) });
+  c.paint(rect(0, 270, FIND, 290), mix(rock, INK, 0.4));
+}
+
 export function venuePictures(): Picture[] {
-  const out: Picture[] = CHIP_TINTS.map((tint, i) => resource(`bet_${i + 1}`, CHIP, (c) => chip(c, tint, i)));
-  for (let face = 1; face <= 6; face++) out.push(resource(`dice_${face}`, DIE, (c) => die(c, face)));
-  out.push(resource("bet_r_small", MARK, (c) => seal(c, hex("#2f5f7a"), 1)));
-  out.push(resource("bet_r_big", MARK, (c) => seal(c, hex("#a8322d"), 6)));
+  const out: Picture[] = CHIP_TINTS.map((tint, i) => resource(`${BET}bet_${i + 1}`, CHIP, (c) => chip(c, tint, i)));
+  for (let face = 1; face <= 6; face++) out.push(resource(`${BET}dice_${face}`, DIE, (c) => die(c, face)));
+  out.push(resource(`${BET}bet_r_small`, MARK, (c) => seal(c, hex("#2f5f7a"), 1)));
+  out.push(resource(`${BET}bet_r_big`, MARK, (c) => seal(c, hex("#a8322d"), 6)));
+  out.push(resource(`${BOX}box00`, FIND, (c) => chest(c, false)));
+  out.push(resource(`${BOX}box01`, FIND, (c) => chest(c, true)));
+  out.push(resource(`${BOX}cave`, FIND, cave));
   return out;
 }

@@ -14,6 +14,7 @@ import { addPageRoot } from "../TabPageLook.ts";
 import { OutsideView } from "./OutsideView.ts";
 import { registerPlaceholderVenues } from "./PlaceholderVenues.ts";
 import "./Bet/BetView.prefab.ts";
+import "./Outskirts/OutdoorsView.prefab.ts";
 import "./Poetry/PoetryContestView.prefab.ts";
 import "./Pub/PubView.prefab.ts";
 import { VENUES, venueSlot } from "./VenueSlots.ts";

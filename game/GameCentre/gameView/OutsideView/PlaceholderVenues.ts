@@ -10,10 +10,7 @@ import { addVenueFrame } from "./VenueLook.ts";
 import { VenuePopup } from "./VenuePopup.ts";
 import { VENUE_BUNDLE, VENUES, venuePath } from "./VenueSlots.ts";
 
-const TITLES: readonly (readonly [string, string])[] = [
-  [VENUES.arena, "擂台"],
-  [VENUES.outDoors, "郊外"],
-];
+const TITLES: readonly (readonly [string, string])[] = [[VENUES.arena, "擂台"]];
 
 function venueClass(name: string): typeof VenuePopup {
   return class extends VenuePopup {

@@ -1,8 +1,10 @@
 // The look every popup of the town and the outskirts shares: a shade over the window, a paper board with
 // the venue's title and a close button, fitted to short windows.
 
+import type { Component } from "../../../../engine/core/Component.ts";
 import type { ConcreteComponentClass, Node } from "../../../../engine/core/Node.ts";
-import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
+import type { Button } from "../../../../engine/ui/Button.ts";
+import { type ClickEvent, clickEvent } from "../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -13,12 +15,11 @@ import {
   setPicture,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../Framework/ToolBox/refreshPopView.ts";
-import type { VenuePopup } from "./VenuePopup.ts";
 
 export const BOARD_WIDTH = 960;
 export const LIGHT_PAPER = "#fffaf0";
 
-export interface VenueFrame<V extends VenuePopup> {
+export interface VenueFrame<V extends Component> {
   root: Node;
   view: V;
   /** The paper board everything of the venue sits on. */
@@ -27,13 +28,14 @@ export interface VenueFrame<V extends VenuePopup> {
 
 /**
  * The popup's root (named `name`, carrying the venue's component), its shade "mask" and its board "bg"
- * with "title" and "closeBtn".
+ * with "title" and "closeBtn", which calls the component's `close` method.
  */
-export function addVenueFrame<V extends VenuePopup>(
+export function addVenueFrame<V extends Component>(
   name: string,
   title: string,
   height: number,
   View: ConcreteComponentClass<V> & { readonly className: string },
+  close = "onCloseClicked",
 ): VenueFrame<V> {
   const root = addNode(null, name, 0, 0, 1080, 1920);
   const view = root.addComponent(View);
@@ -47,7 +49,7 @@ export function addVenueFrame<V extends VenuePopup>(
     "关闭",
     ButtonLooks.secondary,
     { x: BOARD_WIDTH / 2 - 120, y: height / 2 - 80, width: 180 },
-    clickEvent(root, View.className, "onCloseClicked" satisfies keyof VenuePopup),
+    clickEvent(root, View.className, close),
   );
   root.addComponent(refreshPopView);
   return { root, view, board };
@@ -58,4 +60,9 @@ export function addCard(parent: Node, name: string, y: number, width: number, he
   const card = addNode(parent, name, x, y, width, height);
   setPicture(card, panelFrame(LIGHT_PAPER, Palette.paperEdge));
   return card;
+}
+
+/** The board's main button at the bottom: a red panel 360 wide. */
+export function addMainButton(parent: Node, name: string, text: string, y: number, handler: ClickEvent): Button {
+  return addTextButton(parent, name, text, { ...ButtonLooks.primary, autoGray: true }, { y, width: 360 }, handler);
 }

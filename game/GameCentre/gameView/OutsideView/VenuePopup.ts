@@ -1,5 +1,5 @@
-// The base of a popup of the town or the outskirts: it closes itself by fading out and destroying its node,
-// then tells whoever opened it (the outskirts hub redraws its hints).
+// The base of a popup of the town or the outskirts: it tells whoever opened it that it goes (the outskirts
+// hub redraws its hints), then fades out and destroys its node.
 
 import { Component } from "../../../../engine/core/Component.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
@@ -7,22 +7,30 @@ import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 export class VenuePopup extends Component {
   static override readonly className: string = "VenuePopup";
 
-  private closeCallback: (() => void) | null = null;
+  private callback: (() => void) | null = null;
   private closing = false;
 
-  /** Runs once, after the popup has gone. */
-  setCloseCallback(callback: (() => void) | null): void {
-    this.closeCallback = callback;
+  /** Runs once, when the popup closes. */
+  setCallback(callback: (() => void) | null): void {
+    this.callback = callback;
   }
 
   onCloseClicked(): void {
-    if (this.closing) return;
+    if (!this.beginClose()) return;
+    ToolBox.startFadeOut(this.node, () => this.node.destroy());
+  }
+
+  /** Closes without the fade. */
+  closeAtOnce(): void {
+    if (this.beginClose()) this.node.destroy();
+  }
+
+  private beginClose(): boolean {
+    if (this.closing) return false;
     this.closing = true;
-    ToolBox.startFadeOut(this.node, () => {
-      this.node.destroy();
-      const callback = this.closeCallback;
-      this.closeCallback = null;
-      callback?.();
-    });
+    const callback = this.callback;
+    this.callback = null;
+    callback?.();
+    return true;
   }
 }

@@ -9,8 +9,8 @@ import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, addTextButton, ButtonLooks } from "../../../../Framework/ToolBox/PrefabParts.ts";
-import { addCard, addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
+import { addLabel, addNode, addTextButton } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addCard, addMainButton, addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
 import { VENUE_BUNDLE, VENUES, venuePath } from "../VenueSlots.ts";
 import { BetView, betValues, COUNTDOWN_PREFIX, DICE_FACES } from "./BetView.ts";
 
@@ -108,14 +108,7 @@ function buildBetView(): Node {
   addBetInfo(board, view);
   addTable(board, view);
   addChips(board, view);
-  view.okBtn = addTextButton(
-    board,
-    "okBtn",
-    "关闭",
-    ButtonLooks.primary,
-    { y: -640, width: 360 },
-    clickHandler(root, BetView, "okClicked"),
-  ).node;
+  view.okBtn = addMainButton(board, "okBtn", "关闭", -640, clickHandler(root, BetView, "okClicked")).node;
   view.chipLayer = addNode(board, "chipLayer", 0, 0, BOARD_WIDTH, BOARD_HEIGHT);
   return root;
 }

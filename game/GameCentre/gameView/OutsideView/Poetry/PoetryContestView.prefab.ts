@@ -8,15 +8,9 @@ import type { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
 import { Palette, solidFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
-import {
-  addLabel,
-  addNode,
-  addTextButton,
-  ButtonLooks,
-  setPicture,
-} from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addLabel, addNode, addTextButton, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addOptionRows, addQuestionLines } from "../../TaskView/examTest/PoemQuizParts.ts";
-import { addCard, addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
+import { addCard, addMainButton, addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
 import { VENUE_BUNDLE, VENUES, venuePath } from "../VenueSlots.ts";
 import { PoetryContestView } from "./PoetryContestView.ts";
 import { pc_gameNode0 } from "./pc_gameNode0.ts";
@@ -57,14 +51,7 @@ function addSignUp(board: Node): pc_gameNode0 {
   sign.dimMark = mark;
   addLabel(node, "rule0", "单场淘汰赛：连答6题，错一题即淘汰", INK, 0, -80);
   addLabel(node, "rule1", "8场6胜赛：答对6题夺冠，错两题淘汰", INK, 0, -160);
-  sign.okBtn = addTextButton(
-    node,
-    "okBtn",
-    "报 名",
-    ButtonLooks.primary,
-    { y: -560, width: 360 },
-    clickHandler(node, pc_gameNode0, "ok"),
-  ).node;
+  sign.okBtn = addMainButton(node, "okBtn", "报 名", -560, clickHandler(node, pc_gameNode0, "ok")).node;
   return sign;
 }
 
@@ -113,14 +100,7 @@ function addQuiz(board: Node): pc_gameNode1 {
   addHeading(node, quiz);
   addQuestion(node, quiz);
   addResult(node, quiz);
-  quiz.okBtn = addTextButton(
-    node,
-    "okBtn",
-    "确定",
-    { ...ButtonLooks.primary, autoGray: true },
-    { y: -620, width: 360 },
-    clickHandler(node, pc_gameNode1, "ok"),
-  );
+  quiz.okBtn = addMainButton(node, "okBtn", "确定", -620, clickHandler(node, pc_gameNode1, "ok"));
   quiz.okLabel = quiz.okBtn.node.getChildByName("Label")!.getComponent("Label") as Label;
   return quiz;
 }

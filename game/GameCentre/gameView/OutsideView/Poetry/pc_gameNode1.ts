@@ -209,6 +209,7 @@ export class pc_gameNode1 extends Component {
       this.showAnswer(false);
       if (this.answerLabel) this.answerLabel.node.active = false;
     }
+    if (mode.type === 0) this.scheduleOnce(this.enableOk, NEXT_SECONDS);
     this.scheduleOnce(this.tellEnd, STORY_SECONDS);
   }
 

@@ -16,7 +16,7 @@ import {
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
-import { addCard, addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
+import { addCard, addMainButton, addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
 import { VENUE_BUNDLE, VENUES, venuePath } from "../VenueSlots.ts";
 import { PubView } from "./PubView.ts";
 import { pub_gameNode0 } from "./pub_gameNode0.ts";
@@ -71,14 +71,7 @@ function addMenu(board: Node, head: pubHead): pub_gameNode0 {
   const inquire = addChoice(node, 2, "打探消息:", -100);
   menu.rateLabel = addValue(inquire, "rateLabel", 170);
   menu.buttons = [chat, treat, inquire];
-  menu.okBtn = addTextButton(
-    node,
-    "okBtn",
-    "确 定",
-    ButtonLooks.primary,
-    { y: -320, width: 360 },
-    clickHandler(node, pub_gameNode0, "okClikced"),
-  );
+  menu.okBtn = addMainButton(node, "okBtn", "确 定", -320, clickHandler(node, pub_gameNode0, "okClikced"));
   return menu;
 }
 
@@ -94,14 +87,7 @@ function addOutcome(board: Node, head: pubHead): pub_gameNode1 {
   const msg = addCard(node, "msgNode", 120, CHOICE_WIDTH, 420);
   outcome.msgLabel = addLabel(msg, "label", "", wrap);
   outcome.panels = [chat, treat, msg];
-  const back = addTextButton(
-    node,
-    "backBtn",
-    "返 回",
-    ButtonLooks.primary,
-    { y: -320, width: 360 },
-    clickHandler(node, pub_gameNode1, "okClikced"),
-  );
+  const back = addMainButton(node, "backBtn", "返 回", -320, clickHandler(node, pub_gameNode1, "okClikced"));
   back.node.active = false;
   outcome.backBtn = back.node;
   node.active = false;

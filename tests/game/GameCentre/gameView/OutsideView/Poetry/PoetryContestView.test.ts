@@ -4,6 +4,7 @@
 
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
+import { Button } from "../../../../../../engine/ui/Button.ts";
 import { BufferManage } from "../../../../../../game/Framework/Managers/BufferManage.ts";
 import { outManage, outManage_time_key } from "../../../../../../game/Framework/Managers/outManage.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
@@ -51,6 +52,10 @@ function answer(w: TownWorld, right: boolean): void {
   w.h.tap(`${QUIZ}/questionNode/toggles/toggle${slot}`);
   w.h.tap(`${QUIZ}/okBtn`);
   w.h.step(1.05);
+}
+
+function okEnabled(w: TownWorld): boolean {
+  return w.h.get(`${QUIZ}/okBtn`).getComponent(Button)!.interactable;
 }
 
 function result(w: TownWorld): string[] {
@@ -129,6 +134,7 @@ describe("single elimination", () => {
       `${"ABCD"[q.rightIndex]} ${q.rightString}`,
     ]);
     assert.equal(world.role().get_coin(), 95);
+    assert.equal(okEnabled(world), true, "OK opens 1 s after the end, before the story");
     assert.deepEqual(endStory(world), ["t100009_chat_fail_1"]);
   });
 
@@ -163,12 +169,13 @@ describe("eight bouts, six wins", () => {
     assert.deepEqual(endStory(world), ["t100009_chat_success_8"]);
   });
 
-  it("a second miss loses at once", () => {
+  it("a second miss loses at once; OK waits for the end story", () => {
     world = openContest(10);
     signUp(world, 1);
     answer(world, false);
     world.h.tap(`${QUIZ}/okBtn`);
     answer(world, false);
+    assert.equal(okEnabled(world), false);
     assert.deepEqual(result(world), ["你已错两题：", "本场失败！", "你已经被淘汰！", "-"]);
     assert.equal(world.h.visible(`${RESULT}/answerCaption`), false);
     assert.deepEqual(endStory(world), ["t100009_chat_fail_8"]);
