@@ -85,7 +85,7 @@ describe("the main screen in a browser", () => {
     assert.equal(await game.call("text", `${PAGES}/game_node_4/node1/label`), "雷厉风行");
     assert.equal(await game.call("tap", `${PAGES}/game_node_4/closeBtn`), true);
     await waitVisible(`${PAGES}/game_node_1`);
-    assert.equal(await game.call("text", `${PAGES}/game_node_0/note`), "此页面尚在制作中");
+    assert.equal(await game.call("text", `${PAGES}/game_node_0/title`), "城 镇");
     assert.deepEqual(game.pageErrors, []);
   });
 

@@ -13,6 +13,7 @@ import { iconPictures } from "./pictures/icons.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
+import { venuePictures } from "./pictures/venues.ts";
 import { wheelPictures } from "./pictures/wheel.ts";
 
 /** Folder of the story scripts inside the asset root. */
@@ -26,6 +27,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...backgroundPictures([...scripts.backgrounds.keys()]),
     ...iconPictures(),
     ...wheelPictures(),
+    ...venuePictures(),
   ];
 }
 

@@ -12,6 +12,7 @@ import "./gameView/GameRole/GameRoleInfo.prefab.ts";
 import "./gameView/GameView.prefab.ts";
 import "./gameView/resultFirstView/resultFirstView.prefab.ts";
 import "./gameView/resultView/resultView.prefab.ts";
+import "./gameView/OutsideView/OutsideView.prefab.ts";
 import "./HallView/HallView.prefab.ts";
 import "./HandbookView/HandbookView.prefab.ts";
 import "./OutShop/OutShop.prefab.ts";

@@ -1,0 +1,111 @@
+// The town's games in Chromium, on a hand-driven clock: a player of 15 lays a chip on big and sees the
+// dice's verdict; signs up for the single-elimination contest and answers a question; goes out to the
+// outskirts for an outing and a hunt, each at one action point.
+
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
+import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
+import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { RETURNING_PLAYER } from "./support/store.ts";
+
+const POPUP = "Canvas/UIROOT/PopUp";
+const SCREEN = `${POPUP}/GameView`;
+const TOWN = `${SCREEN}/baseNode/contentNode/game_node_0`;
+const VENUES = `${SCREEN}/childParentNode`;
+const ROLE_KEY = "curRole_0_1";
+const LIFE_POINTS = 6;
+const LIFE: Record<string, string> = {
+  ...RETURNING_PLAYER,
+  cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
+  all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
+  [`saving_${ROLE_KEY}`]: JSON.stringify({
+    [ROLE_KEY]: {
+      ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1),
+      coin: 300,
+      age: 15,
+      actionPoint: LIFE_POINTS,
+      isFirst: false,
+    },
+  }),
+};
+
+const browser = sharedBrowser({ width: 540, height: 960 });
+let game: GameBrowser;
+
+before(async () => {
+  game = await browser.open();
+});
+
+after(() => browser.close());
+
+/** Taps once the node shows, then lets the re-click guard of the last button pass. */
+async function tap(path: string): Promise<void> {
+  assert.equal(await game.stepUntilVisible(path), true, `${path} shows`);
+  assert.equal(await game.call("tap", path), true, path);
+  await game.call("step", 0.6);
+}
+
+async function openTown(): Promise<void> {
+  await game.openWithStore(LIFE, "automation=1&clock=manual");
+  await tap(`${POPUP}/HallView/middle/scripbtn`);
+  assert.equal(await game.stepUntilVisible(`${SCREEN}/baseNode/contentNode/game_node_1`), true);
+  await tap(`${SCREEN}/bottomNode/btnNode/outbtn`);
+}
+
+describe("the town's games in a browser", () => {
+  it("lays a chip on big in the dice house and shows the dice's verdict", async () => {
+    await openTown();
+    await tap(`${TOWN}/btn1`);
+    const bet = `${VENUES}/BetView/bg`;
+    await tap(`${bet}/bigBtn`);
+    await tap(`${bet}/chips/chip0`);
+    assert.equal(await game.call("text", `${bet}/betInfoNode/moneyLabel`), "100");
+    for (let s = 0; s < 19; s++) await game.call("step", 1);
+    assert.equal(await game.stepUntilVisible(`${bet}/resultNode`), true);
+    const verdict = await game.call("text", `${bet}/resultNode/label1`);
+    assert.ok(verdict === "赢了200银子" || verdict === "输了100银子", verdict ?? "no verdict");
+    assert.equal(await game.call("text", `${SCREEN}/topNode/coin`), verdict === "赢了200银子" ? "500两" : "200两");
+    await tap(`${bet}/okBtn`);
+    for (let s = 0; s < 10; s++) await game.call("step", 0.2);
+    assert.equal(await game.call("visible", `${VENUES}/BetView`), false);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("signs up for the poetry contest and answers its first question", async () => {
+    await openTown();
+    await tap(`${TOWN}/btn7`);
+    const quiz = `${VENUES}/PoetryContestView/bg/gameNode1`;
+    await tap(`${VENUES}/PoetryContestView/bg/gameNode0/okBtn`);
+    assert.equal(await game.stepUntilVisible(`${quiz}/questionNode/toggles/toggle0`), true);
+    assert.equal(await game.call("text", `${quiz}/headLabel`), "你正在参加单场淘汰赛:1/6");
+    assert.equal(await game.call("text", `${SCREEN}/topNode/coin`), "295两");
+    await tap(`${quiz}/questionNode/toggles/toggle2`);
+    await tap(`${quiz}/okBtn`);
+    await game.call("step", 1);
+    const next = await game.call("text", `${quiz}/headLabel`);
+    const out = await game.call("visible", `${quiz}/resultNode`);
+    assert.ok(
+      next === "你正在参加单场淘汰赛:2/6" || out,
+      "a right answer brings the next question, a wrong one the end",
+    );
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("goes on an outing and a hunt in the outskirts, one action point each", async () => {
+    await openTown();
+    await tap(`${TOWN}/btn6`);
+    const hub = `${VENUES}/OutdoorsView`;
+    await tap(`${hub}/bg/btn3`);
+    await tap(`${hub}/Outdoors/bg/walkBtn`);
+    for (let s = 0; s < 10; s++) await game.call("step", 0.2);
+    assert.equal(await game.call("visible", `${hub}/Outdoors`), false, "the outing ends with its story");
+    await tap(`${hub}/bg/btn2`);
+    assert.equal(await game.stepUntilVisible(`${hub}/HunterView/bg/leaveBtn`), true);
+    await tap(`${hub}/HunterView/bg/leaveBtn`);
+    assert.equal(await game.call("visible", `${hub}/HunterView`), false);
+    const saved = JSON.parse((await game.call("storage"))[`saving_${ROLE_KEY}`] ?? "{}");
+    assert.equal(saved[ROLE_KEY]?.actionPoint, LIFE_POINTS - 2);
+    assert.deepEqual(game.pageErrors, []);
+  });
+});
