@@ -18,7 +18,8 @@ import type { Layout } from "../../../engine/ui/Layout.ts";
 import type { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { device } from "../../../platform/device.ts";
-import { PlayStoryView, type StoryContext, type StoryResult } from "../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import type { StoryContext, StoryResult } from "../../GameCentre/UI/PlayStoryView/StoryTypes.ts";
+import { storyGuard } from "../../GameCentre/UI/PlayStoryView/storyGuard.ts";
 import { type OutItemDraw, outObjectProperty } from "../../TablesData/outObjectProperty.ts";
 import { copyData } from "../Common/copyData.ts";
 import { rowsOf } from "../Common/ListLike.ts";
@@ -421,7 +422,7 @@ export class ToolBox {
       log.error("打开剧情界面 出错了");
       return;
     }
-    if (PlayStoryView.isRuning) {
+    if (storyGuard.running) {
       log.error("打开剧情界面 PlayStoryView.isRuning");
       return;
     }
