@@ -7,12 +7,16 @@
 // --choose: the option to take at each manual choice in turn (0-based; 0 when they run out).
 // --context: members of the story context, e.g. '{"cityname":"雁门","girlData":{"id":"Heroine2","name":"林婉儿"}}'.
 // --role: play within a life of that origin (0-4), at --age (default 12); without it outside a life.
+// --life: fields of that life's record, e.g. '{"ruzhui_wife_id":"Heroine2","ruzhui_wife_parent_money":300}'.
+// --gift '<item json>', --sign, --donate N: how the gift picker, the marriage contract and the money picker
+// answer (by default: no gift, not signed, nothing given).
 
 import { isRecord, parseJson } from "../engine/core/Json.ts";
 import { setConsoleLevel } from "../engine/core/Logger.ts";
+import type { ItemRecord } from "../game/Framework/Managers/EquipmentManage.ts";
 import type { StoryContext } from "../game/GameCentre/UI/PlayStoryView/StoryTypes.ts";
 import { formatStoryEvent } from "./story-play/formatStoryEvent.ts";
-import { playStory } from "./story-play/StoryPlayer.ts";
+import { playStory, type StandInAnswers } from "./story-play/StoryPlayer.ts";
 
 interface PlayArgs {
   id: string;
@@ -20,6 +24,8 @@ interface PlayArgs {
   context: Record<string, unknown>;
   origin: number | null;
   age: number;
+  life: Record<string, unknown>;
+  answers: StandInAnswers;
 }
 
 function fail(message: string): never {
@@ -28,7 +34,7 @@ function fail(message: string): never {
 }
 
 function parseArgs(argv: string[]): PlayArgs {
-  const args: PlayArgs = { id: "", choices: [], context: {}, origin: null, age: 12 };
+  const args: PlayArgs = { id: "", choices: [], context: {}, origin: null, age: 12, life: {}, answers: {} };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     if (arg === "--choose") {
@@ -41,6 +47,15 @@ function parseArgs(argv: string[]): PlayArgs {
       const origin = Number(argv[++i]);
       if (!Number.isInteger(origin) || origin < 0 || origin > 4) fail("--role takes an origin from 0 to 4");
       args.origin = origin;
+    } else if (arg === "--life" || arg === "--gift") {
+      const value = parseJson(argv[++i] ?? "");
+      if (!isRecord(value)) fail(`${arg} takes a JSON record`);
+      if (arg === "--life") args.life = value;
+      else args.answers.gift = value as unknown as ItemRecord;
+    } else if (arg === "--sign") {
+      args.answers.sign = true;
+    } else if (arg === "--donate") {
+      args.answers.donate = Number(argv[++i]);
     } else if (arg === "--age") {
       const age = Number(argv[++i]);
       if (!Number.isInteger(age) || age < 0) fail("--age takes a whole number");
@@ -60,6 +75,8 @@ const result = playStory({
   context,
   origin: args.origin,
   age: args.age,
+  life: args.life,
+  answers: args.answers,
   choices: args.choices,
   report: (event) => console.log(formatStoryEvent(event)),
 });

@@ -5,7 +5,10 @@
 import { assetManager } from "../../engine/assets/AssetManager.ts";
 import type { AssetSource } from "../../engine/assets/AssetSource.ts";
 import { FileSource } from "../../engine/assets/FileSource.ts";
+import { registerPrefab } from "../../engine/assets/PrefabRegistry.ts";
+import { Component } from "../../engine/core/Component.ts";
 import { createScene, director, STEP } from "../../engine/core/Director.ts";
+import { captureLogs } from "../../engine/core/Logger.ts";
 import { Node } from "../../engine/core/Node.ts";
 import { SeededRandom, setRandomSource } from "../../engine/core/Random.ts";
 import { screen } from "../../engine/core/Screen.ts";
@@ -15,6 +18,7 @@ import { setStorage } from "../../engine/storage/Storage.ts";
 import { Button } from "../../engine/ui/Button.ts";
 import { Label } from "../../engine/ui/Label.ts";
 import { Sprite } from "../../engine/ui/Sprite.ts";
+import type { ItemRecord } from "../../game/Framework/Managers/EquipmentManage.ts";
 import { EventManage } from "../../game/Framework/Managers/EventManage.ts";
 import { ResManage } from "../../game/Framework/Managers/ResManage.ts";
 import { GAME_TYPE_MODEL, RoleManage } from "../../game/Framework/Managers/RoleManage.ts";
@@ -24,9 +28,15 @@ import { ResConfig } from "../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
 import type { PlayStoryItem } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryItem.ts";
-import type { PlayStoryView } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import {
+  CONTRACT_PREFAB,
+  GIFT_PICKER_PREFAB,
+  MONEY_PREFAB,
+  PlayStoryView,
+} from "../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import {
   type StoryContext,
+  type StoryLine,
   StoryLineKind,
   type StoryResult,
 } from "../../game/GameCentre/UI/PlayStoryView/StoryTypes.ts";
@@ -39,15 +49,33 @@ export type StoryEvent =
   | { kind: "choice"; options: string[]; enabled: boolean[]; chosen: number }
   | { kind: "black"; text: string }
   | { kind: "tip"; text: string }
+  | { kind: "action"; word: string; isGame: boolean; branch: string | null }
   | { kind: "over"; okLabel: string }
+  | { kind: "error"; text: string }
   | { kind: "result"; result: StoryResult };
 
+/** How the pages the story opens inside its view answer, where the game has none of its own yet. */
+export interface StandInAnswers {
+  /** The gift picker's choice (none: closed without a gift). */
+  gift?: ItemRecord | null;
+  /** Whether the marriage contract is signed. */
+  sign?: boolean;
+  /** The amount the money picker gives (0: closed). */
+  donate?: number;
+}
+
 export interface PlayOptions {
-  context: StoryContext;
+  /** The opener's context, or a maker of it once the life exists (for heroine records of the life). */
+  context: StoryContext | ((roles: RoleManage) => StoryContext);
   /** The role's origin (0-4) for a story within a life; null for one outside a life. */
   origin: number | null;
   /** The role's age within a life (default 12). */
   age?: number;
+  /** Fields of the life's record over the made one (a wife, money paid to her family…). */
+  life?: Record<string, unknown>;
+  /** Keys the store holds at start besides the player's name. */
+  store?: Record<string, string>;
+  answers?: StandInAnswers;
   /** The options to take at each choice in turn, 0-based (0 when they run out). */
   choices: number[];
   /** Where the assets come from (default: the game's assets folder). */
@@ -77,7 +105,7 @@ function textAt(path: string): string {
 }
 
 /** A life of the origin made as role creation makes it, entered at the age. */
-function enterLife(roles: RoleManage, origin: number, age: number): void {
+function enterLife(roles: RoleManage, origin: number, age: number, fields: Record<string, unknown>): void {
   RoleManage.MAX_AGE = RoleManage.NOR_MAX_AGE;
   const id = roles.getCreateRoleVisibleId(GAME_TYPE_MODEL.GAME_TYPE_JS);
   const record = {
@@ -100,13 +128,14 @@ function enterLife(roles: RoleManage, origin: number, age: number): void {
     propertyValues: [0, 0, 0, 0, 0, 0],
     visiblePropertyValue: 0,
     isFirst: false,
+    ...fields,
   };
   roles.setCurRoleInfo(record, GAME_TYPE_MODEL.GAME_TYPE_JS);
   roles.setCurGameType(GAME_TYPE_MODEL.GAME_TYPE_JS);
 }
 
 /** Boots the game's view layer headless: the popup root, the managers, the prefab bundle. */
-function boot(source: AssetSource): RoleManage {
+function boot(source: AssetSource, store: Record<string, string>): RoleManage {
   director.reset();
   resetGameState();
   assetManager.reset();
@@ -114,7 +143,7 @@ function boot(source: AssetSource): RoleManage {
   screen.setVisibleSize(1080, 1920);
   setWallClock(new ManualClock(Date.UTC(2024, 2, 1, 8)));
   setRandomSource(new SeededRandom(1));
-  setStorage(new MemoryStorage({ game_player_name: "刘三" }));
+  setStorage(new MemoryStorage({ game_player_name: "刘三", ...store }));
   director.runScene(createScene("StoryPlay"));
   const canvas = director.scene!.canvas!;
   const root = new Node("UIROOT");
@@ -152,11 +181,15 @@ function tap(path: string): void {
 
 /** Plays the story to its close; answers the result (null when the view never opened or never closed). */
 export function playStory(options: PlayOptions): StoryResult | null {
-  const roles = boot(options.source ?? new FileSource("assets"));
-  if (options.origin !== null) enterLife(roles, options.origin, options.age ?? 12);
+  const roles = boot(options.source ?? new FileSource("assets"), options.store ?? {});
+  if (options.origin !== null) enterLife(roles, options.origin, options.age ?? 12, options.life ?? {});
+  answers = options.answers ?? {};
+  reportAction = options.report;
+  const logs = captureLogs();
   const choices = [...options.choices];
   let result: StoryResult | null = null;
-  ToolBox.getInstance().openPlayStoryView(options.context, (r) => {
+  const context = typeof options.context === "function" ? options.context(roles) : options.context;
+  ToolBox.getInstance().openPlayStoryView(context, (r) => {
     result = r;
   });
   const seen = { file: "", lines: ["", ""], toasts: Toast.shownTexts.length, black: "", over: false };
@@ -177,9 +210,52 @@ export function playStory(options: PlayOptions): StoryResult | null {
     if (act(view, seen, choices, options.report)) continue;
     director.step();
   }
+  logs.stop();
+  for (const line of logs.lines) if (line.level === "error") options.report({ kind: "error", text: line.text });
+  reportAction = null;
   if (result) options.report({ kind: "result", result });
   return result;
 }
+
+let answers: StandInAnswers = {};
+let reportAction: ((event: StoryEvent) => void) | null = null;
+
+// Every action line the view meets is reported before the view acts on it.
+const openView = PlayStoryView.prototype.openView;
+PlayStoryView.prototype.openView = function (this: PlayStoryView, line: StoryLine): void {
+  const action = line.actionData;
+  const branch = action?.branch?.id;
+  reportAction?.({
+    kind: "action",
+    word: String(action?.data?.txt ?? ""),
+    isGame: action?.isGame === true,
+    branch: typeof branch === "string" ? branch : null,
+  });
+  openView.call(this, line);
+};
+
+/** A page of another screen the story opens by path, standing in where the game has none: it answers at once. */
+function standIn(path: string, name: string, method: string, answer: () => unknown): void {
+  class Part extends Component {
+    static override readonly className = name;
+  }
+  (Part.prototype as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
+    (args.at(-1) as (value: unknown) => void)(answer());
+  };
+  registerPrefab(
+    "resources",
+    path,
+    () => {
+      const node = new Node(name);
+      node.addComponent(Part);
+      return node;
+    },
+    true,
+  );
+}
+standIn(GIFT_PICKER_PREFAB, "loveGiftView", "setCallback", () => answers.gift ?? null);
+standIn(CONTRACT_PREFAB, "marrySignNode", "setCallback", () => answers.sign ?? false);
+standIn(MONEY_PREFAB, "selectMoney", "setCallBack", () => answers.donate ?? 0);
 
 function reportLines(lines: string[], report: (event: StoryEvent) => void): void {
   BUBBLES.forEach(([side, path], i) => {

@@ -19,6 +19,10 @@ export function formatStoryEvent(event: StoryEvent): string {
       return `  black screen 「${event.text}」`;
     case "tip":
       return `  tip 「${event.text}」`;
+    case "action":
+      return `  action ${event.word}${event.isGame ? " (game)" : ""}${event.branch ? ` → ${event.branch}` : ""}`;
+    case "error":
+      return `  error: ${event.text}`;
     case "over":
       return `== over; OK button: ${event.okLabel}`;
     case "result":
