@@ -245,9 +245,12 @@ export class PlayStoryItem extends Component {
               .join("、")}`;
         why.node.active = !enabled;
       }
+      // The offsets are the buttons' near edges: the player's stand above his bubble, the others' hang below.
       const height = button.node.height;
       button.node.y =
-        this.side === 1 ? bgY + bgHeight + 150 + i * (height + 5) : bgY - bgHeight - 50 - i * (height + 50);
+        this.side === 1
+          ? bgY + bgHeight + 150 + i * (height + 5) + height / 2
+          : bgY - bgHeight - 50 - i * (height + 50) - height / 2;
     }
   }
 

@@ -106,7 +106,6 @@ function addBubble(root: Node, name: string, side: 0 | 1): PlayStoryItem {
     const look = { ...ButtonLooks.primary, height: BUTTON_HEIGHT, size: 40, autoGray: true };
     const handler = clickHandler(bubble, PlayStoryItem, "btnClicked", String(i));
     const button = addTextButton(bubble, `btn${i}`, "", look, { x: bg.x, y: 0, width: BUTTON_WIDTH }, handler);
-    button.node.setAnchorPoint(0.5, 0);
     button.node.active = false;
     item.btns.push(button);
     item.btnlabels.push(button.node.getChildByName("Label")!.getComponent(Label)!);
