@@ -144,6 +144,8 @@ function boot(source: AssetSource, store: Record<string, string>): RoleManage {
   setWallClock(new ManualClock(Date.UTC(2024, 2, 1, 8)));
   setRandomSource(new SeededRandom(1));
   setStorage(new MemoryStorage({ game_player_name: "刘三", ...store }));
+  // The toast keeps a short trace of its texts; each play reads its own from the start.
+  Toast.shownTexts.length = 0;
   director.runScene(createScene("StoryPlay"));
   const canvas = director.scene!.canvas!;
   const root = new Node("UIROOT");

@@ -218,6 +218,16 @@ describe("the heroines' scripts play to their end", () => {
     });
   }
 
+  it("t100012: her reaction to an ordinary gift is settled into her good value at the end", () => {
+    const gift = { id: "object_1", name: "胭脂", desc: "上等胭脂", quality: 1 } as unknown as ItemRecord;
+    const p = play("t100012", { ...withHeroine("t100012", "Heroine2", inLife(14)), answers: { gift } });
+    assert.equal(RoleManage.Instance?.getWifeDataById("Heroine2")?.good_value, 5, p.printed);
+    assert.ok(
+      p.events.some((e) => e.kind === "tip" && e.text === "曾思秋好感度+5"),
+      p.printed,
+    );
+  });
+
   for (const [choice, file, contract] of [
     [0, "marry_commomChat_yes", true],
     [1, "marry_commomChat_no", false],

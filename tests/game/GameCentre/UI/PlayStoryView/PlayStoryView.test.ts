@@ -4,6 +4,7 @@ import { STEP } from "../../../../../engine/core/Director.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
+import { TASK_IDS, TASK_STATE, TaskManage } from "../../../../../game/Framework/Managers/TaskManage.ts";
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { PlayStoryView } from "../../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
@@ -362,6 +363,45 @@ describe("the end of a story", () => {
       assert.ok(Math.abs(since - shownAt) <= 1 / 30, `handed on at ${since} s`);
       assert.equal(w.h.visible(`${STORY}/tranNode`), false);
       assert.equal(picture(w, `${STORY}/tranNode/bgSprite`), "playStoryView/tran/bg/H202");
+    });
+  }
+});
+
+class RecordingTasks extends TaskManage {
+  static claims: unknown[][] = [];
+  override setTaskFinishById(taskId: number | string, state?: TASK_STATE): void {
+    RecordingTasks.claims.push([taskId, state]);
+  }
+}
+
+describe("the result the opener hears", () => {
+  it("an invasion story reports the option taken as mySelect", () => {
+    const options = '[{"txt":"积极响应"},{"txt":"过好小日子"}]';
+    world = storyWorld({
+      war_attack_by_x: script(
+        "war_attack_by_x",
+        [],
+        [`我：如何是好==手动选择%%{"type":"","data":${options}}`, "我：就这样"],
+      ),
+    });
+    const w = world;
+    w.play("war_attack_by_x");
+    tapThroughStory(w.h, { choose: [2] });
+    assert.deepEqual(w.results, [{ storyName: "", storyTxtId: "war_attack_by_x", mySelect: 1 }]);
+  });
+
+  for (const [id, task] of [
+    ["M2-01_1", TASK_IDS.TASK_ID_102],
+    ["M3-01_1", TASK_IDS.TASK_ID_103],
+  ] as const) {
+    it(`a story ending in ${id} claims the heroine's task ${task}`, () => {
+      world = storyWorld({}, { life: { age: 14 } });
+      const w = world;
+      RecordingTasks.claims = [];
+      w.launch.addComponent(RecordingTasks);
+      w.play(id);
+      tapThroughStory(w.h);
+      assert.deepEqual(RecordingTasks.claims, [[task, TASK_STATE.task_get]]);
     });
   }
 });
