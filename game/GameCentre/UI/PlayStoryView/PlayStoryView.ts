@@ -447,7 +447,9 @@ export class PlayStoryView extends UIBasic {
       return;
     }
     const line = this.curData;
-    if (!byCode && line?.ttype === StoryChoiceKind.manual && line.selectIndex === undefined) return;
+    // A choice waits for its option; one that has none to offer (every building already begun) lets a tap on.
+    const waitsForOption = Array.isArray(line?.otherData?.data) && line.otherData.data.length > 0;
+    if (!byCode && line?.ttype === StoryChoiceKind.manual && line.selectIndex === undefined && waitsForOption) return;
     if (line?.chatType === StoryLineKind.action) return;
     const last = this.textData.length - 1;
     for (;;) {

@@ -4,7 +4,7 @@ import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import { Component } from "../../../../../engine/core/Component.ts";
 import { Node } from "../../../../../engine/core/Node.ts";
 import { BufferManage } from "../../../../../game/Framework/Managers/BufferManage.ts";
-import type { ItemRecord } from "../../../../../game/Framework/Managers/EquipmentManage.ts";
+import { EquipmentManage, type ItemRecord } from "../../../../../game/Framework/Managers/EquipmentManage.ts";
 import { RoleManage } from "../../../../../game/Framework/Managers/RoleManage.ts";
 import type { YearEvent } from "../../../../../game/Framework/Managers/TaskEventManage.ts";
 import { TaskEventManage } from "../../../../../game/Framework/Managers/TaskEventManage.ts";
@@ -208,6 +208,24 @@ describe("the building choice", () => {
     const stored = JSON.parse(w.h.storage()[`btn_state_key_${ROLE_KEY}`]!) as typeof list;
     assert.deepEqual(stored[4], { id: 4, name: "", state: 2, build_age: 7, isMyBuild: true });
   });
+  it("with no building left to begin, the choice offers nothing and a tap goes on", () => {
+    const list = [3, 3, 3, 3, 2, 3].map((state, id) => ({ id, name: "", state, build_age: 6, isMyBuild: false }));
+    const choice = `我：造哪一处==手动选择%%${JSON.stringify({ type: "love_build", data: [{ txt: "工坊", id: "4" }] })}`;
+    world = storyWorld(
+      { B: script("B", [], [choice, "我：那便算了", "我：好"]) },
+      {
+        life: { age: 7 },
+        store: { [`btn_state_key_${ROLE_KEY}`]: JSON.stringify(list) },
+      },
+    );
+    const w = world;
+    w.play("B");
+    w.h.tapAt({ x: 60, y: 40 });
+    assert.equal(w.h.visible(`${RIGHT}/btn1`), false);
+    w.h.tapAt({ x: 60, y: 40 });
+    w.h.step(2);
+    assert.equal(w.h.text(`${RIGHT}/textlabel`), "那便算了");
+  });
 });
 
 describe("the refund of the independence stories", () => {
@@ -317,6 +335,25 @@ describe("giving a gift", () => {
       if (gift === null) assert.ok(Toast.shownTexts.includes("没有可送礼物"));
     });
   }
+});
+
+describe("the gift's flight", () => {
+  it("once it has flown to her, one piece of the gift leaves the bag", () => {
+    world = storyWorld(
+      { GIFT: script("GIFT", [], ["我：送你一样东西", action("送礼"), "我：收下吧"]) },
+      {
+        life: { age: 12 },
+      },
+    );
+    const w = world;
+    const bag = w.launch.addComponent(EquipmentManage);
+    bag.addItem({ ...bag.getItemByName_new("object_106")!, num: 2 });
+    giftAnswer = bag._tempData.data.find((item) => item.id === "object_106")!;
+    w.play({ story_path_id: "GIFT", girlData: RoleManage.Instance!.getWamanDataById("Heroine2").data! });
+    tapThroughStory(w.h);
+    assert.equal(w.results[0]?.storyTxtId, "t100013");
+    assert.equal(bag._tempData.data.find((item) => item.id === "object_106")?.num, 1);
+  });
 });
 
 describe("the marriage contract", () => {
