@@ -7,6 +7,7 @@ import type { ItemRecord } from "../../../game/Framework/Managers/EquipmentManag
 import { RoleManage } from "../../../game/Framework/Managers/RoleManage.ts";
 import { formatStoryEvent } from "../../../tools/story-play/formatStoryEvent.ts";
 import { type PlayOptions, playStory, type StoryEvent } from "../../../tools/story-play/StoryPlayer.ts";
+import { ORDINARY_GIFT, POEM_GIFT, PORTRAIT_GIFT } from "../../support/storyGifts.ts";
 
 interface Play {
   events: StoryEvent[];
@@ -129,21 +130,9 @@ describe("the main road's scripts play to their end", () => {
 });
 
 const GIFTS: Array<[string, ItemRecord | null, string]> = [
-  [
-    "an ordinary gift goes on with the gift story",
-    { id: "object_1", name: "胭脂", desc: "上等胭脂", quality: 1 } as unknown as ItemRecord,
-    "t100012",
-  ],
-  [
-    "a poem plays the poem story",
-    { id: "object_2", name: "一流的诗歌", desc: "一首好诗", quality: 1 } as unknown as ItemRecord,
-    "t100013",
-  ],
-  [
-    "a portrait plays the painting story",
-    { id: "object_3", name: "曾思秋肖像画", desc: "一幅画像", quality: 2 } as unknown as ItemRecord,
-    "t100014",
-  ],
+  ["an ordinary gift goes on with the gift story", ORDINARY_GIFT, "t100012"],
+  ["a poem plays the poem story", POEM_GIFT, "t100013"],
+  ["a portrait plays the painting story", PORTRAIT_GIFT, "t100014"],
   ["no gift plays the visit without one", null, "t100015"],
 ];
 
@@ -219,8 +208,7 @@ describe("the heroines' scripts play to their end", () => {
   }
 
   it("t100012: her reaction to an ordinary gift is settled into her good value at the end", () => {
-    const gift = { id: "object_1", name: "胭脂", desc: "上等胭脂", quality: 1 } as unknown as ItemRecord;
-    const p = play("t100012", { ...withHeroine("t100012", "Heroine2", inLife(14)), answers: { gift } });
+    const p = play("t100012", { ...withHeroine("t100012", "Heroine2", inLife(14)), answers: { gift: ORDINARY_GIFT } });
     assert.equal(RoleManage.Instance?.getWifeDataById("Heroine2")?.good_value, 5, p.printed);
     assert.ok(
       p.events.some((e) => e.kind === "tip" && e.text === "曾思秋好感度+5"),

@@ -6,7 +6,7 @@
 
 import type { Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
-import { type ClickEvent, clickHandler } from "../../../../engine/ui/ClickEvent.ts";
+import { type ClickEvent, clickHandler, type MethodName } from "../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../../engine/ui/Widget.ts";
@@ -18,6 +18,7 @@ import {
   addLabel,
   addNode,
   addTextButton,
+  type ButtonLook,
   ButtonLooks,
   setPicture,
   swallowTouches,
@@ -150,6 +151,22 @@ export function buildBlackView(): Node {
   return root;
 }
 
+/** A text button of the view pinned to the window's edges, hidden until the view shows it. */
+function addPinnedButton(
+  root: Node,
+  name: string,
+  text: string,
+  look: ButtonLook,
+  width: number,
+  handler: MethodName<PlayStoryView>,
+  edges: Parameters<typeof pin>[1],
+): Button {
+  const button = addTextButton(root, name, text, look, { y: 0, width }, clickHandler(root, PlayStoryView, handler));
+  pin(button.node, edges);
+  button.node.active = false;
+  return button;
+}
+
 function buildStory(): Node {
   const root = addNode(null, "PlayStoryView", 0, 0, 1080, 1920);
   root.addComponent(AdapterView);
@@ -171,29 +188,10 @@ function buildStory(): Node {
   view.rightItem = addBubble(root, "rightNode", 1);
 
   const skipLook = { ...ButtonLooks.secondary, height: 90, size: 40 };
-  const skip = addTextButton(
-    root,
-    "jumpBtn",
-    "跳过",
-    skipLook,
-    { y: 0, width: 200 },
-    clickHandler(root, PlayStoryView, "onJumpOver"),
-  );
-  pin(skip.node, { top: 40, right: 40 });
-  skip.node.active = false;
+  const skip = addPinnedButton(root, "jumpBtn", "跳过", skipLook, 200, "onJumpOver", { top: 40, right: 40 });
   view.jumpBtn = skip.node;
-
   const okLook = { ...ButtonLooks.primary, height: 110, size: 44 };
-  const ok = addTextButton(
-    root,
-    "okNode",
-    "",
-    okLook,
-    { y: 0, width: 420 },
-    clickHandler(root, PlayStoryView, "onExitBtnClicked"),
-  );
-  pin(ok.node, { bottom: 60 });
-  ok.node.active = false;
+  const ok = addPinnedButton(root, "okNode", "", okLook, 420, "onExitBtnClicked", { bottom: 60 });
   view.okNode = ok.node;
   const okLabel = ok.node.getChildByName("Label")!.getComponent(Label)!;
   okLabel.string = "点击关闭";

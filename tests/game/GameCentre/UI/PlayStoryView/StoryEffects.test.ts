@@ -16,6 +16,7 @@ import {
   GIFT_PICKER_PREFAB,
   MONEY_PREFAB,
 } from "../../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import { ORDINARY_GIFT, POEM_GIFT, PORTRAIT_GIFT } from "../../../../support/storyGifts.ts";
 import { RIGHT, STORY, tapThroughStory } from "../../../../support/storyPlay.ts";
 import { script } from "../../../../support/storySource.ts";
 import { type StoryWorld, storyWorld } from "./storyWorld.ts";
@@ -300,21 +301,9 @@ registerPrefab(
 describe("giving a gift", () => {
   const cases: Array<[string, ItemRecord | null, string]> = [
     ["no gift plays the visit without one", null, "t100015"],
-    [
-      "a poem plays the poem story",
-      { id: "x", name: "一流的诗歌", desc: "", quality: 1 } as unknown as ItemRecord,
-      "t100013",
-    ],
-    [
-      "a portrait plays the painting story",
-      { id: "x", name: "曾思秋肖像画", desc: "", quality: 1 } as unknown as ItemRecord,
-      "t100014",
-    ],
-    [
-      "any other gift goes on with the gift story",
-      { id: "x", name: "胭脂", desc: "红", quality: 0 } as unknown as ItemRecord,
-      "GIFT",
-    ],
+    ["a poem plays the poem story", POEM_GIFT, "t100013"],
+    ["a portrait plays the painting story", PORTRAIT_GIFT, "t100014"],
+    ["any other gift goes on with the gift story", ORDINARY_GIFT, "GIFT"],
   ];
   for (const [rule, gift, file] of cases) {
     it(rule, () => {
