@@ -109,6 +109,12 @@ describe("role creation in a browser", () => {
 
   it("from the opening story's closing action on a first start", async () => {
     await game.openWithStore(PLAYER, "automation=1&seed=7");
+    // The opening story plays first; taps on the screen carry it to its closing line.
+    await waitFor("visible", `${POPUP}/PlayStoryView`, true);
+    for (let taps = 0; taps < 80 && !(await game.call("visible", ORIGINS)); taps++) {
+      await game.page.mouse.click(30, 940);
+      await game.call("waitFrames", 4);
+    }
     await waitFor("visible", ORIGINS, true);
     assert.equal(await game.call("text", `${ORIGINS}/pageView/view/content/originNode_1/card/typelabel1`), "书香世家");
     await game.page.waitForFunction(() => window.gameAutomation?.storage().First_open === "1");

@@ -9,6 +9,7 @@ import { War } from "../../game/GameCentre/gameView/War/War.ts";
 import { WAR_TYPE } from "../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { PlayStoryView } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import { resetGameState } from "../../game/resetGameState.ts";
+import { storyConfig } from "../../game/TablesData/storyConfig.ts";
 import { freshScene } from "../support/engine.ts";
 
 describe("resetting the game-wide state", () => {
@@ -31,7 +32,7 @@ describe("resetting the game-wide state", () => {
     assert.equal(EventManage.Instance, null);
     assert.notEqual(ToolBox.getInstance(), box);
     assert.equal(ToolBox.isGameTempOver, false);
-    assert.deepEqual(ToolBox.storyTable, {});
+    assert.equal(ToolBox.storyTable, storyConfig);
     assert.equal(RoleManage.playerName, "");
     assert.equal(RoleManage.MAX_AGE, RoleManage.NOR_MAX_AGE);
     assert.equal(PlatformManage.app_version, "1.0.0");

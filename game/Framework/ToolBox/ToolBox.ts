@@ -18,8 +18,10 @@ import type { Layout } from "../../../engine/ui/Layout.ts";
 import type { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { device } from "../../../platform/device.ts";
-import { PlayStoryView, type StoryContext, type StoryResult } from "../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import type { StoryContext, StoryResult } from "../../GameCentre/UI/PlayStoryView/StoryTypes.ts";
+import { storyGuard } from "../../GameCentre/UI/PlayStoryView/storyGuard.ts";
 import { type OutItemDraw, outObjectProperty } from "../../TablesData/outObjectProperty.ts";
+import { storyConfig } from "../../TablesData/storyConfig.ts";
 import { copyData } from "../Common/copyData.ts";
 import { rowsOf } from "../Common/ListLike.ts";
 import { EquipmentManage, OBJECTTYPE } from "../Managers/EquipmentManage.ts";
@@ -149,8 +151,8 @@ export class ToolBox {
   static loadingViewInitState = false;
   /** A hide asked for while the overlay was being created: it comes up hidden. */
   static isForceHideLoadingView = false;
-  /** The story table (`storyConfig`) by story key; the story player's tables fill it. */
-  static storyTable: Readonly<Record<string, StoryConfigRow>> = {};
+  /** The story table (`storyConfig`) by story key; tests may swap in a table of their own. */
+  static storyTable: Readonly<Record<string, StoryConfigRow>> = storyConfig;
   /** The live goods bag, if any: the goods bag points this at itself when it loads. */
   static goodsBag: () => GoodsBagRoom | null = () => null;
 
@@ -169,7 +171,7 @@ export class ToolBox {
     ToolBox.LoadingViewTs = null;
     ToolBox.loadingViewInitState = false;
     ToolBox.isForceHideLoadingView = false;
-    ToolBox.storyTable = {};
+    ToolBox.storyTable = storyConfig;
     ToolBox.goodsBag = () => null;
   }
 
@@ -421,7 +423,7 @@ export class ToolBox {
       log.error("打开剧情界面 出错了");
       return;
     }
-    if (PlayStoryView.isRuning) {
+    if (storyGuard.running) {
       log.error("打开剧情界面 PlayStoryView.isRuning");
       return;
     }

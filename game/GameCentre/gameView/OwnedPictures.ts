@@ -14,8 +14,11 @@ export class OwnedPictures {
 
   constructor(private readonly owner: Component) {}
 
-  /** Loads the picture into the sprite; asking again for the picture it shows or awaits loads nothing. */
-  show(sprite: Sprite | null, path: string): void {
+  /**
+   * Loads the picture into the sprite; asking again for the picture it shows or awaits loads nothing. `done`
+   * hears whether a load it started set the picture.
+   */
+  show(sprite: Sprite | null, path: string, done?: (ok: boolean) => void): void {
     if (!sprite || this.closed || this.wanted.get(sprite) === path) return;
     this.wanted.set(sprite, path);
     const bundle = assetManager.resources;
@@ -23,6 +26,7 @@ export class OwnedPictures {
       if (error || !frame) {
         log.warn("picture not loaded", path, error);
         if (this.wanted.get(sprite) === path) this.wanted.delete(sprite);
+        done?.(false);
         return;
       }
       // A late answer, or one overtaken by a newer request for this sprite, gives its reference back.
@@ -34,6 +38,7 @@ export class OwnedPictures {
       sprite.spriteFrame = frame;
       this.held.set(sprite, path);
       if (before !== undefined) bundle.release(before, "spriteFrame");
+      done?.(true);
     });
   }
 

@@ -6,6 +6,7 @@ import { UI_TYPE_ID } from "../../../game/Framework/SysConfig/SysConfig.ts";
 import type { StoryActionData } from "../../../game/GameCentre/GameApplication.ts";
 import { HallView } from "../../../game/GameCentre/HallView/HallView.ts";
 import { OFFLINE_ALERT_TEXT } from "../../../game/GameLanch.ts";
+import { tapThroughStory } from "../../support/storyPlay.ts";
 import { ALERT_OK, type LaunchWorld, launchGame, POPUP, RETURNING_PLAYER, settle } from "../launchWorld.ts";
 
 const ID = UI_TYPE_ID;
@@ -173,6 +174,7 @@ describe("the opening story", () => {
     });
     const hall = world.app().hallTs;
     assert.ok(hall);
+    tapThroughStory(world.h);
     assert.ok(await settle(world.h, () => world.h.storage().First_open === "1"));
     assert.equal(UIManage.Instance?.m_curShowMap.get(ID.UI_UID_CREATE_ROLE)?.data, 0);
     assert.equal(inits.length, 2);

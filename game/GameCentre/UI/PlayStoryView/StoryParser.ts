@@ -309,7 +309,8 @@ export class StoryParser {
 
   private speaksToHerHusband(): boolean {
     const wifeId = this.world.role?.wifeId() ?? null;
-    return wifeId !== null && this.context.girlData !== undefined && this.context.girlData.id === wifeId;
+    const girl = this.context.girlData;
+    return wifeId !== null && !!girl && girl.id === wifeId;
   }
 
   private readRecord(json: string | undefined, lineIndex: number, what: string): StoryRecord | null {

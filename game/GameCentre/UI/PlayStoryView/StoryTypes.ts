@@ -103,8 +103,8 @@ export interface StoryHeroine extends StoryPerson {
 /** What a caller hands to the story player. */
 export interface StoryContext {
   story_path_id: string;
-  girlData?: StoryHeroine;
-  gitlData?: StoryHeroine;
+  girlData?: StoryHeroine | null;
+  gitlData?: StoryHeroine | null;
   animalName?: string | number;
   attack_country?: string | number;
   cityname?: string | number;
@@ -119,6 +119,18 @@ export interface StoryContext {
   /** Written by the player: the marriage contract was signed. */
   isMarrayTempSuccess?: boolean;
   [field: string]: unknown;
+}
+
+/** What the player hands its opener once the story view is gone. */
+export interface StoryResult {
+  /** The title of the last file loaded, from the story table; empty without a row. */
+  storyName: string;
+  /** The last file loaded: the root, or the last branch taken. */
+  storyTxtId: string;
+  /** The last manual choice or draw, for the invasion stories only. */
+  mySelect?: number;
+  /** Set when the marriage contract was signed. */
+  isMarraySuccess?: true;
 }
 
 /** One home building as the story reads it (`state` 0 locked, 1 unlocked, 2 building, 3 built). */

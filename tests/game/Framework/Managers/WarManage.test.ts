@@ -346,7 +346,7 @@ describe("the capital's fall", () => {
     });
     assert.equal((stored(w) as { data: { cityInfos: CityInfo[] }[] }).data[0]!.cityInfos[4]!.city_state, FALLEN);
     assert.deepEqual(w.deaths, []);
-    w.stories[0]!.cb?.({});
+    w.stories[0]!.cb?.({ storyName: "", storyTxtId: "war_attack_my_country_lose" });
     assert.deepEqual(w.deaths, [[DEI_TYPE.DIE_COUNTRY_HOME, false]]);
   });
 
@@ -358,7 +358,7 @@ describe("the capital's fall", () => {
     w.war.updatetCityState();
     ToolBox.gameviewTs = null;
     const logs = captureLogs();
-    w.stories[0]!.cb?.({});
+    w.stories[0]!.cb?.({ storyName: "", storyTxtId: "war_attack_my_country_lose" });
     logs.stop();
     assert.ok(logs.has("no main screen", "error"));
   });
@@ -422,7 +422,7 @@ describe("the owed siege step", () => {
         w.stories.map((s) => s.ctx),
         [{ story_path_id: story, cityname: "云龙关" }],
       );
-      w.stories[0]!.cb?.({});
+      w.stories[0]!.cb?.({ storyName: "", storyTxtId: story });
       assert.equal(w.stories.length, 1);
     });
   }

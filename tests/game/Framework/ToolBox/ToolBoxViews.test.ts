@@ -8,7 +8,8 @@ import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { buildIds, ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../../../game/GameCentre/role/RoleInfo.ts";
 import { PlayStoryView } from "../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
-import { openView, type ViewWorld, viewPath, viewWorld } from "../viewWorld.ts";
+import { tapThroughStory } from "../../../support/storyPlay.ts";
+import { openView, type ViewWorld, viewWorld } from "../viewWorld.ts";
 
 const ID = UI_TYPE_ID;
 
@@ -73,8 +74,7 @@ describe("opening a story", () => {
   afterEach(() => world.close());
 
   function closeStory(): void {
-    world.h.tap(viewPath("PlayStoryView"));
-    world.h.step(0.3);
+    tapThroughStory(world.h);
   }
 
   it("opens the story view without the overlay and answers when the story closes", () => {
@@ -87,7 +87,7 @@ describe("opening a story", () => {
     assert.equal(PlayStoryView.isRuning, true);
     closeStory();
     assert.equal(PlayStoryView.isRuning, false);
-    assert.deepEqual(results, [{}]);
+    assert.deepEqual(results, [{ storyName: "前情背景", storyTxtId: "BGS-01" }]);
   });
 
   it("drops a request while a story runs and never calls its callback; a later one opens", () => {
@@ -121,7 +121,8 @@ class AgedRoles extends RoleManage {
   age: number | null = null;
   override getRole(): RoleInfo | null {
     const age = this.age;
-    return age === null ? null : ({ get_Age: () => age, isInit: true } as unknown as RoleInfo);
+    // Not a loaded life: the story played for the child reads nothing more of it.
+    return age === null ? null : ({ get_Age: () => age, isInit: false } as unknown as RoleInfo);
   }
 }
 
@@ -157,8 +158,7 @@ describe("activities closed to children", () => {
       if (key === "t999999") assert.ok(world.logs.has("error 年龄太小无法进入 ", "error"));
       if (!story) return;
       assert.deepEqual(story.data, { story_path_id: "t100008" });
-      world.h.tap(viewPath("PlayStoryView"));
-      world.h.step(0.3);
+      tapThroughStory(world.h);
       assert.equal(ended, true, "the callback runs when the story ends");
     });
   }

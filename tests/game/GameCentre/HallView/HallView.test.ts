@@ -8,6 +8,7 @@ import { UIManage } from "../../../../game/Framework/Managers/UIManage/UIManage.
 import { GameEvents } from "../../../../game/Framework/SysConfig/GameEvents.ts";
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { HallTexts } from "../../../../game/GameCentre/HallView/HallView.ts";
+import { tapThroughStory } from "../../../support/storyPlay.ts";
 import { type LaunchWorld, RETURNING_PLAYER, settle } from "../../launchWorld.ts";
 import {
   ALERT_CANCEL,
@@ -80,6 +81,8 @@ describe("the opening story", () => {
   it("plays BGS-01 on a first open, whose end opens role creation and stores First_open", async () => {
     const { First_open: _first, ...neverOpened } = RETURNING_PLAYER;
     world = await hallWorld({ ...neverOpened, First_open: "" });
+    assert.equal(await viewOpens(world, ID.UI_UID_STORY_VIEW), true);
+    tapThroughStory(world.h);
     assert.equal(await viewOpens(world, ID.UI_UID_CREATE_ROLE), true);
     assert.equal(openedWith(ID.UI_UID_CREATE_ROLE), 0);
     assert.equal(world.h.storage().First_open, "1");
@@ -127,6 +130,8 @@ describe("the feature buttons", () => {
     world = await hallWorld();
     world.h.tap(hallButton("adtestButton"));
     assert.ok(world.logs.lines.some((l) => l.text.includes("openPlayStoryView H201")));
+    assert.equal(await viewOpens(world, ID.UI_UID_STORY_VIEW), true);
+    tapThroughStory(world.h);
     await settle(world.h, () => world.view(ID.UI_UID_STORY_VIEW) === null, 2);
     world.h.step(1);
     assert.ok(world.view(ID.UI_UID_HALL_VIEW));

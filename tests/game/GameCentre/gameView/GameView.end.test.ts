@@ -35,6 +35,7 @@ import {
   readEpitaph,
   storedRecord,
 } from "./lifeEndWorld.ts";
+import { finishStories } from "./screenWorld.ts";
 
 let world: LifeEndWorld | null = null;
 const restores: (() => void)[] = [];
@@ -149,7 +150,7 @@ describe("a revive", () => {
       await press(w(), REVIVE);
       w().videos.shift()?.({ ret: 0, isEnd: true });
       await settle(w().h, () => w().view(ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW) === null, 1);
-      await settle(w().h, () => w().stories.length === 0 || !w().view(ID.UI_UID_STORY_VIEW), 3);
+      finishStories(w());
       w().h.step(1);
       assert.deepEqual(openViews(), [ID.UI_UID_GAME_VIEW], `round ${round}`);
       assert.equal(ToolBox.isGameTempOver, false);
@@ -280,7 +281,7 @@ describe("the independence stories", () => {
     it(name, async () => {
       world = await lifeWorld(fields, { [flag]: "1" });
       w().screen().openVictoryHelpSelfView();
-      await settle(w().h, () => w().view(ID.UI_UID_STORY_VIEW) === null, 3);
+      finishStories(w());
       w().h.step(1);
       assert.deepEqual(w().stories, told);
       assert.equal(w().h.storage()[flag], after);
@@ -295,6 +296,7 @@ describe("the independence stories", () => {
     it(`independence by favour (${isForeSelf ? "entitled" : "earned"}) tells "${story}", then says the in-laws' buildings are gone`, async () => {
       world = await lifeWorld({ ...wife, is_self_help: true });
       w().screen().openGoodValueHelpSelfView(isForeSelf);
+      finishStories(w());
       await settle(w().h, () => w().alertText() !== null, 3);
       assert.deepEqual(w().stories, [story]);
       assert.equal(w().alertText(), "你已独立，不能再使用岳父家的建筑");

@@ -17,7 +17,7 @@ import { btn_types, GameView } from "../../../../game/GameCentre/gameView/GameVi
 import { PAGE_NOT_BUILT } from "../../../../game/GameCentre/gameView/PlaceholderTabPages.ts";
 import type { TabOpenData } from "../../../../game/GameCentre/gameView/TabPage.ts";
 import type { TaskRecord } from "../../../../game/TablesData/taskConfig.ts";
-import { page, SCREEN, type ScreenWorld, screenWorld, TAB_BUTTONS, TOP } from "./screenWorld.ts";
+import { finishStories, page, SCREEN, type ScreenWorld, screenWorld, TAB_BUTTONS, TOP } from "./screenWorld.ts";
 
 let world: ScreenWorld | null = null;
 const restores: (() => void)[] = [];
@@ -345,7 +345,7 @@ describe("the top bar", () => {
 
 describe("leaving the main screen", () => {
   it("a story that closes after the screen went finds no screen and does nothing", () => {
-    world = screenWorld();
+    world = screenWorld({ finishStories: false });
     world.closeScreen();
     world.h.step(1);
     assert.deepEqual(world.stories, ["BGS-01-1"], "the father's story is not asked for by a gone screen");
@@ -377,6 +377,7 @@ describe("leaving the main screen", () => {
       held.map(([bundle, path, kind]) => assetManager.getBundle(bundle)?.get(path, kind)?.refCount ?? 0);
     const openWithBuffPage = (): void => {
       w.open();
+      finishStories(w);
       w.h.tap(`${TAB_BUTTONS}/buffBtn`);
       w.h.step(0.5);
     };

@@ -9,6 +9,7 @@ import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { GameView } from "../../../../game/GameCentre/gameView/GameView.ts";
 import type { RoleInfo } from "../../../../game/GameCentre/role/RoleInfo.ts";
+import { STORY, tapThroughStory } from "../../../support/storyPlay.ts";
 import { creationRecord } from "../../Framework/Managers/roleFixture.ts";
 import { openView, type ViewWorld, viewPath, viewWorld } from "../../Framework/viewWorld.ts";
 
@@ -25,6 +26,8 @@ export interface ScreenOptions {
   record?: Record<string, unknown>;
   /** Open the screen at once (default true). */
   open?: boolean;
+  /** Tap through the stories the opened screen tells, so its tabs can be pressed (default true). */
+  finishStories?: boolean;
 }
 
 export interface ScreenWorld extends ViewWorld {
@@ -73,8 +76,16 @@ export function screenWorld(options: ScreenOptions = {}): ScreenWorld {
       world.h.step();
     },
   };
-  if (options.open !== false) screen.open();
+  if (options.open !== false) {
+    screen.open();
+    if (options.finishStories !== false) finishStories(world);
+  }
   return screen;
+}
+
+/** Plays every story that comes up within a second of the last one, tapping through each. */
+export function finishStories(world: Pick<ViewWorld, "h">): void {
+  while (world.h.runUntil(() => world.h.find(STORY) !== null, 1)) tapThroughStory(world.h);
 }
 
 /** The node name of a tab's page in the content area. */

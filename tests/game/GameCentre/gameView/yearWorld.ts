@@ -89,7 +89,7 @@ export function yearWorld(options: ScreenOptions & { seed?: number } = {}): Year
     storyEffects[data.story_path_id]?.();
     base.ui.scheduleOnce(() => {
       telling = false;
-      cb?.({});
+      cb?.({ storyName: "", storyTxtId: data.story_path_id });
     }, 0);
   };
 

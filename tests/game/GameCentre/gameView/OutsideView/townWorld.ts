@@ -5,13 +5,14 @@ import { GAME_TYPE_MODEL } from "../../../../../game/Framework/Managers/RoleMana
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { btn_types } from "../../../../../game/GameCentre/gameView/GameView.ts";
 import type { StoryContext } from "../../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import { storyGuard } from "../../../../../game/GameCentre/UI/PlayStoryView/storyGuard.ts";
 import { storyConfig } from "../../../../../game/TablesData/storyConfig.ts";
 import { creationRecord } from "../../../Framework/Managers/roleFixture.ts";
 import { page, SCREEN, type ScreenWorld, screenWorld, TAB_BUTTONS } from "../screenWorld.ts";
 
 export const TOWN = page(btn_types.out_btn);
 export const POPUPS = `${SCREEN}/childParentNode`;
-/** Long enough for the stand-in story player to close and answer. */
+/** Long enough for the quick stand-in story teller below to close and answer. */
 export const STORY_SECONDS = 0.5;
 
 export interface TownWorld extends ScreenWorld {
@@ -28,6 +29,19 @@ export interface TownWorld extends ScreenWorld {
 export function townWorld(record: Record<string, unknown> = {}): TownWorld {
   const base = screenWorld({ record: { age: 10, isFirst: false, coin: 20, ...record } });
   ToolBox.storyTable = storyConfig;
+  // The venues only need to know which story was told and when it ended: a quick stand-in tells it, closes
+  // and answers (the story player itself is tested on its own).
+  const tools = ToolBox.getInstance();
+  tools.openPlayStoryView = (data, cb) => {
+    // As the player does, a story asked for while another is on screen is dropped.
+    if (!data || storyGuard.running) return;
+    base.stories.push(data.story_path_id);
+    storyGuard.running = true;
+    base.ui.scheduleOnce(() => {
+      storyGuard.running = false;
+      cb?.({ storyName: "", storyTxtId: data.story_path_id });
+    }, STORY_SECONDS / 2);
+  };
   const effects: string[] = [];
   const music: string[] = [];
   const sound = base.sound;
@@ -64,6 +78,8 @@ export function townWorld(record: Record<string, unknown> = {}): TownWorld {
       const life = { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, id), age: 10, isFirst: false };
       base.roles.setCurRoleInfo(life, GAME_TYPE_MODEL.GAME_TYPE_JS);
       base.open();
+      // Whatever the new screen tells at its opening ends first.
+      base.h.runUntil(() => !storyGuard.running, 5);
       showTown();
     },
   };

@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+import { setConsoleLevel } from "../../../engine/core/Logger.ts";
 import { formatStoryEvent } from "../../../tools/story-play/formatStoryEvent.ts";
-import { type StoryEvent, walkStory } from "../../../tools/story-play/StoryWalk.ts";
-import { standInWorld } from "../../../tools/story-play/standInWorld.ts";
+import { playStory, type StoryEvent } from "../../../tools/story-play/StoryPlayer.ts";
+import { StorySource } from "../../support/storySource.ts";
 
 const CHOICE = JSON.stringify({
   type: "",
@@ -28,47 +29,60 @@ const SCRIPTS: Record<string, string> = {
     "end",
     "okbtnLabel:收兵",
   ].join("\n"),
+  heroine_visit: ["探望/heroine_visit", "begin", "我：姑娘近来可好？", "红颜：托公子的福。", "end"].join("\n"),
 };
 
-function walk(choices: number[], id = "task_to_kill_bandits_chat_3"): { events: StoryEvent[]; printed: string[] } {
+function play(
+  choices: number[],
+  id = "task_to_kill_bandits_chat_3",
+  extra: Record<string, unknown> = {},
+): { events: StoryEvent[]; printed: string[] } {
   const events: StoryEvent[] = [];
-  walkStory({
-    context: { story_path_id: id },
-    world: standInWorld({ origin: 1 }),
+  setConsoleLevel("off");
+  playStory({
+    context: { story_path_id: id, ...extra },
+    origin: 1,
     choices,
-    load: (storyId) => SCRIPTS[storyId] ?? null,
+    source: new StorySource(SCRIPTS),
     report: (event) => events.push(event),
   });
   return { events, printed: events.map(formatStoryEvent) };
 }
 
-describe("the play tool walks a story through its choices and branches", () => {
+describe("the play tool plays a story through the story view", () => {
   it("takes the given option, loads its branch and ends with the branch in the result", () => {
-    const { events, printed } = walk([1]);
+    const { events, printed } = play([1]);
     assert.deepEqual(
       events.filter((e) => e.kind === "file").map((e) => e.id),
       ["task_to_kill_bandits_chat_3", "task_to_kill_bandits_fight_3"],
     );
     assert.deepEqual(
       events.find((e) => e.kind === "choice"),
-      { kind: "choice", index: 4, options: ["且退", "迎战"], chosen: 1 },
+      { kind: "choice", options: ["且退", "迎战"], enabled: [true, true], chosen: 1 },
     );
     assert.deepEqual(events.at(-1), {
       kind: "result",
       result: { storyName: "剿匪3迎战", storyTxtId: "task_to_kill_bandits_fight_3" },
     });
     assert.ok(printed.includes("== over; OK button: 收兵"), printed.join("\n"));
-    assert.ok(
-      printed.some((p) => p.includes("[player] 我 head=head_role_1 「看刀！」")),
-      printed.join("\n"),
-    );
+    assert.ok(printed.includes("  [player] 刘三 head=image/NPC/Hero1/head_Hero1 「看刀！」"), printed.join("\n"));
   });
 
   it("closes on a missing branch file with the result naming it", () => {
-    const { events } = walk([0]);
-    assert.deepEqual(events.slice(-2), [
-      { kind: "missing", id: "task_to_kill_bandits_escape_3" },
-      { kind: "result", result: { storyName: "剿匪3撤退", storyTxtId: "task_to_kill_bandits_escape_3" } },
+    const { events } = play([0]);
+    assert.deepEqual(events.at(-1), {
+      kind: "result",
+      result: { storyName: "剿匪3撤退", storyTxtId: "task_to_kill_bandits_escape_3" },
+    });
+  });
+
+  it("shows the player's lines under the player's name, also in a heroine's company", () => {
+    const girlData = { id: "Heroine2", name: "曾思秋", deac: "农家之女", good_value: 50, originType: 1 };
+    const { events } = play([], "heroine_visit", { girlData });
+    const lines = events.flatMap((e) => (e.kind === "line" ? [[e.side, e.name, e.text]] : []));
+    assert.deepEqual(lines, [
+      ["right", "刘三", "姑娘近来可好？"],
+      ["left", "曾思秋", "托公子的福。"],
     ]);
   });
 });
