@@ -52,6 +52,8 @@ describe("the main screen in a browser", () => {
     await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
     await waitVisible(`${PAGES}/game_node_1`);
+    // A new life opens with its first stories.
+    await game.finishStories();
     await game.call("waitFrames", 2);
     assert.equal(await game.call("text", `${TOP}/headNode/nameLabel`), "张三");
     assert.equal(await game.call("text", `${TOP}/headNode/ageLabel`), "12/65");

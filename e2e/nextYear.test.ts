@@ -76,7 +76,7 @@ async function settleYear(): Promise<string[]> {
       continue;
     }
     if (await visible(STORY)) {
-      await game.call("tap", STORY);
+      await game.finishStories();
       continue;
     }
     return alerts;

@@ -62,8 +62,10 @@ describe("the tavern in a browser", () => {
     await game.openWithStore(LIFE);
     await tap(`${POPUP}/HallView/middle/scripbtn`);
     await waitFor("visible", `${SCREEN}/baseNode/contentNode/game_node_1`);
+    await game.finishStories();
     await tap(`${SCREEN}/bottomNode/btnNode/outbtn`);
     await tap(`${TOWN}/btn5`);
+    await game.finishStories();
     await waitFor("text", `${MENU}/btn2/rateLabel`, "成功率30%");
     assert.equal(await game.call("text", `${PUB}/pubHead/nameLabel`), "老板娘");
 
@@ -79,7 +81,8 @@ describe("the tavern in a browser", () => {
     await tapUntilShown(`${MENU}/btn2`, `${MENU}/okBtn`);
     await tapUntilShown(`${MENU}/okBtn`, OUTCOME);
     await waitFor("text", `${OUTCOME}/msgNode/label`, "你向酒馆里的人打探到消息.");
-    // The rumour's story ends and the tavern is back on its menu by itself.
+    // The rumour's story is told, then the tavern is back on its menu.
+    await game.finishStories();
     await waitFor("visible", `${MENU}/btn0`);
     const asked = Object.keys(await game.call("storage")).filter((k) => k.startsWith("chat_witch_message_age_12"));
     assert.equal(asked.length, 1);

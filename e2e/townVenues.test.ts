@@ -50,6 +50,7 @@ async function openTown(): Promise<void> {
   await game.openWithStore(LIFE, "automation=1&clock=manual");
   await tap(`${POPUP}/HallView/middle/scripbtn`);
   assert.equal(await game.stepUntilVisible(`${SCREEN}/baseNode/contentNode/game_node_1`), true);
+  await game.finishStories();
   await tap(`${SCREEN}/bottomNode/btnNode/outbtn`);
 }
 
@@ -57,6 +58,8 @@ describe("the town's games in a browser", () => {
   it("lays a chip on big in the dice house and shows the dice's verdict", async () => {
     await openTown();
     await tap(`${TOWN}/btn1`);
+    // The dice house greets with its story first.
+    await game.finishStories();
     const bet = `${VENUES}/BetView/bg`;
     await tap(`${bet}/bigBtn`);
     await tap(`${bet}/chips/chip0`);
@@ -67,6 +70,8 @@ describe("the town's games in a browser", () => {
     assert.ok(verdict === "赢了200银子" || verdict === "输了100银子", verdict ?? "no verdict");
     assert.equal(await game.call("text", `${SCREEN}/topNode/coin`), verdict === "赢了200银子" ? "500两" : "200两");
     await tap(`${bet}/okBtn`);
+    // The verdict's story is told before the dice house closes.
+    await game.finishStories();
     for (let s = 0; s < 10; s++) await game.call("step", 0.2);
     assert.equal(await game.call("visible", `${VENUES}/BetView`), false);
     assert.deepEqual(game.pageErrors, []);
@@ -75,6 +80,7 @@ describe("the town's games in a browser", () => {
   it("signs up for the poetry contest and answers its first question", async () => {
     await openTown();
     await tap(`${TOWN}/btn7`);
+    await game.finishStories();
     const quiz = `${VENUES}/PoetryContestView/bg/gameNode1`;
     await tap(`${VENUES}/PoetryContestView/bg/gameNode0/okBtn`);
     assert.equal(await game.stepUntilVisible(`${quiz}/questionNode/toggles/toggle0`), true);
@@ -95,9 +101,12 @@ describe("the town's games in a browser", () => {
   it("goes on an outing and a hunt in the outskirts, one action point each", async () => {
     await openTown();
     await tap(`${TOWN}/btn6`);
+    // The first visit tells its story.
+    await game.finishStories();
     const hub = `${VENUES}/OutdoorsView`;
     await tap(`${hub}/bg/btn3`);
     await tap(`${hub}/Outdoors/bg/walkBtn`);
+    await game.finishStories();
     for (let s = 0; s < 10; s++) await game.call("step", 0.2);
     assert.equal(await game.call("visible", `${hub}/Outdoors`), false, "the outing ends with its story");
     await tap(`${hub}/bg/btn2`);

@@ -153,6 +153,40 @@ export class GameBrowser {
     await this.call("waitFrames", frames);
   }
 
+  /**
+   * Plays the stories on screen through as a player does: a black screen's or the story's OK when it shows,
+   * else the first option of a choice, else a tap on the story; a story that follows within a few frames is
+   * played too. Answers the taps it took; fails when a story is still open after `maxTaps`.
+   */
+  async finishStories(maxTaps = 300): Promise<number> {
+    const story = "Canvas/UIROOT/PopUp/PlayStoryView";
+    const buttons = [
+      `${story}/BlackView/btnNode`,
+      `${story}/okNode`,
+      ...["leftNode", "rightNode"].flatMap((bubble) => [1, 2, 3, 4].map((i) => `${story}/${bubble}/btn${i}`)),
+    ];
+    let quiet = 0;
+    for (let taps = 0; taps < maxTaps; taps++) {
+      // Stepped as well as waited for, so a hand-driven clock moves on too.
+      await this.call("step", 0.15);
+      await this.call("waitFrames", 3);
+      if (!(await this.call("visible", story))) {
+        if (++quiet >= 4) return taps;
+        continue;
+      }
+      quiet = 0;
+      let target = story;
+      for (const button of buttons) {
+        if (await this.call("visible", button)) {
+          target = button;
+          break;
+        }
+      }
+      await this.call("tap", target);
+    }
+    throw new Error(`a story was still open after ${maxTaps} taps`);
+  }
+
   /** Steps a hand-driven clock (0.05 s at a time, 10 s at most) until every node shows; answers whether. */
   async stepUntilVisible(...paths: string[]): Promise<boolean> {
     for (let i = 0; i < 200; i++) {
