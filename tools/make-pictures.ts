@@ -1,5 +1,5 @@
-// Draws every picture the game ships (portraits, story backgrounds, icons and frames) in one style and
-// writes them under the asset folder. Deterministic, so the files can be committed and checked.
+// Draws every picture the game ships (portraits, story backgrounds, icons, frames and the battle's figures
+// with their skeletons) in one style and writes them under the asset folder. Deterministic, so the files can be committed and checked.
 //
 //   tsx tools/make-pictures.ts [asset root]      then `npm run assets:index`
 
@@ -13,6 +13,7 @@ import { iconPictures } from "./pictures/icons.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
+import { warPictures, warSkeletons } from "./pictures/warFigures.ts";
 
 /** Folder of the story scripts inside the asset root. */
 export const SCRIPTS = "resources/playStoryView/txt";
@@ -24,6 +25,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...portraitPictures(scripts.faces, [...npc_config.map((row) => row.id), ...scripts.castKeys.keys()]),
     ...backgroundPictures([...scripts.backgrounds.keys()]),
     ...iconPictures(),
+    ...warPictures(),
   ];
 }
 
@@ -35,6 +37,13 @@ export function makePictures(assetRoot: string, pictures = allPictures(assetRoot
     const target = join(assetRoot, file);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, render(picture));
+    written.push(file);
+  }
+  for (const skeleton of warSkeletons()) {
+    const file = `resources/${skeleton.path}.json`;
+    const target = join(assetRoot, file);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, `${JSON.stringify(skeleton.json, null, 2)}\n`);
     written.push(file);
   }
   return written;

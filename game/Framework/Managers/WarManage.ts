@@ -552,8 +552,7 @@ export class WarManage extends Component {
   }
 
   getEquipDataById(equipId: unknown): EquipInfo | null {
-    if (!equipId) return null;
-    return this.getEquipInfo(equipId);
+    return equipRowById(equipId);
   }
 
   /** The formation's name, such as 皮铠步兵; "普通士兵" for no equipment. */
@@ -650,6 +649,12 @@ export class WarManage extends Component {
   private setFlag(key: string, value: number): void {
     ToolBox.getInstance().setLocalData(this.scopedFlag(key), value);
   }
+}
+
+/** The equipment row of an id, read only; nothing for an empty id. */
+export function equipRowById(equipId: unknown): EquipInfo | null {
+  if (!equipId) return null;
+  return soldier_data_config.equip.find((e) => e.id === equipId) ?? null;
 }
 
 const NAMED_KINDS: readonly NorSoldierType[] = [
