@@ -257,7 +257,7 @@ const effectKits = (): Kit[] => {
       path: "war/skillanim/lei/tianjiangleifa",
       width: 128,
       height: 160,
-      clips: { ...strike(["tjlf"], 0.8), leiyun: ["idle", 1, 2] },
+      clips: { ...strike(["tjlf"], 0.4), leiyun: ["idle", 1, 2] },
       draw: (c, pose, frame) =>
         glow(pose === "idle" ? hex("#4a4a5a") : hex("#f2e25a"), pose === "idle" ? "cloud" : "bolt")(c, pose, frame),
     },
@@ -320,7 +320,20 @@ export function warPictures(): Picture[] {
       }
     }
   }
+  const ground = (path: string, fill: Rgb, edge: Rgb): Picture => ({
+    bundle: "resources",
+    path,
+    width: 250,
+    height: 150,
+    draw: (c) => {
+      c.paint(rect(4, 4, 246, 146, 16), fill, { alpha: 0.55, line: 3, ink: edge });
+      c.paint(rect(20, 20, 230, 130, 10), fill, { alpha: 0.35 });
+    },
+  });
   pictures.push(
+    ground("war/soldierarr_bg_my", OUR_RED, hex("#7a1f1b")),
+    ground("war/soldierarr_bg_null", hex("#c9b48a"), hex("#8a7a66")),
+    ground("war/soldierarr_bg_ot", THEIR_BLUE, hex("#2a3a4c")),
     {
       bundle: "resources",
       path: "war/effect/arrow",
