@@ -15,6 +15,7 @@ import { inObjectProperty } from "../game/TablesData/inObjectProperty.ts";
 import { ObjectItemConfig } from "../game/TablesData/ObjectItemConfig.ts";
 import { objectProperty } from "../game/TablesData/objectProperty.ts";
 import { shopProperty } from "../game/TablesData/shopProperty.ts";
+import { soldier_data_config } from "../game/TablesData/soldierDataConfig.ts";
 import { talentConfig } from "../game/TablesData/talentConfig.ts";
 import { npc_config, woman_config } from "../game/TablesData/wifeBufferConfig.ts";
 import { EPITAPH_BACKGROUNDS } from "./pictures/backgrounds.ts";
@@ -51,6 +52,7 @@ export function gameTables(): TableFacts {
     buildings: numbersOf(buildIds),
     reportClasses: [...numbersOf(TaskEventType), ...REPORT_LINE_CLASSES],
     backgrounds: EPITAPH_BACKGROUNDS,
+    skills: soldier_data_config.skill.map((row) => row.id),
   };
 }
 

@@ -8,6 +8,8 @@ import "./EveryDayTask/EveryDayTask.prefab.ts";
 import "./gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
 import "./gameView/TaskView/examTest/answerNode.prefab.ts";
 import "./gameView/War/ArrayNode.prefab.ts";
+import "./gameView/War/PlayWar.prefab.ts";
+import "./gameView/War/selectSkillView.prefab.ts";
 import "./gameView/War/soldierBase.prefab.ts";
 import "./gameView/GameRole/GameRoleInfo.prefab.ts";
 import "./gameView/GameView.prefab.ts";

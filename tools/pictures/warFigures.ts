@@ -281,6 +281,23 @@ const effectKits = (): Kit[] => {
   ];
 };
 
+/** Each skill's strike clip, by skill id. */
+const SKILL_CLIPS = [
+  "zzcc",
+  "sxpn",
+  "bgss",
+  "jsfs",
+  "jxhs",
+  "wfsd",
+  "hbzj",
+  "cmsj",
+  "jctq",
+  "wjly",
+  "mthy",
+  "tjlf",
+  "kfnx",
+];
+
 /** Frames are shared by clips of one kit that show the same pose. */
 function framePath(kit: Kit, pose: Pose, frame: number): string {
   return `${kit.path}_${pose}_${frame}`;
@@ -330,7 +347,38 @@ export function warPictures(): Picture[] {
       c.paint(rect(20, 20, 230, 130, 10), fill, { alpha: 0.35 });
     },
   });
+  const skillIcon = (id: number): Picture => {
+    const kit = effectKits().find((k) => Object.keys(k.clips).includes(SKILL_CLIPS[id - 1]!))!;
+    return {
+      bundle: "resources",
+      path: `war/skillbig/skill_${id}`,
+      width: 96,
+      height: 96,
+      draw: (c) => {
+        c.paint(rect(2, 2, 94, 94, 14), hex("#f3e6c8"), { line: 3, ink: hex("#c9a96e") });
+        kit.draw(c, "atk", 1);
+      },
+    };
+  };
+  const field = (path: string, siege: boolean): Picture => ({
+    bundle: "ImageBundle",
+    path,
+    width: 540,
+    height: 960,
+    draw: (c) => {
+      c.paint(rect(0, 0, 540, 960), hex("#9aa866"));
+      for (let i = 0; i < 14; i++)
+        c.paint(ellipse((i * 97) % 540, 60 + i * 66, 40, 10), hex("#8a9a5b"), { alpha: 0.7 });
+      if (siege) {
+        c.paint(rect(0, 0, 540, 190), hex("#7a6a54"));
+        for (let x = 0; x < 540; x += 60) c.paint(rect(x + 6, 150, x + 40, 200), hex("#9a8a72"), { line: 2 });
+      }
+    },
+  });
   pictures.push(
+    ...SKILL_CLIPS.map((_, i) => skillIcon(i + 1)),
+    field("bg/war_bg", false),
+    field("bg/war_bg_out", true),
     ground("war/soldierarr_bg_my", OUR_RED, hex("#7a1f1b")),
     ground("war/soldierarr_bg_null", hex("#c9b48a"), hex("#8a7a66")),
     ground("war/soldierarr_bg_ot", THEIR_BLUE, hex("#2a3a4c")),

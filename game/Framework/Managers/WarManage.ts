@@ -510,15 +510,7 @@ export class WarManage extends Component {
 
   /** A city gate standing in slot 5. */
   addWallNode(gate: EquipInfo, isMy: boolean): SoldierSlot {
-    return {
-      ...copyData(gate),
-      isMy,
-      index: GATE_INDEX,
-      num: 1,
-      preNum: 1,
-      maxSoldierNum: 1,
-      norSoldierType: NorSoldierType.soldier_wall,
-    };
+    return wallSlot(gate, isMy);
   }
 
   /** Builds the player's army of the battle into `mySlodierData`: the stored one (or a new one), led by the role. */
@@ -649,6 +641,19 @@ export class WarManage extends Component {
   private setFlag(key: string, value: number): void {
     ToolBox.getInstance().setLocalData(this.scopedFlag(key), value);
   }
+}
+
+/** A city gate standing in slot 5. */
+export function wallSlot(gate: EquipInfo, isMy: boolean): SoldierSlot {
+  return {
+    ...copyData(gate),
+    isMy,
+    index: GATE_INDEX,
+    num: 1,
+    preNum: 1,
+    maxSoldierNum: 1,
+    norSoldierType: NorSoldierType.soldier_wall,
+  };
 }
 
 /** The equipment row of an id, read only; nothing for an empty id. */
