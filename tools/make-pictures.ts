@@ -43,10 +43,18 @@ export function makePictures(assetRoot: string, pictures = allPictures(assetRoot
     const file = `resources/${skeleton.path}.json`;
     const target = join(assetRoot, file);
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, `${JSON.stringify(skeleton.json, null, 2)}\n`);
+    writeFileSync(target, `${asFormatted(skeleton.json)}\n`);
     written.push(file);
   }
   return written;
+}
+
+/** JSON as the formatter leaves it: two-space indents, short lists of texts on one line. */
+function asFormatted(value: unknown): string {
+  return JSON.stringify(value, null, 2).replace(
+    /\[\n\s*([^[\]{}]*?)\n\s*\]/g,
+    (_, inner: string) => `[${inner.split(/,\n\s*/).join(", ")}]`,
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

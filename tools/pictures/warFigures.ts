@@ -171,52 +171,25 @@ const FOOT: Kit["clips"] = {
 const MOUNTED: Kit["clips"] = { Idle: ["idle", 1, 2], run: ["run", 0.5, 2], atk1: ["atk", 0.6, 2] };
 const GENERAL: Kit["clips"] = { animation: ["idle", 0.8, 2], idle: ["idle", 0.8, 2], Idle: ["idle", 0.8, 2] };
 
+/** A figure of the usual size. */
+const standard = (path: string, clips: Kit["clips"], draw: Painter): Kit => ({
+  path,
+  width: W,
+  height: H,
+  clips,
+  draw,
+});
+
 const figureKits = (): Kit[] => [
-  {
-    path: "anim/war/my/zczhuju",
-    width: W,
-    height: H,
-    clips: GENERAL,
-    draw: person(soldier(OUR_RED, OUR_GOLD, "sword", "helmet")),
-  },
-  {
-    path: "anim/war/my/zjxiaobing",
-    width: W,
-    height: H,
-    clips: FOOT,
-    draw: person(soldier(OUR_RED, OUR_GOLD, "spear", "helmet")),
-  },
-  {
-    path: "anim/war/my/zjqibing",
-    width: W,
-    height: H,
-    clips: MOUNTED,
-    draw: rider(soldier(OUR_RED, OUR_GOLD, "spear", "helmet")),
-  },
-  {
-    path: "anim/war/other/difangxiaobing",
-    width: W,
-    height: H,
-    clips: FOOT,
-    draw: person(soldier(THEIR_BLUE, THEIR_GREY, "spear", "furHat")),
-  },
-  {
-    path: "anim/war/other/difangqibing",
-    width: W,
-    height: H,
-    clips: MOUNTED,
-    draw: rider(soldier(THEIR_BLUE, THEIR_GREY, "spear", "furHat")),
-  },
-  {
-    path: "anim/war/toushiche",
-    width: W,
-    height: H,
-    clips: { Idle: ["idle", 1, 1], atk1: ["atk", 0.8, 2] },
-    draw: engine,
-  },
+  standard("anim/war/my/zczhuju", GENERAL, person(soldier(OUR_RED, OUR_GOLD, "sword", "helmet"))),
+  standard("anim/war/my/zjxiaobing", FOOT, person(soldier(OUR_RED, OUR_GOLD, "spear", "helmet"))),
+  standard("anim/war/my/zjqibing", MOUNTED, rider(soldier(OUR_RED, OUR_GOLD, "spear", "helmet"))),
+  standard("anim/war/other/difangxiaobing", FOOT, person(soldier(THEIR_BLUE, THEIR_GREY, "spear", "furHat"))),
+  standard("anim/war/other/difangqibing", MOUNTED, rider(soldier(THEIR_BLUE, THEIR_GREY, "spear", "furHat"))),
+  standard("anim/war/toushiche", { Idle: ["idle", 1, 1], atk1: ["atk", 0.8, 2] }, engine),
   { path: "anim/effect/chemenps", width: 160, height: 128, clips: { Idle: ["idle", 1, 1] }, draw: gate },
-  { path: "image/NPC/boss_1/mengguren", width: W, height: H, clips: GENERAL, draw: person(CAST.boss_1!) },
-  { path: "image/NPC/boss_5/renbenren", width: W, height: H, clips: GENERAL, draw: person(CAST.boss_5!) },
+  standard("image/NPC/boss_1/mengguren", GENERAL, person(CAST.boss_1!)),
+  standard("image/NPC/boss_5/renbenren", GENERAL, person(CAST.boss_5!)),
   { path: "image/NPC/NPC-203/tufei", width: W * 2, height: H * 2, clips: GENERAL, draw: person(CAST["NPC-203"]!) },
 ];
 

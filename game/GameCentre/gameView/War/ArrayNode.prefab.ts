@@ -2,7 +2,7 @@
 // its skill-effect node and its HP bar.
 
 import { Skeleton } from "../../../../engine/anim/Skeleton.ts";
-import { Prefab } from "../../../../engine/assets/Asset.ts";
+import { instantiate, Prefab } from "../../../../engine/assets/Asset.ts";
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { BoxCollider } from "../../../../engine/physics/BoxCollider.ts";
@@ -12,10 +12,11 @@ import { ProgressBar } from "../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
-import { ArrayNode } from "./ArrayNode.ts";
+import { ArrayNode, type WarRecord } from "./ArrayNode.ts";
 import { skillNode } from "./skillNode.ts";
 import { buildSoldierNode } from "./soldierBase.prefab.ts";
 import { WarColliderManager } from "./WarColliderManager.ts";
+import { WAR_MODEL } from "./WarVocabulary.ts";
 import { warHpNode } from "./warHpNode.ts";
 
 export const ARRAY_NODE_PREFAB = "prefabs/GameView/War/ArrayNode";
@@ -24,20 +25,20 @@ const WIDTH = 250;
 const HEIGHT = 150;
 /** Two rows of three figures inside the box. */
 const SPRITE_PLACES = [
-  [-80, 24],
-  [0, 24],
-  [80, 24],
-  [-80, -30],
-  [0, -30],
-  [80, -30],
+  [-72, 20],
+  [0, 20],
+  [72, 20],
+  [-72, -22],
+  [0, -22],
+  [72, -22],
 ] as const;
-const SPRITE_SCALE = 0.75;
-const BAR_WIDTH = 180;
-const BAR_HEIGHT = 12;
+const SPRITE_SCALE = 0.6;
+const BAR_WIDTH = 170;
+const BAR_HEIGHT = 10;
 
 export function buildHpNode(): Node {
-  const root = addNode(null, "warHpNode", 0, 0, BAR_WIDTH, 60);
-  addLabel(root, "nameLabel", "", { size: 20, color: Palette.white, bold: true }, 0, 20);
+  const root = addNode(null, "warHpNode", 0, 0, BAR_WIDTH, 40);
+  addLabel(root, "nameLabel", "", { size: 18, color: Palette.white, bold: true }, 0, 16);
   const track = addNode(root, "hpbar", 0, 0, BAR_WIDTH, BAR_HEIGHT);
   setPicture(track, panelFrame(Palette.shade, Palette.ink));
   const fill = addNode(track, "bar", -(BAR_WIDTH - 4) / 2, 0, BAR_WIDTH - 4, BAR_HEIGHT - 4);
@@ -45,7 +46,7 @@ export function buildHpNode(): Node {
   bar.barSprite = setPicture(fill, solidFrame("#c0392b"));
   bar.totalLength = BAR_WIDTH - 4;
   bar.progress = 1;
-  addLabel(root, "hplabel", "", { size: 18, color: Palette.white }, 0, -18);
+  addLabel(root, "hplabel", "", { size: 15, color: Palette.white }, 0, -14);
   root.addComponent(warHpNode);
   return root;
 }
@@ -86,3 +87,18 @@ export function buildArrayNode(): Node {
 }
 
 registerPrefab("resources", ARRAY_NODE_PREFAB, buildArrayNode);
+
+const formationPrefab = new Prefab(buildArrayNode);
+
+/** A battle formation of `record` on the field `parent`, at its starting place. */
+export function placeFormation(parent: Node, record: WarRecord, x: number, y: number): ArrayNode {
+  const node = instantiate(formationPrefab);
+  node.setPosition(x, y);
+  parent.addChild(node);
+  const formation = node.getComponent(ArrayNode)!;
+  formation.setModel(WAR_MODEL.model_war);
+  formation.setData(record);
+  formation.orgX = x;
+  formation.orgY = y;
+  return formation;
+}

@@ -64,7 +64,8 @@ const GATE_HEIGHT = 100;
 const APPROACH_TIME = 1.5;
 const GATE_HIT = 20;
 const ATTACK_STAGGER = 0.01;
-const HP_BAR_GAP = 24;
+/** The HP bar sits just past the figures, whatever the reach box's height. */
+const HP_BAR_OFFSET = 64;
 
 /** Kind factors of a hit: attacker's kind, then the target's. */
 const KIND_FACTORS: Partial<Record<NorSoldierType, Partial<Record<NorSoldierType, number>>>> = {
@@ -497,8 +498,7 @@ export class ArrayNode extends Component {
     const bar = this.hpNode;
     if (!bar) return;
     bar.node.active = true;
-    const half = this.node.height / 2 + HP_BAR_GAP;
-    bar.node.setPosition(0, this.data.isMy ? -half : half);
+    bar.node.setPosition(0, this.data.isMy ? -HP_BAR_OFFSET : HP_BAR_OFFSET);
     bar.setSoldierNum(this.data.num);
     bar.initHp(this.hp, this.maxHp);
   }

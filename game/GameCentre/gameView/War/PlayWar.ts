@@ -2,7 +2,6 @@
 // and casts the panel reports, march targets and draw order, and the end: losses, both armies stored and
 // the result panel opened.
 
-import { instantiate, Prefab } from "../../../../engine/assets/Asset.ts";
 import { log } from "../../../../engine/core/Logger.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { screen } from "../../../../engine/core/Screen.ts";
@@ -26,12 +25,12 @@ import {
 } from "../../../Framework/Managers/WarManage.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
-import { buildArrayNode } from "./ArrayNode.prefab.ts";
-import { ArrayNode, type WarBattle, type WarRecord } from "./ArrayNode.ts";
+import { placeFormation } from "./ArrayNode.prefab.ts";
+import type { ArrayNode, WarBattle, WarRecord } from "./ArrayNode.ts";
 import { opationNode, type PanelBattle, type PanelEvent } from "./opationNode.ts";
 import type { SkillRecord } from "./skillNode.ts";
 import { War } from "./War.ts";
-import { isInvasionBattle, isSiegeBattle, WAR_MODEL, WAR_TYPE, war_path } from "./WarVocabulary.ts";
+import { isInvasionBattle, isSiegeBattle, WAR_TYPE, war_path } from "./WarVocabulary.ts";
 import { warPlayInfo } from "./warPlayInfo.ts";
 
 /** One side's losses in a battle. */
@@ -73,8 +72,6 @@ const ENEMY_ADVANCE_DELAY = 1;
 const LIGHTNING_STRIKES = 5;
 const FIRE_TARGETS = 3;
 const ADDED_GATE = soldier_data_config.equip[14]!;
-
-const formationPrefab = new Prefab(buildArrayNode);
 
 /** A side's formations on the field. */
 export interface Side {
@@ -353,15 +350,8 @@ export class PlayWar extends UIBasic implements WarBattle, PanelBattle {
   }
 
   private place(record: WarRecord, x: number, y: number, z: number): ArrayNode {
-    const node = instantiate(formationPrefab);
-    node.setPosition(x, y);
-    node.zIndex = z;
-    this.part("field").addChild(node);
-    const formation = node.getComponent(ArrayNode)!;
-    formation.setModel(WAR_MODEL.model_war);
-    formation.setData(record);
-    formation.orgX = x;
-    formation.orgY = y;
+    const formation = placeFormation(this.part("field"), record, x, y);
+    formation.node.zIndex = z;
     return formation;
   }
 

@@ -1,16 +1,15 @@
 // A battlefield without its controller: a stand-in battle that records what formations tell it, formations
 // built from the real prefab on its field, slot records from the war tables, and a clock in small steps.
 
-import { instantiate, Prefab } from "../../../../../engine/assets/Asset.ts";
 import { Component } from "../../../../../engine/core/Component.ts";
 import { setRandomSource } from "../../../../../engine/core/Random.ts";
 import { collisionManager } from "../../../../../engine/physics/CollisionManager.ts";
 import type { SoldierSlot } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { addNode } from "../../../../../game/Framework/ToolBox/PrefabParts.ts";
-import { buildArrayNode } from "../../../../../game/GameCentre/gameView/War/ArrayNode.prefab.ts";
-import { ArrayNode, type WarBattle, type WarRecord } from "../../../../../game/GameCentre/gameView/War/ArrayNode.ts";
+import { placeFormation } from "../../../../../game/GameCentre/gameView/War/ArrayNode.prefab.ts";
+import type { ArrayNode, WarBattle, WarRecord } from "../../../../../game/GameCentre/gameView/War/ArrayNode.ts";
 import { War } from "../../../../../game/GameCentre/gameView/War/War.ts";
-import { WAR_MODEL, WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
+import { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { resetGameState } from "../../../../../game/resetGameState.ts";
 import { soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
 import { advance, freshScene } from "../../../../support/engine.ts";
@@ -71,22 +70,11 @@ export function warField(type: WAR_TYPE = WAR_TYPE.war_type_boss): Field {
   collisionManager.setGroups(["default", "mysoldier", "othersoldier"]);
   collisionManager.setCollision("mysoldier", "othersoldier", true);
   collisionManager.enabled = true;
-  const prefab = new Prefab(buildArrayNode);
   return {
     battle,
     field,
     roll,
-    place(record, x = 0, y = 0) {
-      const node = instantiate(prefab);
-      node.setPosition(x, y);
-      field.addChild(node);
-      const formation = node.getComponent(ArrayNode)!;
-      formation.setModel(WAR_MODEL.model_war);
-      formation.setData(record);
-      formation.orgX = x;
-      formation.orgY = y;
-      return formation;
-    },
+    place: (record, x = 0, y = 0) => placeFormation(field, record, x, y),
     step(seconds) {
       for (let t = 0; t < seconds - 1e-9; t += 0.05) advance(0.05);
     },
