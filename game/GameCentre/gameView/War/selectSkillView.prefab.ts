@@ -33,7 +33,7 @@ function addRow(list: Node, i: number): void {
   addLabel(row, "name", "", { size: 30, color: Palette.ink, bold: true }, -250, 32);
   addLabel(row, "anger", "", { size: 20, color: Palette.accent }, -70, 36);
   addLabel(row, "knowledge", "", { size: 20, color: Palette.accent }, 110, 36);
-  addLabel(row, "desc", "", { size: 19, color: Palette.ink, wrapWidth: 560 }, -50, -18);
+  addLabel(row, "desc", "", { size: 18, color: Palette.ink, wrapWidth: 600 }, -40, -20);
   row.addComponent(selectSkillItem);
   addTextButton(
     row,
