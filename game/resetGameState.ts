@@ -7,6 +7,7 @@ import { GameGlobal } from "./Framework/GameGlobal.ts";
 import { HttpHelper } from "./Framework/Managers/HttpHelper.ts";
 import { PlatformManage } from "./Framework/Managers/PlatformManage/PlatformManage.ts";
 import { RoleManage } from "./Framework/Managers/RoleManage.ts";
+import { WarTrainingStore } from "./Framework/Managers/WarTrainingStore.ts";
 import { ToolBox } from "./Framework/ToolBox/ToolBox.ts";
 import { War } from "./GameCentre/gameView/War/War.ts";
 import { WAR_TYPE } from "./GameCentre/gameView/War/WarVocabulary.ts";
@@ -23,4 +24,5 @@ export function resetGameState(): void {
   AdManage.isInitSDk = false;
   PlayStoryView.isRuning = false;
   War.war_type = WAR_TYPE.war_type_null;
+  WarTrainingStore.forget();
 }

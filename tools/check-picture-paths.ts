@@ -18,6 +18,7 @@ import { ObjectItemConfig } from "../game/TablesData/ObjectItemConfig.ts";
 import { objectProperty } from "../game/TablesData/objectProperty.ts";
 import { outObjectProperty } from "../game/TablesData/outObjectProperty.ts";
 import { shopProperty } from "../game/TablesData/shopProperty.ts";
+import { soldier_data_config } from "../game/TablesData/soldierDataConfig.ts";
 import { talentConfig } from "../game/TablesData/talentConfig.ts";
 import { npc_config, woman_config } from "../game/TablesData/wifeBufferConfig.ts";
 import { EPITAPH_BACKGROUNDS } from "./pictures/backgrounds.ts";
@@ -59,6 +60,7 @@ export function gameTables(): TableFacts {
     wheelPrizes: WHEEL_PRIZES.map((prize) => prize.type),
     framedQualities: [...new Set(rowsOf(outObjectProperty).map((row) => row.quality))].filter((q) => q > 0),
     backgrounds: EPITAPH_BACKGROUNDS,
+    skills: soldier_data_config.skill.map((row) => row.id),
   };
 }
 

@@ -1,5 +1,5 @@
-// Draws every picture the game ships (portraits, story backgrounds, icons and frames) in one style and
-// writes them under the asset folder. Deterministic, so the files can be committed and checked.
+// Draws every picture the game ships (portraits, story backgrounds, icons, frames and the battle's figures
+// with their skeletons) in one style and writes them under the asset folder. Deterministic, so the files can be committed and checked.
 //
 //   tsx tools/make-pictures.ts [asset root]      then `npm run assets:index`
 
@@ -14,6 +14,7 @@ import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
 import { venuePictures } from "./pictures/venues.ts";
+import { warPictures, warSkeletons } from "./pictures/warFigures.ts";
 import { wheelPictures } from "./pictures/wheel.ts";
 
 /** Folder of the story scripts inside the asset root. */
@@ -28,6 +29,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...iconPictures(),
     ...wheelPictures(),
     ...venuePictures(),
+    ...warPictures(),
   ];
 }
 
@@ -41,7 +43,22 @@ export function makePictures(assetRoot: string, pictures = allPictures(assetRoot
     writeFileSync(target, render(picture));
     written.push(file);
   }
+  for (const skeleton of warSkeletons()) {
+    const file = `resources/${skeleton.path}.json`;
+    const target = join(assetRoot, file);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, `${asFormatted(skeleton.json)}\n`);
+    written.push(file);
+  }
   return written;
+}
+
+/** JSON as the formatter leaves it: two-space indents, short lists of texts on one line. */
+function asFormatted(value: unknown): string {
+  return JSON.stringify(value, null, 2).replace(
+    /\[\n\s*([^[\]{}]*?)\n\s*\]/g,
+    (_, inner: string) => `[${inner.split(/,\n\s*/).join(", ")}]`,
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -64,15 +64,30 @@ export class ActionManager {
     return this.byTarget.size;
   }
 
+  /** Snapshots of the targets and of one target's actions, reused every step (a battle steps hundreds). */
+  private readonly stepTargets: object[] = [];
+  private readonly stepActions: Action[] = [];
+
   step(dt: number): void {
-    for (const [target, list] of [...this.byTarget]) {
-      for (const action of [...list]) {
+    // Actions and targets added by callbacks of this step wait for the next one.
+    const targets = this.stepTargets;
+    targets.length = 0;
+    for (const target of this.byTarget.keys()) targets.push(target);
+    const actions = this.stepActions;
+    for (const target of targets) {
+      const list = this.byTarget.get(target);
+      if (!list) continue;
+      actions.length = 0;
+      for (const action of list) actions.push(action);
+      for (const action of actions) {
         // An earlier callback in this step may have destroyed or hidden the target.
         if (isPaused(target)) break;
         if (action.stopped) continue;
         if (action.step(dt) >= 0) this.finish(target, action);
       }
     }
+    targets.length = 0;
+    actions.length = 0;
   }
 
   reset(): void {

@@ -6,6 +6,8 @@ export type NumericProps = Record<string, number>;
 
 export class PropertyTo extends IntervalAction {
   private from: NumericProps = {};
+  /** The tweened keys, read once: updates run every step. */
+  private readonly keys: string[];
 
   constructor(
     duration: number,
@@ -13,6 +15,7 @@ export class PropertyTo extends IntervalAction {
     private readonly relative = false,
   ) {
     super(duration);
+    this.keys = Object.keys(props);
   }
 
   protected override onStart(): void {
@@ -27,7 +30,8 @@ export class PropertyTo extends IntervalAction {
 
   update(t: number): void {
     const target = this.target as Record<string, number>;
-    for (const [key, value] of Object.entries(this.props)) {
+    for (const key of this.keys) {
+      const value = this.props[key]!;
       const start = this.from[key] ?? 0;
       const end = this.relative ? start + value : value;
       target[key] = lerp(start, end, t);

@@ -45,6 +45,8 @@ export interface TableFacts {
   framedQualities: readonly number[];
   /** Story backgrounds the code names by themselves (the epitaph's pages). */
   backgrounds: readonly string[];
+  /** The battle's skill ids, whose pictures the picker and the general panels show. */
+  skills?: readonly (string | number)[];
 }
 
 export interface Sources {
@@ -154,6 +156,7 @@ function familiesOf(tables: TableFacts, people: readonly string[], scripts: Retu
     each("commom/objectIcon/*", tables.items, (id) => `commom/objectIcon/${id}`, "an item row"),
     each("commom/bufferIcon/buffer_icon_*", tables.buffs, (id) => `commom/bufferIcon/buffer_icon_${id}`, "a buff row"),
     each("talent/talent_id_*", tables.talents, (id) => `talent/talent_id_${id}`, "a talent row"),
+    each("war/skillbig/skill_*", tables.skills ?? [], (id) => `war/skillbig/skill_${id}`, "a skill row"),
     each("buildBtn/homeroom_build_*", tables.buildings, (id) => `buildBtn/homeroom_build_${id}`, "a building"),
     each(
       "playStoryView/tran/bg/*",

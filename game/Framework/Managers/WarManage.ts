@@ -3,9 +3,10 @@
 // war table lookups. The record is stored whole after every change.
 
 import { Component } from "../../../engine/core/Component.ts";
-import { isRecord } from "../../../engine/core/Json.ts";
+import { isRecord, parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
+import { storage } from "../../../engine/storage/Storage.ts";
 import { War } from "../../GameCentre/gameView/War/War.ts";
 import { isInvasionBattle, WAR_TYPE } from "../../GameCentre/gameView/War/WarVocabulary.ts";
 import { DEI_TYPE, type RoleInfo } from "../../GameCentre/role/RoleInfo.ts";
@@ -21,6 +22,7 @@ import {
 import {
   type ArmyRow,
   type EquipInfo,
+  KSILLID,
   NorSoldierType,
   type OtherBossRow,
   type SkillInfo,
@@ -70,7 +72,20 @@ export interface SoldierSlot {
   norSoldierType?: NorSoldierType;
 }
 
-export type BossData = Writable<OtherBossRow> & { isMy: boolean; sType: SoldierType; num: number };
+/** A general: an enemy's is a copy of his table row; the player's is built from the role and lacks the rest. */
+export type BossData = Partial<Omit<Writable<OtherBossRow>, "id">> &
+  Pick<
+    Writable<OtherBossRow>,
+    | "sname"
+    | "lifeValue"
+    | "attackValue"
+    | "knowledgeValue"
+    | "strategyValue"
+    | "speed"
+    | "distance"
+    | "attackRate"
+    | "skill_id"
+  > & { id: string; isMy: boolean; sType: SoldierType; num: number };
 
 /** One side of a battle: its general, six formation slots, a siege-engine slot and, for an enemy, a reserve. */
 export interface ArmyData {
@@ -119,6 +134,8 @@ export const WarFlagKeys = {
 } as const;
 
 const KEY_RECORD = "saving_WarManage_";
+/** The player's army, shared by every life and game mode. */
+export const KEY_MY_SOLDIER_DATA = "key_my_soldier_data";
 const ROLE_SCOPE = "_role_key_";
 const NO_SELECT = -1;
 const SELECT_RESIST = 0;
@@ -493,15 +510,30 @@ export class WarManage extends Component {
 
   /** A city gate standing in slot 5. */
   addWallNode(gate: EquipInfo, isMy: boolean): SoldierSlot {
-    return {
-      ...copyData(gate),
-      isMy,
-      index: GATE_INDEX,
-      num: 1,
-      preNum: 1,
-      maxSoldierNum: 1,
-      norSoldierType: NorSoldierType.soldier_wall,
-    };
+    return wallSlot(gate, isMy);
+  }
+
+  /** Builds the player's army of the battle into `mySlodierData`: the stored one (or a new one), led by the role. */
+  getMySoliderData(): void {
+    const role = RoleManage.Instance?.getRole() ?? null;
+    const army = (role ? storedArmy() : null) ?? emptyArmy();
+    const rebelArmy = ToolBox.otherSlodierData?.bossData?.mySoldierData;
+    if (rebelArmy) {
+      const laid = this.getSoldierArr(rebelArmy, true);
+      army.soldiers = laid.soldiers;
+      army.special = laid.special;
+    }
+    army.bossData = generalOf(role);
+    ToolBox.mySlodierData = army;
+    this.setMySoliderData();
+  }
+
+  /** Stores the player's army of an invasion battle; other battles' changes never reach the stored army. */
+  setMySoliderData(): void {
+    const army = ToolBox.mySlodierData;
+    if (!army || !isInvasionBattle(War.war_type)) return;
+    for (const slot of army.soldiers) if (slot.num >= 0) slot.preNum = slot.num;
+    ToolBox.getInstance().setLocalData(KEY_MY_SOLDIER_DATA, JSON.stringify(army));
   }
 
   // ---- table lookups ----
@@ -512,8 +544,7 @@ export class WarManage extends Component {
   }
 
   getEquipDataById(equipId: unknown): EquipInfo | null {
-    if (!equipId) return null;
-    return this.getEquipInfo(equipId);
+    return equipRowById(equipId);
   }
 
   /** The formation's name, such as 皮铠步兵; "普通士兵" for no equipment. */
@@ -612,6 +643,25 @@ export class WarManage extends Component {
   }
 }
 
+/** A city gate standing in slot 5. */
+export function wallSlot(gate: EquipInfo, isMy: boolean): SoldierSlot {
+  return {
+    ...copyData(gate),
+    isMy,
+    index: GATE_INDEX,
+    num: 1,
+    preNum: 1,
+    maxSoldierNum: 1,
+    norSoldierType: NorSoldierType.soldier_wall,
+  };
+}
+
+/** The equipment row of an id, read only; nothing for an empty id. */
+export function equipRowById(equipId: unknown): EquipInfo | null {
+  if (!equipId) return null;
+  return soldier_data_config.equip.find((e) => e.id === equipId) ?? null;
+}
+
 const NAMED_KINDS: readonly NorSoldierType[] = [
   NorSoldierType.soldier_walk,
   NorSoldierType.soldier_arrow,
@@ -645,6 +695,61 @@ function toWarSaveData(value: unknown): WarSaveData | null {
     data,
     mySelect: typeof value.mySelect === "number" ? value.mySelect : NO_SELECT,
     myArmy_city_id: typeof value.myArmy_city_id === "string" ? value.myArmy_city_id : "",
+  };
+}
+
+/** The stored army when it reads as one; anything else is logged and counts as none. */
+function storedArmy(): ArmyData | null {
+  const text = storage().getItem(KEY_MY_SOLDIER_DATA);
+  if (text === null || text === "") return null;
+  const value = parseJson(text);
+  if (
+    isRecord(value) &&
+    isSlotList(value.soldiers) &&
+    isRecord(value.special) &&
+    typeof value.special.index === "number"
+  ) {
+    return { ...(value as unknown as ArmyData), isMy: true };
+  }
+  log.error("WarManage: the stored army is unreadable, a new one is made", text);
+  return null;
+}
+
+function isSlotList(value: unknown): value is SoldierSlot[] {
+  return (
+    Array.isArray(value) &&
+    value.length === SLOT_COUNT &&
+    value.every((s) => isRecord(s) && typeof s.index === "number" && typeof s.num === "number")
+  );
+}
+
+/** Six empty slots and an empty siege slot; the general is set by the caller. */
+function emptyArmy(): ArmyData {
+  return {
+    isMy: true,
+    bossData: generalOf(null),
+    soldiers: Array.from({ length: SLOT_COUNT }, (_, index) => ({ index, num: 0, id: 0, isMy: true })),
+    special: { index: SIEGE_SLOT, id: 0, num: 0, isMy: true },
+  };
+}
+
+/** The player's general, built anew from the role each time (a hurt role answers half its life and attack). */
+function generalOf(role: RoleInfo | null): BossData {
+  return {
+    id: role?.get_headId() ?? "",
+    isMy: true,
+    num: 1,
+    sType: SoldierType.soldier_boss,
+    sname: RoleManage.Instance?.getPlayerName() ?? "",
+    countrty: role?.get_countrty() ?? "",
+    lifeValue: (role?.get_lifeValue() ?? 0) * 2,
+    attackValue: role?.get_attackValue() ?? 0,
+    knowledgeValue: role?.get_knowledgeValue() ?? 0,
+    strategyValue: role?.get_strategyValue() ?? 0,
+    speed: 1,
+    distance: 2,
+    attackRate: 2,
+    skill_id: [KSILLID.skill_id_1],
   };
 }
 

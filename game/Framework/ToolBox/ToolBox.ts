@@ -30,6 +30,7 @@ import { RoleManage } from "../Managers/RoleManage.ts";
 import { UIManage } from "../Managers/UIManage/UIManage.ts";
 import { fadeOut } from "../Managers/UIManage/ViewFade.ts";
 import type { ViewData, ViewResult } from "../Managers/UIManage/ViewSeams.ts";
+import type { ArmyData } from "../Managers/WarManage.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { OriginType, type PropertyEntry, ROLE_PROPERTY_type, UI_TYPE_ID } from "../SysConfig/SysConfig.ts";
 import { type AlertCallback, AlertView } from "./Alert/AlertView.ts";
@@ -138,8 +139,9 @@ export class ToolBox {
   static gameviewTs: unknown = null;
   static gameviewPopNode: Node | null = null;
   static MouseGame: unknown = null;
-  static mySlodierData: unknown = null;
-  static otherSlodierData: unknown = null;
+  /** The player's and the enemy's army of the battle being prepared or fought. */
+  static mySlodierData: ArmyData | null = null;
+  static otherSlodierData: ArmyData | null = null;
   static war_nodeTs: unknown = null;
   static toastArrs: unknown[] = [];
 

@@ -5,6 +5,8 @@
 import type { GameOverData } from "../../../GameCentre/gameView/GameOverView/GameOverView.ts";
 import type { ResultFirstViewData } from "../../../GameCentre/gameView/resultFirstView/resultFirstView.ts";
 import type { ResultViewAnswer, ResultViewData } from "../../../GameCentre/gameView/resultView/resultView.ts";
+import type { SelectSkillData } from "../../../GameCentre/gameView/War/opationNode.ts";
+import type { SkillRecord } from "../../../GameCentre/gameView/War/skillNode.ts";
 import type { WarViewData } from "../../../GameCentre/gameView/War/WarVocabulary.ts";
 import type { HallOpenOptions, HallView } from "../../../GameCentre/HallView/HallView.ts";
 import type { SetViewData } from "../../../GameCentre/setView/setView.ts";
@@ -28,6 +30,10 @@ export interface ViewSeams {
   /** The yearly report answers once, with nothing, whenever it closes. */
   [UI_TYPE_ID.UI_UID_GAME_FIRST_RESULT_VIEW]: { data: ResultFirstViewData; result: () => void };
   [UI_TYPE_ID.UI_UID_GAME_WAR_VIEW]: { data: WarViewData; result: ViewCallback };
+  /** The battle reads its armies from the battle context; it answers when the war is to close. */
+  [UI_TYPE_ID.UI_UID_GAME_PLAY_WAR_VIEW]: { data: unknown; result: () => void };
+  /** Answers the chosen skill; closed without a choice it answers nothing. */
+  [UI_TYPE_ID.UI_UID_GAME_PLAY_WAR_SELECT_SKILL_VIEW]: { data: SelectSkillData; result: (skill: SkillRecord) => void };
   /** Shows the day's record whatever it is given. */
   [UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW]: { data: null; result: ViewCallback };
   /** Never answers. */

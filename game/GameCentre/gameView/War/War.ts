@@ -7,6 +7,7 @@ import type { Component } from "../../../../engine/core/Component.ts";
 import { log } from "../../../../engine/core/Logger.ts";
 import type { ComponentClass, Node } from "../../../../engine/core/Node.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
+import { WarTrainingStore } from "../../../Framework/Managers/WarTrainingStore.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { WAR_TYPE, type WarViewData } from "./WarVocabulary.ts";
 
@@ -21,7 +22,9 @@ export class War extends UIBasic {
     super.init(d, cb);
     // A second open of a shown view comes without data and keeps the battle it is showing.
     const data = d as Partial<WarViewData> | null;
-    if (typeof data?.warType === "number") War.war_type = data.warType;
+    if (typeof data?.warType !== "number") return;
+    War.war_type = data.warType;
+    if (data.warType === WAR_TYPE.war_type_train) WarTrainingStore.begin();
   }
 
   override onLoad(): void {
@@ -29,6 +32,7 @@ export class War extends UIBasic {
   }
 
   override onDestroy(): void {
+    WarTrainingStore.drop();
     War.war_type = WAR_TYPE.war_type_null;
     if (ToolBox.war_nodeTs === this) ToolBox.war_nodeTs = null;
     ToolBox.mySlodierData = null;

@@ -1,10 +1,17 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { captureLogs } from "../../../../engine/core/Logger.ts";
-import type { ArmyData, SoldierSlot } from "../../../../game/Framework/Managers/WarManage.ts";
+import { Node } from "../../../../engine/core/Node.ts";
+import { storage } from "../../../../engine/storage/Storage.ts";
+import { BagManage } from "../../../../game/Framework/Managers/BagManage.ts";
+import { EquipmentManage, type ItemRecord } from "../../../../game/Framework/Managers/EquipmentManage.ts";
+import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
+import { type ArmyData, KEY_MY_SOLDIER_DATA, type SoldierSlot } from "../../../../game/Framework/Managers/WarManage.ts";
+import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { War } from "../../../../game/GameCentre/gameView/War/War.ts";
 import { WAR_TYPE } from "../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { soldier_data_config } from "../../../../game/TablesData/soldierDataConfig.ts";
+import { advance } from "../../../support/engine.ts";
 import { warWorld } from "./warFixture.ts";
 
 /** Each slot as "troop name count", "-" for an empty one. */
@@ -167,3 +174,151 @@ describe("the invader's army of a campaign", () => {
     assert.equal(w.war.getOtherSoliderData("boss_1"), null);
   });
 });
+
+describe("the player's army of a battle", () => {
+  /** A life at 40 whose war container would be showing `type` against `bossId`. */
+  function prepare(type: WAR_TYPE, bossId = "boss_11") {
+    const w = warWorld(40);
+    War.war_type = type;
+    ToolBox.otherSlodierData = w.war.getOtherSoliderData(bossId);
+    return w;
+  }
+  const stored = () => storage().getItem(KEY_MY_SOLDIER_DATA);
+
+  it("is new when none is stored: six empty slots, an empty siege slot and a general built from the role", () => {
+    const w = prepare(WAR_TYPE.war_type_train);
+    RoleManage.playerName = "李四";
+    w.war.getMySoliderData();
+    const army = ToolBox.mySlodierData!;
+    assert.deepEqual(slots(army.soldiers), Array(6).fill("-"));
+    assert.deepEqual(army.special, { index: 6, id: 0, num: 0, isMy: true });
+    const g = army.bossData;
+    assert.deepEqual(
+      [g.id, g.isMy, g.num, g.sType, g.sname, g.countrty, g.skill_id, g.speed, g.distance, g.attackRate],
+      [w.role.get_headId(), true, 1, 1, "李四", "大炎帝国", [1], 1, 2, 2],
+    );
+  });
+
+  for (const [hurt, life, attack] of [
+    [false, 160, 70],
+    [true, 80, 35],
+  ] as const) {
+    it(`a ${hurt ? "hurt" : "sound"} role with 体力 80 and 武力 70 leads a general of ${life} and ${attack}`, () => {
+      const w = prepare(WAR_TYPE.war_type_boss);
+      w.role.data.lifeValue = 80;
+      w.role.data.attackValue = 70;
+      w.role.set_isHurt(hurt);
+      w.war.getMySoliderData();
+      const g = ToolBox.mySlodierData!.bossData;
+      assert.deepEqual([g.lifeValue, g.attackValue], [life, attack]);
+    });
+  }
+
+  it("is stored only in boss and wall battles, with every count as its reference count", () => {
+    for (const [type, written] of [
+      [WAR_TYPE.war_type_null, false],
+      [WAR_TYPE.war_type_train, false],
+      [WAR_TYPE.war_type_boss, true],
+      [WAR_TYPE.war_type_wall, true],
+      [WAR_TYPE.war_type_pingpan_1, false],
+      [WAR_TYPE.war_type_pingpan_2, false],
+    ] as const) {
+      const w = prepare(type, type === WAR_TYPE.war_type_pingpan_1 ? "boss_21" : "boss_11");
+      w.war.getMySoliderData();
+      assert.equal(stored() !== null, written, WAR_TYPE[type]);
+    }
+    const w = prepare(WAR_TYPE.war_type_boss);
+    storage().setItem(KEY_MY_SOLDIER_DATA, JSON.stringify(armyWith(300)));
+    w.war.getMySoliderData();
+    ToolBox.mySlodierData!.soldiers[0]!.num = 120;
+    w.war.setMySoliderData();
+    const saved = JSON.parse(stored()!) as ArmyData;
+    assert.deepEqual([saved.soldiers[0]!.num, saved.soldiers[0]!.preNum, saved.soldiers[1]!.preNum], [120, 120, 0]);
+  });
+
+  it("reads the stored army and leads it with the role's general; an unreadable one is logged and made anew", () => {
+    const w = prepare(WAR_TYPE.war_type_boss);
+    storage().setItem(KEY_MY_SOLDIER_DATA, JSON.stringify(armyWith(300)));
+    w.war.getMySoliderData();
+    assert.deepEqual(slots(ToolBox.mySlodierData!.soldiers), ["士兵甲 300", "-", "-", "-", "-", "-"]);
+    assert.equal(ToolBox.mySlodierData!.bossData.sType, 1);
+    storage().setItem(KEY_MY_SOLDIER_DATA, '{"soldiers":3}');
+    const logs = captureLogs();
+    w.war.getMySoliderData();
+    logs.stop();
+    assert.ok(logs.has("stored army is unreadable", "error"));
+    assert.deepEqual(slots(ToolBox.mySlodierData!.soldiers), Array(6).fill("-"));
+  });
+
+  it("a rebel general's army takes the place of the player's slots for that battle", () => {
+    const w = prepare(WAR_TYPE.war_type_pingpan_1, "boss_21");
+    storage().setItem(KEY_MY_SOLDIER_DATA, JSON.stringify(armyWith(300)));
+    w.war.getMySoliderData();
+    assert.deepEqual(slots(ToolBox.mySlodierData!.soldiers), [
+      "竹铠步兵 170",
+      "竹铠步兵 170",
+      "竹铠步兵 170",
+      "弓箭远程兵 132",
+      "弓箭远程兵 134",
+      "弓箭远程兵 134",
+    ]);
+    assert.equal(JSON.parse(stored()!).soldiers[0].num, 300, "the stored army is untouched");
+  });
+});
+
+describe("a training battle works on a copy", () => {
+  it("leaves the stored army, the reserve and both bags byte-identical, and the bags read back as stored", () => {
+    const w = warWorld(40);
+    const equipment = w.canvas.addComponent(EquipmentManage);
+    const goods = w.canvas.addComponent(BagManage);
+    storage().setItem(KEY_MY_SOLDIER_DATA, JSON.stringify(armyWith(300)));
+    storage().setItem("key_war_soldier_temp_num", "40");
+    const keys = [
+      KEY_MY_SOLDIER_DATA,
+      "key_war_soldier_temp_num",
+      `saving_equipemt_${w.roleKey}`,
+      `saving_bag_${w.roleKey}`,
+    ];
+    const before = keys.map((k) => storage().getItem(k));
+    const node = new Node("War");
+    w.canvas.addChild(node);
+    node.addComponent(War).init({ warType: WAR_TYPE.war_type_train, bossId: "boss_11" });
+    ToolBox.otherSlodierData = w.war.getOtherSoliderData("boss_11");
+    w.war.getMySoliderData();
+    ToolBox.mySlodierData!.soldiers[0]!.num = 0;
+    storage().setItem(KEY_MY_SOLDIER_DATA, JSON.stringify(ToolBox.mySlodierData));
+    ToolBox.getInstance().setLocalData("key_war_soldier_temp_num", 340);
+    equipment.addItem({ id: "object_162", num: 60 } as ItemRecord);
+    goods.getBagData().bagNum = 9;
+    goods.savingBagData();
+    assert.equal(ToolBox.getInstance().getLocalData("key_war_soldier_temp_num"), 340, "the drill sees its own copy");
+    node.destroy();
+    advance(1 / 60);
+    assert.deepEqual(
+      keys.map((k) => storage().getItem(k)),
+      before,
+    );
+    assert.equal(
+      equipment._tempData.data.some((i) => i.id === "object_162"),
+      false,
+    );
+    assert.notEqual(goods.getBagData().bagNum, 9);
+  });
+});
+
+function armyWith(first: number): ArmyData {
+  const soldier: SoldierSlot = {
+    ...soldier_data_config.soldier[0]!,
+    equipid: "",
+    index: 0,
+    isMy: true,
+    num: first,
+    maxSoldierNum: 5000,
+  };
+  return {
+    isMy: true,
+    bossData: { id: "x", sname: "", isMy: true, sType: 1, num: 1 } as ArmyData["bossData"],
+    soldiers: [soldier, ...[1, 2, 3, 4, 5].map((index) => ({ index, num: 0, id: 0, isMy: true }))],
+    special: { index: 6, id: 0, num: 0, isMy: true },
+  };
+}

@@ -5,6 +5,7 @@ import { captureLogs } from "../../../../../engine/core/Logger.ts";
 import { Node } from "../../../../../engine/core/Node.ts";
 import { UIBasic } from "../../../../../game/Framework/Managers/UIManage/UIBasic.ts";
 import { UI_PLANE_ROWS } from "../../../../../game/Framework/Managers/UIManage/UIPlaneInfo.ts";
+import type { ArmyData } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { UI_TYPE_ID } from "../../../../../game/Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { WAR_TYPE, War, war_path } from "../../../../../game/GameCentre/gameView/War/War.ts";
@@ -33,8 +34,8 @@ describe("the battle context", () => {
     canvas.addChild(node);
     const war = node.addComponent(War);
     war.init({ warType: WAR_TYPE.war_type_wall, bossId: "boss_1" });
-    ToolBox.mySlodierData = { isMy: true };
-    ToolBox.otherSlodierData = { isMy: false };
+    ToolBox.mySlodierData = { isMy: true } as ArmyData;
+    ToolBox.otherSlodierData = { isMy: false } as ArmyData;
     assert.deepEqual([War.war_type, ToolBox.war_nodeTs], [WAR_TYPE.war_type_wall, war]);
     war.init();
     assert.equal(War.war_type, WAR_TYPE.war_type_wall, "a second open without data keeps the battle");

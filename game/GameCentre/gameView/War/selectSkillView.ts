@@ -1,0 +1,29 @@
+// The skill picker: one row per skill, opened with the player's anger and knowledge. Choosing an open row
+// answers the skill and closes; the close control answers nothing.
+
+import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
+import type { SelectSkillData } from "./opationNode.ts";
+import { selectSkillItem } from "./selectSkillItem.ts";
+import type { SkillRecord } from "./skillNode.ts";
+
+export class selectSkillView extends UIBasic {
+  static override readonly className = "selectSkillView";
+
+  override init(d: unknown = null, cb: ViewCallback | null = null): void {
+    super.init(d, cb);
+    const data = d as Partial<SelectSkillData> | null;
+    if (!data || !Array.isArray(data.skill_list)) return;
+    const rows = this.node.getChildByName("list")?.children ?? [];
+    data.skill_list.forEach((id, i) => {
+      const item = rows[i]?.getComponent(selectSkillItem);
+      item?.setData(id, data.curAnger ?? 0, data.knowledge ?? 0, (skill) => this.choose(skill));
+    });
+  }
+
+  private choose(skill: SkillRecord): void {
+    const cb = this.cb;
+    this.cb = null;
+    cb?.(skill);
+    this.onCloseClicked();
+  }
+}
