@@ -7,6 +7,7 @@ import type { HallOpenOptions, HallView } from "../../../GameCentre/HallView/Hal
 import type { SetViewData } from "../../../GameCentre/setView/setView.ts";
 import type { SetTalentData } from "../../../GameCentre/TalentView/SetTalentView.ts";
 import type { StoryContext, StoryResult } from "../../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import type { TaskRecord } from "../../../TablesData/taskConfig.ts";
 import type { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
 import type { PropertyGainInfo } from "../../ToolBox/PropertyPayout.ts";
 import type { ViewCallback } from "./UIBasic.ts";
@@ -22,6 +23,10 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_GAME_ROLE_VIEW]: { data: null; result: ViewCallback };
   /** The main screen of the current life: opened without data, it answers nothing. */
   [UI_TYPE_ID.UI_UID_GAME_VIEW]: { data: null; result: () => void };
+  /** The store's own record of the task; never answers. */
+  [UI_TYPE_ID.UI_UID_GAME_TASK_DESC_VIEW]: { data: TaskRecord; result: never };
+  /** The store's own record of task 1; never answers. */
+  [UI_TYPE_ID.UI_UID_GAME_TASK_EXAM_VIEW]: { data: TaskRecord; result: never };
   [UI_TYPE_ID.UI_UID_GAME_WAR_VIEW]: { data: WarViewData; result: ViewCallback };
   /** Shows the day's record whatever it is given. */
   [UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW]: { data: null; result: ViewCallback };
