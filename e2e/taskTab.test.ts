@@ -3,11 +3,8 @@
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
-import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
-import { TASK_STATE, taskConfig } from "../game/TablesData/taskConfig.ts";
-import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
-import { RETURNING_PLAYER } from "./support/store.ts";
+import { resumedLife } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const SCREEN = `${POPUP}/GameView`;
@@ -17,22 +14,7 @@ const DESC = `${POPUP}/TaskDescView/bg`;
 const ALERT = "Canvas/Alert/alertBackground";
 
 /** A resumed life at 12 with 1000 两 whose examinations, marriage and civic works are open. */
-const ROLE_KEY = "curRole_0_1";
-const OPEN_TASKS = [1, 2, 4];
-const LIFE: Record<string, string> = {
-  ...RETURNING_PLAYER,
-  cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
-  all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
-  [`saving_${ROLE_KEY}`]: JSON.stringify({
-    [ROLE_KEY]: { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), coin: 1000, age: 12, isFirst: false },
-  }),
-  [`saving_task_${ROLE_KEY}`]: JSON.stringify({
-    data: Object.values(taskConfig).map((row) => ({
-      ...row,
-      task_state: OPEN_TASKS.includes(row.id) ? TASK_STATE.task_unstart : TASK_STATE.task_unactive,
-    })),
-  }),
-};
+const LIFE = resumedLife({ coin: 1000, age: 12 }, [1, 2, 4]);
 
 const browser = sharedBrowser({ width: 540, height: 960 });
 let game: GameBrowser;

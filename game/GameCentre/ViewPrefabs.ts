@@ -7,6 +7,7 @@ import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
 import "./EveryDayTask/EveryDayTask.prefab.ts";
 import "./gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
 import "./gameView/TaskView/examTest/answerNode.prefab.ts";
+import "./gameView/TaskView/examTest/taskExamView.prefab.ts";
 import "./gameView/TaskView/TaskDescView.prefab.ts";
 import "./gameView/GameRole/GameRoleInfo.prefab.ts";
 import "./gameView/GameView.prefab.ts";
