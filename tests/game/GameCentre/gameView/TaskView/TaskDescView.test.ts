@@ -9,6 +9,7 @@ import { TASK_STATE, type TaskRecord } from "../../../../../game/Framework/Manag
 import type { CityInfo, CountryInfo } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { WarManage } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { UI_TYPE_ID } from "../../../../../game/Framework/SysConfig/SysConfig.ts";
+import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { TaskDescView } from "../../../../../game/GameCentre/gameView/TaskView/TaskDescView.ts";
 import { openView } from "../../../Framework/viewWorld.ts";
 import { DESC, type TabWorld, taskTabWorld } from "./taskTabWorld.ts";
@@ -112,14 +113,24 @@ describe("what the popup shows", () => {
 
   it("the bandit and rebellion tasks share one background picture; the others have their own", () => {
     world = taskTabWorld(12);
+    const tools = ToolBox.getInstance();
+    const load = tools.setLocalSpriteFrame.bind(tools);
+    const asked: string[] = [];
+    tools.setLocalSpriteFrame = (sprite, path, cb) => {
+      if (path.startsWith("bg/")) asked.push(path);
+      load(sprite, path, cb);
+    };
     for (const id of [1, 7, 12, 13]) {
       open(world, world.task(id)).onCloseClicked();
       world.h.step(0.5);
     }
-    for (const path of ["task_bg_1", "task_bg_task_bg_789101112", "task_bg_13"]) {
-      assert.ok(world.logs.has(`bg/taskBg/${path}`), path);
-    }
-    assert.ok(!world.logs.has("bg/taskBg/task_bg_7"));
+    assert.deepEqual(asked, [
+      "bg/taskBg/task_bg_1",
+      "bg/taskBg/task_bg_task_bg_789101112",
+      "bg/taskBg/task_bg_task_bg_789101112",
+      "bg/taskBg/task_bg_13",
+    ]);
+    assert.ok(!world.logs.has("setLocalSpriteFrame failed"), "each of them ships");
   });
 
   for (const [what, age, expected] of [
