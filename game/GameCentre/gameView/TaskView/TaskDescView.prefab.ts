@@ -17,6 +17,7 @@ import {
   setPicture,
   swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
+import { refreshPopView } from "../../../Framework/ToolBox/refreshPopView.ts";
 import { TaskDescView } from "./TaskDescView.ts";
 import { CHIP_WIDTH, taskRewardPrefab } from "./taskRewardNode.prefab.ts";
 
@@ -30,6 +31,9 @@ function buildTaskDescView(): Node {
   const view = root.addComponent(TaskDescView);
   const panel = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   swallowTouches(panel);
+  // A window shorter than the design shrinks the panel (the view's own fade scales the root), so its
+  // buttons stay on screen.
+  panel.addComponent(refreshPopView);
 
   const picture = addNode(panel, "taskBg", 0, 480, PANEL_WIDTH - 60, 420);
   view.bgSprite = setPicture(picture, panelFrame("#d9c49a", Palette.paperEdge));

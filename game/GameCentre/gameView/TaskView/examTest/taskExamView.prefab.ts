@@ -15,6 +15,7 @@ import {
   ButtonLooks,
   swallowTouches,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
 import { examTestPrefabs, SCREEN_HEIGHT, SCREEN_WIDTH } from "./examTest.prefab.ts";
 import { taskExamView } from "./taskExamView.ts";
 
@@ -26,6 +27,9 @@ function buildTaskExamView(): Node {
   const view = root.addComponent(taskExamView);
   const frame = addPanel(root, "bg", FRAME_WIDTH, FRAME_HEIGHT);
   swallowTouches(frame);
+  // A window shorter than the design shrinks the panel (the view's own fade scales the root), so its
+  // buttons stay on screen.
+  frame.addComponent(refreshPopView);
   addLabel(frame, "titleLabel", "参加科举", { size: 60, color: Palette.ink, bold: true }, 0, FRAME_HEIGHT / 2 - 60);
   const closeLook = { ...ButtonLooks.secondary, height: 90, size: 52 };
   const closeAt = { x: FRAME_WIDTH / 2 - 65, y: FRAME_HEIGHT / 2 - 60, width: 90 };

@@ -3,6 +3,7 @@
 
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
+import { screen } from "../../../../../engine/core/Screen.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { IN_GAME_RED_P_TAG, redPointManInGame } from "../../../../../game/Framework/Managers/redPointManInGame.ts";
 import { TASK_STATE, type TaskRecord } from "../../../../../game/Framework/Managers/TaskManage.ts";
@@ -187,6 +188,23 @@ describe("pressing the action button", () => {
     assert.equal(stored.data.find((r) => r.id === 4)!.task_state, TASK_STATE.task_get);
     assert.ok(world.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_GAME_TASK_DESC_VIEW));
     assert.deepEqual(button(world), { label: "领取奖励", enabled: false });
+  });
+
+  it("a window shorter than the design shrinks the popup, so its buttons stay on screen", () => {
+    world = taskTabWorld(12);
+    screen.setVisibleSize(1080, 1440);
+    open(world, world.task(1));
+    // Heights from the popup's centre, which the window's centre holds.
+    const centre = world.h.get(DESC).parent!.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    for (const name of ["closeBtn", "btn"]) {
+      const node = world.h.get(`${DESC}/${name}`);
+      const top = node.convertToWorldSpaceAR({ x: 0, y: node.height / 2 }).y - centre;
+      const bottom = node.convertToWorldSpaceAR({ x: 0, y: -node.height / 2 }).y - centre;
+      assert.ok(bottom >= -720 && top <= 720, `${name} spans ${bottom}..${top}`);
+    }
+    world.h.tap(`${DESC}/closeBtn`);
+    world.h.step(0.5);
+    assert.equal(world.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_GAME_TASK_DESC_VIEW), null);
   });
 
   it("a second open while it shows does not refill it", () => {

@@ -4,6 +4,7 @@
 
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
+import { screen } from "../../../../../../engine/core/Screen.ts";
 import { EquipmentManage } from "../../../../../../game/Framework/Managers/EquipmentManage.ts";
 import { TASK_STATE } from "../../../../../../game/Framework/Managers/TaskManage.ts";
 import { UI_TYPE_ID } from "../../../../../../game/Framework/SysConfig/SysConfig.ts";
@@ -11,7 +12,7 @@ import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { chooseLevel, ExamLevel } from "../../../../../../game/GameCentre/gameView/TaskView/examTest/ExamLadder.ts";
 import { TaskTexts } from "../../../../../../game/GameCentre/gameView/TaskView/TaskView.ts";
 import { TOP } from "../../screenWorld.ts";
-import { type ExamWorld, examWorld, SCREENS } from "./examWorld.ts";
+import { type ExamWorld, examWorld, FRAME, SCREENS } from "./examWorld.ts";
 
 let world: ExamWorld | null = null;
 
@@ -135,6 +136,26 @@ describe("the county examination", () => {
     world.answer("examTest0", false);
     assert.equal(world.h.text(`${SCREENS}/examTest0/endNode/failNode/failLabel`), "失败了 请来年再努力吧~");
     assert.equal(world.role().get_exploit(), 0);
+    assert.deepEqual(world.exam(), { ...blank, state0: -1, testYear: 12 });
+  });
+
+  it("on a window shorter than the design the frame shrinks to fit and its question still answers to taps", () => {
+    world = examWorld(12);
+    screen.setVisibleSize(1080, 1440);
+    world.openExam();
+    const frame = world.h.get(FRAME);
+    const centre = frame.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    const top = frame.convertToWorldSpaceAR({ x: 0, y: frame.height / 2 }).y - centre;
+    assert.ok(top <= 720, `the frame reaches ${top} above its centre`);
+    world.answer("examTest0", true);
+    assert.equal(world.exam()?.state0, 1);
+  });
+
+  it("a question left to time out fails the level", () => {
+    world = examWorld(12);
+    world.openExam();
+    world.h.step(23);
+    assert.equal(world.h.text(`${SCREENS}/examTest0/endNode/failNode/failLabel`), "失败了 请来年再努力吧~");
     assert.deepEqual(world.exam(), { ...blank, state0: -1, testYear: 12 });
   });
 
@@ -281,6 +302,17 @@ describe("the metropolitan and palace examinations", () => {
     world.h.tap(`${SCREENS}/examTest2/endNode/okBtn`);
     world.h.step(0.5);
     assert.deepEqual(world.asked, []);
+  });
+
+  it("closing the popup during the palace run leaves it lost and the career over", () => {
+    world = metropolitan();
+    toPalace(world);
+    world.answer("examTest2", true);
+    world.closeExam();
+    world.h.step(3);
+    assert.deepEqual(world.exam(), palaceOpen);
+    assert.equal(world.role().get_exploit(), 100, "no palace merit");
+    assert.equal(world.roles.getLocalData("mumber_mne_mcholar_state"), null);
   });
 
   it("giving up at the front finishes task 1 and the career without a question, and closes the popup", () => {
