@@ -8,7 +8,7 @@ import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { log } from "../engine/core/Logger.ts";
 import { npc_config } from "../game/TablesData/wifeBufferConfig.ts";
-import { backgroundPictures } from "./pictures/backgrounds.ts";
+import { backgroundPictures, taskBannerPictures } from "./pictures/backgrounds.ts";
 import { iconPictures } from "./pictures/icons.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
@@ -26,6 +26,7 @@ export function allPictures(assetRoot: string): Picture[] {
   return [
     ...portraitPictures(scripts.faces, [...npc_config.map((row) => row.id), ...scripts.castKeys.keys()]),
     ...backgroundPictures([...scripts.backgrounds.keys()]),
+    ...taskBannerPictures(),
     ...iconPictures(),
     ...wheelPictures(),
     ...venuePictures(),

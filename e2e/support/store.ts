@@ -1,5 +1,9 @@
 // Stores the end-to-end tests start the built game on (`GameBrowser.openWithStore`).
 
+import { GAME_TYPE_MODEL } from "../../game/Framework/Managers/RoleManage.ts";
+import { TASK_STATE, taskConfig } from "../../game/TablesData/taskConfig.ts";
+import { creationRecord } from "../../tests/game/Framework/Managers/roleFixture.ts";
+
 /** A player who has been through the first run before. */
 export const RETURNING_PLAYER: Readonly<Record<string, string>> = {
   Agree_agreement: "1",
@@ -8,3 +12,22 @@ export const RETURNING_PLAYER: Readonly<Record<string, string>> = {
   First_open: "1",
   login_user_id: "10001",
 };
+
+/** A resumed story life "curRole_0_1", `fields` over its creation record, with the listed tasks open. */
+export function resumedLife(fields: Record<string, unknown>, openTasks: readonly number[]): Record<string, string> {
+  const roleKey = "curRole_0_1";
+  return {
+    ...RETURNING_PLAYER,
+    cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
+    all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
+    [`saving_${roleKey}`]: JSON.stringify({
+      [roleKey]: { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), isFirst: false, ...fields },
+    }),
+    [`saving_task_${roleKey}`]: JSON.stringify({
+      data: Object.values(taskConfig).map((row) => ({
+        ...row,
+        task_state: openTasks.includes(row.id) ? TASK_STATE.task_unstart : TASK_STATE.task_unactive,
+      })),
+    }),
+  };
+}

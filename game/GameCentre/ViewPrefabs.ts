@@ -12,6 +12,8 @@ import "./gameView/War/ArrayNode.prefab.ts";
 import "./gameView/War/PlayWar.prefab.ts";
 import "./gameView/War/selectSkillView.prefab.ts";
 import "./gameView/War/soldierBase.prefab.ts";
+import "./gameView/TaskView/examTest/taskExamView.prefab.ts";
+import "./gameView/TaskView/TaskDescView.prefab.ts";
 import "./gameView/GameRole/GameRoleInfo.prefab.ts";
 import "./gameView/GameView.prefab.ts";
 import "./gameView/resultFirstView/resultFirstView.prefab.ts";

@@ -417,3 +417,117 @@ function courtyardGate(c: Canvas): void {
   pine(c, 120, H * 0.82, 320, hex("#5f7a5a"));
   pine(c, 960, H * 0.84, 300, hex("#5f7a5a"));
 }
+
+// ---- task banners ----
+
+/** The task popup's picture: a wide strip over the task's title. */
+export const TASK_BANNER = { width: 900, height: 420 } as const;
+const BW = TASK_BANNER.width;
+const BH = TASK_BANNER.height;
+
+function bannerLand(c: Canvas, seed: string, s: Sky): void {
+  c.fillAll(s.bands[0]!);
+  const n = s.bands.length;
+  for (let i = 1; i < n; i++) c.paint(rect(0, (BH * 0.6 * i) / n, BW, BH), s.bands[i]!);
+  c.paint(circle(BW * 0.78, BH * 0.22, 46), s.sun, { alpha: 0.9 });
+  cloud(c, BW * 0.22, BH * 0.2, 80, s.bands[0]!);
+  c.paint(ridge(-2, BW + 2, BH + 2, hills(`${seed}:far`, BH * 0.62, 110, 4)), s.far);
+  c.paint(ridge(-2, BW + 2, BH + 2, hills(`${seed}:mid`, BH * 0.8, 70, 3)), s.mid, { line: 2, ink: INK_SOFT });
+}
+
+function fieldRows(c: Canvas, colour: Rgb): void {
+  for (let i = 0; i < 5; i++) {
+    const y = BH * 0.82 + i * 16;
+    c.paint(rect(-10, y, BW + 10, y + 8), colour, { alpha: 0.8 });
+  }
+}
+
+function cityWall(c: Canvas, wall: Rgb): void {
+  c.paint(rect(0, BH * 0.55, BW, BH), wall, { line: 3 });
+  for (let x = 0; x < BW; x += 60) c.paint(rect(x + 8, BH * 0.5, x + 44, BH * 0.56), mix(wall, INK_SOFT, 0.4));
+  c.paint(rect(BW * 0.42, BH * 0.7, BW * 0.58, BH, 40), hex("#4a2a22"), { line: 3 });
+}
+
+/** Each task's picture by its name in "bg/taskBg/": sky, land and the one thing that tells the task. */
+const TASK_SCENES: Readonly<Record<string, (c: Canvas) => void>> = {
+  task_bg_1: (c) => {
+    bannerLand(c, "exam", MORNING);
+    hall(c, BW * 0.5, BH * 0.95, 380, 150, hex("#e9dcc0"), hex("#3e3a44"));
+    banner(c, BW * 0.2, BH * 0.95, 200, hex("#a8322d"));
+    banner(c, BW * 0.8, BH * 0.95, 200, hex("#a8322d"));
+  },
+  task_bg_2: (c) => {
+    bannerLand(c, "marry", DUSK);
+    hall(c, BW * 0.5, BH * 0.95, 320, 140, hex("#b8483a"), hex("#4a2a2a"));
+    c.paint(circle(BW * 0.5, BH * 0.62, 34), hex("#d9a441"), { line: 3 });
+  },
+  task_bg_3: (c) => {
+    bannerLand(c, "household", MORNING);
+    hall(c, BW * 0.35, BH * 0.95, 260, 120, hex("#e9dcc0"), hex("#4a4a52"));
+    roof(c, BW * 0.72, BH * 0.85, 200, 70, hex("#5e6446"));
+    pine(c, BW * 0.9, BH * 0.98, 110, MORNING.near);
+  },
+  task_bg_4: (c) => {
+    bannerLand(c, "civic", MORNING);
+    fieldRows(c, hex("#6f8f4a"));
+    c.paint(stroke(pts([BW * 0.1, BH * 0.78, BW * 0.5, BH * 0.7, BW * 0.9, BH * 0.78]), 14), hex("#9fb4b0"));
+    hall(c, BW * 0.5, BH * 0.76, 160, 60, hex("#e9dcc0"), hex("#4a4a52"));
+  },
+  task_bg_5: (c) => {
+    bannerLand(c, "graft", MORNING);
+    fieldRows(c, hex("#8a6d3b"));
+    for (const x of [0.15, 0.35, 0.55, 0.75, 0.92]) pine(c, BW * x, BH * 0.95, 90, hex("#6f8f4a"));
+  },
+  task_bg_6: (c) => {
+    bannerLand(c, "refugees", DUSK);
+    for (const [x, w] of [
+      [0.2, 150],
+      [0.45, 120],
+      [0.7, 170],
+    ] as const) {
+      c.paint(poly(pts([BW * x - w / 2, BH * 0.96, BW * x, BH * 0.7, BW * x + w / 2, BH * 0.96])), hex("#c9b79a"), {
+        line: 3,
+      });
+    }
+  },
+  task_bg_task_bg_789101112: (c) => {
+    bannerLand(c, "bandits", FIRE);
+    for (const x of [0.08, 0.2, 0.86, 0.95]) pine(c, BW * x, BH * 1.02, 150, FIRE.near);
+    banner(c, BW * 0.42, BH * 0.98, 230, hex("#a8322d"), -20);
+    banner(c, BW * 0.58, BH * 0.98, 230, hex("#3e3a44"), 20);
+  },
+  task_bg_13: (c) => {
+    bannerLand(c, "donation", DUSK);
+    cityWall(c, hex("#8a6d5a"));
+    banner(c, BW * 0.5, BH * 0.55, 150, hex("#a8322d"));
+  },
+  task_bg_14: (c) => {
+    bannerLand(c, "guerrilla", NIGHT);
+    for (const x of [0.05, 0.18, 0.3, 0.62, 0.75, 0.88, 0.97]) pine(c, BW * x, BH * 1.02, 170, NIGHT.near);
+  },
+  task_bg_102: (c) => {
+    bannerLand(c, "hunt", MORNING);
+    fieldRows(c, hex("#a8923a"));
+    for (const x of [0.1, 0.82, 0.93]) pine(c, BW * x, BH * 1.0, 140, MORNING.near);
+  },
+  task_bg_103: (c) => {
+    bannerLand(c, "flight", MORNING);
+    c.paint(
+      poly(pts([BW * 0.55, BH * 0.12, BW * 0.68, BH * 0.22, BW * 0.55, BH * 0.38, BW * 0.42, BH * 0.22])),
+      hex("#a8322d"),
+      {
+        line: 3,
+      },
+    );
+    c.paint(stroke(pts([BW * 0.55, BH * 0.38, BW * 0.4, BH * 0.7, BW * 0.3, BH * 0.95]), 3), INK_SOFT);
+  },
+};
+
+export function taskBannerPictures(): Picture[] {
+  return Object.entries(TASK_SCENES).map(([name, draw]) => ({
+    bundle: "resources",
+    path: `bg/taskBg/${name}`,
+    ...TASK_BANNER,
+    draw,
+  }));
+}

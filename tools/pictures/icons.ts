@@ -276,7 +276,35 @@ export function iconPictures(): Picture[] {
   out.push(switchPicture("commom/setting_checkBox_On", true));
   out.push(switchPicture("commom/setting_checkBox_Off", false));
   out.push(...buildingPictures());
+  out.push(...taskPictures());
   out.push(resource("commom/temp/toast_bg", 16, 12, (c) => toastPanel(c, 3, [34, 26, 20, 225], [201, 162, 92, 255])));
+  return out;
+}
+
+/** The task list's reward icons and the type icons of its rows: examinations, plain tasks, deeds. */
+const REWARD_GLYPHS: Readonly<Record<string, [string, Rgb]>> = {
+  object_coin: ["coins", hex("#c0902a")],
+  object_popularity: ["gong", hex("#b5673f")],
+  object_exploit: ["medal", ACCENT],
+  object_point: ["star", hex("#5f7f8f")],
+};
+const TASK_TYPE_GLYPHS = ["book", "scroll", "sword"] as const;
+
+function taskPictures(): Picture[] {
+  const out: Picture[] = Object.entries(REWARD_GLYPHS).map(([id, [glyph, tint]]) =>
+    resource(`commom/objectIcon/${id}`, ITEM_ICON, ITEM_ICON, (c) => {
+      tile(c, QUALITY[0]!.ground, QUALITY[0]!.rim, 0.5);
+      glyphIn(c, GLYPHS[glyph]!, tint, 0.2);
+    }),
+  );
+  TASK_TYPE_GLYPHS.forEach((glyph, type) => {
+    out.push(
+      resource(`gameview/taskView/task_type_${type}`, 150, 150, (c) => {
+        tile(c, PAPER, PAPER_EDGE);
+        glyphIn(c, GLYPHS[glyph]!, type === 2 ? ACCENT : MUTED, 0.2);
+      }),
+    );
+  });
   return out;
 }
 

@@ -29,6 +29,7 @@ import { gt_helpNode } from "./gt_helpNode.ts";
 import { HeadNode } from "./HeadNode.ts";
 import { registerPlaceholderTabPages } from "./PlaceholderTabPages.ts";
 import "./BuffView/BuffView.prefab.ts";
+import "./TaskView/TaskView.prefab.ts";
 
 const BACKDROP = "#2b1d14";
 const TOP_HEIGHT = 400;

@@ -12,6 +12,7 @@ import type { HallOpenOptions, HallView } from "../../../GameCentre/HallView/Hal
 import type { SetViewData } from "../../../GameCentre/setView/setView.ts";
 import type { SetTalentData } from "../../../GameCentre/TalentView/SetTalentView.ts";
 import type { StoryContext, StoryResult } from "../../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import type { TaskRecord } from "../../../TablesData/taskConfig.ts";
 import type { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
 import type { PropertyGainInfo } from "../../ToolBox/PropertyPayout.ts";
 import type { ViewCallback } from "./UIBasic.ts";
@@ -29,6 +30,10 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_GAME_VIEW]: { data: null; result: () => void };
   /** The yearly report answers once, with nothing, whenever it closes. */
   [UI_TYPE_ID.UI_UID_GAME_FIRST_RESULT_VIEW]: { data: ResultFirstViewData; result: () => void };
+  /** The store's own record of the task; never answers. */
+  [UI_TYPE_ID.UI_UID_GAME_TASK_DESC_VIEW]: { data: TaskRecord; result: never };
+  /** The store's own record of task 1; never answers. */
+  [UI_TYPE_ID.UI_UID_GAME_TASK_EXAM_VIEW]: { data: TaskRecord; result: never };
   [UI_TYPE_ID.UI_UID_GAME_WAR_VIEW]: { data: WarViewData; result: ViewCallback };
   /** The battle reads its armies from the battle context; it answers when the war is to close. */
   [UI_TYPE_ID.UI_UID_GAME_PLAY_WAR_VIEW]: { data: unknown; result: () => void };

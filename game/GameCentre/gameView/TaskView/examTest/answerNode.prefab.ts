@@ -2,6 +2,7 @@
 // countdown "倒计时：", the four question lines, the options A to D, the right and wrong marks, the verdict
 // and the confirm button "答题". A level screen places it in its question holder.
 
+import { Prefab } from "../../../../../engine/assets/Asset.ts";
 import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
@@ -58,3 +59,6 @@ function buildAnswerNode(): Node {
 }
 
 registerPrefab("resources", ANSWER_NODE_PREFAB, buildAnswerNode);
+
+/** The same question for a level screen that places it itself. */
+export const answerNodePrefab = new Prefab(buildAnswerNode);

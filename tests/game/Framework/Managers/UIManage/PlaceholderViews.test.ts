@@ -36,7 +36,7 @@ describe("a placeholder view", () => {
   const cases: Array<[UI_TYPE_ID, string, string]> = [
     [ID.UI_UID_GAME_BUILDHOOM_VIEW, "BuildRoom", "建造"],
     [ID.UI_UID_PARENT_GET_VIEW, "wParentGame", "父母遗产"],
-    [ID.UI_UID_GAME_TASK_DESC_VIEW, "TaskDescView", "任务详情"],
+    [ID.UI_UID_GAME_READY_WAR_VIEW, "ReadyWar", "战前准备"],
   ];
   for (const [id, name, title] of cases) {
     it(`${name} is a card titled "${title}" that shows no internal name`, () => {

@@ -1,0 +1,80 @@
+// The task tab in Chromium: at 12 a player opens the task tab, reads a task's detail, starts a civic task
+// with real taps, and sees the silver paid and the merit earned in the top bar.
+
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { resumedLife } from "./support/store.ts";
+
+const POPUP = "Canvas/UIROOT/PopUp";
+const SCREEN = `${POPUP}/GameView`;
+const TOP = `${SCREEN}/topNode`;
+const ROWS = `${SCREEN}/baseNode/contentNode/game_node_2/pNode/taskNode/scrollView/view/content`;
+const DESC = `${POPUP}/TaskDescView/bg`;
+const ALERT = "Canvas/Alert/alertBackground";
+
+/** A resumed life at 12 with 1000 两 whose examinations, marriage and civic works are open. */
+const LIFE = resumedLife({ coin: 1000, age: 12 }, [1, 2, 4]);
+
+const browser = sharedBrowser({ width: 540, height: 960 });
+let game: GameBrowser;
+
+before(async () => {
+  game = await browser.open();
+});
+
+after(() => browser.close());
+
+async function waitVisible(path: string): Promise<void> {
+  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
+}
+
+async function waitText(path: string, text: string): Promise<void> {
+  await game.page.waitForFunction(([p, t]) => window.gameAutomation?.text(p) === t, [path, text] as const, {
+    timeout: 20_000,
+  });
+}
+
+describe("the task tab in a browser", () => {
+  it("lists the open tasks and shows a task's detail", async () => {
+    await game.openWithStore(LIFE);
+    await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
+    await waitVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`);
+    await game.page.waitForTimeout(600);
+    assert.equal(await game.call("tap", `${SCREEN}/bottomNode/btnNode/taskbtn`), true);
+    await waitVisible(`${ROWS}/taskItem_4`);
+    for (const [id, name, time] of [
+      [1, "参加科举", "长期"],
+      [2, "入赘", "未开始"],
+      [4, "民生工程", "未开始"],
+    ] as const) {
+      assert.equal(await game.call("text", `${ROWS}/taskItem_${id}/nameLabel`), name);
+      assert.equal(await game.call("text", `${ROWS}/taskItem_${id}/timeLabel`), time);
+    }
+    assert.equal(await game.call("text", `${ROWS}/taskItem_4/rewardNode/taskRewardNode/label`), "功勋x20");
+
+    assert.equal(await game.call("tap", `${ROWS}/taskItem_4`), true);
+    await waitVisible(`${DESC}/btn`);
+    assert.equal(await game.call("text", `${DESC}/taskBg/titleBand/titleLabel`), "民生工程");
+    assert.match((await game.call("text", `${DESC}/descLabel`)) ?? "", /^任务说明:/);
+    assert.equal(await game.call("text", `${DESC}/tipLabel`), "提示:花费500两，获得功勋20。");
+    assert.equal(await game.call("text", `${DESC}/btn/Label`), "确定参加");
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("starts the civic task and the top bar shows the silver paid and the merit earned", async () => {
+    assert.equal(await game.call("text", `${TOP}/coin`), "1000两");
+    assert.equal(await game.call("text", `${TOP}/exploit`), "0");
+    await game.page.waitForTimeout(600);
+    assert.equal(await game.call("tap", `${DESC}/btn`), true);
+    await waitText(`${ALERT}/detailLabel`, "已完成民生工程任务，可在任务中心查看");
+    await waitText(`${TOP}/coin`, "500两");
+    assert.equal(await game.call("text", `${TOP}/exploit`), "20");
+    assert.equal(await game.call("tap", `${ALERT}/enterButton`), true);
+    await waitText(`${ROWS}/taskItem_4/timeLabel`, "已领取");
+    assert.deepEqual(game.pageErrors, []);
+    const errors = (await game.call("logs")).filter((line) => line.level === "error");
+    assert.deepEqual(errors, []);
+  });
+});
