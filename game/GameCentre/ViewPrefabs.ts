@@ -5,6 +5,7 @@
 import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
 import "./EveryDayTask/EveryDayTask.prefab.ts";
+import "./gameView/HomeRoom/BuildRoom.prefab.ts";
 import "./gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
 import "./gameView/TaskView/examTest/answerNode.prefab.ts";
 import "./gameView/GameRole/GameRoleInfo.prefab.ts";

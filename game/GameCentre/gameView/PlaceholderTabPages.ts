@@ -1,4 +1,4 @@
-// Stand-in tab pages of the main screen until their subsystems land: the go-out, home, task and love pages
+// Stand-in tab pages of the main screen until their subsystems land: the go-out, task and love pages
 // and the war map, each at its own path, a paper card saying the page is not built yet. Each keeps the
 // data it is handed; the war map closes by fading out and destroying its node, as the real one does.
 
@@ -17,7 +17,6 @@ export const PAGE_NOT_BUILT = "此页面尚在制作中";
 /** Page name and the title the player reads. */
 const PAGES: readonly (readonly [string, string])[] = [
   ["OutsideView", "外出"],
-  ["HomeRoom", "家"],
   ["TaskView", "任务"],
   ["Love", "缘分"],
 ];

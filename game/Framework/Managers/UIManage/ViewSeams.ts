@@ -2,6 +2,7 @@
 // the compiler. A view that is not listed takes any data and answers through a plain callback; a view that
 // lands adds its row here.
 
+import type { BuildRoomData } from "../../../GameCentre/gameView/HomeRoom/BuildRoom.ts";
 import type { WarViewData } from "../../../GameCentre/gameView/War/WarVocabulary.ts";
 import type { HallOpenOptions, HallView } from "../../../GameCentre/HallView/HallView.ts";
 import type { SetViewData } from "../../../GameCentre/setView/setView.ts";
@@ -27,6 +28,8 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW]: { data: null; result: ViewCallback };
   /** Never answers. */
   [UI_TYPE_ID.UI_UID_GAME_SETTINGVIEW]: { data: SetViewData; result: never };
+  /** The building to build; the dialog answers nothing. */
+  [UI_TYPE_ID.UI_UID_GAME_BUILDHOOM_VIEW]: { data: BuildRoomData; result: never };
   /** Shows the sign-in calendar whatever it is given; never answers. */
   [UI_TYPE_ID.UI_UID_GAME_SIGN_IN_VIEW]: { data: null; result: ViewCallback };
 }
