@@ -10,6 +10,7 @@ import "./gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
 import "./gameView/TaskView/examTest/answerNode.prefab.ts";
 import "./gameView/GameRole/GameRoleInfo.prefab.ts";
 import "./gameView/GameView.prefab.ts";
+import "./gameView/roleInfoNode/roleInfoNode.prefab.ts";
 import "./HallView/HallView.prefab.ts";
 import "./HandbookView/hb_heritageNode.prefab.ts";
 import "./role/createRole.prefab.ts";

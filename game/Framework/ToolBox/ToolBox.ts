@@ -18,7 +18,9 @@ import type { Layout } from "../../../engine/ui/Layout.ts";
 import type { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { device } from "../../../platform/device.ts";
+import { basePropertyByName } from "../../GameCentre/role/baseProperties.ts";
 import { PlayStoryView, type StoryContext, type StoryResult } from "../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import { DEFAULT_QUALITY_PERCENTS } from "../../TablesData/homeMaterialConfig.ts";
 import { type OutItemDraw, outObjectProperty } from "../../TablesData/outObjectProperty.ts";
 import { copyData } from "../Common/copyData.ts";
 import { rowsOf } from "../Common/ListLike.ts";
@@ -315,6 +317,32 @@ export class ToolBox {
 
   lockAllWifeParentBuild(): void {
     takeBackWifeFamilyBuildings();
+  }
+
+  /**
+   * A material's success percent: its quality's entry of the table (by default 80, 60, 40) plus, for each
+   * named property, the role's value above `base` (60 when missing or 0). Not clamped; 0 without a role.
+   */
+  getObjectPercent(
+    quality: number,
+    names: readonly string[],
+    base?: number,
+    table: readonly number[] = DEFAULT_QUALITY_PERCENTS,
+  ): number {
+    const role = RoleManage.Instance?.getRole();
+    if (!role?.isInit) return 0;
+    const floor = base || 60;
+    let percent = table[quality] ?? 0;
+    for (const name of names) {
+      const property = basePropertyByName(name);
+      if (property) percent += property.value(role) - floor;
+    }
+    return percent;
+  }
+
+  /** The success roll of an estate game: a draw of 0 to 100 fails only above the percent plus the bonus. */
+  isHomeSuccess(percent: number, bonus = 0): boolean {
+    return this.Value_GetRandomInt(0, 101) <= percent + bonus;
   }
 
   /** The crop count: the base output and one more, raised by the bag's and the year's output fractions. */
