@@ -30,6 +30,7 @@ import { HeadNode } from "./HeadNode.ts";
 import { registerPlaceholderRooms } from "./HomeRoom/PlaceholderRooms.ts";
 import { registerPlaceholderTabPages } from "./PlaceholderTabPages.ts";
 import "./BuffView/BuffView.prefab.ts";
+import "./HomeRoom/FarmRoom/FarmRoom.prefab.ts";
 import "./HomeRoom/HomeRoom.prefab.ts";
 
 const BACKDROP = "#2b1d14";

@@ -46,7 +46,6 @@ const ROOMS: readonly (readonly [string, string])[] = [
   ["StudyRoom", "书房"],
   ["WorkshopRoom", "工坊"],
   ["KungfuRoom", "练武场"],
-  ["FarmRoom", "农场"],
 ];
 
 function buildRoom(name: string, title: string, Room: typeof PlaceholderRoom): Node {

@@ -108,7 +108,6 @@ describe("the home tab's buttons", () => {
     ["the warehouse", [B, B, B, L, L, L], 12, "btn2", null, "Warehouse"],
     ["the workshop", [B, B, L, L, B, L], 12, "btn4", null, "WorkshopRoom"],
     ["the kungfu ground", [B, B, L, L, L, B], 12, "btn5", null, "KungfuRoom"],
-    ["the farm", [B, B, L, B, L, L], 12, "btn6", null, "FarmRoom"],
   ] as const) {
     it(`${what}: ${toast ?? `opens ${room} on the popup layer`}`, () => {
       const w = home({ age }, states);
@@ -118,6 +117,13 @@ describe("the home tab's buttons", () => {
       if (room) assert.equal(w.h.text(`${POPS}/${room}/card/note`), ROOM_NOT_BUILT);
     });
   }
+
+  it("the farm opens its own room", () => {
+    const w = home({}, [B, B, L, B, L, L]);
+    press(w, "btn6");
+    assert.deepEqual(rooms(w), ["FarmRoom"]);
+    assert.equal(w.h.text(`${POPS}/FarmRoom/bg/title`), "农场");
+  });
 
   it("a room closes itself back to the estate", () => {
     const w = home({}, [B, B, L, L, L, L]);
