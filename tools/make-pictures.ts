@@ -9,6 +9,7 @@ import { pathToFileURL } from "node:url";
 import { log } from "../engine/core/Logger.ts";
 import { npc_config } from "../game/TablesData/wifeBufferConfig.ts";
 import { backgroundPictures } from "./pictures/backgrounds.ts";
+import { farmPictures } from "./pictures/farm.ts";
 import { iconPictures } from "./pictures/icons.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
@@ -24,6 +25,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...portraitPictures(scripts.faces, [...npc_config.map((row) => row.id), ...scripts.castKeys.keys()]),
     ...backgroundPictures([...scripts.backgrounds.keys()]),
     ...iconPictures(),
+    ...farmPictures(),
   ];
 }
 

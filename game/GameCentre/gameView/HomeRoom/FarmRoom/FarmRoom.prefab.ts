@@ -32,9 +32,9 @@ function buildFarmRoom(): Node {
   const room = root.addComponent(FarmRoom);
   room.prefabs = [buildPloughShell, buildSeedlingsShell, buildCreationShell];
   addShade(root);
-  const panel = addPanel(root, "bg", 900, 1240);
-  addLabel(panel, "title", "农场", { size: 64, color: Palette.ink, bold: true }, 0, 520);
-  addActionPoints(panel, "ActionNodeTs", 0, 400);
+  const panel = addPanel(root, "bg", 900, 1320);
+  addLabel(panel, "title", "农场", { size: 64, color: Palette.ink, bold: true }, 0, 560);
+  addActionPoints(panel, "ActionNodeTs", 0, 430);
   BUTTONS.forEach(([name, label, hint, handler], i) => {
     const y = 180 - i * 250;
     addTextButton(panel, name, label, ButtonLooks.primary, { y, width: 420 }, clickHandler(root, FarmRoom, handler));
@@ -45,7 +45,7 @@ function buildFarmRoom(): Node {
     "help1",
     "体力?",
     ButtonLooks.secondary,
-    { x: -230, y: -450, width: 260 },
+    { x: -230, y: -540, width: 260 },
     clickHandler(root, FarmRoom, "help1"),
   );
   addTextButton(
@@ -53,7 +53,7 @@ function buildFarmRoom(): Node {
     "help2",
     "悟性?",
     ButtonLooks.secondary,
-    { x: 230, y: -450, width: 260 },
+    { x: 230, y: -540, width: 260 },
     clickHandler(root, FarmRoom, "help2"),
   );
   addTextButton(
@@ -61,7 +61,7 @@ function buildFarmRoom(): Node {
     "closeBtn",
     "×",
     { ...ButtonLooks.secondary, size: 56, height: 96 },
-    { x: 380, y: 540, width: 96 },
+    { x: 380, y: 580, width: 96 },
     clickHandler(root, FarmRoom, "onCloseClicked"),
   );
   return root;

@@ -10,6 +10,7 @@ import type { Node } from "../../../../../../engine/core/Node.ts";
 import { BoxCollider } from "../../../../../../engine/physics/BoxCollider.ts";
 import { clickHandler } from "../../../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../../../engine/ui/ProgressBar.ts";
+import { Sprite } from "../../../../../../engine/ui/Sprite.ts";
 import { Palette, panelFrame, solidFrame } from "../../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -20,6 +21,7 @@ import {
   ButtonLooks,
   setPicture,
 } from "../../../../../Framework/ToolBox/PrefabParts.ts";
+import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
 import { fr_game1 } from "../fr_game1.ts";
 import { AnimationCallback } from "./AnimationCallback.ts";
 import { ANIMAL_GROUP, ColliderManager, HAMMER_GROUP } from "./ColliderManager.ts";
@@ -65,8 +67,15 @@ function hitClip(): AnimationClip {
   return clip;
 }
 
-/** The hammer's swing. */
-export const HAMMER_SKELETON = new SkeletonData({ animation2: { duration: 0.25 } }, 140, 140);
+/** The hammer at rest and its swing, which ends back at rest. */
+export const HAMMER_SKELETON = new SkeletonData(
+  {
+    idle: { duration: 1, frames: ["gameview/farm/hammer_0"] },
+    animation2: { duration: 0.25, frames: ["gameview/farm/hammer_1", "gameview/farm/hammer_0"] },
+  },
+  140,
+  140,
+);
 
 function addHole(board: Node, index: number): void {
   const x = ((index % 3) - 1) * HOLE_STEP_X;
@@ -100,7 +109,9 @@ function addCountDown(game: Node): Node {
 
 function addHammer(game: Node): Node {
   const hammer = addNode(game, "hammer", 0, 0, 140, 140);
-  hammer.addComponent(Skeleton).skeletonData = HAMMER_SKELETON;
+  const swing = hammer.addComponent(Skeleton);
+  swing.skeletonData = HAMMER_SKELETON;
+  swing.setAnimation(0, "idle", true);
   const collider = hammer.addComponent(BoxCollider);
   collider.group = HAMMER_GROUP;
   collider.setSize(60, 60);
@@ -138,8 +149,10 @@ function addGame(shell: Node, frame: fr_game1): MouseGame {
   game.scoreLabel = addLabel(node, "score", "0", { size: 40, color: Palette.accent, bold: true }, -330, 490);
   addLabel(node, "lifeTitle", "生命值：", { size: 40, color: Palette.ink }, 120, 490);
   game.rabNodes = [0, 1, 2].map((i) => {
-    const rab = addNode(node, `rab${i + 1}`, 240 + i * 80, 490, 60, 60);
-    setPicture(rab, panelFrame("#e86f2c", "#5f8f3a"));
+    const rab = addNode(node, `rab${i + 1}`, 240 + i * 80, 490, 64, 64);
+    const picture = rab.addComponent(Sprite);
+    picture.sizeMode = "custom";
+    ToolBox.getInstance().setLocalSpriteFrame(picture, "gameview/farm/radish");
     return rab;
   });
   game.startBtn = addTextButton(
