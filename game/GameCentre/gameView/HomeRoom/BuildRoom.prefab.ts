@@ -17,6 +17,7 @@ import {
   swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { BuildRoom } from "./BuildRoom.ts";
+import { addCloseCross } from "./Common/roomParts.ts";
 
 const PANEL_WIDTH = 880;
 const PANEL_HEIGHT = 900;
@@ -40,14 +41,7 @@ function buildBuildRoom(): Node {
     clickHandler(root, BuildRoom, "okBtn"),
   );
   view.btnLabel = ok.node.getChildByName("Label")?.getComponent(Label) ?? null;
-  addTextButton(
-    panel,
-    "closeBtn",
-    "×",
-    { ...ButtonLooks.secondary, size: 56, height: 96 },
-    { x: PANEL_WIDTH / 2 - 80, y: PANEL_HEIGHT / 2 - 80, width: 96 },
-    clickHandler(root, BuildRoom, "onCloseBtn"),
-  );
+  addCloseCross(panel, PANEL_WIDTH / 2 - 80, PANEL_HEIGHT / 2 - 80, clickHandler(root, BuildRoom, "onCloseBtn"));
   return root;
 }
 

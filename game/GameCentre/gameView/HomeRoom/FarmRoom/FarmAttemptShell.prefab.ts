@@ -7,16 +7,9 @@ import { SkeletonData } from "../../../../../engine/assets/Asset.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
-import {
-  addLabel,
-  addNode,
-  addPanel,
-  addShade,
-  addTextButton,
-  ButtonLooks,
-  setPicture,
-} from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addLabel, addNode, addPanel, addShade, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addMaterialPicker } from "../Common/HomeMaterialPicker.prefab.ts";
+import { addCloseCross } from "../Common/roomParts.ts";
 import { FarmAttemptResult } from "./FarmAttemptResult.ts";
 import { FarmAttemptShell } from "./FarmAttemptShell.ts";
 import { CREATION_RULE, type FarmAttemptRule, SEEDLINGS_RULE } from "./farmAttemptRules.ts";
@@ -48,14 +41,7 @@ function buildShell(room: Node, name: string, title: string, rule: FarmAttemptRu
   result.skeleton.skeletonData = RESULT_SKELETON;
   result.nameLabel = addLabel(node2, "name", "", { size: 48, color: Palette.ink, bold: true }, 0, -200);
   shell.result = result;
-  addTextButton(
-    panel,
-    "closeBtn",
-    "×",
-    { ...ButtonLooks.secondary, size: 56, height: 96 },
-    { x: 420, y: 560, width: 96 },
-    clickHandler(root, FarmAttemptShell, "onCloseClicked"),
-  );
+  addCloseCross(panel, 420, 560, clickHandler(root, FarmAttemptShell, "onCloseClicked"));
   return root;
 }
 

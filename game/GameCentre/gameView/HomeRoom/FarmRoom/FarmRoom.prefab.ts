@@ -16,6 +16,7 @@ import {
   ButtonLooks,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addActionPoints } from "../../ActionNodeTs.prefab.ts";
+import { addCloseCross } from "../Common/roomParts.ts";
 import { roomPrefabPath } from "../HomeRoom.ts";
 import { buildCreationShell, buildSeedlingsShell } from "./FarmAttemptShell.prefab.ts";
 import { FarmRoom } from "./FarmRoom.ts";
@@ -56,14 +57,7 @@ function buildFarmRoom(): Node {
     { x: 230, y: -540, width: 260 },
     clickHandler(root, FarmRoom, "help2"),
   );
-  addTextButton(
-    panel,
-    "closeBtn",
-    "×",
-    { ...ButtonLooks.secondary, size: 56, height: 96 },
-    { x: 380, y: 580, width: 96 },
-    clickHandler(root, FarmRoom, "onCloseClicked"),
-  );
+  addCloseCross(panel, 380, 580, clickHandler(root, FarmRoom, "onCloseClicked"));
   return root;
 }
 

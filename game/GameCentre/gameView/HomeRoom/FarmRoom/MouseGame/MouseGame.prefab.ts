@@ -22,6 +22,7 @@ import {
   setPicture,
 } from "../../../../../Framework/ToolBox/PrefabParts.ts";
 import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
+import { addCloseCross } from "../../Common/roomParts.ts";
 import { fr_game1 } from "../fr_game1.ts";
 import { AnimationCallback } from "./AnimationCallback.ts";
 import { ANIMAL_GROUP, ColliderManager, HAMMER_GROUP } from "./ColliderManager.ts";
@@ -183,14 +184,7 @@ export function buildPloughShell(room: Node): Node {
     { x: -400, y: 700, width: 160 },
     clickHandler(root, fr_game1, "helpClicked"),
   );
-  addTextButton(
-    panel,
-    "closeBtn",
-    "×",
-    { ...ButtonLooks.secondary, size: 56, height: 96 },
-    { x: 440, y: 700, width: 96 },
-    clickHandler(root, fr_game1, "onCloseClicked"),
-  );
+  addCloseCross(panel, 440, 700, clickHandler(root, fr_game1, "onCloseClicked"));
   addGame(panel, frame);
   return root;
 }

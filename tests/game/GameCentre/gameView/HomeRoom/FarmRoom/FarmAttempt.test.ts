@@ -8,17 +8,15 @@ import { ScriptedRandom, setRandomSource } from "../../../../../../engine/core/R
 import { storage } from "../../../../../../engine/storage/Storage.ts";
 import { BagManage } from "../../../../../../game/Framework/Managers/BagManage.ts";
 import { EquipmentManage } from "../../../../../../game/Framework/Managers/EquipmentManage.ts";
-import { OutItemManage } from "../../../../../../game/Framework/Managers/OutItemManage.ts";
 import { TaskEventManage } from "../../../../../../game/Framework/Managers/TaskEventManage.ts";
 import { TaskManage } from "../../../../../../game/Framework/Managers/TaskManage.ts";
 import { UI_TYPE_ID } from "../../../../../../game/Framework/SysConfig/SysConfig.ts";
-import type { PropertyGainInfo } from "../../../../../../game/Framework/ToolBox/PropertyPayout.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
-import { type HomeBuildState, initMyBuildStates } from "../../../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { HomeMaterialPicker } from "../../../../../../game/GameCentre/gameView/HomeRoom/Common/HomeMaterialPicker.ts";
 import { TaskEventType } from "../../../../../../game/TablesData/eventTypeConfig.ts";
 import { TASK_STATE } from "../../../../../../game/TablesData/taskConfig.ts";
-import { page, SCREEN, type ScreenWorld, screenWorld } from "../../screenWorld.ts";
+import type { ScreenWorld } from "../../screenWorld.ts";
+import { alertText, confirmPayout, farmWorld, paid, ROOM } from "./farmWorld.ts";
 
 let world: ScreenWorld | null = null;
 afterEach(() => {
@@ -26,7 +24,6 @@ afterEach(() => {
   world = null;
 });
 
-const ROOM = `${SCREEN}/childParentNode/FarmRoom`;
 const OUT_SEEDS = ["object_158", "object_159", "object_160"];
 
 interface FarmOptions {
@@ -38,24 +35,12 @@ interface FarmOptions {
 
 function farm(options: FarmOptions = {}): ScreenWorld {
   const record = {
-    isFirst: false,
-    origin_id: 1,
-    age: 12,
     actionPoint: options.actionPoint ?? 8,
     wisdomValue: options.wisdomValue ?? 30,
     knowledgeValue: options.knowledgeValue ?? 30,
   };
-  const w = screenWorld({ open: false, record });
-  world = w;
-  const out = w.launch.addComponent(OutItemManage);
-  for (const id of options.outItems ?? []) out.inData.push({ id, name: id });
-  const list: HomeBuildState[] = initMyBuildStates[1]!.map((b) => ({ ...b }));
-  storage().setItem(`btn_state_key_${w.roles.getCurRoleKey()}`, JSON.stringify(list));
-  w.open();
-  w.h.step(2 / 60);
-  w.h.tap(`${page(1)}/map/btn6`);
-  w.h.step(2 / 60);
-  return w;
+  world = farmWorld(record, options.outItems);
+  return world;
 }
 
 function openShell(w: ScreenWorld, button: "btn2" | "btn3"): HomeMaterialPicker {
@@ -74,23 +59,6 @@ function attempt(w: ScreenWorld, picker: HomeMaterialPicker, name: string, draw:
   setRandomSource(new ScriptedRandom([(draw + 0.5) / 101]));
   w.h.tap(picker.okBtn!);
   w.h.step(1.3);
-}
-
-function alertText(w: ScreenWorld): string | null {
-  const alert = w.h.canvas.children.find((n) => n.name === "Alert" && !n.isDestroying);
-  return alert ? w.h.text(alert.find("alertBackground/detailLabel")!) : null;
-}
-
-function confirm(w: ScreenWorld): void {
-  w.h.step(0.5);
-  const alert = w.h.canvas.children.find((n) => n.name === "Alert" && !n.isDestroying)!;
-  w.h.tap(alert.find("alertBackground/enterButton")!);
-  w.h.runUntil(() => w.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW) !== null, 1);
-}
-
-function paid(w: ScreenWorld): Array<[number, number]> {
-  const info = w.ui.m_curShowMap.get(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW)?.data as PropertyGainInfo | undefined;
-  return (info?.data ?? []).map((g) => [g.typeData.id, g.addPercent]);
 }
 
 function goods(id: string): number {
@@ -151,7 +119,7 @@ describe("a seedlings harvest", () => {
       assert.equal(goods("object_117"), count);
       assert.equal(storage().getItem(`${w.roles.getCurRoleKey()}key_fram_default_output_12`), "true");
       assert.equal(w.role().get_actionPoint(), 6);
-      confirm(w);
+      confirmPayout(w);
       assert.deepEqual(paid(w), [[5, 75]]);
       w.h.step(0.5);
       assert.equal(w.h.find(`${ROOM}/fr_game2`), null, "the shell has closed");
@@ -165,7 +133,7 @@ describe("a seedlings harvest", () => {
     assert.equal(alertText(w), "失败了，啥也没得到");
     assert.equal(goods("object_121"), 0);
     assert.equal(storage().getItem(`${w.roles.getCurRoleKey()}key_fram_default_output_12`), null);
-    confirm(w);
+    confirmPayout(w);
     assert.deepEqual(paid(w), [[5, 50]]);
   });
 
@@ -188,7 +156,7 @@ describe("a creation", () => {
     assert.equal(alertText(w), "恭喜你获得了食盐");
     assert.equal(goods("object_112"), 1000);
     assert.equal(w.role().get_actionPoint(), 5);
-    confirm(w);
+    confirmPayout(w);
     assert.deepEqual(paid(w), [
       [5, 45],
       [6, 45],
@@ -200,7 +168,7 @@ describe("a creation", () => {
     const picker = openShell(w, "btn3");
     attempt(w, picker, "高原战马", 0);
     assert.equal(alertText(w), "失败了，啥也没得到");
-    confirm(w);
+    confirmPayout(w);
     assert.deepEqual(paid(w), [
       [5, 30],
       [6, 30],
@@ -223,7 +191,7 @@ describe("a creation", () => {
     w.h.step(0.5);
     assert.equal(TaskManage.Instance!.getTaskById(5)?.task_state, TASK_STATE.task_unstart);
     assert.equal(w.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW), null, "the task's alert comes first");
-    confirm(w);
+    confirmPayout(w);
     assert.ok(w.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW));
   });
 
@@ -233,7 +201,7 @@ describe("a creation", () => {
     attempt(w, picker, "杂交水稻", 0);
     assert.equal(alertText(w), "你做出了杂交水稻，但杂交水稻无法存入仓库，杂交水稻丢失了");
     assert.equal(goods("object_116"), 0);
-    confirm(w);
+    confirmPayout(w);
     assert.deepEqual(paid(w), [
       [5, 45],
       [6, 45],

@@ -9,12 +9,12 @@ import { ScriptedRandom, setRandomSource } from "../../../../../../engine/core/R
 import { storage } from "../../../../../../engine/storage/Storage.ts";
 import { outManage } from "../../../../../../game/Framework/Managers/outManage.ts";
 import { UI_TYPE_ID } from "../../../../../../game/Framework/SysConfig/SysConfig.ts";
-import type { PropertyGainInfo } from "../../../../../../game/Framework/ToolBox/PropertyPayout.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
-import { type HomeBuildState, initMyBuildStates, ToolBox } from "../../../../../../game/Framework/ToolBox/ToolBox.ts";
+import { ToolBox } from "../../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { MouseGame } from "../../../../../../game/GameCentre/gameView/HomeRoom/FarmRoom/MouseGame/MouseGame.ts";
 import { MouseManager } from "../../../../../../game/GameCentre/gameView/HomeRoom/FarmRoom/MouseGame/MouseManager.ts";
-import { page, SCREEN, type ScreenWorld, screenWorld } from "../../screenWorld.ts";
+import type { ScreenWorld } from "../../screenWorld.ts";
+import { alertText, confirmPayout, farmWorld, paid, ROOM } from "./farmWorld.ts";
 
 let world: ScreenWorld | null = null;
 afterEach(() => {
@@ -22,8 +22,6 @@ afterEach(() => {
   world = null;
 });
 
-const POPS = `${SCREEN}/childParentNode`;
-const ROOM = `${POPS}/FarmRoom`;
 const SHELL = `${ROOM}/fr_game1`;
 const GAME = `${SHELL}/bg/game`;
 const GOPHER = 0.25;
@@ -34,18 +32,9 @@ function animals(...pairs: Array<[number, number]>): void {
   setRandomSource(new ScriptedRandom(pairs.flatMap(([kind, hole]) => [kind, (hole + 0.5) / 9])));
 }
 
-/** A life of the farming family at 12 with the farm built, on the farm room. */
 function farm(actionPoint = 5): ScreenWorld {
-  const w = screenWorld({ open: false, record: { isFirst: false, origin_id: 1, age: 12, actionPoint } });
-  world = w;
-  const list: HomeBuildState[] = initMyBuildStates[1]!.map((b) => ({ ...b }));
-  storage().setItem(`btn_state_key_${w.roles.getCurRoleKey()}`, JSON.stringify(list));
-  w.open();
-  w.h.step(2 / 60);
-  w.h.tap(`${page(1)}/map/btn6`);
-  w.h.step(2 / 60);
-  assert.ok(w.h.find(ROOM), "the farm room opened");
-  return w;
+  world = farmWorld({ actionPoint });
+  return world;
 }
 
 /** Presses 耕作; the rolls of the animals to come are scripted from then on (the life rolls before). */
@@ -62,23 +51,6 @@ function animal(w: ScreenWorld, hole: number): Node {
 
 function live(w: ScreenWorld): number[] {
   return [0, 1, 2, 3, 4, 5, 6, 7, 8].filter((i) => animal(w, i).getComponent(MouseManager)!._isLive);
-}
-
-function alertText(w: ScreenWorld): string | null {
-  const alert = w.h.canvas.children.find((n) => n.name === "Alert" && !n.isDestroying);
-  return alert ? w.h.text(alert.find("alertBackground/detailLabel")!) : null;
-}
-
-function tapAlertOk(w: ScreenWorld): void {
-  w.h.step(0.5);
-  const alert = w.h.canvas.children.find((n) => n.name === "Alert" && !n.isDestroying)!;
-  w.h.tap(alert.find("alertBackground/enterButton")!);
-  w.h.runUntil(() => w.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW) !== null, 1);
-}
-
-function paid(w: ScreenWorld): Array<[number, number]> {
-  const info = w.ui.m_curShowMap.get(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW)?.data as PropertyGainInfo | undefined;
-  return (info?.data ?? []).map((g) => [g.typeData.id, g.addPercent]);
 }
 
 const bufferKey = (w: ScreenWorld): string => `${w.roles.getCurRoleKey()}key_fram_buffer_12`;
@@ -183,7 +155,7 @@ describe("the plough game", () => {
     assert.ok(w.h.find(ROOM), "the room stays");
     assert.equal(alertText(w), "失败了");
     assert.equal(storage().getItem(bufferKey(w)), null);
-    tapAlertOk(w);
+    confirmPayout(w);
     assert.deepEqual(paid(w), [[1, 50]]);
     assert.equal(ToolBox.MouseGame, null);
   });
@@ -199,7 +171,7 @@ describe("the plough game", () => {
     assert.equal(alertText(w), "恭喜你成功守护了萝卜田");
     assert.deepEqual(JSON.parse(storage().getItem(bufferKey(w)) ?? "null"), { value: 0.2 });
     assert.equal(storage().getItem("key_achievement__history_b_mouse_time"), "1");
-    tapAlertOk(w);
+    confirmPayout(w);
     assert.deepEqual(paid(w), [[1, 75]]);
   });
 
