@@ -4,6 +4,7 @@
 
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
+import { Skeleton } from "../../../../../../engine/anim/Skeleton.ts";
 import type { Node } from "../../../../../../engine/core/Node.ts";
 import { ScriptedRandom, setRandomSource } from "../../../../../../engine/core/Random.ts";
 import { storage } from "../../../../../../engine/storage/Storage.ts";
@@ -94,7 +95,11 @@ describe("the plough game", () => {
     w.h.step(1.05);
     assert.equal(w.h.text(`${GAME}/countDown/number`), "3");
     w.h.tap(`${GAME}/mouseNodes/hole4`);
-    assert.equal(game.hammer?.getComponent("Skeleton") !== null, true);
+    assert.equal(game.hammer?.getComponent(Skeleton)?.getCurrent(0)?.name, "animation2", "the hammer swings");
+    const hole = w.h.get(`${GAME}/mouseNodes/hole4`);
+    w.h.drag(hole, 120, -60);
+    const at = game.node.convertToNodeSpaceAR(hole.convertToWorldSpaceAR({ x: 120, y: -60 }));
+    assert.deepEqual([Math.round(game.hammer!.x), Math.round(game.hammer!.y)], [Math.round(at.x), Math.round(at.y)]);
     w.h.step(2);
     assert.equal(w.h.text(`${GAME}/countDown/number`), "1");
     assert.deepEqual(live(w), []);
