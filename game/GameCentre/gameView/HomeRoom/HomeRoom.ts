@@ -218,6 +218,8 @@ export class HomeRoom extends UIGameBasic implements TabPage {
         return;
       }
       const node = instantiate(prefab);
+      // The room is made: its builder holds nothing the room needs later.
+      assetManager.resources.release(path, "prefab");
       screenView.addPopView(node);
       ready?.(node);
     });

@@ -107,6 +107,8 @@ export class MouseGame extends Component {
   private _score = 0;
   private countDownStep = 0;
   private readonly holeListeners = new Map<Animation, () => void>();
+  /** Skeleton loads by path, each handed back when the game goes. */
+  private readonly loads: string[] = [];
 
   get score(): number {
     return this._score;
@@ -140,6 +142,7 @@ export class MouseGame extends Component {
 
   override onDestroy(): void {
     if (ToolBox.MouseGame === this) ToolBox.MouseGame = null;
+    for (const path of this.loads.splice(0)) assetManager.resources.release(path, "skeleton");
     SoundManage.Instance?.playCommomBg();
   }
 
@@ -220,7 +223,10 @@ export class MouseGame extends Component {
     if (collider) collider.enabled = true;
     this._mouseIndexArr.push(kind);
     const row = this._mouseDataTable[kind]!;
-    assetManager.resources.load(SKELETON_FOLDER + row.skeleton, "skeleton", (error, data) => {
+    const path = SKELETON_FOLDER + row.skeleton;
+    assetManager.resources.load(path, "skeleton", (error, data) => {
+      if (!error && data && this.isValid) this.loads.push(path);
+      else if (!error && data) assetManager.resources.release(path, "skeleton");
       if (this.isGameFinish || !this.isValid || !animal.isValid) return;
       if (error || !data) {
         log.error("MouseGame: animal not loaded", row.skeleton, error);
