@@ -6,26 +6,32 @@
 
 import { setConsoleLevel } from "../engine/core/Logger.ts";
 import { buildPloughShell } from "../game/GameCentre/gameView/HomeRoom/FarmRoom/MouseGame/MouseGame.prefab.ts";
+import { MouseManager } from "../game/GameCentre/gameView/HomeRoom/FarmRoom/MouseGame/MouseManager.ts";
 import { viewWorld } from "../tests/game/Framework/viewWorld.ts";
 
-const STEPS = 1500;
+const STEPS = 2000;
 
 setConsoleLevel("off");
 const world = viewWorld({ seed: 3 });
 buildPloughShell(world.popUp);
 world.h.step(4.5);
 const field = "Canvas/UIROOT/PopUp/fr_game1/bg/game/mouseNodes";
-let worst = 0;
-let total = 0;
-let measured = 0;
+const times: number[] = [];
 for (let i = 0; i < STEPS && world.h.find(field); i++) {
-  if (i % 20 === 0) world.h.tap(`${field}/hole${(i / 20) % 9}/mouse`);
+  // Every few frames the finger goes to the gopher that is up, so the game runs its whole 30 seconds.
+  const gopher = world.h
+    .get(field)
+    .children.map((hole) => hole.getChildByName("mouse")!)
+    .find((m) => m.getComponent(MouseManager)?._isLive && m.getComponent(MouseManager)?._tag === 0 && m.opacity > 0);
+  if (gopher && i % 10 === 0) world.h.tap(gopher);
   const start = performance.now();
   world.h.step();
-  const took = performance.now() - start;
-  total += took;
-  worst = Math.max(worst, took);
-  measured++;
+  times.push(performance.now() - start);
 }
-console.log(`plough game: ${measured} steps, mean ${(total / measured).toFixed(3)} ms, worst ${worst.toFixed(3)} ms`);
+const sorted = [...times].sort((a, b) => a - b);
+const at = (q: number): string => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!.toFixed(3);
+const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
+console.log(
+  `plough game: ${times.length} steps, mean ${mean.toFixed(3)} ms, median ${at(0.5)} ms, 99th ${at(0.99)} ms, worst ${at(1)} ms`,
+);
 world.close();
