@@ -124,6 +124,16 @@ describe("the plough game", () => {
     assert.equal(game.lifeNum, 3, "a struck gopher costs nothing when it goes down");
   });
 
+  it("an armed animal can be struck before its skeleton has shown", () => {
+    const w = farm();
+    const game = plough(w, [GOPHER, 6])!;
+    w.h.tap(animal(w, 6));
+    w.h.runUntil(() => live(w).length > 0, 5);
+    const shown = animal(w, 6).getComponent(Skeleton)!.skeletonData;
+    w.h.tap(animal(w, 6));
+    assert.deepEqual([shown, game.score, live(w)], [null, 1, []]);
+  });
+
   it("one animal at a time: the next rises only when the last has gone down, and a rabbit left alone costs nothing", () => {
     const w = farm();
     const game = plough(w, [RABBIT, 0], [RABBIT, 8])!;
