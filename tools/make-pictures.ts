@@ -9,6 +9,7 @@ import { pathToFileURL } from "node:url";
 import { log } from "../engine/core/Logger.ts";
 import { npc_config } from "../game/TablesData/wifeBufferConfig.ts";
 import { backgroundPictures, taskBannerPictures } from "./pictures/backgrounds.ts";
+import { farmPictures } from "./pictures/farm.ts";
 import { iconPictures } from "./pictures/icons.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
@@ -31,6 +32,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...wheelPictures(),
     ...venuePictures(),
     ...warPictures(),
+    ...farmPictures(),
   ];
 }
 

@@ -5,6 +5,7 @@
 import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
 import "./EveryDayTask/EveryDayTask.prefab.ts";
+import "./gameView/HomeRoom/BuildRoom.prefab.ts";
 import "./gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
 import "./gameView/TaskView/examTest/answerNode.prefab.ts";
 import "./gameView/GameOverView/GameOverView.prefab.ts";
@@ -19,6 +20,7 @@ import "./gameView/GameView.prefab.ts";
 import "./gameView/resultFirstView/resultFirstView.prefab.ts";
 import "./gameView/resultView/resultView.prefab.ts";
 import "./gameView/OutsideView/OutsideView.prefab.ts";
+import "./gameView/roleInfoNode/roleInfoNode.prefab.ts";
 import "./HallView/HallView.prefab.ts";
 import "./HandbookView/HandbookView.prefab.ts";
 import "./OutShop/OutShop.prefab.ts";

@@ -77,6 +77,8 @@ export interface MaterialList {
 /** A recipe a home mini-game may offer, with what unlocks it (nothing for a row without an unlocker). */
 export interface HomeMaterialOption extends ItemRecord {
   sourceMaterial: MaterialRecord | OutItemRecord | null;
+  /** The success chance the picker worked out; unset for an activity without one. */
+  percent?: number;
 }
 
 const KEY_BAG = "saving_equipemt_";

@@ -18,8 +18,10 @@ import type { Layout } from "../../../engine/ui/Layout.ts";
 import type { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { device } from "../../../platform/device.ts";
+import { basePropertyByName } from "../../GameCentre/role/baseProperties.ts";
 import type { StoryContext, StoryResult } from "../../GameCentre/UI/PlayStoryView/StoryTypes.ts";
 import { storyGuard } from "../../GameCentre/UI/PlayStoryView/storyGuard.ts";
+import { DEFAULT_QUALITY_PERCENTS } from "../../TablesData/homeMaterialConfig.ts";
 import { type OutItemDraw, outObjectProperty } from "../../TablesData/outObjectProperty.ts";
 import { storyConfig } from "../../TablesData/storyConfig.ts";
 import { copyData } from "../Common/copyData.ts";
@@ -34,74 +36,33 @@ import type { ArmyData } from "../Managers/WarManage.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { OriginType, type PropertyEntry, ROLE_PROPERTY_type, UI_TYPE_ID } from "../SysConfig/SysConfig.ts";
 import { type AlertCallback, AlertView } from "./Alert/AlertView.ts";
+import {
+  BUILD_NAMES,
+  buildIds,
+  type buildSteate,
+  changeBuildState,
+  type HomeBuildState,
+  lendWifeFamilyBuildings,
+  readBuildStates,
+  takeBackWifeFamilyBuildings,
+  writeBuildStates,
+} from "./HomeBuildStates.ts";
 import { LOADING_PREFAB, type LoadingCallback, LoadingView } from "./LoadingView/LoadingView.ts";
 import { type ExperienceSource, propertyGainInfo } from "./PropertyPayout.ts";
+
+export {
+  BUILD_NAMES,
+  buildIds,
+  buildSteate,
+  type HomeBuildState,
+  initMyBuildStates,
+  initWifeBuildStates,
+} from "./HomeBuildStates.ts";
 
 export type LocalValue = number | string | null;
 
 /** What the typewriter needs of a label: its text, and schedules on its component. */
 export type TypedLabel = Component & { string: string };
-
-export enum buildIds {
-  build_id_wing = 0,
-  build_id_study = 1,
-  build_id_ware = 2,
-  build_id_build_fram = 3,
-  build_id_build_work = 4,
-  build_id_build_kungfu = 5,
-}
-
-export enum buildSteate {
-  build_lock = 0,
-  build_unlock = 1,
-  build_building = 2,
-  build_build_end = 3,
-}
-
-export interface HomeBuildState {
-  id: buildIds;
-  name: string;
-  state: buildSteate;
-  build_age: number;
-  isMyBuild: boolean;
-}
-
-const BUILD_NAMES = ["厢房", "书房", "仓库", "农场", "工坊", "练武场"] as const;
-const ALL_BUILDINGS = [0, 1, 2, 3, 4, 5] as const;
-
-function buildTable(builtPerOrigin: readonly (readonly buildIds[])[], mine: boolean): readonly HomeBuildState[][] {
-  return builtPerOrigin.map((built) =>
-    ALL_BUILDINGS.map((id) => {
-      const isBuilt = built.includes(id);
-      return {
-        id,
-        name: BUILD_NAMES[id],
-        state: isBuilt ? buildSteate.build_build_end : buildSteate.build_lock,
-        build_age: 0,
-        isMyBuild: mine && isBuilt,
-      };
-    }),
-  );
-}
-
-const W = buildIds.build_id_wing;
-const S = buildIds.build_id_study;
-const A = buildIds.build_id_ware;
-const F = buildIds.build_id_build_fram;
-const K = buildIds.build_id_build_work;
-const G = buildIds.build_id_build_kungfu;
-
-/** The six buildings a new life starts with, per origin type (copy before changing). */
-export const initMyBuildStates: readonly HomeBuildState[][] = buildTable(
-  [[W, S], [W, F], [W, K], [W, A], [W, G], [W]],
-  true,
-);
-
-/** The buildings of a wife's family, per the family's origin type (copy before changing). */
-export const initWifeBuildStates: readonly HomeBuildState[][] = buildTable(
-  [ALL_BUILDINGS, [A, F], [S, A, K], [S, A, F], ALL_BUILDINGS, []],
-  false,
-);
 
 const CHILD_AGE_BOUND = 10;
 
@@ -331,6 +292,61 @@ export class ToolBox {
 
   getBuildNameById(id: number): string {
     return BUILD_NAMES[id as buildIds] ?? "";
+  }
+
+  // ---- the home buildings of the life on screen ----
+
+  /** A fresh copy of the life's building list (the origin's first rows, stored, on the first read). */
+  getLoveBtnState(): HomeBuildState[] | null {
+    return readBuildStates();
+  }
+
+  setLoveBtnState(list: readonly HomeBuildState[]): void {
+    writeBuildStates(list);
+  }
+
+  /** Sets one building's state; an id with no row changes nothing. */
+  changedLoveBtnState(id: number, state: buildSteate, age: number, isMyBuild: boolean): void {
+    changeBuildState(id, state, age, isMyBuild);
+  }
+
+  /** Stores the list only when it has as many rows as the stored one. */
+  updateLoveBtnState(list: readonly HomeBuildState[]): void {
+    if (list.length === readBuildStates()?.length) writeBuildStates(list);
+  }
+
+  unlockAllRuzhuiWifeParentBuild(): void {
+    lendWifeFamilyBuildings();
+  }
+
+  lockAllWifeParentBuild(): void {
+    takeBackWifeFamilyBuildings();
+  }
+
+  /**
+   * A material's success percent: its quality's entry of the table (by default 80, 60, 40) plus, for each
+   * named property, the role's value above `base` (60 when missing or 0). Not clamped; 0 without a role.
+   */
+  getObjectPercent(
+    quality: number,
+    names: readonly string[],
+    base?: number,
+    table: readonly number[] = DEFAULT_QUALITY_PERCENTS,
+  ): number {
+    const role = RoleManage.Instance?.getRole();
+    if (!role?.isInit) return 0;
+    const floor = base || 60;
+    let percent = table[quality] ?? 0;
+    for (const name of names) {
+      const property = basePropertyByName(name);
+      if (property) percent += property.value(role) - floor;
+    }
+    return percent;
+  }
+
+  /** The success roll of an estate game: a draw of 0 to 100 fails only above the percent plus the bonus. */
+  isHomeSuccess(percent: number, bonus = 0): boolean {
+    return this.Value_GetRandomInt(0, 101) <= percent + bonus;
   }
 
   /** The crop count: the base output and one more, raised by the bag's and the year's output fractions. */

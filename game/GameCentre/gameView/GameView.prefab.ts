@@ -27,9 +27,12 @@ import { bufferPoints, SLOT_COUNT } from "./bufferPoints.ts";
 import { GameView } from "./GameView.ts";
 import { gt_helpNode } from "./gt_helpNode.ts";
 import { HeadNode } from "./HeadNode.ts";
+import { registerPlaceholderRooms } from "./HomeRoom/PlaceholderRooms.ts";
 import { registerPlaceholderTabPages } from "./PlaceholderTabPages.ts";
 import "./BuffView/BuffView.prefab.ts";
 import "./TaskView/TaskView.prefab.ts";
+import "./HomeRoom/FarmRoom/FarmRoom.prefab.ts";
+import "./HomeRoom/HomeRoom.prefab.ts";
 
 const BACKDROP = "#2b1d14";
 const TOP_HEIGHT = 400;
@@ -198,4 +201,5 @@ function buildGameView(): Node {
 }
 
 registerPlaceholderTabPages();
+registerPlaceholderRooms();
 registerView(UI_TYPE_ID.UI_UID_GAME_VIEW, buildGameView);

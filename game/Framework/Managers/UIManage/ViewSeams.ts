@@ -3,6 +3,7 @@
 // lands adds its row here.
 
 import type { GameOverData } from "../../../GameCentre/gameView/GameOverView/GameOverView.ts";
+import type { BuildRoomData } from "../../../GameCentre/gameView/HomeRoom/BuildRoom.ts";
 import type { ResultFirstViewData } from "../../../GameCentre/gameView/resultFirstView/resultFirstView.ts";
 import type { ResultViewAnswer, ResultViewData } from "../../../GameCentre/gameView/resultView/resultView.ts";
 import type { SelectSkillData } from "../../../GameCentre/gameView/War/opationNode.ts";
@@ -43,6 +44,8 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW]: { data: null; result: ViewCallback };
   /** Never answers. */
   [UI_TYPE_ID.UI_UID_GAME_SETTINGVIEW]: { data: SetViewData; result: never };
+  /** The building to build; the dialog answers nothing. */
+  [UI_TYPE_ID.UI_UID_GAME_BUILDHOOM_VIEW]: { data: BuildRoomData; result: never };
   /** Shows the sign-in calendar whatever it is given; never answers. */
   [UI_TYPE_ID.UI_UID_GAME_SIGN_IN_VIEW]: { data: null; result: ViewCallback };
   /** Answers once, when the player goes on to the summary; never after a revive. */

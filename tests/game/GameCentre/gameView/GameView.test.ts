@@ -14,7 +14,6 @@ import { GameEvents } from "../../../../game/Framework/SysConfig/GameEvents.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { buildIds, buildSteate, initMyBuildStates, ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { btn_types, GameView } from "../../../../game/GameCentre/gameView/GameView.ts";
-import { PAGE_NOT_BUILT } from "../../../../game/GameCentre/gameView/PlaceholderTabPages.ts";
 import type { TabOpenData } from "../../../../game/GameCentre/gameView/TabPage.ts";
 import type { TaskRecord } from "../../../../game/TablesData/taskConfig.ts";
 import { finishStories, page, SCREEN, type ScreenWorld, screenWorld, TAB_BUTTONS, TOP } from "./screenWorld.ts";
@@ -103,7 +102,7 @@ describe("the first frame", () => {
       const steps = recordSteps();
       world = screenWorld({ record: { origin_id: origin } });
       assert.ok(world.h.visible(page(btn_types.home_btn)));
-      assert.equal(world.h.text(`${page(btn_types.home_btn)}/note`), PAGE_NOT_BUILT);
+      assert.ok(world.h.visible(`${page(btn_types.home_btn)}/map/btn1`), "the estate's buildings");
       assert.equal(interactable(world, "homeBtn"), false);
       assert.equal(interactable(world, "outbtn"), true);
       world.h.runUntil(() => world!.stories.length === 2, 3);

@@ -1,0 +1,59 @@
+// The rules that tell the farm's two chance activities apart: seedlings grows a crop counted by the farm's
+// output rules, creation makes its row's output; both pay half again as much on success.
+
+import { EquipmentManage, type HomeMaterialOption } from "../../../../Framework/Managers/EquipmentManage.ts";
+import { TaskEventManage } from "../../../../Framework/Managers/TaskEventManage.ts";
+import { TaskManage } from "../../../../Framework/Managers/TaskManage.ts";
+import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
+import { type HomeMaterialActivity, homeMaterialConfig } from "../../../../TablesData/homeMaterialConfig.ts";
+
+export const FAIL_TEXT = "失败了，啥也没得到";
+export const FARM_POLICY_TEXT = ",劝课农桑政策影响,农产品产量提高20%";
+const CROP_KEY = "农作物";
+const POLICY_FACTOR = 1.2;
+const GRAFTING_ID = "object_115";
+const GRAFTING_TASK = 5;
+
+/** What differs between seedlings and creation. */
+export interface FarmAttemptRule {
+  activity: HomeMaterialActivity;
+  /** Experience base on a failure; a success pays 1.5 times as much. */
+  failBase: number;
+  successClip: string;
+  failClip: string;
+  /** The count stored and told on success, and whether the alert names it. */
+  harvest(option: HomeMaterialOption): { count: number; tail: string; counted: boolean };
+  /** After the success alert, before the payout (creation's grafting unlocks its task). */
+  afterSuccess(option: HomeMaterialOption, pay: () => void): void;
+}
+
+export const SEEDLINGS_RULE: FarmAttemptRule = {
+  activity: homeMaterialConfig.seedlings,
+  failBase: 50,
+  successClip: "chenggong",
+  failClip: "shibai",
+  harvest: (option) => {
+    EquipmentManage.Instance?.setDefaultFramOutput();
+    let count = ToolBox.getInstance().getOutPut(option.output, CROP_KEY);
+    let tail = "";
+    if (TaskEventManage.Instance?.isFramBuffer()) {
+      count = Math.trunc(POLICY_FACTOR * count);
+      tail = FARM_POLICY_TEXT;
+    }
+    return { count, tail, counted: true };
+  },
+  afterSuccess: (_option, pay) => pay(),
+};
+
+export const CREATION_RULE: FarmAttemptRule = {
+  activity: homeMaterialConfig.creation,
+  failBase: 30,
+  successClip: "animation",
+  failClip: "animation",
+  harvest: (option) => ({ count: option.output, tail: "", counted: false }),
+  afterSuccess: (option, pay) => {
+    const tasks = TaskManage.Instance;
+    if (option.id === GRAFTING_ID && tasks) tasks.unlockSpecialTask(GRAFTING_TASK, true, pay);
+    else pay();
+  },
+};
