@@ -252,6 +252,19 @@ describe("the war story step after the report", () => {
     assert.equal(inner.city_state, CITY_STATE.CITY_STATE_BEATTACK, "no second roll without the flag");
   });
 
+  it("a city that falls to the siege roll left to the screen has its story told at once", () => {
+    const life = warLife();
+    war().addCountry("country_2");
+    const [gate, , inner] = war().getCountry()!.cityInfos;
+    gate!.city_state = CITY_STATE.CITY_STATE_DIS;
+    Object.assign(inner!, { city_state: CITY_STATE.CITY_STATE_BEATTACK, beaginAge: AGE, percent: [100, 100, 100] });
+    setWarChoice(0);
+    life.setFlag("war_need_to_updatetCityState", 1);
+    assert.deepEqual(life.w.press().stories, ["war_attack_bagin_1_0_0_0"]);
+    assert.equal(inner!.city_state, CITY_STATE.CITY_STATE_DIS);
+    assert.equal(life.flag("war_begin_1"), "0");
+  });
+
   const falls = [
     { index: 0, choice: 0, story: "war_attack_bagin_1_0_0", city: "云龙关", wife: true, task14: true },
     { index: 0, choice: 1, story: "war_attack_bagin_1_1_1", city: "云龙关", wife: true, task14: false },
