@@ -7,6 +7,7 @@ import { after, before, describe, it } from "node:test";
 import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
 import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { assertEpitaphLegible } from "./support/lifeScreens.ts";
 import { RETURNING_PLAYER } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
@@ -70,15 +71,6 @@ async function readEpitaph(): Promise<string[]> {
   assert.fail("the epitaph never ended");
 }
 
-/** The epitaph's text lies inside the screen, on its dark sheet, at a readable size. */
-async function assertLegible(): Promise<void> {
-  const text = await game.call("rect", `${EPITAPH}/txtlabel`);
-  const sheet = await game.call("rect", `${EPITAPH}/txtBg`);
-  assert.ok(text && sheet, "no epitaph text or sheet");
-  assert.ok(text.width > 300 && text.height > 20, `text box ${JSON.stringify(text)}`);
-  assert.ok(text.top >= sheet.top && text.top + text.height <= sheet.top + sheet.height, "text runs off its sheet");
-}
-
 describe("the end of a life in a browser", () => {
   it("a restart from the settings shows the death screen, the summary and the epitaph, then the hall", async () => {
     await game.openWithStore(lifeStore({ age: 30 }));
@@ -94,7 +86,7 @@ describe("the end of a life in a browser", () => {
     assert.equal(await game.call("text", `${SUMMARY}/bg/resultNode/resultLabel`), "结算值:0");
     await tapWhenShown(MAIN_BUTTON);
     const pages = await readEpitaph();
-    await assertLegible();
+    await assertEpitaphLegible(game);
     assert.equal(pages.length, 3, pages.join("|"));
     assert.equal(await game.call("text", `${MAIN_BUTTON}/Label`), "关闭");
     await tapWhenShown(MAIN_BUTTON);
@@ -117,7 +109,7 @@ describe("the end of a life in a browser", () => {
     );
     await tapWhenShown(MAIN_BUTTON);
     const pages = await readEpitaph();
-    await assertLegible();
+    await assertEpitaphLegible(game);
     assert.equal(pages.at(-1), "    振武68年,平民卒。\n");
     await tapWhenShown(MAIN_BUTTON);
     await waitVisible(ALERT_OK);

@@ -7,6 +7,7 @@ import { after, before, describe, it } from "node:test";
 import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
 import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { reportLines } from "./support/lifeScreens.ts";
 import { RETURNING_PLAYER } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
@@ -15,7 +16,6 @@ const NEXT_YEAR = `${SCREEN}/bottomNode/btnNode/nextYearBtn`;
 const INFO = `${SCREEN}/topNode/infoBtn`;
 const REPORT = `${POPUP}/resultFirstView`;
 const REPORT_OK = `${REPORT}/bg/btnNode`;
-const LINES = `${REPORT}/bg/scrollview/view/content`;
 const ALERT = "Canvas/Alert/alertBackground";
 const STORY = `${POPUP}/PlayStoryView`;
 
@@ -44,20 +44,11 @@ async function waitVisible(path: string): Promise<void> {
   await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
 }
 
-async function reportLines(): Promise<string[]> {
-  const lines: string[] = [];
-  for (let i = 0; ; i++) {
-    const text = await game.call("text", `${LINES}/resultItem_${i}/desclabel`);
-    if (text === null) return lines;
-    lines.push(text);
-  }
-}
-
 /** Waits for the report's OK, reads the title and the lines, and closes it with a tap. */
 async function readReport(): Promise<{ title: string | null; lines: string[] }> {
   await waitVisible(REPORT_OK);
   const title = await game.call("text", `${REPORT}/bg/titleLabel`);
-  const lines = await reportLines();
+  const lines = await reportLines(game);
   assert.equal(await game.call("tap", REPORT_OK), true);
   await game.page.waitForFunction((p) => window.gameAutomation?.find(p) === null, REPORT, { timeout: 10_000 });
   return { title, lines };

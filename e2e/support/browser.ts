@@ -84,7 +84,8 @@ export class GameBrowser {
   private constructor(
     readonly page: Page,
     private readonly context: BrowserContext,
-    private readonly server: RunningServer,
+    /** The game's server, to which a test may add routes such as the account service. */
+    readonly server: RunningServer,
     readonly profile: string,
   ) {
     page.on("pageerror", (error) => this.pageErrors.push(error.message));

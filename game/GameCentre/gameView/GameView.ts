@@ -5,7 +5,7 @@
 import { instantiate } from "../../../engine/assets/Asset.ts";
 import { assetManager } from "../../../engine/assets/AssetManager.ts";
 import { log } from "../../../engine/core/Logger.ts";
-import type { Node } from "../../../engine/core/Node.ts";
+import { type Node, NodeEvent } from "../../../engine/core/Node.ts";
 import { screen } from "../../../engine/core/Screen.ts";
 import { Button } from "../../../engine/ui/Button.ts";
 import type { Label } from "../../../engine/ui/Label.ts";
@@ -13,7 +13,7 @@ import { BufferManage } from "../../Framework/Managers/BufferManage.ts";
 import { EquipmentManage } from "../../Framework/Managers/EquipmentManage.ts";
 import { EventManage } from "../../Framework/Managers/EventManage.ts";
 import { DailyTaskId, EverydayTaskManage } from "../../Framework/Managers/EverydayTaskManage.ts";
-import { GAME_TYPE_MODEL, RoleManage } from "../../Framework/Managers/RoleManage.ts";
+import { GAME_TYPE_MODEL, type HeroineRecord, RoleManage } from "../../Framework/Managers/RoleManage.ts";
 import { currentRoleKey, RoleStore } from "../../Framework/Managers/RoleStore.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "../../Framework/Managers/redPointManInGame.ts";
 import {
@@ -26,7 +26,7 @@ import { TASK_IDS, TASK_STATE, TaskManage } from "../../Framework/Managers/TaskM
 import { UIBasic } from "../../Framework/Managers/UIManage/UIBasic.ts";
 import { UIManage } from "../../Framework/Managers/UIManage/UIManage.ts";
 import { ValueManage } from "../../Framework/Managers/ValueManage.ts";
-import { WarManage } from "../../Framework/Managers/WarManage.ts";
+import { WarFlagKeys, WarManage } from "../../Framework/Managers/WarManage.ts";
 import { type GameEventArgs, GameEvents } from "../../Framework/SysConfig/GameEvents.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../Framework/ToolBox/Toast/Toast.ts";
@@ -37,15 +37,17 @@ import {
   initMyBuildStates,
   ToolBox,
 } from "../../Framework/ToolBox/ToolBox.ts";
+import { CAPITAL_CITY_ID, EMPTY_CITY_TYPE } from "../../TablesData/countryInfo.ts";
 import type { TaskRecord } from "../../TablesData/taskConfig.ts";
 import { GameApplication } from "../GameApplication.ts";
 import type { HallOpenOptions } from "../HallView/HallView.ts";
 import { DEI_TYPE, type RoleInfo } from "../role/RoleInfo.ts";
-import type { StoryContext } from "../UI/PlayStoryView/PlayStoryView.ts";
+import type { StoryContext, StoryResult } from "../UI/PlayStoryView/PlayStoryView.ts";
 import type { StoryAction } from "../UI/PlayStoryView/StoryTypes.ts";
 import type { bufferPoints } from "./bufferPoints.ts";
 import type { HeadNode } from "./HeadNode.ts";
 import { type TabOpenData, type TabPage, tabPageName, tabPagePath } from "./TabPage.ts";
+import { WAR_TYPE } from "./War/WarVocabulary.ts";
 
 export enum btn_types {
   out_btn = 0,
@@ -87,6 +89,25 @@ const LAST_REBELLION_TASK = TASK_IDS.TASK_ID_12;
 /** The wedding-night story by the origin of the son-in-law's wife; the origins 0 and 4 have none. */
 const WEDDING_STORIES: readonly (string | undefined)[] = [undefined, "H203", "H303", "H403", undefined];
 const URGENT_TASK_TEXT = "你有紧急任务要处理，快去处理吧";
+
+const STORY_CAPITAL_LOST = "war_attack_my_country_lose";
+const STORY_EMPTY_CITY_LOST = "war_attack_lose_By_null";
+const STORY_COLLAPSE = "war_win_20_";
+const STORY_INVASION = "war_attack_by_";
+const STORY_LIVE_QUIETLY = "war_attack_bagin_1_1";
+const STORY_CHALLENGE = "war_attack_other_say";
+const STORY_VICTORY = "war_attack_my_country_win";
+const WAR_NO_CHOICE = -1;
+const WAR_RESIST = 0;
+const WAR_QUIET = 1;
+/** War stories print the era year as the age minus this. */
+const WAR_ERA_OFFSET = 3;
+const GATE_CITY_INDEX = 0;
+/** The falls told once each, by the fallen city's index: the gate city, then the inner city. */
+const CITY_FALLS: readonly { index: number; resist: string; quiet: string }[] = [
+  { index: GATE_CITY_INDEX, resist: "war_attack_bagin_1_0_0", quiet: "war_attack_bagin_1_1_1" },
+  { index: 1, resist: "war_attack_bagin_1_0_0_0", quiet: "war_attack_bagin_1_1_1_1" },
+];
 
 /** The end of a life, as the main screen offers it. */
 interface LifeEnd {
@@ -377,8 +398,17 @@ export class GameView extends UIBasic {
     this.loadPrefab(path, (node) => {
       node.name = pageNodeName(btnType);
       node.setPosition(0, 0);
+      // Each map gives its prefab reference back when it closes itself.
+      node.once(NodeEvent.DESTROYING, () => this.releasePage(path));
       this.childParentNode?.addChild(node);
     });
+  }
+
+  private releasePage(path: string): void {
+    const count = this.pageRefs.get(path) ?? 0;
+    if (count <= 0) return;
+    this.pageRefs.set(path, count - 1);
+    assetManager.resources.release(path, "prefab");
   }
 
   /** Places a room or venue in the popup layer, above the content and both bars. */
@@ -493,6 +523,11 @@ export class GameView extends UIBasic {
       this.showWarStory();
       return;
     }
+    this.tellVictory(() => this.showPeaceStory());
+  }
+
+  /** The round's story once per life, else the wedding night, then the urgent tasks. */
+  private showPeaceStory(): void {
     const round = (this.role?.get_Age() ?? 0) - RoleManage.BIRDTHDAY_AGE + 1;
     const key = `${ROUND_STORY}${round}`;
     if (Object.hasOwn(ToolBox.storyTable, key) && ToolBox.getInstance().getStoryState(key) === 0) {
@@ -610,15 +645,141 @@ export class GameView extends UIBasic {
     else log.error("GameView: no game over on the main screen for the cause", cause);
   }
 
-  // ---- the war's hooks ----
+  // ---- the war's steps ----
 
-  /** The war checks of the next-year press; answers whether one ended the life. */
+  /** The war checks of the next-year press; answers whether one of them took the press (its story ends the life). */
   warChecksAtPress(): boolean {
+    const war = WarManage.Instance;
+    if (!war?.getIsWar()) return false;
+    if (war.getCurDisCity()?.id === CAPITAL_CITY_ID) {
+      const context = {
+        girlData: this.wifeInfo(),
+        attack_country: war.getCountry()?.name ?? "",
+        cityear: this.eraYear(),
+      };
+      this.tellStory(STORY_CAPITAL_LOST, context, () => this.endLife(DEI_TYPE.DIE_COUNTRY_HOME));
+      return true;
+    }
+    const next = war.getCurAttackCity();
+    if (next?.type === EMPTY_CITY_TYPE && !this.warFlag(WarFlagKeys.war_age_handler + (this.role?.get_Age() ?? 0))) {
+      this.tellStory(STORY_EMPTY_CITY_LOST, { cityear: this.eraYear() }, () => this.endLife(DEI_TYPE.DIE_WAR_KILL_2));
+      return true;
+    }
     return false;
   }
 
   /** The war story step, in place of the yearly story step while a campaign runs. */
-  showWarStory(): void {}
+  showWarStory(): void {
+    const war = WarManage.Instance;
+    if (!war) return;
+    if (war.isLow20()) {
+      this.show20();
+      return;
+    }
+    const choice = war.getMySetect();
+    if (this.warFlag(WarFlagKeys.war_begin) || choice === WAR_NO_CHOICE) {
+      this.askInvasion();
+      return;
+    }
+    this.tellCityFall(choice, () => this.handlerCity(choice));
+  }
+
+  /** The invader's army is worn down: its collapse story, and the war ends at once, not at the story's close. */
+  show20(): void {
+    const war = WarManage.Instance;
+    if (!war) return;
+    const general = war.getCountry()?.bossInfo?.bossData?.id ?? "";
+    this.tellStory(`${STORY_COLLAPSE}${general}`, { cityear: this.eraYear() }, () => {});
+    war.setFinish();
+  }
+
+  /** The city step: the general's challenge at an empty city the army holds, else the siege roll left for us. */
+  handlerCity(mySelect: number): void {
+    const war = WarManage.Instance;
+    if (!war?.getCurDisCity()) return;
+    const general = war.getCountry()?.bossInfo?.bossData?.id ?? "";
+    if (war.getCurbeAttackingCity()?.type === EMPTY_CITY_TYPE && mySelect === WAR_RESIST) {
+      this.tellStory(STORY_CHALLENGE, { attack_country: war.getCountry()?.name ?? "" }, () => {
+        const data = { warType: WAR_TYPE.war_type_boss, bossId: general };
+        ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_WAR_VIEW, data, () => {});
+      });
+      return;
+    }
+    if (!this.warFlag(WarFlagKeys.war_need_to_updatetCityState)) return;
+    RoleManage.Instance?.setLocalData(WarFlagKeys.war_need_to_updatetCityState, 0);
+    war.updatetCityState();
+    // A city that fell to this roll is told now; a fallen capital tells its own story and ends the life.
+    if (war.getIsWar() && war.getCurDisCity()?.id !== CAPITAL_CITY_ID) this.tellCityFall(mySelect, () => {});
+  }
+
+  /** The invasion story; the choice is stored at its close: 1 when it ended on living quietly, else 0. */
+  private askInvasion(): void {
+    const war = WarManage.Instance;
+    RoleManage.Instance?.setLocalData(WarFlagKeys.war_begin, 0);
+    const country = war?.getCountry()?.id ?? "";
+    this.tellStory(`${STORY_INVASION}${country}`, { girlData: this.wifeInfo() }, (result) => {
+      WarManage.Instance?.setMySetect(result.storyTxtId === STORY_LIVE_QUIETLY ? WAR_QUIET : WAR_RESIST);
+    });
+  }
+
+  /**
+   * The first fall of the gate or inner city not yet told: its flag is cleared, its story told, then `next`
+   * runs at the story's close (at once when nothing is to be told or the story has no row).
+   */
+  private tellCityFall(choice: number, next: () => void): void {
+    const war = WarManage.Instance;
+    const fall = CITY_FALLS.find((f) => this.warFlag(WarFlagKeys.war_begin_city + f.index));
+    if (!war || !fall) {
+      next();
+      return;
+    }
+    RoleManage.Instance?.setLocalData(WarFlagKeys.war_begin_city + fall.index, 0);
+    const quiet = choice === WAR_QUIET;
+    const key = quiet ? fall.quiet : fall.resist;
+    if (!Object.hasOwn(ToolBox.storyTable, key)) {
+      log.error("GameView: no story table row for", key);
+      next();
+      return;
+    }
+    const city = war.getCountry()?.cityInfos.find((c) => c.index === fall.index && c.type !== EMPTY_CITY_TYPE);
+    const context: Omit<StoryContext, "story_path_id"> = { cityname: city?.name ?? "", cityear: this.eraYear() };
+    if (fall.index === GATE_CITY_INDEX) context.girlData = this.wifeInfo();
+    this.tellStory(key, context, () => {
+      if (!quiet && fall.index === GATE_CITY_INDEX) TaskManage.Instance?.startTask(TASK_IDS.TASK_ID_14, false, true);
+      next();
+    });
+  }
+
+  /** The victory over the last invader, once for each ended war; `next` runs after it (at once without it). */
+  private tellVictory(next: () => void): void {
+    if (!this.warFlag(WarFlagKeys.war_win_state)) {
+      next();
+      return;
+    }
+    RoleManage.Instance?.setLocalData(WarFlagKeys.war_win_state, 0);
+    if (!Object.hasOwn(ToolBox.storyTable, STORY_VICTORY)) {
+      log.error("GameView: no story table row for", STORY_VICTORY);
+      next();
+      return;
+    }
+    const last = WarManage.Instance?.getData()?.data.at(-1);
+    const context = { girlData: this.wifeInfo(), attack_country: last?.name ?? "", cityear: this.eraYear() };
+    this.tellStory(STORY_VICTORY, context, next);
+  }
+
+  private warFlag(key: string): boolean {
+    const value = RoleManage.Instance?.getLocalData(key);
+    return typeof value === "number" && value !== 0;
+  }
+
+  /** The era year the war stories print. */
+  private eraYear(): number {
+    return (this.role?.get_Age() ?? 0) - WAR_ERA_OFFSET;
+  }
+
+  private wifeInfo(): HeroineRecord | null {
+    return this.role?.getRuzhuiWifeInfo() ?? null;
+  }
 
   // ---- the end of a life ----
 
@@ -747,14 +908,18 @@ export class GameView extends UIBasic {
   }
 
   /** A story of the story table with its context; a key without a row is logged and nothing follows. */
-  private tellStory(key: string, context: Omit<StoryContext, "story_path_id">, after: () => void): void {
+  private tellStory(
+    key: string,
+    context: Omit<StoryContext, "story_path_id">,
+    after: (result: StoryResult) => void,
+  ): void {
     const row = Object.hasOwn(ToolBox.storyTable, key) ? ToolBox.storyTable[key] : undefined;
     if (!row) {
       log.error("GameView: no story table row for", key);
       return;
     }
-    ToolBox.getInstance().openPlayStoryView({ ...context, story_path_id: row.id }, () => {
-      if (this.isValid) after();
+    ToolBox.getInstance().openPlayStoryView({ ...context, story_path_id: row.id }, (result) => {
+      if (this.isValid) after(result ?? {});
     });
   }
 
