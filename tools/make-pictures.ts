@@ -10,6 +10,7 @@ import { log } from "../engine/core/Logger.ts";
 import { npc_config } from "../game/TablesData/wifeBufferConfig.ts";
 import { backgroundPictures } from "./pictures/backgrounds.ts";
 import { iconPictures } from "./pictures/icons.ts";
+import { kungfuPictures } from "./pictures/kungfu.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
@@ -24,6 +25,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...portraitPictures(scripts.faces, [...npc_config.map((row) => row.id), ...scripts.castKeys.keys()]),
     ...backgroundPictures([...scripts.backgrounds.keys()]),
     ...iconPictures(),
+    ...kungfuPictures(),
   ];
 }
 
