@@ -29,6 +29,14 @@ describe("the arena in the browser", () => {
       await game.call("step", 1 / 60);
       await game.call("step", seconds);
     };
+    // Figures and pictures come over the network in real time, not on the game clock: let them arrive.
+    const settle = async (): Promise<void> => {
+      for (let wait = 0; wait < 8; wait++) {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+        await game.call("step", 1 / 60);
+      }
+      await game.call("waitFrames", 2);
+    };
     const until = async (path: string, seconds: number): Promise<boolean> => {
       for (let t = 0; t < seconds; t += 0.1) {
         if (await game.call("visible", path)) return true;
@@ -37,9 +45,11 @@ describe("the arena in the browser", () => {
       return false;
     };
     assert.ok(await until(`${ARENA}/bg/signNode/okBtn`, 10), "the arena did not open");
+    await settle();
     matchSnapshot("arena-sign-up", await game.screenshot(), 30);
     await tap(`${ARENA}/bg/signNode/okBtn`, 1);
     if (await game.call("visible", STORY)) await tap(STORY, 1);
+    await settle();
     matchSnapshot("arena-contract", await game.screenshot(), 30);
     await tap(`${CONTRACT}/startBtn`, 0.1);
     assert.ok(await game.call("findText", "请先按指纹"), "a start without the fingerprint says what is missing");
@@ -50,12 +60,7 @@ describe("the arena in the browser", () => {
       if (await game.call("visible", STORY)) await tap(STORY, 0.5);
       else if (await game.call("visible", SLASH)) {
         if (!shotFight) {
-          // The figures' skeletons and pictures come over the network in real time, not on the game clock.
-          for (let wait = 0; wait < 4; wait++) {
-            await new Promise((resolve) => setTimeout(resolve, 250));
-            await game.call("step", 1 / 60);
-          }
-          await game.call("waitFrames", 2);
+          await settle();
           matchSnapshot("arena-fight", await game.screenshot(), 30);
           shotFight = true;
         }

@@ -8,6 +8,7 @@ import { HttpHelper } from "./Framework/Managers/HttpHelper.ts";
 import { PlatformManage } from "./Framework/Managers/PlatformManage/PlatformManage.ts";
 import { RoleManage } from "./Framework/Managers/RoleManage.ts";
 import { ToolBox } from "./Framework/ToolBox/ToolBox.ts";
+import { archeryField } from "./GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame1/ArcheryTypes.ts";
 import { War } from "./GameCentre/gameView/War/War.ts";
 import { WAR_TYPE } from "./GameCentre/gameView/War/WarVocabulary.ts";
 import { PlayStoryView } from "./GameCentre/UI/PlayStoryView/PlayStoryView.ts";
@@ -23,4 +24,5 @@ export function resetGameState(): void {
   AdManage.isInitSDk = false;
   PlayStoryView.isRuning = false;
   War.war_type = WAR_TYPE.war_type_null;
+  archeryField.curMonsterNum = 0;
 }

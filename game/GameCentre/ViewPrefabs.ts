@@ -5,6 +5,7 @@
 import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
 import "./EveryDayTask/EveryDayTask.prefab.ts";
+import "./gameView/HomeRoom/KungfuRoom/KungfuGame1/kf_Game1.prefab.ts";
 import "./gameView/HomeRoom/KungfuRoom/KungfuGame2/kf_Game2.prefab.ts";
 import "./gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
 import "./gameView/OutsideView/Arena/ArenaView.prefab.ts";

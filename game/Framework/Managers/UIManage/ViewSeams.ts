@@ -2,6 +2,10 @@
 // the compiler. A view that is not listed takes any data and answers through a plain callback; a view that
 // lands adds its row here.
 
+import type {
+  ArcheryOpenData,
+  ArcheryResult,
+} from "../../../GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame1/ArcheryTypes.ts";
 import type { kf_Game2 } from "../../../GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame2/kf_Game2.ts";
 import type { WarViewData } from "../../../GameCentre/gameView/War/WarVocabulary.ts";
 import type { HallOpenOptions, HallView } from "../../../GameCentre/HallView/HallView.ts";
@@ -31,6 +35,8 @@ export interface ViewSeams {
   /** Shows the sign-in calendar whatever it is given; never answers. */
   [UI_TYPE_ID.UI_UID_GAME_SIGN_IN_VIEW]: { data: null; result: ViewCallback };
   /** The duel answers with itself at once; the opener then calls `setBanditsIndex` and `setKfGameType`. */
+  /** A story action's record with its `gameType` (1 hunting, 2 beast); the result comes at close. */
+  [UI_TYPE_ID.UI_UID_KungfuGame1_VIEW]: { data: ArcheryOpenData; result: (result: ArcheryResult) => void };
   [UI_TYPE_ID.UI_UID_GAME_KF_GAME_2_VIEW]: { data: null; result: (view: kf_Game2) => void };
 }
 

@@ -69,18 +69,9 @@ export const attackManDataes: readonly DuelOpponent[] = [
   },
 ];
 
+/** The bandits of the waves; the first is the arena's second opponent. */
 export const banditsAttackManDataes: readonly DuelOpponent[] = [
-  {
-    index: 0,
-    id: "NPC-203",
-    name: "土匪喽啰",
-    life: 30,
-    attack: 30,
-    skill_1: 20,
-    skill_2: 30,
-    skill_3: 50,
-    spinePath: "image/NPC/NPC-203/tufei",
-  },
+  { ...attackManDataes[1]!, index: 0 },
   {
     index: 1,
     id: "NPC-203",

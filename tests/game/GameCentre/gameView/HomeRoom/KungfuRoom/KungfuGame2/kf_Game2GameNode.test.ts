@@ -8,7 +8,10 @@ import {
   banditsAttackManDataes,
   KF_GAME_TYPE,
 } from "../../../../../../../game/GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame2/DuelTables.ts";
-import { kf_Game2GameNode } from "../../../../../../../game/GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame2/kf_Game2GameNode.ts";
+import {
+  HELP_TEXT,
+  kf_Game2GameNode,
+} from "../../../../../../../game/GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame2/kf_Game2GameNode.ts";
 import { DEI_TYPE } from "../../../../../../../game/GameCentre/role/RoleInfo.ts";
 import {
   buttonsUp,
@@ -27,7 +30,8 @@ import { type KungfuOptions, type KungfuWorld, kungfuWorld, roll } from "../duel
 
 const { thrust, dodge, slash } = DuelMove;
 const ASSASSIN = attackManDataes[0]!;
-const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
+const ALERT = "Canvas/Alert/alertBackground";
+const ALERT_OK = `${ALERT}/enterButton`;
 
 let world: KungfuWorld;
 afterEach(() => world.close());
@@ -99,6 +103,20 @@ describe("an exchange on the game clock", () => {
   it("starts a hurt role's bout with half its stamina doubled and half its force", () => {
     roomDuel({ stamina: 40, force: 45, hurt: true }, []);
     assert.deepEqual([life(world, "my"), world.h.text(`${FIGHT}/myNode/attackLabel`)], ["40", "攻:22.5"]);
+  });
+});
+
+describe("the help", () => {
+  it("shows the rules panel from the help button and hides it from its own, saying the rules in an alert each time", () => {
+    roomDuel({}, []);
+    world.h.tap(`${FIGHT}/helpBtn`);
+    world.h.step(0.5);
+    assert.deepEqual([world.h.visible(`${FIGHT}/helpNode`), world.h.text(`${ALERT}/detailLabel`)], [true, HELP_TEXT]);
+    world.h.tap(`${ALERT}/enterButton`);
+    world.h.step(0.5);
+    world.h.tap(`${FIGHT}/helpNode/closeBtn`);
+    world.h.step(0.5);
+    assert.deepEqual([world.h.visible(`${FIGHT}/helpNode`), world.h.visible(ALERT)], [false, true]);
   });
 });
 
