@@ -103,7 +103,9 @@ export class kf_hunter extends Component {
 
   private play(name: string, loop: boolean): void {
     this.curAnimName = name;
-    this.figure?.setAnimation(0, name, loop);
+    const playing = this.figure?.setAnimation(0, name, loop) ?? null;
+    // Without its figure (not loaded, or failed to) the shot still goes: no clip end will come to wait for.
+    if (!playing && !loop) this.onClipEnd(name);
   }
 
   private onClipEnd(name: string): void {

@@ -160,6 +160,57 @@ describe("a beast", () => {
   });
 });
 
+describe("the hunter", () => {
+  it("starts with the role's stamina, halved while hurt, and shows each loss in a red notice", () => {
+    world = kungfuWorld({ stamina: 40, hurt: true });
+    const hunter = openArchery(world, ArcheryMode.training).view.hunter!;
+    world.h.step();
+    assert.deepEqual([hunter.getHp(), world.h.text(hunter.hpLabel!.node)], [20, "20.00"]);
+    hunter.setLife(10.25);
+    assert.deepEqual([world.h.text(hunter.hpLabel!.node), hunter.hpBar!.progress], ["10.25", 0.51]);
+    assert.equal(world.h.text("hurtNotice"), "-9.75");
+    world.h.step(1.1);
+    assert.equal(world.h.find("hurtNotice"), null);
+  });
+
+  it("aims by the tap's direction from straight up, mirrored to the right, and hands the point on as the clip ends", () => {
+    const view = field(80);
+    const hunter = view.hunter!;
+    const shots: Vec2[] = [];
+    hunter.setShootCallBack((_ok, point) => shots.push(point));
+    world.h.step(0.2);
+    const cases: [Vec2, -1 | 0 | 1, string, number][] = [
+      [{ x: 600, y: 0 }, 1, "animation2", -1],
+      [{ x: -600, y: 0 }, -1, "animation2", 1],
+      [{ x: 100, y: 400 }, 0, "animation1", 1],
+    ];
+    for (const [point, toward, clip, facing] of cases) {
+      hunter.playShoot(point);
+      assert.deepEqual(
+        [hunter.getArr(), hunter.curAnimName, Math.sign(hunter.figure!.node.scaleX)],
+        [toward, clip, facing],
+      );
+      world.h.step(0.25);
+      assert.equal(
+        shots.length,
+        cases.findIndex(([p]) => p === point),
+      );
+      world.h.step(0.1);
+      assert.deepEqual([shots.at(-1), hunter.curAnimName], [point, "Idle1"]);
+    }
+  });
+
+  it("still shoots when its figure is missing", () => {
+    const view = field(80);
+    const hunter = view.hunter!;
+    hunter.figure!.skeletonData = null;
+    const shots: Vec2[] = [];
+    hunter.setShootCallBack((_ok, point) => shots.push(point));
+    hunter.playShoot({ x: 0, y: 300 });
+    assert.deepEqual(shots, [{ x: 0, y: 300 }]);
+  });
+});
+
 describe("the bow indicator", () => {
   it("keeps its layout text until the first loading, which completes at the next 0.5 s tick", () => {
     const view = field(80);
