@@ -9,6 +9,7 @@ import { PlatformManage } from "./Framework/Managers/PlatformManage/PlatformMana
 import { RoleManage } from "./Framework/Managers/RoleManage.ts";
 import { WarTrainingStore } from "./Framework/Managers/WarTrainingStore.ts";
 import { ToolBox } from "./Framework/ToolBox/ToolBox.ts";
+import { archeryField } from "./GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame1/ArcheryTypes.ts";
 import { War } from "./GameCentre/gameView/War/War.ts";
 import { WAR_TYPE } from "./GameCentre/gameView/War/WarVocabulary.ts";
 import { PlayStoryView } from "./GameCentre/UI/PlayStoryView/PlayStoryView.ts";
@@ -25,4 +26,5 @@ export function resetGameState(): void {
   PlayStoryView.isRuning = false;
   War.war_type = WAR_TYPE.war_type_null;
   WarTrainingStore.forget();
+  archeryField.curMonsterNum = 0;
 }

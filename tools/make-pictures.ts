@@ -11,6 +11,7 @@ import { npc_config } from "../game/TablesData/wifeBufferConfig.ts";
 import { backgroundPictures, taskBannerPictures } from "./pictures/backgrounds.ts";
 import { farmPictures } from "./pictures/farm.ts";
 import { iconPictures } from "./pictures/icons.ts";
+import { kungfuPictures } from "./pictures/kungfu.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
@@ -33,6 +34,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...venuePictures(),
     ...warPictures(),
     ...farmPictures(),
+    ...kungfuPictures(),
   ];
 }
 

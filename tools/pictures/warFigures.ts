@@ -170,6 +170,16 @@ const FOOT: Kit["clips"] = {
 };
 const MOUNTED: Kit["clips"] = { Idle: ["idle", 1, 2], run: ["run", 0.5, 2], atk1: ["atk", 0.6, 2] };
 const GENERAL: Kit["clips"] = { animation: ["idle", 0.8, 2], idle: ["idle", 0.8, 2], Idle: ["idle", 0.8, 2] };
+/** The bandit leads rebels on the field and fights duels too: the duel's moves on the same figure. */
+const BANDIT: Kit["clips"] = {
+  ...GENERAL,
+  Hurt: ["idle", 0.5, 1],
+  Death: ["idle", 1, 1],
+  atk1: ["idle", 0.8, 1],
+  atk2: ["idle", 0.9, 1],
+  defense1: ["idle", 0.8, 1],
+  defense2: ["idle", 0.8, 1],
+};
 
 /** A figure of the usual size. */
 const standard = (path: string, clips: Kit["clips"], draw: Painter): Kit => ({
@@ -190,7 +200,7 @@ const figureKits = (): Kit[] => [
   { path: "anim/effect/chemenps", width: 160, height: 128, clips: { Idle: ["idle", 1, 1] }, draw: gate },
   standard("image/NPC/boss_1/mengguren", GENERAL, person(CAST.boss_1!)),
   standard("image/NPC/boss_5/renbenren", GENERAL, person(CAST.boss_5!)),
-  { path: "image/NPC/NPC-203/tufei", width: W * 2, height: H * 2, clips: GENERAL, draw: person(CAST["NPC-203"]!) },
+  { path: "image/NPC/NPC-203/tufei", width: W * 2, height: H * 2, clips: BANDIT, draw: person(CAST["NPC-203"]!) },
 ];
 
 /** Skill strikes: one clip per skill, under the paths the skill table names. */

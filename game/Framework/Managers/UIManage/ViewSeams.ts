@@ -4,6 +4,11 @@
 
 import type { GameOverData } from "../../../GameCentre/gameView/GameOverView/GameOverView.ts";
 import type { BuildRoomData } from "../../../GameCentre/gameView/HomeRoom/BuildRoom.ts";
+import type {
+  ArcheryOpenData,
+  ArcheryResult,
+} from "../../../GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame1/ArcheryTypes.ts";
+import type { kf_Game2 } from "../../../GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame2/kf_Game2.ts";
 import type { ResultFirstViewData } from "../../../GameCentre/gameView/resultFirstView/resultFirstView.ts";
 import type { ResultViewAnswer, ResultViewData } from "../../../GameCentre/gameView/resultView/resultView.ts";
 import type { SelectSkillData } from "../../../GameCentre/gameView/War/opationNode.ts";
@@ -52,6 +57,10 @@ export interface ViewSeams {
   [UI_TYPE_ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW]: { data: GameOverData; result: () => void };
   /** Answers once, when the player leaves the epitaph, with the modes this death unlocked. */
   [UI_TYPE_ID.UI_UID_GAME_RESULT_VIEW]: { data: ResultViewData; result: (answer: ResultViewAnswer) => void };
+  /** The duel answers with itself at once; the opener then calls `setBanditsIndex` and `setKfGameType`. */
+  /** A story action's record with its `gameType` (1 hunting, 2 beast); the result comes at close. */
+  [UI_TYPE_ID.UI_UID_KungfuGame1_VIEW]: { data: ArcheryOpenData; result: (result: ArcheryResult) => void };
+  [UI_TYPE_ID.UI_UID_GAME_KF_GAME_2_VIEW]: { data: null; result: (view: kf_Game2) => void };
 }
 
 export type ViewData<Id extends UI_TYPE_ID> = Id extends keyof ViewSeams ? ViewSeams[Id]["data"] : unknown;

@@ -39,7 +39,7 @@ interface WarLife {
   /** Every story context asked for, in order. */
   contexts: StoryContext[];
   /** What the story player answers for a story id at its close. */
-  answers: Record<string, StoryResult>;
+  answers: Record<string, Partial<StoryResult>>;
   /** Story ids that are taken but never close (a story dropped for another one). */
   never: Set<string>;
   flag(key: string): string | null;
@@ -54,7 +54,7 @@ function warLife(age = AGE): WarLife {
   const tools = ToolBox.getInstance();
   const play = tools.openPlayStoryView.bind(tools);
   const contexts: StoryContext[] = [];
-  const answers: Record<string, StoryResult> = {};
+  const answers: Record<string, Partial<StoryResult>> = {};
   const never = new Set<string>();
   tools.openPlayStoryView = (data, cb = null) => {
     if (!data) return;
