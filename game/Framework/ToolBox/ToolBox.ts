@@ -25,6 +25,7 @@ import { rowsOf } from "../Common/ListLike.ts";
 import { EquipmentManage, OBJECTTYPE } from "../Managers/EquipmentManage.ts";
 import { EventManage } from "../Managers/EventManage.ts";
 import { RoleManage } from "../Managers/RoleManage.ts";
+import { RoleStore } from "../Managers/RoleStore.ts";
 import { UIManage } from "../Managers/UIManage/UIManage.ts";
 import { fadeOut } from "../Managers/UIManage/ViewFade.ts";
 import type { ViewData, ViewResult } from "../Managers/UIManage/ViewSeams.ts";
@@ -101,6 +102,8 @@ export const initWifeBuildStates: readonly HomeBuildState[][] = buildTable(
 );
 
 const CHILD_AGE_BOUND = 10;
+/** The life's building list, scoped to the role. */
+const KEY_BUILDINGS = "btn_state_key_";
 
 /** A row of the story table: the story id handed to the story player, and what the story is. */
 export interface StoryConfigRow {
@@ -562,6 +565,30 @@ export class ToolBox {
       true,
     );
     return false;
+  }
+
+  /**
+   * The married-in son-in-law may use every building his wife's family has built: each of them still locked
+   * or unlocked in the life's list becomes built this year, and not his own. Nothing without a wife.
+   */
+  unlockAllRuzhuiWifeParentBuild(): void {
+    const role = RoleManage.Instance?.getRole();
+    const wife = role?.getRuzhuiWifeInfo();
+    if (!role || !wife) return;
+    const lent = (initWifeBuildStates[wife.originType] ?? []).filter((b) => b.state === buildSteate.build_build_end);
+    const store = new RoleStore("ToolBox");
+    const key = store.key(KEY_BUILDINGS);
+    const list = copyData(store.readList<HomeBuildState>(key) ?? initMyBuildStates[role.get_origin_id()] ?? []);
+    const age = role.get_Age();
+    for (const building of list) {
+      const open = building.state === buildSteate.build_lock || building.state === buildSteate.build_unlock;
+      if (!open || !lent.some((b) => b.id === building.id)) continue;
+      building.state = buildSteate.build_build_end;
+      building.build_age = age;
+      building.isMyBuild = false;
+    }
+    store.write(key, list);
+    EventManage.Instance?.dispatchEvent(GameEvents.love_btn_state);
   }
 
   private storyKey(storyId: string): string {

@@ -1,4 +1,4 @@
-// Stand-in tab pages of the main screen until their subsystems land: the go-out, home, task and love pages
+// Stand-in tab pages of the main screen until their subsystems land: the go-out, home and task pages
 // and the war map, each at its own path, a paper card saying the page is not built yet. Each keeps the
 // data it is handed; the war map closes by fading out and destroying its node, as the real one does.
 
@@ -19,7 +19,6 @@ const PAGES: readonly (readonly [string, string])[] = [
   ["OutsideView", "外出"],
   ["HomeRoom", "家"],
   ["TaskView", "任务"],
-  ["Love", "缘分"],
 ];
 const WAR_MAP = "WarInfoView";
 
