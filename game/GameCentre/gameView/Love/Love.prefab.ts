@@ -37,7 +37,6 @@ function addList(root: Node): Node {
   scroll.vertical = true;
   const content = scroll.content;
   content.width = LIST_WIDTH;
-  content.setAnchorPoint(0.5, 1);
   return content;
 }
 

@@ -256,7 +256,8 @@ export class loveView extends Component {
       node.name = `loveItem_${i}`;
       const row = node.getComponent(loveItem);
       content.addChild(node);
-      node.setPosition(0, -node.height * (i + 0.5));
+      // The content hangs from the list's top left corner.
+      node.setPosition(content.width / 2, -node.height * (i + 0.5));
       row?.setData(girl, this.itemCallBack);
       if (row) this.tses.push(row);
     });
