@@ -11,6 +11,7 @@ import "./gameView/GameOverView/GameOverView.prefab.ts";
 import "./gameView/GameRole/GameRoleInfo.prefab.ts";
 import "./gameView/GameView.prefab.ts";
 import "./gameView/Love/Love.prefab.ts";
+import "./gameView/Love/marrySignNode.prefab.ts";
 import "./gameView/resultFirstView/resultFirstView.prefab.ts";
 import "./gameView/resultView/resultView.prefab.ts";
 import "./HallView/HallView.prefab.ts";

@@ -3,6 +3,7 @@
 // lands adds its row here.
 
 import type { GameOverData } from "../../../GameCentre/gameView/GameOverView/GameOverView.ts";
+import type { MarrySignCallback } from "../../../GameCentre/gameView/Love/marrySignNode.ts";
 import type { ResultFirstViewData } from "../../../GameCentre/gameView/resultFirstView/resultFirstView.ts";
 import type { ResultViewAnswer, ResultViewData } from "../../../GameCentre/gameView/resultView/resultView.ts";
 import type { WarViewData } from "../../../GameCentre/gameView/War/WarVocabulary.ts";
@@ -12,6 +13,7 @@ import type { SetTalentData } from "../../../GameCentre/TalentView/SetTalentView
 import type { StoryContext, StoryResult } from "../../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import type { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
 import type { PropertyGainInfo } from "../../ToolBox/PropertyPayout.ts";
+import type { HeroineRecord } from "../RoleManage.ts";
 import type { ViewCallback } from "./UIBasic.ts";
 
 export interface ViewSeams {
@@ -43,3 +45,11 @@ export interface ViewSeams {
 export type ViewData<Id extends UI_TYPE_ID> = Id extends keyof ViewSeams ? ViewSeams[Id]["data"] : unknown;
 
 export type ViewResult<Id extends UI_TYPE_ID> = Id extends keyof ViewSeams ? ViewSeams[Id]["result"] : ViewCallback;
+
+/**
+ * Parts a story places inside the story view by prefab path (no view id): what each part's `setCallback`
+ * takes. The agreement answers true once signed, false when closed.
+ */
+export interface StoryPartSeams {
+  "prefabs/GameView/Love/marrySignNode": { girlData: HeroineRecord | null; result: MarrySignCallback };
+}

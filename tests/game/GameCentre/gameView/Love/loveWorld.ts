@@ -13,9 +13,6 @@ import { page, type ScreenOptions, type ScreenWorld, screenWorld, TAB_BUTTONS } 
 export const LIST = `${page(3)}/pNode/loveView`;
 export const ROWS = `${LIST}/scrollview/view/content`;
 export const POP = `${LIST}/popNode/bg`;
-export const ALERT = "Canvas/Alert";
-export const ALERT_TEXT = `${ALERT}/alertBackground/detailLabel`;
-const ALERT_OK = `${ALERT}/alertBackground/enterButton`;
 
 export interface LoveWorld extends ScreenWorld {
   /** Contexts the story player took, in order. */
@@ -67,9 +64,12 @@ export function loveWorld(options: ScreenOptions = {}): LoveWorld {
       const texts: string[] = [];
       // An alert takes no touch while it fades in.
       base.h.step(0.5);
-      for (let i = 0; i < 8 && base.h.find(ALERT); i++) {
-        texts.push(base.h.text(ALERT_TEXT));
-        base.h.tap(ALERT_OK);
+      // The newest alert is on top, and takes the tap.
+      for (let i = 0; i < 8; i++) {
+        const alert = base.h.canvas.children.filter((n) => n.name === "Alert").at(-1);
+        if (!alert) break;
+        texts.push(base.h.text(alert.find("alertBackground/detailLabel")!));
+        base.h.tap(alert.find("alertBackground/enterButton")!);
         base.h.step(0.5);
       }
       return texts;
