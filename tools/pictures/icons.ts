@@ -426,5 +426,24 @@ function dailyAndSignPictures(): Picture[] {
       c.paint(rect(4, 4, 236, 236, 22), hex("#efe4cc"), { line: 3, ink: PAPER_EDGE });
     }),
   );
+  out.push(...qualityFrames());
   return out;
+}
+
+/** The open frames a gift or shop cell lays over its icon for quality 1 and 2 (quality 0 has none). */
+function qualityFrames(): Picture[] {
+  return [1, 2].map((q) =>
+    resource(`shop/shop_shop_quality_${q}`, 160, 160, (c) => {
+      const rim = QUALITY[q]!.rim;
+      c.paint(stroke(pts([10, 10, 150, 10, 150, 150, 10, 150, 10, 10]), 12), rim, { line: 2, ink: INK });
+      for (const [x, y] of [
+        [10, 10],
+        [150, 10],
+        [150, 150],
+        [10, 150],
+      ] as const) {
+        c.paint(circle(x, y, 10), mix(rim, PAPER, 0.3), { line: 2, ink: INK });
+      }
+    }),
+  );
 }

@@ -3,6 +3,7 @@
 // lands adds its row here.
 
 import type { GameOverData } from "../../../GameCentre/gameView/GameOverView/GameOverView.ts";
+import type { GiftPickCallback } from "../../../GameCentre/gameView/Love/loveGiftView.ts";
 import type { MarrySignCallback } from "../../../GameCentre/gameView/Love/marrySignNode.ts";
 import type { ResultFirstViewData } from "../../../GameCentre/gameView/resultFirstView/resultFirstView.ts";
 import type { ResultViewAnswer, ResultViewData } from "../../../GameCentre/gameView/resultView/resultView.ts";
@@ -48,8 +49,10 @@ export type ViewResult<Id extends UI_TYPE_ID> = Id extends keyof ViewSeams ? Vie
 
 /**
  * Parts a story places inside the story view by prefab path (no view id): what each part's `setCallback`
- * takes. The agreement answers true once signed, false when closed.
+ * takes. The agreement answers true once signed, false when closed; the gift picker answers a copy of the
+ * chosen item, or null when the player closed it.
  */
 export interface StoryPartSeams {
   "prefabs/GameView/Love/marrySignNode": { girlData: HeroineRecord | null; result: MarrySignCallback };
+  "prefabs/GameView/Love/loveGiftView": { result: GiftPickCallback };
 }

@@ -7,4 +7,6 @@ export const LoveLook = {
   short: "#d0302a",
   /** A current value that meets it. */
   met: "#3b2a1a",
+  /** The mark around a chosen gift. */
+  selected: "#d9a520",
 } as const;
