@@ -15,6 +15,7 @@ import "./gameView/Love/chatView.prefab.ts";
 import "./gameView/Love/giftchatView.prefab.ts";
 import "./gameView/Love/giftItem.prefab.ts";
 import "./gameView/Love/loveGiftView.prefab.ts";
+import "./gameView/Love/marry/marryView.prefab.ts";
 import "./gameView/Love/marrySignNode.prefab.ts";
 import "./gameView/resultFirstView/resultFirstView.prefab.ts";
 import "./gameView/resultView/resultView.prefab.ts";

@@ -11,11 +11,9 @@ import type { Label } from "../../../../engine/ui/Label.ts";
 import { EventManage } from "../../../Framework/Managers/EventManage.ts";
 import { type HeroineRecord, RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { redPointManInGame } from "../../../Framework/Managers/redPointManInGame.ts";
-import { TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { GameEvents } from "../../../Framework/SysConfig/GameEvents.ts";
 import { nodeColor } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
-import { TASK_IDS, TASK_STATE } from "../../../TablesData/taskConfig.ts";
 import type { HeroineAction } from "../../../TablesData/wifeBufferConfig.ts";
 import type { StoryResult } from "../../UI/PlayStoryView/PlayStoryView.ts";
 import type { GameView } from "../GameView.ts";
@@ -23,6 +21,7 @@ import { LoveLook } from "./LoveLook.ts";
 import { openLoveStory, storyKeyExists } from "./LoveStories.ts";
 import { LoveButton, loveItem } from "./loveItem.ts";
 import { checkMarry, MARRY_GOOD_VALUE, type MarryRequirement } from "./MarryRequirement.ts";
+import { settleMarriageTasks } from "./marriageTasks.ts";
 
 export const EMPTY_TIP = "听说郊外能偶遇到小姐姐";
 export const HELP_TEXT =
@@ -221,11 +220,7 @@ export class loveView extends Component {
     if (!role) return;
     role.set_ruzhuiWifeid(girl.id);
     for (const row of this.tses) row.updateMarry();
-    const tasks = TaskManage.Instance;
-    tasks?.setTaskFinishById(TASK_IDS.TASK_ID_2, TASK_STATE.task_get);
-    tasks?.unLockTaskNextYear(TASK_IDS.TASK_ID_3);
-    tasks?.unLockTaskNextYear(TASK_IDS.TASK_ID_6);
-    tasks?.checkTaskIsFinish();
+    settleMarriageTasks();
     ToolBox.getInstance().unlockAllRuzhuiWifeParentBuild();
     ToolBox.AlertShow(WIFE_FAMILY_TEXT);
     (ToolBox.gameviewTs as GameView | null)?.chectRuzhuiStory(girl.originType);
