@@ -21,13 +21,13 @@ import { tabPagePath } from "../TabPage.ts";
 import { addPageRoot, PAGE_HEIGHT, PAGE_WIDTH } from "../TabPageLook.ts";
 import { Love } from "./Love.ts";
 import { LoveLook } from "./LoveLook.ts";
+import { addCloseButton, addSmallButton } from "./LoveParts.ts";
 import { loveItemPrefab } from "./loveItem.prefab.ts";
 import { EMPTY_TIP, loveView } from "./loveView.ts";
 
 const LIST_WIDTH = 940;
 const LIST_HEIGHT = 900;
 const LIST_Y = -60;
-const SMALL = { ...ButtonLooks.secondary, height: 84, size: 36 };
 
 function addList(root: Node): Node {
   const node = addNode(root, "scrollview", 0, LIST_Y, LIST_WIDTH, LIST_HEIGHT);
@@ -61,14 +61,7 @@ function addPop(root: Node, view: loveView): Node {
     { y: -300, width: 320 },
     clickHandler(root, loveView, "showPopNodeOk"),
   );
-  addTextButton(
-    bg,
-    "closeBtn",
-    "关闭",
-    SMALL,
-    { x: 300, y: 370, width: 150 },
-    clickHandler(root, loveView, "showPopNodeClose"),
-  );
+  addCloseButton(bg, 300, 370, clickHandler(root, loveView, "showPopNodeClose"));
   return pop;
 }
 
@@ -78,22 +71,8 @@ function buildList(): Node {
   view.item_prefab = loveItemPrefab;
   view.content = addList(root);
   view.tipNode = addLabel(root, "tipNode", EMPTY_TIP, { size: 44, color: Palette.muted }, 0, LIST_Y).node;
-  addTextButton(
-    root,
-    "helpBtn",
-    "帮助",
-    SMALL,
-    { x: -390, y: 520, width: 150 },
-    clickHandler(root, loveView, "helpClicked"),
-  );
-  addTextButton(
-    root,
-    "closeBtn",
-    "关闭",
-    SMALL,
-    { x: 390, y: 520, width: 150 },
-    clickHandler(root, loveView, "onClose"),
-  );
+  addSmallButton(root, "helpBtn", "帮助", -390, 520, clickHandler(root, loveView, "helpClicked"));
+  addCloseButton(root, 390, 520, clickHandler(root, loveView, "onClose"));
   view.popNode = addPop(root, view);
   return root;
 }

@@ -8,6 +8,7 @@ import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addTextButton, ButtonLooks, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { LoveLook } from "./LoveLook.ts";
+import { addCloseButton, addSmallButton } from "./LoveParts.ts";
 
 const HEAD = 180;
 export const BUBBLE_WIDTH = 620;
@@ -58,23 +59,8 @@ export function addDialogButtons(root: Node, parent: Node, component: string): N
     { y: -700, width: 300 },
     clickEvent(root, component, "nextBtnClicked"),
   );
-  const small = { ...ButtonLooks.secondary, height: 84, size: 36 };
-  addTextButton(
-    parent,
-    "okBtn",
-    "确定",
-    small,
-    { x: -380, y: 760, width: 150 },
-    clickEvent(root, component, "okCallback"),
-  );
-  addTextButton(
-    parent,
-    "closeBtn",
-    "关闭",
-    small,
-    { x: 380, y: 760, width: 150 },
-    clickEvent(root, component, "onCloseClicked"),
-  );
+  addSmallButton(parent, "okBtn", "确定", -380, 760, clickEvent(root, component, "okCallback"));
+  addCloseButton(parent, 380, 760, clickEvent(root, component, "onCloseClicked"));
   return next.node;
 }
 

@@ -1,7 +1,6 @@
 // The scripted chat with a heroine out selling wares: two bubbles type the table's lines one after the
 // other, the player's choices lead to the next list, and the closing line changes her good value.
 
-import { Component } from "../../../../engine/core/Component.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import type { Label } from "../../../../engine/ui/Label.ts";
 import type { Sprite } from "../../../../engine/ui/Sprite.ts";
@@ -11,6 +10,7 @@ import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import type { chatItem_new } from "./chatItem_new.ts";
 import type { HeroineRow } from "./HeroineRow.ts";
+import { loveChatDialog } from "./loveChatDialog.ts";
 
 const LINE_PAUSE = 1.5;
 const SHORT_PAUSE = 0.5;
@@ -22,7 +22,7 @@ export function goodValueToast(name: string, value: number, plus = true): string
   return `${name}好感度${plus && value > 0 ? "+" : ""}${value}`;
 }
 
-export class chatView extends Component {
+export class chatView extends loveChatDialog {
   static override readonly className = "chatView";
 
   nextBtnNode: Node | null = null;
@@ -31,8 +31,6 @@ export class chatView extends Component {
   myName: Label | null = null;
   girlName: Label | null = null;
   girlHead: Sprite | null = null;
-  girlTs: HeroineRow | null = null;
-  callback: (() => void) | null = null;
   curState = 0;
   curTaskIndex = -1;
   curChatList: ChatLine[] = [];
@@ -62,17 +60,6 @@ export class chatView extends Component {
     if (this.nextBtnNode) this.nextBtnNode.active = false;
     this.resetBubbles();
     this.scheduleOnce(this.startChat, SHORT_PAUSE);
-  }
-
-  okCallback(): void {
-    const cb = this.callback;
-    this.callback = null;
-    cb?.();
-    this.onCloseClicked();
-  }
-
-  onCloseClicked(): void {
-    ToolBox.startFadeOut(this.node, () => this.node.destroy());
   }
 
   /** The choice `k` (from 1) of the line shown: its list follows, or the conversation ends on its value. */

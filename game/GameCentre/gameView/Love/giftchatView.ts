@@ -2,7 +2,6 @@
 // by its quality; the exchange ends with her good value changed by -10, +10 or +20.
 
 import { instantiate, type Prefab } from "../../../../engine/assets/Asset.ts";
-import { Component } from "../../../../engine/core/Component.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import type { Label } from "../../../../engine/ui/Label.ts";
 import type { Sprite } from "../../../../engine/ui/Sprite.ts";
@@ -14,6 +13,7 @@ import type { chatItem } from "./chatItem.ts";
 import { goodValueToast } from "./chatView.ts";
 import type { GiftRecord } from "./giftItem.ts";
 import type { HeroineRow } from "./HeroineRow.ts";
+import { loveChatDialog } from "./loveChatDialog.ts";
 import { loveGiftView } from "./loveGiftView.ts";
 
 /** The gift lines by whole-number gift id; the picker's poems carry item ids, mapped here. */
@@ -37,7 +37,7 @@ export function giftReaction(quality: number): { list: "bad" | "good"; change: n
   return { list: "good", change: quality === 1 ? 10 : 20 };
 }
 
-export class giftchatView extends Component {
+export class giftchatView extends loveChatDialog {
   static override readonly className = "giftchatView";
 
   nextBtnNode: Node | null = null;
@@ -47,8 +47,6 @@ export class giftchatView extends Component {
   myName: Label | null = null;
   girlName: Label | null = null;
   girlHead: Sprite | null = null;
-  girlTs: HeroineRow | null = null;
-  callback: (() => void) | null = null;
   chatType = -1;
   giftData: GiftRecord | null = null;
   curState = 0;
@@ -78,17 +76,6 @@ export class giftchatView extends Component {
     if (!this.curChatList[this.curTaskIndex + 1]) this.takeReaction();
     this.clearBubbles();
     this.scheduleOnce(this.startChat, SHORT_PAUSE);
-  }
-
-  okCallback(): void {
-    const cb = this.callback;
-    this.callback = null;
-    cb?.();
-    this.onCloseClicked();
-  }
-
-  onCloseClicked(): void {
-    ToolBox.startFadeOut(this.node, () => this.node.destroy());
   }
 
   readonly startChat = (): void => {

@@ -19,6 +19,7 @@ import {
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { CELL_HEIGHT, giftItemPrefab } from "./giftItem.prefab.ts";
 import { LoveLook } from "./LoveLook.ts";
+import { addCloseButton } from "./LoveParts.ts";
 import { LOVE_GIFT_PREFAB, loveGiftView } from "./loveGiftView.ts";
 
 const STRIP_WIDTH = 920;
@@ -56,15 +57,7 @@ function buildPicker(): Node {
     clickHandler(root, loveGiftView, "okCallback"),
   );
   view.okBtn = ok.node;
-  const closeLook = { ...ButtonLooks.secondary, height: 84, size: 36 };
-  addTextButton(
-    bg,
-    "closeBtn",
-    "关闭",
-    closeLook,
-    { x: 400, y: 280, width: 150 },
-    clickHandler(root, loveGiftView, "onBtnClicked"),
-  );
+  addCloseButton(bg, 400, 280, clickHandler(root, loveGiftView, "onBtnClicked"));
   return root;
 }
 

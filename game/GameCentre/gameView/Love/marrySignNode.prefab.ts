@@ -16,6 +16,7 @@ import {
   ButtonLooks,
   setPicture,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
+import { addCloseButton } from "./LoveParts.ts";
 import { MARRY_CLAUSE, MARRY_SIGN_PREFAB, marrySignNode } from "./marrySignNode.ts";
 
 const THUMB = 200;
@@ -59,15 +60,7 @@ function buildAgreement(): Node {
     clickHandler(root, marrySignNode, "ok"),
   );
   sign.okNode = ok.node;
-  const closeLook = { ...ButtonLooks.secondary, height: 84, size: 36 };
-  addTextButton(
-    bg,
-    "closeBtn",
-    "关闭",
-    closeLook,
-    { x: 350, y: 600, width: 150 },
-    clickHandler(root, marrySignNode, "onclose"),
-  );
+  addCloseButton(bg, 350, 600, clickHandler(root, marrySignNode, "onclose"));
   return root;
 }
 

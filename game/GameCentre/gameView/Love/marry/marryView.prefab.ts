@@ -18,6 +18,7 @@ import {
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { LoveLook } from "../LoveLook.ts";
+import { addCloseButton } from "../LoveParts.ts";
 import { marryNode_0 } from "./marryNode_0.ts";
 import { marryNode_1 } from "./marryNode_1.ts";
 import { marryNode_2 } from "./marryNode_2.ts";
@@ -151,15 +152,7 @@ function buildProposal(): Node {
   view.nextBtn = next.node;
   view.nextBtnLabel = next.node.getChildByName("Label")!.getComponent(Label);
   next.node.active = false;
-  const small = { ...ButtonLooks.secondary, height: 84, size: 36 };
-  addTextButton(
-    bg,
-    "closeBtn",
-    "关闭",
-    small,
-    { x: 400, y: 720, width: 150 },
-    clickHandler(root, marryView, "onCloseClicked"),
-  );
+  addCloseButton(bg, 400, 720, clickHandler(root, marryView, "onCloseClicked"));
   return root;
 }
 
