@@ -12,6 +12,7 @@ import "./gameView/GameRole/GameRoleInfo.prefab.ts";
 import "./gameView/GameView.prefab.ts";
 import "./gameView/Love/Love.prefab.ts";
 import "./gameView/Love/chatView.prefab.ts";
+import "./gameView/Love/chatViewtemp.prefab.ts";
 import "./gameView/Love/giftchatView.prefab.ts";
 import "./gameView/Love/giftItem.prefab.ts";
 import "./gameView/Love/loveGiftView.prefab.ts";
