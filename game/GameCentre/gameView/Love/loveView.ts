@@ -122,7 +122,7 @@ export class loveView extends Component {
       return;
     }
     openLoveStory(this.marry_key, { girlData: girl }, (result) => {
-      if (result?.isMarraySuccess === true) this.marry(girl);
+      if (this.isValid && result?.isMarraySuccess === true) this.marry(girl);
     });
   }
 

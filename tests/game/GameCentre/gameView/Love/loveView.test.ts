@@ -2,6 +2,11 @@ import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
 import { storage } from "../../../../../engine/storage/Storage.ts";
 import type { HeroineRecord } from "../../../../../game/Framework/Managers/RoleManage.ts";
+import {
+  IN_GAME_RED_C_TAG,
+  IN_GAME_RED_P_TAG,
+  redPointManInGame,
+} from "../../../../../game/Framework/Managers/redPointManInGame.ts";
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { chatLockKey } from "../../../../../game/GameCentre/gameView/Love/loveItem.ts";
@@ -250,5 +255,21 @@ describe("a gift to a heroine", () => {
     w.closeStory();
     w.h.step();
     assert.equal(w.h.text(`${w.row(0)}/good_label`), "23");
+  });
+});
+
+describe("a heroine's red dot on her row", () => {
+  it("shows while her flag is set and goes out, flag cleared, at the first tap on a button", () => {
+    w = loveWorld();
+    done(w.meet(2, 20));
+    const dots = redPointManInGame.Instance!;
+    dots.updateRedPoint(IN_GAME_RED_P_TAG.lovebtn_red, IN_GAME_RED_C_TAG.love_girl_red_Heroine2, true);
+    w.openTab();
+    w.h.step(0.3);
+    assert.ok(w.h.visible(`${w.row(0)}/redpoint`));
+    w.h.tap(`${w.row(0)}/chatBtn`);
+    w.h.step(0.1);
+    assert.ok(!w.h.visible(`${w.row(0)}/redpoint`));
+    assert.equal(dots.isRedPoint(IN_GAME_RED_P_TAG.lovebtn_red, IN_GAME_RED_C_TAG.love_girl_red_Heroine2), false);
   });
 });
