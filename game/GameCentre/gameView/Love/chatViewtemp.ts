@@ -10,27 +10,19 @@ import { chatItem } from "./chatItem.ts";
 import { GIFT_CHAT_IDS, giftReaction } from "./giftchatView.ts";
 import type { GiftRecord } from "./giftItem.ts";
 import type { HeroineRow } from "./HeroineRow.ts";
-import { loveChatDialog } from "./loveChatDialog.ts";
-import { loveGiftView } from "./loveGiftView.ts";
+import { loveGiftChat } from "./loveGiftChat.ts";
 
 const PAUSE = 1;
 const BUBBLE_GAP = 20;
 const SIDE_INSET = 120;
 
-export class chatViewtemp extends loveChatDialog {
+export class chatViewtemp extends loveGiftChat {
   static override readonly className = "chatViewtemp";
 
   scrollview: ScrollView | null = null;
   content: Node | null = null;
   myItem: Prefab | null = null;
   girlItem: Prefab | null = null;
-  nextBtnNode: Node | null = null;
-  gift_prefab: Prefab | null = null;
-  chatType = -1;
-  giftData: GiftRecord | null = null;
-  curState = 0;
-  curTaskIndex = -1;
-  curChatList: ChatLine[] = [];
   /** The line that waits for the next button. */
   private waiting: ChatLine | null = null;
 
@@ -92,14 +84,7 @@ export class chatViewtemp extends loveChatDialog {
     this.girlTs?.addGoodValue(reaction.change);
   }
 
-  private openGiftView(): void {
-    if (!this.gift_prefab) return;
-    const node = instantiate(this.gift_prefab);
-    this.node.addChild(node);
-    node.getComponent(loveGiftView)?.setCallback((gift) => this.onGift(gift));
-  }
-
-  private onGift(gift: GiftRecord | null): void {
+  protected onGift(gift: GiftRecord | null): void {
     if (!gift) {
       this.onCloseClicked();
       return;

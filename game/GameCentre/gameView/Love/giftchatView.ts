@@ -1,8 +1,6 @@
 // The gift chat: the player wonders what to give, picks a gift, offers it, and she takes it well or badly
 // by its quality; the exchange ends with her good value changed by -10, +10 or +20.
 
-import { instantiate, type Prefab } from "../../../../engine/assets/Asset.ts";
-import type { Node } from "../../../../engine/core/Node.ts";
 import type { Label } from "../../../../engine/ui/Label.ts";
 import type { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
@@ -13,8 +11,7 @@ import type { chatItem } from "./chatItem.ts";
 import { goodValueToast } from "./chatView.ts";
 import type { GiftRecord } from "./giftItem.ts";
 import type { HeroineRow } from "./HeroineRow.ts";
-import { loveChatDialog } from "./loveChatDialog.ts";
-import { loveGiftView } from "./loveGiftView.ts";
+import { loveGiftChat } from "./loveGiftChat.ts";
 
 /** The gift lines by whole-number gift id; the picker's poems carry item ids, mapped here. */
 export const GIFT_CHAT_IDS: Readonly<Record<string, number>> = { object_106: 5, object_107: 6, object_108: 7 };
@@ -37,21 +34,14 @@ export function giftReaction(quality: number): { list: "bad" | "good"; change: n
   return { list: "good", change: quality === 1 ? 10 : 20 };
 }
 
-export class giftchatView extends loveChatDialog {
+export class giftchatView extends loveGiftChat {
   static override readonly className = "giftchatView";
 
-  nextBtnNode: Node | null = null;
-  gift_prefab: Prefab | null = null;
   myItem: chatItem | null = null;
   girlItem: chatItem | null = null;
   myName: Label | null = null;
   girlName: Label | null = null;
   girlHead: Sprite | null = null;
-  chatType = -1;
-  giftData: GiftRecord | null = null;
-  curState = 0;
-  curTaskIndex = -1;
-  curChatList: ChatLine[] = [];
 
   /** Type 0 starts the gift chat; any other type leaves the dialog idle. */
   setCallback(girlTs: HeroineRow, chatType: number, callback: () => void): void {
@@ -102,14 +92,7 @@ export class giftchatView extends loveChatDialog {
     }, LINE_PAUSE);
   }
 
-  private openGiftView(): void {
-    if (!this.gift_prefab) return;
-    const node = instantiate(this.gift_prefab);
-    this.node.addChild(node);
-    node.getComponent(loveGiftView)?.setCallback((gift) => this.onGift(gift));
-  }
-
-  private onGift(gift: GiftRecord | null): void {
+  protected onGift(gift: GiftRecord | null): void {
     if (!gift) {
       this.onCloseClicked();
       return;
