@@ -28,18 +28,20 @@ export interface WomanRow {
 export interface NpcRow {
   readonly id: string;
   readonly name: string;
-  readonly type: number;
+  /** The family kind of a heroine or father, or the venue of a clerk; descriptive only. */
+  readonly type: string;
   readonly desc: string;
-  readonly good_value: number;
+  /** Missing on the hero's mother, whose row only names her. */
+  readonly good_value?: number;
   /** The tavern: the base percent of an inquiry's success. */
   readonly msg_success?: number;
   /** The tavern: the price of a treat. */
   readonly msg_cost?: number;
 }
 
-/** A story event as the table holds it: locked, with no age and no good value asked yet. */
-function locked(id: string): HeroineAction {
-  return { id, name: "", state: 0, startAge: 0, min_good_value: 0 };
+/** A story event as the table holds it: no age yet. */
+function event(id: string, name: string, state: number, min_good_value: number): HeroineAction {
+  return { id, name, state, startAge: 0, min_good_value };
 }
 
 export const woman_config = [
@@ -65,7 +67,7 @@ export const woman_config = [
     gif_list: [],
     parentdata: { id: "Heroine2-F", good_value: 20 },
     originType: 1,
-    actions: [locked("H209"), locked("H202")],
+    actions: [event("H209", "包吃包住", 0, 0), event("H202", "滴灌技术", 1, 40)],
   },
   {
     id: "Heroine3",
@@ -77,7 +79,7 @@ export const woman_config = [
     gif_list: [],
     parentdata: { id: "Heroine3-F", good_value: 20 },
     originType: 2,
-    actions: [locked("M3-01")],
+    actions: [event("M3-01", "翱游天际", 0, 60)],
   },
   {
     id: "Heroine4",
@@ -105,9 +107,37 @@ export const woman_config = [
   },
 ] as const satisfies readonly WomanRow[];
 
-/** The NPCs met in a life; the heroines' fathers ("Heroine1-F" to "Heroine5-F") join with their stories. */
+/** The named characters of the stories; a father's id is his daughter's followed by "-F". */
 export const npc_config = [
-  { id: "NPC-02", name: "老板娘", type: 0, desc: "", good_value: 0, msg_success: 30, msg_cost: 1 },
+  { id: "Heroine1", name: "司徒兰溪", type: "官宦", desc: "", good_value: 0 },
+  { id: "Heroine2", name: "曾思秋", type: "农家", desc: "", good_value: 0 },
+  { id: "Heroine3", name: "公输夏", type: "工匠", desc: "", good_value: 0 },
+  { id: "Heroine4", name: "钱欣萌", type: "商贾", desc: "", good_value: 0 },
+  { id: "Heroine5", name: "欧阳凝霜", type: "将门", desc: "", good_value: 0 },
+  { id: "Heroine1-F", name: "司徒大人", type: "官宦", desc: "司徒兰溪之父", good_value: 0 },
+  { id: "Heroine2-F", name: "曾大叔", type: "农家", desc: "曾思秋之父", good_value: 0 },
+  { id: "Heroine3-F", name: "公输师傅", type: "工匠", desc: "公输夏之父", good_value: 0 },
+  { id: "Heroine4-F", name: "钱老板", type: "商贾", desc: "钱欣萌之父", good_value: 0 },
+  { id: "Heroine5-F", name: "欧阳将军", type: "将门", desc: "欧阳凝霜之父", good_value: 0 },
+  { id: "M250", name: "M250", type: "", desc: "将男主弄跃迁的元凶", good_value: 0 },
+  { id: "NPC-F", name: "刘老爹", type: "", desc: "男主爹 刘老爹 刘经纬", good_value: 0 },
+  { id: "NPC-M", name: "刘夫人", type: "", desc: "男主妈刘夫人" },
+  { id: "NPC-01", name: "店小二", type: "酒馆", desc: "酒馆店小二", good_value: 0 },
+  { id: "NPC-02", name: "老板娘", type: "酒馆", desc: "酒馆老板娘", good_value: 0, msg_success: 30, msg_cost: 1 },
+  { id: "NPC-03", name: "报名管理员", type: "诗歌会", desc: "报名管理员", good_value: 0 },
+  { id: "NPC-04", name: "赌坊接待员", type: "赌坊", desc: "赌坊接待员", good_value: 0 },
+  { id: "NPC-05", name: "擂台公证员", type: "擂台", desc: "擂台公证员", good_value: 0 },
+  { id: "NPC-06", name: "路人甲", type: "", desc: "各种需要的地方打酱油", good_value: 0 },
+  { id: "NPC-07", name: "路人乙", type: "", desc: "各种需要的地方打酱油", good_value: 0 },
+  { id: "NPC-200", name: "女刺客", type: "", desc: "", good_value: 0 },
+  { id: "NPC-201", name: "屠夫", type: "", desc: "", good_value: 0 },
+  { id: "NPC-202", name: "道士", type: "", desc: "", good_value: 0 },
+  { id: "NPC-203", name: "土匪喽啰", type: "", desc: "", good_value: 0 },
+  { id: "NPC-204", name: "小头目", type: "", desc: "", good_value: 0 },
+  { id: "NPC-205", name: "土匪舵主", type: "", desc: "", good_value: 0 },
+  { id: "NPC-300", name: "小兵", type: "", desc: "", good_value: 0 },
+  { id: "NPC-500", name: "外星人", type: "", desc: "", good_value: 0 },
+  { id: "NPC-501", name: "海小富", type: "", desc: "", good_value: 0 },
 ] as const satisfies readonly NpcRow[];
 
 /** The wife effect of each family kind, by origin type: shown in the yearly report and the handbook, never applied. */

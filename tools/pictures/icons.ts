@@ -419,16 +419,6 @@ const BOX_LOOKS: Record<number, { body: Rgb; band: Rgb; open: boolean }> = {
 
 function dailyAndSignPictures(): Picture[] {
   const out: Picture[] = [];
-  // The shop's frames around an item of fine and superb quality.
-  for (const quality of [1, 2]) {
-    const rim = QUALITY[quality]!.rim;
-    out.push(
-      resource(`shop/shop_shop_quality_${quality}`, 176, 176, (c) => {
-        c.paint(rect(6, 6, 170, 170, 26), mix(rim, PAPER, 0.75), { line: 6, ink: rim });
-        c.paint(rect(18, 18, 158, 158, 18), mix(rim, PAPER, 0.88), { line: 2, ink: mix(rim, PAPER, 0.4) });
-      }),
-    );
-  }
   for (let index = 0; index < 3; index++) {
     for (const [digit, look] of Object.entries(BOX_LOOKS)) {
       out.push(
@@ -464,5 +454,24 @@ function dailyAndSignPictures(): Picture[] {
       c.paint(rect(4, 4, 236, 236, 22), hex("#efe4cc"), { line: 3, ink: PAPER_EDGE });
     }),
   );
+  out.push(...qualityFrames());
   return out;
+}
+
+/** The open frames a gift or shop cell lays over its icon for quality 1 and 2 (quality 0 has none). */
+function qualityFrames(): Picture[] {
+  return [1, 2].map((q) =>
+    resource(`shop/shop_shop_quality_${q}`, 160, 160, (c) => {
+      const rim = QUALITY[q]!.rim;
+      c.paint(stroke(pts([10, 10, 150, 10, 150, 150, 10, 150, 10, 10]), 12), rim, { line: 2, ink: INK });
+      for (const [x, y] of [
+        [10, 10],
+        [150, 10],
+        [150, 150],
+        [10, 150],
+      ] as const) {
+        c.paint(circle(x, y, 10), mix(rim, PAPER, 0.3), { line: 2, ink: INK });
+      }
+    }),
+  );
 }

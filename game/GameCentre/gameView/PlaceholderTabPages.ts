@@ -1,5 +1,5 @@
-// Stand-in tab pages of the main screen until their subsystems land: the love page and the war map, each
-// at its own path, a paper card saying the page is not built yet. Each keeps the
+// Stand-in tab pages of the main screen until their subsystems land: the war map, at its own path, a
+// paper card saying the page is not built yet. It keeps the
 // data it is handed; the war map closes by fading out and destroying its node, as the real one does.
 
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
@@ -15,7 +15,7 @@ import { addPageRoot } from "./TabPageLook.ts";
 export const PAGE_NOT_BUILT = "此页面尚在制作中";
 
 /** Page name and the title the player reads. */
-const PAGES: readonly (readonly [string, string])[] = [["Love", "缘分"]];
+const PAGES: readonly (readonly [string, string])[] = [];
 const WAR_MAP = "WarInfoView";
 
 /** A page component of the given name that keeps what it is handed and does nothing more. */

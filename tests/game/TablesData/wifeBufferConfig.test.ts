@@ -13,16 +13,16 @@ describe("the heroine table", () => {
     });
   });
 
-  it("only Heroine2 and Heroine3 have story events, all locked", () => {
+  it("only Heroine2 and Heroine3 have story events; H202 alone is pending from the start", () => {
     assert.deepEqual(
-      woman_config.map((w) => w.actions.map((a) => [a.id, a.state])),
+      woman_config.map((w) => w.actions.map((a) => [a.id, a.name, a.state, a.startAge, a.min_good_value])),
       [
         [],
         [
-          ["H209", 0],
-          ["H202", 0],
+          ["H209", "包吃包住", 0, 0, 0],
+          ["H202", "滴灌技术", 1, 0, 40],
         ],
-        [["M3-01", 0]],
+        [["M3-01", "翱游天际", 0, 0, 60]],
         [],
         [],
       ],
@@ -31,11 +31,21 @@ describe("the heroine table", () => {
 });
 
 describe("the NPC table", () => {
-  it("has unique ids, no favour yet, and the tavern landlady with her inquiry and treat", () => {
+  it("has 29 unique ids, no favour yet, and the tavern landlady with her inquiry and treat", () => {
     const ids = npc_config.map((n) => n.id);
+    assert.equal(ids.length, 29);
     assert.equal(new Set(ids).size, ids.length);
-    assert.ok(npc_config.every((n) => n.good_value === 0));
+    assert.ok(npc_config.every((n) => n.id === "NPC-M" || n.good_value === 0));
     const keeper = npc_config.find((n) => n.id === "NPC-02");
     assert.deepEqual([keeper?.name, keeper?.msg_success, keeper?.msg_cost], ["老板娘", 30, 1]);
+  });
+
+  it("names every heroine as her row does and gives each a father of the same family", () => {
+    for (const w of woman_config) {
+      const self = npc_config.find((n) => n.id === w.id);
+      const father = npc_config.find((n) => n.id === w.parentdata.id);
+      assert.deepEqual([self?.name, self?.type], [w.name, w.originName], w.id);
+      assert.deepEqual([father?.type, father?.desc], [w.originName, `${w.name}之父`], w.id);
+    }
   });
 });

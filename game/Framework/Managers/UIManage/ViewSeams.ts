@@ -9,6 +9,8 @@ import type {
   ArcheryResult,
 } from "../../../GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame1/ArcheryTypes.ts";
 import type { kf_Game2 } from "../../../GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame2/kf_Game2.ts";
+import type { GiftPickCallback } from "../../../GameCentre/gameView/Love/loveGiftView.ts";
+import type { MarrySignCallback } from "../../../GameCentre/gameView/Love/marrySignNode.ts";
 import type { ResultFirstViewData } from "../../../GameCentre/gameView/resultFirstView/resultFirstView.ts";
 import type { ResultViewAnswer, ResultViewData } from "../../../GameCentre/gameView/resultView/resultView.ts";
 import type { SelectSkillData } from "../../../GameCentre/gameView/War/opationNode.ts";
@@ -21,6 +23,7 @@ import type { StoryContext, StoryResult } from "../../../GameCentre/UI/PlayStory
 import type { TaskRecord } from "../../../TablesData/taskConfig.ts";
 import type { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
 import type { PropertyGainInfo } from "../../ToolBox/PropertyPayout.ts";
+import type { HeroineRecord } from "../RoleManage.ts";
 import type { ViewCallback } from "./UIBasic.ts";
 
 export interface ViewSeams {
@@ -66,3 +69,13 @@ export interface ViewSeams {
 export type ViewData<Id extends UI_TYPE_ID> = Id extends keyof ViewSeams ? ViewSeams[Id]["data"] : unknown;
 
 export type ViewResult<Id extends UI_TYPE_ID> = Id extends keyof ViewSeams ? ViewSeams[Id]["result"] : ViewCallback;
+
+/**
+ * Parts a story places inside the story view by prefab path (no view id): what each part's `setCallback`
+ * takes. The agreement answers true once signed, false when closed; the gift picker answers a copy of the
+ * chosen item, or null when the player closed it.
+ */
+export interface StoryPartSeams {
+  "prefabs/GameView/Love/marrySignNode": { girlData: HeroineRecord | null; result: MarrySignCallback };
+  "prefabs/GameView/Love/loveGiftView": { result: GiftPickCallback };
+}

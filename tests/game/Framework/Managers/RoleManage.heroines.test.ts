@@ -16,10 +16,12 @@ import {
 import { TaskManage } from "../../../../game/Framework/Managers/TaskManage.ts";
 import { talentTypes } from "../../../../game/TablesData/talentConfig.ts";
 import { npc_config, woman_config } from "../../../../game/TablesData/wifeBufferConfig.ts";
+
 import { count, type LifeWorld, lifeWorld } from "./lifeFixture.ts";
 import { createLife, roleWorld } from "./roleFixture.ts";
 
 const { GAME_TYPE_JS } = GAME_TYPE_MODEL;
+const LANDLADY = npc_config.find((n) => n.id === "NPC-02")!;
 const LIST_KEY = "LoveWomanb_good_curRole_0_1";
 const CHANGED = "love_girl_goodValue_changed";
 const RELATIONS = talentTypes.talent_type_2;
@@ -225,7 +227,7 @@ describe("looking a heroine up", () => {
 
   it("hands out the NPC table's row itself, or nothing for an unknown id", () => {
     const world = roleWorld();
-    assert.equal(world.manage.getNPCInfoById("NPC-02"), npc_config[0]);
+    assert.equal(world.manage.getNPCInfoById("NPC-02"), LANDLADY);
     assert.equal(world.manage.getNPCInfoById("Heroine9-F"), null);
   });
 });
@@ -236,12 +238,12 @@ describe("the tavern keeper's record", () => {
   it("the first visit stores the landlady's row with favour 0 under the life's key; changes are stored", () => {
     const world = mainScreen();
     const keeper = world.manage.getPubGood();
-    assert.deepEqual(JSON.parse(storage().getItem(PUB_KEY) ?? "null"), { ...npc_config[0] });
+    assert.deepEqual(JSON.parse(storage().getItem(PUB_KEY) ?? "null"), { ...LANDLADY });
     assert.equal(keeper.good_value, 0);
     keeper.good_value = 12;
     world.manage.setPubGood(keeper);
     assert.equal(world.manage.getPubGood().good_value, 12);
-    assert.equal(npc_config[0].good_value, 0);
+    assert.equal(LANDLADY.good_value, 0);
   });
 
   it("a later life starts again from 0, whatever an earlier life reached", () => {
