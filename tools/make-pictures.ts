@@ -14,6 +14,7 @@ import { iconPictures } from "./pictures/icons.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
+import { studyPictures } from "./pictures/study.ts";
 
 /** Folder of the story scripts inside the asset root. */
 export const SCRIPTS = "resources/playStoryView/txt";
@@ -26,6 +27,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...backgroundPictures([...scripts.backgrounds.keys()]),
     ...iconPictures(),
     ...farmPictures(),
+    ...studyPictures(),
   ];
 }
 

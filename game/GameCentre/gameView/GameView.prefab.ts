@@ -32,6 +32,7 @@ import { registerPlaceholderTabPages } from "./PlaceholderTabPages.ts";
 import "./BuffView/BuffView.prefab.ts";
 import "./HomeRoom/FarmRoom/FarmRoom.prefab.ts";
 import "./HomeRoom/HomeRoom.prefab.ts";
+import "./HomeRoom/StudyRoom/StudyRoom.prefab.ts";
 import "./HomeRoom/Warehouse/Warehouse.prefab.ts";
 
 const BACKDROP = "#2b1d14";
