@@ -4,36 +4,28 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 import { rowsOf } from "../game/Framework/Common/ListLike.ts";
-import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
-import { initMyBuildStates } from "../game/Framework/ToolBox/HomeBuildStates.ts";
 import { shopProperty } from "../game/TablesData/shopProperty.ts";
-import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
-import { RETURNING_PLAYER } from "./support/store.ts";
+import {
+  enterRoom,
+  estateLife,
+  ROLE_KEY,
+  ROOMS,
+  SCREEN,
+  touch as touchOn,
+  waitVisible as waitOn,
+} from "./support/estate.ts";
 
-const POPUP = "Canvas/UIROOT/PopUp";
-const SCREEN = `${POPUP}/GameView`;
-const MAP = `${SCREEN}/baseNode/contentNode/game_node_1/map`;
-const ROOM = `${SCREEN}/childParentNode/Warehouse/bg`;
-const BUY = `${SCREEN}/childParentNode/Warehouse/buyView/bg`;
-const SELL = `${SCREEN}/childParentNode/Warehouse/sellView/bg`;
+const ROOM = `${ROOMS}/Warehouse/bg`;
+const BUY = `${ROOMS}/Warehouse/buyView/bg`;
+const SELL = `${ROOMS}/Warehouse/sellView/bg`;
 const ALERT = "Canvas/Alert/alertBackground";
-const ROLE_KEY = "curRole_0_1";
 
 const rice = rowsOf(shopProperty).find((r) => r.name === "水稻")!;
 const market = (price: number, num: number): string => JSON.stringify([{ ...rice, price, num }]);
-const roleRecord = (age: number, coin: number): string =>
-  JSON.stringify({ [ROLE_KEY]: { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), age, coin, isFirst: false } });
 
 /** A resumed scholar life at 12 with 1 两, every building finished, and rice at 100文 in this year's market. */
-const LIFE_AT_TWELVE: Record<string, string> = {
-  ...RETURNING_PLAYER,
-  cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
-  all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
-  [`saving_${ROLE_KEY}`]: roleRecord(12, 1),
-  [`btn_state_key_${ROLE_KEY}`]: JSON.stringify(initMyBuildStates[0]!.map((b) => ({ ...b, state: 3 }))),
-  [`saving_shop_${ROLE_KEY}_age_12`]: market(100, 5),
-};
+const LIFE_AT_TWELVE = estateLife({ age: 12, coin: 1 }, { [`saving_shop_${ROLE_KEY}_age_12`]: market(100, 5) });
 
 const browser = sharedBrowser({ width: 540, height: 960 });
 let game: GameBrowser;
@@ -44,17 +36,8 @@ before(async () => {
 
 after(() => browser.close());
 
-async function waitVisible(path: string): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
-}
-
-async function touch(path: string): Promise<void> {
-  const rect = await game.call("rect", path);
-  assert.ok(rect, path);
-  await game.page.mouse.click(rect.left + rect.width / 2, rect.top + rect.height / 2);
-  await game.call("waitFrames", 2);
-}
-
+const waitVisible = (path: string): Promise<void> => waitOn(game, path);
+const touch = (path: string): Promise<void> => touchOn(game, path);
 /** Taps a button `n` times, past the buttons' guard against a quick second click. */
 async function touchTimes(path: string, n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
@@ -64,11 +47,7 @@ async function touchTimes(path: string, n: number): Promise<void> {
 }
 
 async function openWarehouse(): Promise<void> {
-  await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
-  assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
-  await waitVisible(`${MAP}/btn2`);
-  await game.call("waitFrames", 3);
-  await touch(`${MAP}/btn2`);
+  await enterRoom(game, "btn2");
   await waitVisible(`${ROOM}/market/good0`);
 }
 
