@@ -15,6 +15,7 @@ import { kungfuPictures } from "./pictures/kungfu.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
+import { studyPictures } from "./pictures/study.ts";
 import { venuePictures } from "./pictures/venues.ts";
 import { warPictures, warSkeletons } from "./pictures/warFigures.ts";
 import { wheelPictures } from "./pictures/wheel.ts";
@@ -35,6 +36,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...warPictures(),
     ...farmPictures(),
     ...kungfuPictures(),
+    ...studyPictures(),
   ];
 }
 

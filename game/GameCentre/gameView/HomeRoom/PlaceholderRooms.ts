@@ -42,8 +42,6 @@ class PlaceholderRoom extends Component {
 /** Room prefab name and the title the player reads. */
 const ROOMS: readonly (readonly [string, string])[] = [
   ["WingRoom", "厢房"],
-  ["Warehouse", "仓库"],
-  ["StudyRoom", "书房"],
   ["WorkshopRoom", "工坊"],
   ["KungfuRoom", "练武场"],
 ];

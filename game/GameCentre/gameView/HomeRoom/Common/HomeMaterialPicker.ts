@@ -41,6 +41,8 @@ export class HomeMaterialPicker extends Component {
   bigPicture: Sprite | null = null;
   emptyNote: Label | null = null;
   makeItem: ItemMaker | null = null;
+  /** Where the chosen option's picture lies; by default its item icon. */
+  previewPath: ((option: HomeMaterialOption) => string | null) | null = null;
 
   activity: HomeMaterialActivity | null = null;
   options: HomeMaterialOption[] = [];
@@ -84,7 +86,8 @@ export class HomeMaterialPicker extends Component {
     if (this.bigPicture) {
       this.bigPicture.node.active = true;
       const tools = ToolBox.getInstance();
-      tools.setLocalSpriteFrame(this.bigPicture, tools.getObjectPathById(option.id));
+      const path = this.previewPath ? this.previewPath(option) : tools.getObjectPathById(option.id);
+      if (path) tools.setLocalSpriteFrame(this.bigPicture, path);
     }
   }
 

@@ -25,6 +25,7 @@ import {
   TOO_YOUNG_TEXT,
 } from "../../../../../game/GameCentre/gameView/HomeRoom/HomeRoom.ts";
 import { ROOM_NOT_BUILT } from "../../../../../game/GameCentre/gameView/HomeRoom/PlaceholderRooms.ts";
+import { objectPropertyById } from "../../../../../game/TablesData/objectProperty.ts";
 import { viewPath } from "../../../Framework/viewWorld.ts";
 import { page, SCREEN, type ScreenWorld, screenWorld } from "../screenWorld.ts";
 
@@ -104,8 +105,6 @@ describe("the home tab's buttons", () => {
     ["a farm under construction", [B, B, L, G, L, L], 12, "btn6", BUILDING_TEXT, null],
     ["the wing room below 9", [B, B, L, L, L, L], 6, "btn1", TOO_YOUNG_TEXT, null],
     ["the wing room at 9", [B, B, L, L, L, L], 9, "btn1", null, "WingRoom"],
-    ["the study at 6", [B, B, L, L, L, L], 6, "btn3", null, "StudyRoom"],
-    ["the warehouse", [B, B, B, L, L, L], 12, "btn2", null, "Warehouse"],
     ["the workshop", [B, B, L, L, B, L], 12, "btn4", null, "WorkshopRoom"],
     ["the kungfu ground", [B, B, L, L, L, B], 12, "btn5", null, "KungfuRoom"],
   ] as const) {
@@ -118,17 +117,23 @@ describe("the home tab's buttons", () => {
     });
   }
 
-  it("the farm opens its own room", () => {
-    const w = home({}, [B, B, L, B, L, L]);
-    press(w, "btn6");
-    assert.deepEqual(rooms(w), ["FarmRoom"]);
-    assert.equal(w.h.text(`${POPS}/FarmRoom/bg/title`), "农场");
-  });
+  for (const [states, button, room, title] of [
+    [[B, B, L, B, L, L], "btn6", "FarmRoom", "农场"],
+    [[B, B, B, L, L, L], "btn2", "Warehouse", "仓库"],
+    [[B, B, L, L, L, L], "btn3", "StudyRoom", "书房"],
+  ] as const) {
+    it(`${room} opens its own room`, () => {
+      const w = home({}, states);
+      press(w, button);
+      assert.deepEqual(rooms(w), [room]);
+      assert.equal(w.h.text(`${POPS}/${room}/bg/title`), title);
+    });
+  }
 
   it("a room closes itself back to the estate", () => {
-    const w = home({}, [B, B, L, L, L, L]);
-    press(w, "btn3");
-    w.h.tap(`${POPS}/StudyRoom/card/closeBtn`);
+    const w = home({}, [B, B, L, L, B, L]);
+    press(w, "btn4");
+    w.h.tap(`${POPS}/WorkshopRoom/card/closeBtn`);
     w.h.step(0.5);
     assert.deepEqual(rooms(w), []);
     assert.ok(w.h.visible(HOME));
@@ -209,13 +214,12 @@ describe("requests to the home tab", () => {
     const w = home({}, [B, B, B, L, L, L]);
     w.h.get(SCREEN).getComponent(GameView)!.btnClicked(null, "buffBtn");
     w.h.step(2 / 60);
-    const item = { id: "object_118" };
+    const item = { ...objectPropertyById("object_118")!, num: 2 };
     w.events.dispatchEvent(GameEvents.open_homeView, { openName: "open_ware", data: item });
     w.events.dispatchEvent(GameEvents.open_homeView, { openName: "open_other", data: item });
     w.h.step(2 / 60);
     assert.deepEqual(rooms(w), ["Warehouse"]);
-    const ware = w.h.get(`${POPS}/Warehouse`).getComponent("Warehouse") as unknown as { waitingItem: unknown };
-    assert.equal(ware.waitingItem, item);
+    assert.equal(BagManage.Instance?.getGoodNumBy("object_118"), 2, "the waiting goods took the new slot");
   });
 });
 
