@@ -15,6 +15,7 @@ import { KEY_MY_SOLDIER_DATA } from "../../../../../game/Framework/Managers/WarM
 import { UI_TYPE_ID } from "../../../../../game/Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { WAR_TYPE, War, war_path } from "../../../../../game/GameCentre/gameView/War/War.ts";
+import { WarNode } from "../../../../../game/GameCentre/gameView/War/WarNode.ts";
 import { resetGameState } from "../../../../../game/resetGameState.ts";
 import { advance, freshScene } from "../../../../support/engine.ts";
 import { openWar } from "./warFlowWorld.ts";
@@ -128,6 +129,21 @@ describe("the war flow from view 23", () => {
     assert.ok(w.view("PlayWar"), "the battle view follows the splash");
     assert.equal(w.answered(), 0, "the container never calls its opener back");
   });
+
+  for (const [type, canPrepare] of [
+    [WAR_TYPE.war_type_train, true],
+    [WAR_TYPE.war_type_pingpan_1, false],
+  ] as const) {
+    it(`the ready screen of ${WAR_TYPE[type]} shows both armies; 整备 can${canPrepare ? "" : "not"} be pressed`, () => {
+      const w = openWar(type, type === WAR_TYPE.war_type_train ? "boss_11" : "boss_21");
+      const ready = w.view("ReadyWar")!;
+      const side = (anchor: string) => ready.getChildByName(anchor)?.getChildByName("WarNode")?.getComponent(WarNode);
+      assert.equal(side("myAnchor")?.data, ToolBox.mySlodierData);
+      assert.equal(side("otherAnchor")?.data, ToolBox.otherSlodierData);
+      assert.deepEqual([side("myAnchor")?.data?.isMy, side("otherAnchor")?.data?.isMy], [true, false]);
+      assert.equal(ready.getChildByName("tempBtn")!.getComponent(Button)!.interactable, canPrepare);
+    });
+  }
 
   it("closing the ready screen without starting closes everything but the hall and the main screen", () => {
     const w = openWar(WAR_TYPE.war_type_train, "boss_11");
