@@ -2,11 +2,19 @@
 
 import type { Node } from "../../../../engine/core/Node.ts";
 import { screen } from "../../../../engine/core/Screen.ts";
+import type { ClickEvent } from "../../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
+import {
+  addLabel,
+  addNode,
+  addTextButton,
+  ButtonLooks,
+  setPicture,
+  swallowTouches,
+} from "../../../Framework/ToolBox/PrefabParts.ts";
 import { HelloWar } from "./HelloWar.ts";
 import { buildSoldierNode } from "./soldierBase.prefab.ts";
 
@@ -20,6 +28,18 @@ export function addWarField(root: Node, height: number): void {
   const wall = addNode(root, "wallLayer", 0, height / 2 - 420, WIDTH, 140);
   setPicture(wall, panelFrame("#9a8a72", "#5f5242"));
   wall.active = false;
+}
+
+/** The round close control of the war's screens. */
+export function addWarClose(root: Node, handler: ClickEvent, x: number, y: number, size = 96): void {
+  addTextButton(
+    root,
+    "closeBtn",
+    "×",
+    { ...ButtonLooks.secondary, size: size * 0.6, height: size },
+    { x, y, width: size },
+    handler,
+  );
 }
 
 export function buildHelloWar(): Node {

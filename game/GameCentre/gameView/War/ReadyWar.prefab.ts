@@ -6,7 +6,7 @@ import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { addNode, addTextButton, ButtonLooks } from "../../../Framework/ToolBox/PrefabParts.ts";
-import { addWarField } from "./HelloWar.prefab.ts";
+import { addWarClose, addWarField } from "./HelloWar.prefab.ts";
 import { ReadyWar } from "./ReadyWar.ts";
 
 const WIDTH = 1080;
@@ -34,14 +34,7 @@ export function buildReadyWar(): Node {
     { x: 300, y: 0, width: 240 },
     clickHandler(root, ReadyWar, "onBtnStartClicked"),
   );
-  addTextButton(
-    root,
-    "closeBtn",
-    "×",
-    { ...ButtonLooks.secondary, size: 56, height: 96 },
-    { x: WIDTH / 2 - 70, y: height / 2 - 70, width: 96 },
-    clickHandler(root, ReadyWar, "onCloseClicked"),
-  );
+  addWarClose(root, clickHandler(root, ReadyWar, "onCloseClicked"), WIDTH / 2 - 70, height / 2 - 70);
   root.addComponent(ReadyWar);
   return root;
 }

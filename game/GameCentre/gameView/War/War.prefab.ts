@@ -6,13 +6,8 @@ import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
-import {
-  addNode,
-  addTextButton,
-  ButtonLooks,
-  setPicture,
-  swallowTouches,
-} from "../../../Framework/ToolBox/PrefabParts.ts";
+import { addNode, setPicture, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
+import { addWarClose } from "./HelloWar.prefab.ts";
 import { War } from "./War.ts";
 
 export function buildWar(): Node {
@@ -21,14 +16,7 @@ export function buildWar(): Node {
   const bg = addNode(root, "bg", 0, 0, 1080, height);
   setPicture(bg, solidFrame("#2b2f26"));
   swallowTouches(bg);
-  addTextButton(
-    root,
-    "closeBtn",
-    "×",
-    { ...ButtonLooks.secondary, size: 56, height: 96 },
-    { x: 540 - 70, y: height / 2 - 70, width: 96 },
-    clickHandler(root, War, "onCloseClicked"),
-  );
+  addWarClose(root, clickHandler(root, War, "onCloseClicked"), 540 - 70, height / 2 - 70);
   root.addComponent(War);
   return root;
 }

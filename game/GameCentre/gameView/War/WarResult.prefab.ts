@@ -14,6 +14,7 @@ import {
   ButtonLooks,
   setPicture,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
+import { addWarClose } from "./HelloWar.prefab.ts";
 import { WarResult } from "./WarResult.ts";
 import { war_path } from "./WarVocabulary.ts";
 
@@ -41,14 +42,7 @@ export function buildWarResult(): Node {
     { y: -250, width: 300 },
     clickHandler(root, WarResult, "okClicked"),
   );
-  addTextButton(
-    root,
-    "closeBtn",
-    "×",
-    { ...ButtonLooks.secondary, size: 48, height: 80 },
-    { x: 360, y: 300, width: 80 },
-    clickHandler(root, WarResult, "onCloseClicked"),
-  );
+  addWarClose(root, clickHandler(root, WarResult, "onCloseClicked"), 360, 300, 80);
   root.addComponent(WarResult);
   return root;
 }
