@@ -13,6 +13,7 @@ import "./gameView/War/PlayWar.prefab.ts";
 import "./gameView/War/ReadyWar.prefab.ts";
 import "./gameView/War/selectSkillView.prefab.ts";
 import "./gameView/War/soldierBase.prefab.ts";
+import "./gameView/War/TempWar.prefab.ts";
 import "./gameView/War/War.prefab.ts";
 import "./gameView/War/WarNode.prefab.ts";
 import "./gameView/War/WarResult.prefab.ts";

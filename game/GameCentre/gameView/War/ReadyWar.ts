@@ -1,10 +1,11 @@
 // The ready screen: both armies face each other; the player prepares his army or starts the battle.
 // It answers its opener once, when it closes: true when the battle was started.
 
+import type { Component } from "../../../../engine/core/Component.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { screen } from "../../../../engine/core/Screen.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
-import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
+import { UIBasic } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { War } from "./War.ts";
 import { WarNode } from "./WarNode.ts";
@@ -13,7 +14,7 @@ import { showWarBackground } from "./warBackground.ts";
 
 /** The army preparation as the ready screen opens it: it answers whether to start at once. */
 interface PreparationScreen {
-  init(d: unknown, cb: ViewCallback | null): void;
+  setCb(cb: (start?: boolean) => void): void;
 }
 
 const EDGE = 50;
@@ -69,10 +70,10 @@ export class ReadyWar extends UIBasic {
     if (isRebelBattle(War.war_type)) return;
     const container = (ToolBox.war_nodeTs as { node?: Node } | null)?.node;
     if (!container?.isValid) return;
-    War.openPrefabView<PreparationScreen & UIBasic>(container, war_path.tempWarPath, "TempWar", (temp) => {
+    War.openPrefabView<PreparationScreen & Component>(container, war_path.tempWarPath, "TempWar", (temp) => {
       if (!temp) return;
       this.node.active = false;
-      temp.init(null, (start) => {
+      temp.setCb((start) => {
         this.node.active = true;
         const army = ToolBox.mySlodierData;
         if (army) this.myWarNode?.refreshView(army);
