@@ -168,7 +168,7 @@ describe("a tap through the automation is a real touch", () => {
 describe("a view that is still a placeholder", () => {
   it("is a legible modal card: the screen beneath dims and cannot be tapped, and its button closes it", async () => {
     const LAUNCH = "Canvas/GameLanch";
-    const CARD = `${LAUNCH}/UIROOT/PopUp/War`;
+    const CARD = `${LAUNCH}/UIROOT/PopUp/wParentGame`;
     await game.goto("automation=1&clock=manual&scene=timed-placeholder");
     assert.ok(await game.stepUntilVisible(`${LAUNCH}/under`), "the scene did not build");
     const button = await rectOf(`${LAUNCH}/under`);
@@ -178,7 +178,7 @@ describe("a view that is still a placeholder", () => {
 
     assert.ok(await game.stepUntilVisible(`${CARD}/card/closeBtn`), "the placeholder did not open");
     await game.call("step", 1);
-    assert.equal(await game.call("text", `${CARD}/card/title`), "战争");
+    assert.equal(await game.call("text", `${CARD}/card/title`), "父母遗产");
     assert.equal(await game.call("text", `${CARD}/card/closeBtn/Label`), "关闭");
     assert.ok(brightness(await game.screenshot()) < undimmed * 0.75, "the screen beneath is not dimmed");
     const card = whole(await rectOf(`${CARD}/card`));

@@ -13,8 +13,8 @@ import { addLabel, addNode, setPicture } from "../../game/Framework/ToolBox/Pref
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
 import { gameLaunch } from "../support/sceneParts.ts";
 
-/** The war container is among the views still standing in as placeholders. */
-export const PLACEHOLDER_VIEW = UI_TYPE_ID.UI_UID_GAME_WAR_VIEW;
+/** The parents' legacy is among the views still standing in as placeholders. */
+export const PLACEHOLDER_VIEW = UI_TYPE_ID.UI_UID_PARENT_GET_VIEW;
 
 class OpenPlaceholder extends Component {
   static override readonly className = "OpenPlaceholder";

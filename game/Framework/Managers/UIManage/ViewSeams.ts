@@ -44,6 +44,10 @@ export interface ViewSeams {
   /** The store's own record of task 1; never answers. */
   [UI_TYPE_ID.UI_UID_GAME_TASK_EXAM_VIEW]: { data: TaskRecord; result: never };
   [UI_TYPE_ID.UI_UID_GAME_WAR_VIEW]: { data: WarViewData; result: ViewCallback };
+  /** The greeting splash answers when it ends. */
+  [UI_TYPE_ID.UI_UID_GAME_HELLO_WAR_VIEW]: { data: null; result: () => void };
+  /** The ready screen answers once as it closes: whether the battle was started. */
+  [UI_TYPE_ID.UI_UID_GAME_READY_WAR_VIEW]: { data: null; result: (started: boolean) => void };
   /** The battle reads its armies from the battle context; it answers when the war is to close. */
   [UI_TYPE_ID.UI_UID_GAME_PLAY_WAR_VIEW]: { data: unknown; result: () => void };
   /** Answers the chosen skill; closed without a choice it answers nothing. */

@@ -33,10 +33,7 @@ function labelsBelow(node: Node): string[] {
 }
 
 describe("a placeholder view", () => {
-  const cases: Array<[UI_TYPE_ID, string, string]> = [
-    [ID.UI_UID_PARENT_GET_VIEW, "wParentGame", "父母遗产"],
-    [ID.UI_UID_GAME_READY_WAR_VIEW, "ReadyWar", "战前准备"],
-  ];
+  const cases: Array<[UI_TYPE_ID, string, string]> = [[ID.UI_UID_PARENT_GET_VIEW, "wParentGame", "父母遗产"]];
   for (const [id, name, title] of cases) {
     it(`${name} is a card titled "${title}" that shows no internal name`, () => {
       const view = openView(world, id);

@@ -3,14 +3,22 @@ import { describe, it } from "node:test";
 import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import { captureLogs } from "../../../../../engine/core/Logger.ts";
 import { Node } from "../../../../../engine/core/Node.ts";
+import { storage } from "../../../../../engine/storage/Storage.ts";
+import { Button } from "../../../../../engine/ui/Button.ts";
+import { emitClickEvents } from "../../../../../engine/ui/ClickEvent.ts";
+import { Label } from "../../../../../engine/ui/Label.ts";
+import { SOUND_BG_NAME } from "../../../../../game/Framework/Managers/SoundNames.ts";
 import { UIBasic } from "../../../../../game/Framework/Managers/UIManage/UIBasic.ts";
 import { UI_PLANE_ROWS } from "../../../../../game/Framework/Managers/UIManage/UIPlaneInfo.ts";
 import type { ArmyData } from "../../../../../game/Framework/Managers/WarManage.ts";
+import { KEY_MY_SOLDIER_DATA } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { UI_TYPE_ID } from "../../../../../game/Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { WAR_TYPE, War, war_path } from "../../../../../game/GameCentre/gameView/War/War.ts";
+import { WarNode } from "../../../../../game/GameCentre/gameView/War/WarNode.ts";
 import { resetGameState } from "../../../../../game/resetGameState.ts";
 import { advance, freshScene } from "../../../../support/engine.ts";
+import { openWar } from "./warFlowWorld.ts";
 
 class SubScreen extends UIBasic {
   static override readonly className = "SubScreen";
@@ -96,4 +104,90 @@ describe("opening a war sub-screen", () => {
     const bare = open("prefabs/GameView/War/Bare", "SubScreen");
     assert.deepEqual([bare.answers, bare.parent.children.length], [[], 1]);
   });
+});
+
+describe("the war flow from view 23", () => {
+  const label = (node: Node | null, path: string) => node?.find(path)?.getComponent(Label)?.string;
+  const tapButton = (node: Node | null, name: string) => {
+    const button = node?.getChildByName(name)?.getComponent(Button);
+    assert.ok(button, `no button ${name}`);
+    emitClickEvents(button.clickEvents, button);
+  };
+
+  it("a drill: ready → 开始 → the 2 s splash 战役演练 → the battle view", () => {
+    const w = openWar(WAR_TYPE.war_type_train, "boss_11");
+    assert.ok(w.view("War") && w.view("ReadyWar"), "the ready screen opens over the container");
+    tapButton(w.view("ReadyWar"), "startBtn");
+    w.step(0.6);
+    assert.equal(w.view("ReadyWar"), null);
+    assert.equal(label(w.view("HelloWar"), "title"), "战役演练");
+    w.step(1);
+    assert.ok(w.view("HelloWar"), "the splash lasts 2 s");
+    assert.equal(w.view("PlayWar"), null);
+    w.step(1.2);
+    assert.equal(w.view("HelloWar"), null);
+    assert.ok(w.view("PlayWar"), "the battle view follows the splash");
+    assert.equal(w.answered(), 0, "the container never calls its opener back");
+  });
+
+  for (const [type, canPrepare] of [
+    [WAR_TYPE.war_type_train, true],
+    [WAR_TYPE.war_type_pingpan_1, false],
+  ] as const) {
+    it(`the ready screen of ${WAR_TYPE[type]} shows both armies; 整备 can${canPrepare ? "" : "not"} be pressed`, () => {
+      const w = openWar(type, type === WAR_TYPE.war_type_train ? "boss_11" : "boss_21");
+      const ready = w.view("ReadyWar")!;
+      const side = (anchor: string) => ready.getChildByName(anchor)?.getChildByName("WarNode")?.getComponent(WarNode);
+      assert.equal(side("myAnchor")?.data, ToolBox.mySlodierData);
+      assert.equal(side("otherAnchor")?.data, ToolBox.otherSlodierData);
+      assert.deepEqual([side("myAnchor")?.data?.isMy, side("otherAnchor")?.data?.isMy], [true, false]);
+      assert.equal(ready.getChildByName("tempBtn")!.getComponent(Button)!.interactable, canPrepare);
+    });
+  }
+
+  it("closing the ready screen without starting closes everything but the hall and the main screen", () => {
+    const w = openWar(WAR_TYPE.war_type_train, "boss_11");
+    ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_VIEW, null);
+    ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_OUT_SHOP_VIEW, null);
+    w.step(0.5);
+    assert.ok(w.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_GAME_OUT_SHOP_VIEW));
+    tapButton(w.view("ReadyWar"), "closeBtn");
+    w.step(1);
+    assert.deepEqual(
+      [w.view("War"), w.view("ReadyWar"), w.view("HelloWar"), w.view("PlayWar")],
+      [null, null, null, null],
+    );
+    assert.equal(w.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_GAME_OUT_SHOP_VIEW), null);
+    assert.ok(w.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_GAME_VIEW), "the main screen stays");
+    assert.equal(War.war_type, WAR_TYPE.war_type_null);
+  });
+
+  for (const c of [
+    { type: WAR_TYPE.war_type_boss, stored: true, why: "an invasion battle stores the army" },
+    { type: WAR_TYPE.war_type_train, stored: false, why: "a drill stores nothing" },
+    { type: WAR_TYPE.war_type_pingpan_1, stored: false, why: "a rebel battle stores nothing" },
+  ]) {
+    it(`on destroy: ${c.why}, the war type resets, the common music plays and the owed step runs`, () => {
+      const w = openWar(c.type, "boss_11", {
+        setUp: (world) => {
+          world.war.addCountry("country_2");
+          storage().removeItem(KEY_MY_SOLDIER_DATA);
+        },
+      });
+      const army = ToolBox.mySlodierData!;
+      army.soldiers[0] = { ...army.soldiers[0]!, num: 77 };
+      storage().setItem(`war_need_to_updatetCityState_role_key_${w.roleKey}`, "1");
+      w.stories.length = 0;
+      tapButton(w.view("ReadyWar"), "closeBtn");
+      w.step(1);
+      const kept = storage().getItem(KEY_MY_SOLDIER_DATA);
+      assert.equal(kept !== null && JSON.parse(kept).soldiers[0].num === 77, c.stored);
+      assert.equal(War.war_type, WAR_TYPE.war_type_null);
+      assert.equal(w.music.at(-1), SOUND_BG_NAME.begin_war_bgm, "the war music while a campaign runs");
+      assert.ok(
+        w.stories.some((s) => String(s.ctx.story_path_id).startsWith("war_my_attack_boss_my_lose_run")),
+        "the owed siege step tells its story",
+      );
+    });
+  }
 });
