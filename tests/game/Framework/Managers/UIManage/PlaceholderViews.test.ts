@@ -44,9 +44,9 @@ describe("a placeholder view", () => {
   }
 
   it("dims the screen and takes every tap, on the card and around it; only its button closes it", () => {
-    openView(world, ID.UI_UID_GAME_WHEEL_GAME_VIEW);
-    assert.ok(world.h.visible(viewPath("wheelGame/dimmer")));
-    assert.ok(world.h.get(viewPath("wheelGame/dimmer")).opacity < 255);
+    openView(world, ID.UI_UID_PARENT_GET_VIEW);
+    assert.ok(world.h.visible(viewPath("wParentGame/dimmer")));
+    assert.ok(world.h.get(viewPath("wParentGame/dimmer")).opacity < 255);
     for (const at of [
       { x: 20, y: 20 },
       { x: 540, y: 960 },
@@ -56,10 +56,10 @@ describe("a placeholder view", () => {
       world.h.step(0.6);
     }
     assert.equal(taps, 0);
-    assert.ok(world.ui.getUIPlaneById(ID.UI_UID_GAME_WHEEL_GAME_VIEW));
-    world.h.tap(viewPath("wheelGame/card/closeBtn"));
+    assert.ok(world.ui.getUIPlaneById(ID.UI_UID_PARENT_GET_VIEW));
+    world.h.tap(viewPath("wParentGame/card/closeBtn"));
     world.h.step(0.3);
-    assert.equal(world.ui.getUIPlaneById(ID.UI_UID_GAME_WHEEL_GAME_VIEW), null);
+    assert.equal(world.ui.getUIPlaneById(ID.UI_UID_PARENT_GET_VIEW), null);
     world.h.tapAt({ x: 540, y: 960 });
     assert.equal(taps, 1);
   });
