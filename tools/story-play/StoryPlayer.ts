@@ -18,7 +18,7 @@ import { setStorage } from "../../engine/storage/Storage.ts";
 import { Button } from "../../engine/ui/Button.ts";
 import { Label } from "../../engine/ui/Label.ts";
 import { Sprite } from "../../engine/ui/Sprite.ts";
-import type { ItemRecord } from "../../game/Framework/Managers/EquipmentManage.ts";
+import { EquipmentManage, type ItemRecord, OBJECTTYPE } from "../../game/Framework/Managers/EquipmentManage.ts";
 import { EventManage } from "../../game/Framework/Managers/EventManage.ts";
 import { ResManage } from "../../game/Framework/Managers/ResManage.ts";
 import { GAME_TYPE_MODEL, RoleManage } from "../../game/Framework/Managers/RoleManage.ts";
@@ -27,13 +27,9 @@ import { UIManage } from "../../game/Framework/Managers/UIManage/UIManage.ts";
 import { ResConfig } from "../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
+import { giftItem } from "../../game/GameCentre/gameView/Love/giftItem.ts";
 import type { PlayStoryItem } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryItem.ts";
-import {
-  CONTRACT_PREFAB,
-  GIFT_PICKER_PREFAB,
-  MONEY_PREFAB,
-  PlayStoryView,
-} from "../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import { MONEY_PREFAB, PlayStoryView } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import {
   type StoryContext,
   type StoryLine,
@@ -54,11 +50,11 @@ export type StoryEvent =
   | { kind: "error"; text: string }
   | { kind: "result"; result: StoryResult };
 
-/** How the pages the story opens inside its view answer, where the game has none of its own yet. */
+/** How the player answers the pages the story opens inside its view. */
 export interface StandInAnswers {
-  /** The gift picker's choice (none: closed without a gift). */
+  /** The gift the role holds and picks (none: the picker is closed without a gift). */
   gift?: ItemRecord | null;
-  /** Whether the marriage contract is signed. */
+  /** Whether the marriage contract is signed with the thumbprint (else it is closed). */
   sign?: boolean;
   /** The amount the money picker gives (0: closed). */
   donate?: number;
@@ -85,6 +81,8 @@ export interface PlayOptions {
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const STORY = `${POPUP}/PlayStoryView`;
+const GIFT_PICKER = `${STORY}/loveGiftView`;
+const CONTRACT = `${STORY}/marrySignNode`;
 const BUBBLES = [
   ["left", `${STORY}/leftNode`],
   ["right", `${STORY}/rightNode`],
@@ -186,6 +184,7 @@ export function playStory(options: PlayOptions): StoryResult | null {
   const roles = boot(options.source ?? new FileSource("assets"), options.store ?? {});
   if (options.origin !== null) enterLife(roles, options.origin, options.age ?? 12, options.life ?? {});
   answers = options.answers ?? {};
+  if (answers.gift) holdGift(answers.gift);
   reportAction = options.report;
   const logs = captureLogs();
   const choices = [...options.choices];
@@ -255,9 +254,41 @@ function standIn(path: string, name: string, method: string, answer: () => unkno
     true,
   );
 }
-standIn(GIFT_PICKER_PREFAB, "loveGiftView", "setCallback", () => answers.gift ?? null);
-standIn(CONTRACT_PREFAB, "marrySignNode", "setCallback", () => answers.sign ?? false);
 standIn(MONEY_PREFAB, "selectMoney", "setCallBack", () => answers.donate ?? 0);
+
+/** The gift goes into the role's equipment bag, where the picker offers it. */
+function holdGift(gift: ItemRecord): void {
+  const bag = EquipmentManage.Instance ?? director.scene!.canvas!.addComponent(EquipmentManage);
+  const held: ItemRecord = { num: 1, ...structuredClone(gift) };
+  // A gift written by hand may leave out its kind: it is offered as a gift.
+  if (!Array.isArray(held.itemtype)) held.itemtype = [OBJECTTYPE.OBJECT_TYPE_OBJECT];
+  bag.addItem(held);
+}
+
+/** Answers the gift picker or the contract on screen as the player was told to; answers whether it tapped. */
+function answerPages(): boolean {
+  if (shown(GIFT_PICKER)) {
+    const wanted = answers.gift?.id;
+    const cells = find(`${GIFT_PICKER}/bg/scrollview/view/content`)?.children ?? [];
+    const cell = cells.find((c) => wanted !== undefined && c.getComponent(giftItem)?.data?.id === wanted);
+    if (!cell) {
+      tap(`${GIFT_PICKER}/bg/closeBtn`);
+      return true;
+    }
+    if (!cell.getChildByName("selectNode")?.active) tap(`${GIFT_PICKER}/bg/scrollview/view/content/${cell.name}`);
+    else tap(`${GIFT_PICKER}/bg/okBtn`);
+    return true;
+  }
+  if (shown(CONTRACT)) {
+    if (!answers.sign) tap(`${CONTRACT}/bg/closeBtn`);
+    else if (shown(`${CONTRACT}/bg/okNode`)) tap(`${CONTRACT}/bg/okNode`);
+    // The thumbprint shows once the clause is typed out.
+    else if (shown(`${CONTRACT}/bg/btn1`)) tap(`${CONTRACT}/bg/btn1`);
+    else return false;
+    return true;
+  }
+  return false;
+}
 
 function reportLines(lines: string[], report: (event: StoryEvent) => void): void {
   BUBBLES.forEach(([side, path], i) => {
@@ -294,6 +325,8 @@ function act(
     }
     return false;
   }
+  if (answerPages()) return true;
+  if (find(GIFT_PICKER) || find(CONTRACT)) return false;
   if (shown(`${STORY}/okNode`)) {
     if (!seen.over) report({ kind: "over", okLabel: textAt(`${STORY}/okNode/Label`) });
     seen.over = true;

@@ -11,13 +11,9 @@ import { TaskEventManage } from "../../../../../game/Framework/Managers/TaskEven
 import { type CityInfo, type CountryInfo, WarManage } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
-import {
-  CONTRACT_PREFAB,
-  GIFT_PICKER_PREFAB,
-  MONEY_PREFAB,
-} from "../../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import { MONEY_PREFAB } from "../../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import { ORDINARY_GIFT, POEM_GIFT, PORTRAIT_GIFT } from "../../../../support/storyGifts.ts";
-import { RIGHT, STORY, tapThroughStory } from "../../../../support/storyPlay.ts";
+import { OFF_THE_BUTTONS, RIGHT, STORY, tapThroughStory } from "../../../../support/storyPlay.ts";
 import { script } from "../../../../support/storySource.ts";
 import { type StoryWorld, storyWorld } from "./storyWorld.ts";
 
@@ -260,9 +256,7 @@ describe("the refund of the independence stories", () => {
   });
 });
 
-// Stand-ins for the love and estate pages the story opens inside its view, each answering as a test says.
-let giftAnswer: ItemRecord | null = null;
-let signed = false;
+// The estate's money picker is a stand-in the story opens inside its view, answering as a test says.
 let donation = 0;
 
 function standIn(name: string, method: string, answer: (cb: (value: unknown) => void) => void): () => Node {
@@ -281,22 +275,36 @@ function standIn(name: string, method: string, answer: (cb: (value: unknown) => 
 }
 registerPrefab(
   "resources",
-  GIFT_PICKER_PREFAB,
-  standIn("loveGiftView", "setCallback", (cb) => cb(giftAnswer)),
-  true,
-);
-registerPrefab(
-  "resources",
-  CONTRACT_PREFAB,
-  standIn("marrySignNode", "setCallback", (cb) => cb(signed)),
-  true,
-);
-registerPrefab(
-  "resources",
   MONEY_PREFAB,
   standIn("selectMoney", "setCallBack", (cb) => cb(donation)),
   true,
 );
+
+const PICKER = `${STORY}/loveGiftView/bg`;
+const CONTRACT = `${STORY}/marrySignNode/bg`;
+const GIFT_STORY = { GIFT: script("GIFT", [], ["我：送你一样东西", action("送礼"), "我：收下吧"]) };
+
+/** Plays the gift story up to its picker, the role's equipment bag holding the gift (none: nothing to give). */
+function openPicker(gift: ItemRecord | null, num = 1): StoryWorld {
+  const w = storyWorld(GIFT_STORY, { life: { age: 12 } });
+  const bag = w.launch.addComponent(EquipmentManage);
+  if (gift) bag.addItem({ ...structuredClone(gift), num });
+  w.play({ story_path_id: "GIFT", girlData: RoleManage.Instance!.getWamanDataById("Heroine2").data! });
+  w.h.tapAt(OFF_THE_BUTTONS);
+  w.h.tapAt(OFF_THE_BUTTONS);
+  w.h.step(0.5);
+  assert.ok(w.h.visible(PICKER), "the gift line opens the picker");
+  return w;
+}
+
+/** Picks the bag's first gift and presses OK; with none, closes the picker. */
+function pickGift(w: StoryWorld, gift: boolean): void {
+  if (gift) {
+    w.h.tap(`${PICKER}/scrollview/view/content/giftItem_0`);
+    w.h.tap(`${PICKER}/okBtn`);
+  } else w.h.tap(`${PICKER}/closeBtn`);
+  w.h.step(0.5);
+}
 
 describe("giving a gift", () => {
   const cases: Array<[string, ItemRecord | null, string]> = [
@@ -307,20 +315,13 @@ describe("giving a gift", () => {
   ];
   for (const [rule, gift, file] of cases) {
     it(rule, () => {
-      giftAnswer = gift;
-      world = storyWorld(
-        { GIFT: script("GIFT", [], ["我：送你一样东西", action("送礼"), "我：收下吧"]) },
-        {
-          life: { age: 12 },
-        },
-      );
+      world = openPicker(gift);
       const w = world;
-      w.play({ story_path_id: "GIFT", girlData: RoleManage.Instance!.getWamanDataById("Heroine2").data! });
-      w.h.tapAt({ x: 60, y: 40 });
-      w.h.tapAt({ x: 60, y: 40 });
-      w.h.step(0.5);
+      pickGift(w, gift !== null);
+      assert.equal(w.h.find(PICKER), null);
       assert.equal(w.view()?.storyTxtId, file);
-      assert.equal(w.view()?.context?.giftData ?? null, gift);
+      const given = w.view()?.context?.giftData as ItemRecord | undefined;
+      assert.deepEqual(given && [given.id, given.name], gift ? [gift.id, gift.name] : undefined);
       if (gift === null) assert.ok(Toast.shownTexts.includes("没有可送礼物"));
     });
   }
@@ -328,19 +329,12 @@ describe("giving a gift", () => {
 
 describe("the gift's flight", () => {
   it("once it has flown to her, one piece of the gift leaves the bag", () => {
-    world = storyWorld(
-      { GIFT: script("GIFT", [], ["我：送你一样东西", action("送礼"), "我：收下吧"]) },
-      {
-        life: { age: 12 },
-      },
-    );
+    world = openPicker(EquipmentManage.prototype.getItemByName_new("object_106"), 2);
     const w = world;
-    const bag = w.launch.addComponent(EquipmentManage);
-    bag.addItem({ ...bag.getItemByName_new("object_106")!, num: 2 });
-    giftAnswer = bag._tempData.data.find((item) => item.id === "object_106")!;
-    w.play({ story_path_id: "GIFT", girlData: RoleManage.Instance!.getWamanDataById("Heroine2").data! });
+    pickGift(w, true);
     tapThroughStory(w.h);
     assert.equal(w.results[0]?.storyTxtId, "t100013");
+    const bag = EquipmentManage.Instance!;
     assert.equal(bag._tempData.data.find((item) => item.id === "object_106")?.num, 1);
   });
 });
@@ -351,13 +345,24 @@ describe("the marriage contract", () => {
     ["closed, the refusal story follows", false, "marry_commomChat_no", false],
   ] as const) {
     it(rule, () => {
-      signed = sign;
       world = storyWorld(
         { W: script("W", [], ["我：我愿意", action("入赘协议"), "我：一言为定"]) },
         { life: { age: 16 } },
       );
       const w = world;
       w.play({ story_path_id: "W", girlData: RoleManage.Instance!.getWamanDataById("Heroine2").data! });
+      w.h.tapAt(OFF_THE_BUTTONS);
+      w.h.tapAt(OFF_THE_BUTTONS);
+      w.h.step(0.5);
+      assert.ok(w.h.visible(CONTRACT), "the contract line opens the contract");
+      if (sign) {
+        // The thumbprint is offered once the clause is typed out.
+        w.h.runUntil(() => w.h.visible(`${CONTRACT}/btn1`), 5);
+        w.h.tap(`${CONTRACT}/btn1`);
+        w.h.tap(`${CONTRACT}/okNode`);
+      } else w.h.tap(`${CONTRACT}/closeBtn`);
+      w.h.step(0.5);
+      assert.equal(w.h.find(CONTRACT), null);
       tapThroughStory(w.h);
       assert.equal(w.results[0]?.storyTxtId, file);
       assert.equal(w.results[0]?.isMarraySuccess, success ? true : undefined);

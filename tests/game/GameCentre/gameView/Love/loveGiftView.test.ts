@@ -41,7 +41,8 @@ function stock(world: LoveWorld, items: [string, number][], goods: [string, numb
     form: "shopBag",
   }));
   storage().setItem(`saving_bag_${key}`, JSON.stringify({ data: held, bagNum: held.length, maxNum: 100 }));
-  world.launch.addComponent(BagManage);
+  // The home tab opens the goods bag with the main screen: the live one reads the stocked store again.
+  (BagManage.Instance ?? world.launch.addComponent(BagManage)).initBagData();
   for (const [id, num] of items) {
     EquipmentManage.Instance!.addItem({ ...EquipmentManage.Instance!.getItemByName_new(id)!, num });
   }
