@@ -41,7 +41,8 @@ function stock(world: LoveWorld, items: [string, number][], goods: [string, numb
     form: "shopBag",
   }));
   storage().setItem(`saving_bag_${key}`, JSON.stringify({ data: held, bagNum: held.length, maxNum: 100 }));
-  world.launch.addComponent(BagManage);
+  // The home tab started the life's goods bag: it reads the bag stored above again.
+  BagManage.Instance!.initBagData();
   for (const [id, num] of items) {
     EquipmentManage.Instance!.addItem({ ...EquipmentManage.Instance!.getItemByName_new(id)!, num });
   }
