@@ -14,7 +14,7 @@ import { EquipmentManage } from "../../Framework/Managers/EquipmentManage.ts";
 import { EventManage } from "../../Framework/Managers/EventManage.ts";
 import { DailyTaskId, EverydayTaskManage } from "../../Framework/Managers/EverydayTaskManage.ts";
 import { GAME_TYPE_MODEL, type HeroineRecord, RoleManage } from "../../Framework/Managers/RoleManage.ts";
-import { currentRoleKey, RoleStore } from "../../Framework/Managers/RoleStore.ts";
+import { currentRoleKey } from "../../Framework/Managers/RoleStore.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "../../Framework/Managers/redPointManInGame.ts";
 import {
   clearSummaryPending,
@@ -30,13 +30,7 @@ import { WarFlagKeys, WarManage } from "../../Framework/Managers/WarManage.ts";
 import { type GameEventArgs, GameEvents } from "../../Framework/SysConfig/GameEvents.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../Framework/ToolBox/Toast/Toast.ts";
-import {
-  type buildIds,
-  buildSteate,
-  type HomeBuildState,
-  initMyBuildStates,
-  ToolBox,
-} from "../../Framework/ToolBox/ToolBox.ts";
+import { type buildIds, buildSteate, type HomeBuildState, ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
 import { CAPITAL_CITY_ID, EMPTY_CITY_TYPE } from "../../TablesData/countryInfo.ts";
 import type { TaskRecord } from "../../TablesData/taskConfig.ts";
 import { GameApplication } from "../GameApplication.ts";
@@ -78,7 +72,6 @@ const NEXT_YEAR_BTN = "nextYearBtn";
 const WAR_AGE = 40;
 /** The tabs whose content draws under the top bar. */
 const LOW_CONTENT_TABS: readonly btn_types[] = [btn_types.out_btn, btn_types.home_btn, btn_types.war_btn];
-const KEY_BUILDINGS = "btn_state_key_";
 const ROUND_STORY = "BGS-round_";
 const START_COIN_ROUND = 5;
 const UNLOCK_BUILDINGS_ROUND = 6;
@@ -132,11 +125,6 @@ interface ArcheryAnswer {
   score: number;
   isDie: boolean;
   isWin: boolean;
-}
-
-/** The estate's step that takes back the in-laws' buildings. */
-interface WifeBuildingsLock {
-  lockAllWifeParentBuild(): void;
 }
 
 export function pageNodeName(type: btn_types): string {
@@ -419,7 +407,7 @@ export class GameView extends UIBasic {
     layer.addChild(childNode);
   }
 
-  /** Whether the building stands finished in the life's building list (the origin's first list when none is stored). */
+  /** Whether the building stands finished in the life's building list (the origin's first rows when none is stored). */
   checkBuildIsBuild(buildid: buildIds): boolean {
     return this.buildingList().some((b) => b.id === buildid && b.state === buildSteate.build_build_end);
   }
@@ -591,6 +579,7 @@ export class GameView extends UIBasic {
       (b) => {
         b.state = buildSteate.build_build_end;
       },
+      (tools, list) => tools.updateLoveBtnState(list),
     );
   }
 
@@ -603,6 +592,7 @@ export class GameView extends UIBasic {
         b.state = buildSteate.build_unlock;
         b.build_age = age;
       },
+      (tools, list) => tools.setLoveBtnState(list),
     );
   }
 
@@ -863,9 +853,7 @@ export class GameView extends UIBasic {
     const key = isForeSelf ? "help_self_3" : "self_help_1";
     const girlData = this.role?.getRuzhuiWifeInfo() ?? null;
     this.tellStory(key, { girlData }, () => {
-      const tools = ToolBox.getInstance() as ToolBox & Partial<WifeBuildingsLock>;
-      if (typeof tools.lockAllWifeParentBuild === "function") tools.lockAllWifeParentBuild();
-      else log.warn("GameView: the in-laws' buildings cannot be locked yet");
+      ToolBox.getInstance().lockAllWifeParentBuild();
       ToolBox.AlertShow(SELF_HELP_ALERT);
     });
   }
@@ -965,23 +953,21 @@ export class GameView extends UIBasic {
     });
   }
 
-  /** Changes the buildings that `wanted` picks; a changed list is stored and the home page told. */
-  private changeBuildings(wanted: (b: HomeBuildState) => boolean, change: (b: HomeBuildState) => void): void {
-    if (!currentRoleKey()) return;
-    const list = ToolBox.getInstance().copyData(this.buildingList()) as HomeBuildState[];
-    const picked = list.filter(wanted);
-    if (picked.length === 0) return;
+  /** Changes the buildings that `wanted` picks; a changed list is stored through `store`, which tells the home page. */
+  private changeBuildings(
+    wanted: (b: HomeBuildState) => boolean,
+    change: (b: HomeBuildState) => void,
+    store: (tools: ToolBox, list: HomeBuildState[]) => void,
+  ): void {
+    const tools = ToolBox.getInstance();
+    const list = tools.getLoveBtnState();
+    const picked = list?.filter(wanted) ?? [];
+    if (!list || picked.length === 0) return;
     for (const building of picked) change(building);
-    const store = new RoleStore("GameView");
-    store.write(store.key(KEY_BUILDINGS), list);
-    EventManage.Instance?.dispatchEvent(GameEvents.love_btn_state);
+    store(tools, list);
   }
 
   private buildingList(): readonly HomeBuildState[] {
-    const store = new RoleStore("GameView");
-    const stored = store.readList<HomeBuildState>(store.key(KEY_BUILDINGS));
-    if (stored) return stored;
-    const origin = this.role?.get_origin_id() ?? -1;
-    return currentRoleKey() ? (initMyBuildStates[origin] ?? []) : [];
+    return ToolBox.getInstance().getLoveBtnState() ?? [];
   }
 }

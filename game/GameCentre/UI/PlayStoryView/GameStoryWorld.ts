@@ -1,37 +1,20 @@
 // The game's own services as the story parser asks for them: the life on screen (origin, head, buildings, the
 // wife and her father, the refund of what her family was paid), names, the invading general and the draws.
 
-import { EventManage } from "../../../Framework/Managers/EventManage.ts";
 import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
-import { RoleStore } from "../../../Framework/Managers/RoleStore.ts";
 import { WarManage } from "../../../Framework/Managers/WarManage.ts";
-import { GameEvents } from "../../../Framework/SysConfig/GameEvents.ts";
-import { type HomeBuildState, initMyBuildStates, ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
+import { type HomeBuildState, ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../role/RoleInfo.ts";
 import type { StoryBuilding, StoryRole, StoryWorld } from "./StoryTypes.ts";
 
-const KEY_BUILDINGS = "btn_state_key_";
-
 /** The role's six home buildings in list order; a life that stored none starts from its origin's rows. */
 export function readBuildings(role: RoleInfo | null): HomeBuildState[] {
-  if (!role) return [];
-  const store = new RoleStore("PlayStoryView");
-  const stored = store.readList<HomeBuildState>(store.key(KEY_BUILDINGS));
-  if (stored) return stored;
-  return (initMyBuildStates[role.get_origin_id()] ?? []).map((row) => ({ ...row }));
+  return role ? (ToolBox.getInstance().getLoveBtnState() ?? []) : [];
 }
 
-/** Starts a building as the player's own, in this year, and tells the pages that show buildings. */
+/** Starts a building as the player's own, in this year; the estate tells the pages that show buildings. */
 export function startBuilding(role: RoleInfo, id: number, state: number): void {
-  const list = readBuildings(role);
-  const row = list[id];
-  if (!row) return;
-  row.state = state;
-  row.build_age = role.get_Age();
-  row.isMyBuild = true;
-  const store = new RoleStore("PlayStoryView");
-  store.write(store.key(KEY_BUILDINGS), list);
-  EventManage.Instance?.dispatchEvent(GameEvents.love_btn_state);
+  ToolBox.getInstance().changedLoveBtnState(id, state, role.get_Age(), true);
 }
 
 /** The parser's view of the game. `refund` pays what the wife's family was paid, at most once a view. */

@@ -42,12 +42,20 @@ const POPS = `${SCREEN}/childParentNode`;
 const BUILD_VIEW = viewPath("BuildRoom");
 const { build_lock: L, build_unlock: U, build_building: G, build_build_end: B } = buildSteate;
 
-/** A resumed life of the scholar family with the given building states (wing, study, ware, farm, work, kungfu). */
+/**
+ * A resumed life of the scholar family with the given building states (wing, study, ware, farm, work, kungfu).
+ * At 9 a story-mode life keeps its locked sites on load; sites under construction were begun this year.
+ */
 function home(record: Record<string, unknown>, states?: readonly buildSteate[]): ScreenWorld {
-  const w = screenWorld({ open: false, record: { isFirst: false, origin_id: 0, age: 12, coin: 50, ...record } });
+  const w = screenWorld({ open: false, record: { isFirst: false, origin_id: 0, age: 9, coin: 50, ...record } });
   world = w;
   if (states) {
-    const list: HomeBuildState[] = initMyBuildStates[0]!.map((b) => ({ ...b, state: states[b.id]! }));
+    const age = w.role().get_Age();
+    const list: HomeBuildState[] = initMyBuildStates[0]!.map((b) => ({
+      ...b,
+      state: states[b.id]!,
+      build_age: states[b.id] === G ? age : b.build_age,
+    }));
     storage().setItem(`btn_state_key_${w.roles.getCurRoleKey()}`, JSON.stringify(list));
   }
   Toast.shownTexts.length = 0;
@@ -98,6 +106,22 @@ describe("the home tab's buttons", () => {
     assert.equal(w.h.visible(`${MAP}/btn6/nodeanim`), true);
     assert.equal(w.h.visible(`${MAP}/btn2/tag`), false, "a locked site has no name");
     assert.equal(w.h.visible(`${MAP}/btn1/huoAnim`), true, "a finished building is lived in");
+  });
+
+  it("from 10 the locked sites are open to build on load; a site begun last year stands finished below 10", () => {
+    const grown = home({ age: 10 }, [B, B, L, G, U, L]);
+    assert.deepEqual(storedStates(grown), [B, B, U, G, U, U]);
+    assert.deepEqual(
+      ["btn2", "btn5", "btn6"].map((b) => buttonState(grown, b)),
+      [U, U, G],
+    );
+    grown.close();
+    const young = home({ age: 9 }, [B, B, L, L, L, L]);
+    ToolBox.getInstance().changedLoveBtnState(3, G, 8, true);
+    young.h.get(SCREEN).getComponent(GameView)!.openResultFirstView();
+    young.h.step(2 / 60);
+    assert.deepEqual(storedStates(young), [B, B, L, B, L, L]);
+    assert.equal(buttonState(young, "btn6"), B);
   });
 
   for (const [what, states, age, button, toast, room] of [
@@ -159,7 +183,7 @@ describe("building from the build dialog", () => {
     w.h.step(1);
     assert.equal(w.h.find(BUILD_VIEW), null);
     assert.deepEqual(storedStates(w), [B, B, G, L, L, L]);
-    assert.equal(ToolBox.getInstance().getLoveBtnState()![2]!.build_age, 12);
+    assert.equal(ToolBox.getInstance().getLoveBtnState()![2]!.build_age, 9);
     assert.equal(w.role().get_coin(), 0);
     assert.equal(buttonState(w, "btn2"), G);
     press(w, "btn2");

@@ -78,7 +78,8 @@ describe("the town's buildings", () => {
 
   it("a building heard while the tab is hidden opens nothing", () => {
     world = townWorld({ age: 20 });
-    world.h.tap(`${TAB_BUTTONS}/homeBtn`);
+    // The buff tab: the home tab's map has buttons of the same names.
+    world.h.tap(`${TAB_BUTTONS}/buffBtn`);
     world.h.step(2 / 60);
     world.events.dispatchEvent(GameEvents.game_view_btn_clicked, { btnName: "btn5", ts: null as never });
     world.h.step(0.3);

@@ -13,7 +13,7 @@ import { buildIds, buildSteate, initMyBuildStates, ToolBox } from "../../../../.
 import { REPORT_ICON } from "../../../../../game/GameCentre/gameView/resultFirstView/resultItemNode.ts";
 import { eventTypeConfig, TaskEventType } from "../../../../../game/TablesData/eventTypeConfig.ts";
 import { woman_config } from "../../../../../game/TablesData/wifeBufferConfig.ts";
-import { SCREEN } from "../screenWorld.ts";
+import { page } from "../screenWorld.ts";
 import { REPORT, REPORT_LIST, REPORT_OK, type YearWorld, yearWorld } from "../yearWorld.ts";
 
 let world: YearWorld | null = null;
@@ -233,7 +233,10 @@ describe("the farm's own harvest", () => {
       const held = { id: "object_119", name: "棉花", num: 1, form: "shopBag", itemtype: [2] };
       storage().setItem(`saving_bag_${key}`, JSON.stringify({ data: [held], bagNum: 1, maxNum: 100 }));
     }
-    const bag = w.h.get(SCREEN).addComponent(BagManage);
+    // The home tab started the life's goods bag: it reads the bag stored above again.
+    const bag = BagManage.Instance!;
+    assert.equal(bag.node, w.h.get(page(1)));
+    bag.initBagData();
     return { w, bag };
   }
   const HARVEST = [CULTURE_9, POLICY, pick(2, 0, 5), FATE_17, 0];
