@@ -2,34 +2,31 @@
 // container node that receives the result panel (a stand-in that records its outcome), and the screen.
 
 import { instantiate, Prefab } from "../../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import { Node } from "../../../../../engine/core/Node.ts";
 import { screen } from "../../../../../engine/core/Screen.ts";
-import { UIBasic, type ViewCallback } from "../../../../../game/Framework/Managers/UIManage/UIBasic.ts";
+import type { ViewCallback } from "../../../../../game/Framework/Managers/UIManage/UIBasic.ts";
 import type { ArmyData, SoldierSlot } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { opationNode } from "../../../../../game/GameCentre/gameView/War/opationNode.ts";
 import { buildPlayWar } from "../../../../../game/GameCentre/gameView/War/PlayWar.prefab.ts";
 import { type BattleOutcome, PlayWar } from "../../../../../game/GameCentre/gameView/War/PlayWar.ts";
 import { War } from "../../../../../game/GameCentre/gameView/War/War.ts";
-import { type WAR_TYPE, war_path } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
+import { WarResult } from "../../../../../game/GameCentre/gameView/War/WarResult.ts";
+import type { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
 import { storyConfig } from "../../../../../game/TablesData/storyConfig.ts";
 import { advance } from "../../../../support/engine.ts";
 import { type WarWorld, warWorld } from "../../../Framework/Managers/warFixture.ts";
 
-export class WarResultStandIn extends UIBasic {
-  static override readonly className = "WarResult";
-  static opened: { outcome: BattleOutcome; cb: ViewCallback | null }[] = [];
-  override init(d: unknown = null, cb: ViewCallback | null = null): void {
-    WarResultStandIn.opened.push({ outcome: d as BattleOutcome, cb });
-  }
-}
-registerPrefab("resources", war_path.WarResultPath, () => {
-  const node = new Node("WarResult");
-  node.addComponent(WarResultStandIn);
-  return node;
-});
+/**
+ * The result panel only records what the battle hands it: the real panel's prefab loads, but its own steps
+ * are held back, so a test reads the outcome and answers the callback itself.
+ */
+export const WarResultStandIn: { opened: { outcome: BattleOutcome; cb: ViewCallback | null }[] } = { opened: [] };
+WarResult.prototype.init = (d: unknown = null, cb: ViewCallback | null = null): void => {
+  WarResultStandIn.opened.push({ outcome: d as BattleOutcome, cb });
+};
+WarResult.prototype.start = (): void => {};
 
 export interface Battle extends WarWorld {
   play: PlayWar;
