@@ -47,9 +47,9 @@ describe("a placeholder view", () => {
   }
 
   it("dims the screen and takes every tap, on the card and around it; only its button closes it", () => {
-    openView(world, ID.UI_UID_GAME_WHEEL_GAME_VIEW);
-    assert.ok(world.h.visible(viewPath("wheelGame/dimmer")));
-    assert.ok(world.h.get(viewPath("wheelGame/dimmer")).opacity < 255);
+    openView(world, ID.UI_UID_GAME_HELLO_WAR_VIEW);
+    assert.ok(world.h.visible(viewPath("HelloWar/dimmer")));
+    assert.ok(world.h.get(viewPath("HelloWar/dimmer")).opacity < 255);
     for (const at of [
       { x: 20, y: 20 },
       { x: 540, y: 960 },
@@ -59,10 +59,10 @@ describe("a placeholder view", () => {
       world.h.step(0.6);
     }
     assert.equal(taps, 0);
-    assert.ok(world.ui.getUIPlaneById(ID.UI_UID_GAME_WHEEL_GAME_VIEW));
-    world.h.tap(viewPath("wheelGame/card/closeBtn"));
+    assert.ok(world.ui.getUIPlaneById(ID.UI_UID_GAME_HELLO_WAR_VIEW));
+    world.h.tap(viewPath("HelloWar/card/closeBtn"));
     world.h.step(0.3);
-    assert.equal(world.ui.getUIPlaneById(ID.UI_UID_GAME_WHEEL_GAME_VIEW), null);
+    assert.equal(world.ui.getUIPlaneById(ID.UI_UID_GAME_HELLO_WAR_VIEW), null);
     world.h.tapAt({ x: 540, y: 960 });
     assert.equal(taps, 1);
   });

@@ -9,7 +9,7 @@ import { rollNext } from "../townWorld.ts";
 import { HUB, IN_GAME_RED_C_TAG, type OutskirtsWorld, outskirtsWorld } from "./outskirtsWorld.ts";
 
 const HUNT = `${HUB}/HunterView`;
-/** The archery game's stand-in card until its own view lands. */
+/** The archery game, placed in the encounter's own tree. */
 const ARCHERY = `${HUNT}/gameNode/kf_Game1`;
 
 let world: OutskirtsWorld | null = null;
@@ -57,7 +57,7 @@ describe("the hunting encounter", () => {
     assert.equal(world.h.visible(ARCHERY), true, "the archery game stands in the encounter");
     assert.equal(world.h.visible(`${HUNT}/bg/beastNode`), false);
     assert.equal(world.rumour(RumourKind.beast), "1", "the rumour holds while the game is on");
-    world.h.tap(`${ARCHERY}/card/closeBtn`);
+    world.h.tap(`${ARCHERY}/gameNode/topNode/closeBtn`);
     world.h.step(0.4);
     assert.equal(world.rumour(RumourKind.beast), "0");
     assert.equal(world.hint(IN_GAME_RED_C_TAG.out_doors_btn_3), false);
