@@ -29,7 +29,6 @@ import { rowsOf } from "../Common/ListLike.ts";
 import { EquipmentManage, OBJECTTYPE } from "../Managers/EquipmentManage.ts";
 import { EventManage } from "../Managers/EventManage.ts";
 import { RoleManage } from "../Managers/RoleManage.ts";
-import { RoleStore } from "../Managers/RoleStore.ts";
 import { UIManage } from "../Managers/UIManage/UIManage.ts";
 import { fadeOut } from "../Managers/UIManage/ViewFade.ts";
 import type { ViewData, ViewResult } from "../Managers/UIManage/ViewSeams.ts";
@@ -66,8 +65,6 @@ export type LocalValue = number | string | null;
 export type TypedLabel = Component & { string: string };
 
 const CHILD_AGE_BOUND = 10;
-/** The life's building list, scoped to the role. */
-const KEY_BUILDINGS = "btn_state_key_";
 
 /** A row of the story table: the story id handed to the story player, and what the story is. */
 export interface StoryConfigRow {
