@@ -33,10 +33,7 @@ function labelsBelow(node: Node): string[] {
 }
 
 describe("a placeholder view", () => {
-  const cases: Array<[UI_TYPE_ID, string, string]> = [
-    [ID.UI_UID_PARENT_GET_VIEW, "wParentGame", "父母遗产"],
-    [ID.UI_UID_GAME_READY_WAR_VIEW, "ReadyWar", "战前准备"],
-  ];
+  const cases: Array<[UI_TYPE_ID, string, string]> = [[ID.UI_UID_PARENT_GET_VIEW, "wParentGame", "父母遗产"]];
   for (const [id, name, title] of cases) {
     it(`${name} is a card titled "${title}" that shows no internal name`, () => {
       const view = openView(world, id);
@@ -47,9 +44,9 @@ describe("a placeholder view", () => {
   }
 
   it("dims the screen and takes every tap, on the card and around it; only its button closes it", () => {
-    openView(world, ID.UI_UID_GAME_HELLO_WAR_VIEW);
-    assert.ok(world.h.visible(viewPath("HelloWar/dimmer")));
-    assert.ok(world.h.get(viewPath("HelloWar/dimmer")).opacity < 255);
+    openView(world, ID.UI_UID_PARENT_GET_VIEW);
+    assert.ok(world.h.visible(viewPath("wParentGame/dimmer")));
+    assert.ok(world.h.get(viewPath("wParentGame/dimmer")).opacity < 255);
     for (const at of [
       { x: 20, y: 20 },
       { x: 540, y: 960 },
@@ -59,10 +56,10 @@ describe("a placeholder view", () => {
       world.h.step(0.6);
     }
     assert.equal(taps, 0);
-    assert.ok(world.ui.getUIPlaneById(ID.UI_UID_GAME_HELLO_WAR_VIEW));
-    world.h.tap(viewPath("HelloWar/card/closeBtn"));
+    assert.ok(world.ui.getUIPlaneById(ID.UI_UID_PARENT_GET_VIEW));
+    world.h.tap(viewPath("wParentGame/card/closeBtn"));
     world.h.step(0.3);
-    assert.equal(world.ui.getUIPlaneById(ID.UI_UID_GAME_HELLO_WAR_VIEW), null);
+    assert.equal(world.ui.getUIPlaneById(ID.UI_UID_PARENT_GET_VIEW), null);
     world.h.tapAt({ x: 540, y: 960 });
     assert.equal(taps, 1);
   });

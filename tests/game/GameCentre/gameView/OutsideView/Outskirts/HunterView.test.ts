@@ -9,7 +9,7 @@ import { rollNext } from "../townWorld.ts";
 import { HUB, IN_GAME_RED_C_TAG, type OutskirtsWorld, outskirtsWorld } from "./outskirtsWorld.ts";
 
 const HUNT = `${HUB}/HunterView`;
-/** The archery game, placed in the encounter's own tree. */
+/** The archery game, made in the encounter. */
 const ARCHERY = `${HUNT}/gameNode/kf_Game1`;
 
 let world: OutskirtsWorld | null = null;
