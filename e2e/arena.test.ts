@@ -48,7 +48,12 @@ describe("the arena in the browser", () => {
     await settle();
     matchSnapshot("arena-sign-up", await game.screenshot(), 30);
     await tap(`${ARENA}/bg/signNode/okBtn`, 1);
-    if (await game.call("visible", STORY)) await tap(STORY, 1);
+    // The sign-up story, fetched and then told line by line, comes before the contract.
+    for (let t = 0; t < 10 && !(await game.call("visible", STORY)); t += 0.1) {
+      if (await game.call("visible", `${CONTRACT}/startBtn`)) break;
+      await game.call("step", 0.1);
+    }
+    await game.finishStories(300, STORY);
     await settle();
     matchSnapshot("arena-contract", await game.screenshot(), 30);
     await tap(`${CONTRACT}/startBtn`, 0.1);
@@ -57,7 +62,7 @@ describe("the arena in the browser", () => {
     await tap(`${CONTRACT}/startBtn`, 0.5);
     let shotFight = false;
     for (let i = 0; i < 400 && !(await game.call("visible", ALERT)); i++) {
-      if (await game.call("visible", STORY)) await tap(STORY, 0.5);
+      if (await game.call("visible", STORY)) await game.finishStories(300, STORY);
       else if (await game.call("visible", SLASH)) {
         if (!shotFight) {
           await settle();

@@ -53,6 +53,8 @@ describe("building on the estate in a browser", () => {
     await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
     await waitVisible(`${MAP}/btn2`);
+    // A life opens with its stories of the year.
+    await game.finishStories();
     await game.call("waitFrames", 3);
     assert.equal(await game.call("visible", `${MAP}/btn2/tag`), false, "an empty site shows no name");
     await touch(`${MAP}/btn2`);

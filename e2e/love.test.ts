@@ -52,6 +52,8 @@ describe("the love tab in a browser", () => {
     await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
     await waitVisible(`${SCREEN}/bottomNode/btnNode/loveBtn`);
+    // A life opens with its stories of the year.
+    await game.finishStories();
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${SCREEN}/bottomNode/btnNode/loveBtn`), true);
     await waitVisible(`${ROW}/chatBtn`);
@@ -65,6 +67,7 @@ describe("the love tab in a browser", () => {
     await game.call("waitFrames", 10);
     // Her talk by good value, or the fallback while the story table has no talk for her.
     assert.match(await logText(), /love_girl_chat_1_Heroine2_[12]|nobodyhome/);
+    await game.finishStories();
     assert.deepEqual(game.pageErrors, []);
   });
 
@@ -74,7 +77,8 @@ describe("the love tab in a browser", () => {
     await waitVisible(`${POP}/popNodeBtn`);
     assert.equal(await game.call("text", `${POP}/need0`), "好感度:60");
     assert.equal(await game.call("text", `${POP}/need1`), "悟性:60");
-    assert.equal(await game.call("text", `${POP}/cur0`), "好感度:20");
+    // Her chat, answered with its first choice, raised her good value from 20.
+    assert.equal(await game.call("text", `${POP}/cur0`), "好感度:25");
     const stored = JSON.parse((await game.call("storage"))[`saving_${ROLE_KEY}`] ?? "{}");
     assert.match(stored[ROLE_KEY].otherMarryDataStr, /"va2":60/);
     assert.equal(await game.call("tap", `${POP}/closeBtn`), true);

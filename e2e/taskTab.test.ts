@@ -41,6 +41,8 @@ describe("the task tab in a browser", () => {
     await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
     await waitVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`);
+    // A life opens with its stories of the year.
+    await game.finishStories();
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${SCREEN}/bottomNode/btnNode/taskbtn`), true);
     await waitVisible(`${ROWS}/taskItem_4`);
@@ -68,6 +70,8 @@ describe("the task tab in a browser", () => {
     assert.equal(await game.call("text", `${TOP}/exploit`), "0");
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${DESC}/btn`), true);
+    // The task tells its story before the game says it is done.
+    await game.finishStories();
     await waitText(`${ALERT}/detailLabel`, "已完成民生工程任务，可在任务中心查看");
     await waitText(`${TOP}/coin`, "500两");
     assert.equal(await game.call("text", `${TOP}/exploit`), "20");

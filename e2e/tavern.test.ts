@@ -81,7 +81,9 @@ describe("the tavern in a browser", () => {
     await tapUntilShown(`${MENU}/btn2`, `${MENU}/okBtn`);
     await tapUntilShown(`${MENU}/okBtn`, OUTCOME);
     await waitFor("text", `${OUTCOME}/msgNode/label`, "你向酒馆里的人打探到消息.");
-    // The rumour's story is told, then the tavern is back on its menu.
+    // The rumour's story is told, then the tavern is back on its menu. The story is fetched first, so it
+    // may not show yet.
+    await waitFor("visible", `${POPUP}/PlayStoryView`);
     await game.finishStories();
     await waitFor("visible", `${MENU}/btn0`);
     const asked = Object.keys(await game.call("storage")).filter((k) => k.startsWith("chat_witch_message_age_12"));

@@ -1,7 +1,8 @@
 // A whole life in Chromium, as a new player lives it with real taps: the first run (agreement, real-name
-// form against the local account service, player name), the opening into role creation, every year from
-// 5 to 65 with its report read and closed, the natural death, the summary and the epitaph, and the hall
-// with the rank mode unlocked. The clock is stepped by hand so the sixty years take seconds, not minutes.
+// form against the local account service, player name), the opening story into role creation, every year
+// from 5 with its stories played and its report read and closed, until the unmarried player is taken at
+// the son-in-law deadline: the death screen, the summary, the epitaph, and the hall with the rank mode still
+// locked. The clock is stepped by hand so the years take seconds, not minutes.
 
 import assert from "node:assert/strict";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -24,6 +25,7 @@ const AGE_LABEL = `${SCREEN}/topNode/headNode/ageLabel`;
 const REPORT = `${POPUP}/resultFirstView`;
 const REPORT_OK = `${REPORT}/bg/btnNode`;
 const STORY = `${POPUP}/PlayStoryView`;
+const OVER = `${POPUP}/GameOverView/bg`;
 const SUMMARY = `${POPUP}/resultView`;
 const MAIN_BUTTON = `${SUMMARY}/btnNode`;
 const NEXT_PAGE = `${EPITAPH}/nextNode`;
@@ -34,6 +36,8 @@ const FIRST_AGE = 5;
 const LAST_AGE = 65;
 /** No task of a life falls due before this age. */
 const CHILDHOOD_END = 15;
+/** A player who never marries is taken at the son-in-law deadline, at this age. */
+const NO_WIFE_DEATH_AGE = 22;
 /** Game time a step of the hand-driven clock moves. */
 const STEP = 0.25;
 /** Game time past the buttons' guard against a second click. */
@@ -96,7 +100,7 @@ async function settle(): Promise<string[]> {
       continue;
     }
     if (await visible(STORY)) {
-      await tap(STORY);
+      await game.finishStories();
       continue;
     }
     return alerts;
@@ -120,7 +124,7 @@ async function readEpitaph(): Promise<string[]> {
 }
 
 describe("a whole life in a browser", () => {
-  it("from the first run through sixty years to the epitaph, and the rank mode opens", async () => {
+  it("from the first run through the years to a death without a wife, its epitaph and the hall", async () => {
     await game.openWithStore({}, "automation=1&clock=manual&seed=11");
 
     // The first run: agreement, real name, player name; then the opening leads into role creation.
@@ -132,6 +136,8 @@ describe("a whole life in a browser", () => {
     await tap(`${FORM}/YesBtn`);
     await stepUntil(() => visible(`${POPUP}/createNameView/panel/okBtn`), "the player-name form");
     await tap(`${POPUP}/createNameView/panel/okBtn`);
+    await stepUntil(async () => (await visible(STORY)) || (await visible(ORIGINS)), "the opening story");
+    await game.finishStories();
     await stepUntil(() => visible(ORIGINS), "role creation");
     const gate = await game.call("storage");
     assert.equal(gate.Agree_agreement, "1");
@@ -148,11 +154,17 @@ describe("a whole life in a browser", () => {
     await settle();
     assert.equal(await game.call("text", AGE_LABEL), `${FIRST_AGE}/${LAST_AGE}`);
 
+    // Every year is lived with the next-year button until the life ends: a player who never married is
+    // taken at the son-in-law deadline, its story told, and the death screen comes.
     const reported: number[] = [];
-    for (let age = FIRST_AGE + 1; age <= LAST_AGE; age++) {
+    let deathAge = 0;
+    for (let age = FIRST_AGE + 1; age <= LAST_AGE && deathAge === 0; age++) {
       await tap(NEXT_YEAR);
       await settle();
-      // A year whose task death is due opens no report while that death's story has no row to tell.
+      if (await visible(`${OVER}/btnNode`)) {
+        deathAge = age - 1;
+        break;
+      }
       if ((await game.call("find", REPORT)) !== null) {
         await stepUntil(() => visible(REPORT_OK), `the report of age ${age}`);
         assert.equal(await game.call("text", `${REPORT}/bg/titleLabel`), `第${age}回合`);
@@ -167,32 +179,39 @@ describe("a whole life in a browser", () => {
     }
     const childhood = Array.from({ length: CHILDHOOD_END - FIRST_AGE }, (_, i) => FIRST_AGE + 1 + i);
     assert.deepEqual(reported.slice(0, childhood.length), childhood, "a report for every year of childhood");
+    assert.equal(deathAge, NO_WIFE_DEATH_AGE, `the life ended at ${deathAge}, reports: ${reported.join(",")}`);
 
-    // The last year's press ends the life of old age: no death screen, the summary at once.
-    await tap(NEXT_YEAR);
+    // The death screen, then the summary, the epitaph and the hall.
+    const cause = (await game.call("text", `${OVER}/resultLabel`)) ?? "";
+    assert.match(cause, /强召入宫.+不幸逝世/);
+    const causeRect = await game.call("rect", `${OVER}/resultLabel`);
+    assert.ok(causeRect && causeRect.top >= 0 && causeRect.top + causeRect.height <= 960, JSON.stringify(causeRect));
+    await tap(`${OVER}/btnNode`);
     await stepUntil(() => visible(MAIN_BUTTON), "the summary");
-    assert.equal(await visible(`${POPUP}/GameOverView`), false);
     const summaryLine = `${SUMMARY}/bg/resultNode/scrollview/view/content/item_0/desclabel`;
-    assert.match((await game.call("text", summaryLine)) ?? "", /因寿终正寝,享年65岁$/);
+    assert.match((await game.call("text", summaryLine)) ?? "", new RegExp(`享年${deathAge}岁$`));
     const line = await game.call("rect", summaryLine);
     assert.ok(line && line.width > 300 && line.top >= 0 && line.top + line.height <= 960, JSON.stringify(line));
     await tap(MAIN_BUTTON);
     const pages = await readEpitaph();
     assert.ok(pages.length >= 3, pages.join("|"));
-    assert.match(pages.at(-1) ?? "", /振武68年,.+卒。/);
+    assert.ok(
+      pages.some((text) => text.includes("终身未娶")),
+      pages.join("|"),
+    );
     assert.equal(await game.call("text", `${MAIN_BUTTON}/Label`), "关闭");
     await tap(MAIN_BUTTON);
 
-    await stepUntil(() => visible(ALERT), `the unlock alert after ${pages.join("|")}`);
-    assert.equal(await game.call("text", `${ALERT}/detailLabel`), "成功解锁排位模式，快来试试吧！");
-    await tap(`${ALERT}/enterButton`);
-    await stepUntil(() => visible(`${HALL}/middle/scripbtn`), "the hall");
-    assert.equal(await visible(`${HALL}/middle/rankmode/rankModeLockNode`), false);
+    // A life cut short unlocks nothing: the hall comes back with the rank mode still locked.
+    await stepUntil(() => visible(`${HALL}/middle/scripbtn`), `the hall after ${pages.join("|")}`);
+    assert.equal(await visible(ALERT), false);
+    assert.equal(await visible(`${HALL}/middle/rankmode/rankModeLockNode`), true);
     const store = await game.call("storage");
-    assert.equal(store.globa_isOpen_Rank, "1");
+    assert.notEqual(store.globa_isOpen_Rank, "1");
     assert.equal(store.cur_role_info_0, "");
+    assert.equal(store.key_achievement__history_w_die_time, "1");
     const life = JSON.parse(store.saving_curRole_0_1 ?? "{}").curRole_0_1;
-    assert.deepEqual([life?.age, life?.isOver, life?.die_type], [LAST_AGE, true, 2]);
+    assert.deepEqual([life?.age, life?.isOver, life?.die_type], [deathAge, true, 1]);
     assert.deepEqual(game.pageErrors, []);
   });
 });

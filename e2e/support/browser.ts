@@ -157,10 +157,10 @@ export class GameBrowser {
   /**
    * Plays the stories on screen through as a player does: a black screen's or the story's OK when it shows,
    * else the first option of a choice, else a tap on the story; a story that follows within a few frames is
-   * played too. Answers the taps it took; fails when a story is still open after `maxTaps`.
+   * played too (`story`: the story view, where a page roots the game elsewhere). Answers the taps it took;
+   * fails when a story is still open after `maxTaps`.
    */
-  async finishStories(maxTaps = 300): Promise<number> {
-    const story = "Canvas/UIROOT/PopUp/PlayStoryView";
+  async finishStories(maxTaps = 300, story = "Canvas/UIROOT/PopUp/PlayStoryView"): Promise<number> {
     const buttons = [
       `${story}/BlackView/btnNode`,
       `${story}/okNode`,
