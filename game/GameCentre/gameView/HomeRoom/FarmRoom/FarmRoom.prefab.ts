@@ -16,7 +16,7 @@ import {
   ButtonLooks,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addActionPoints } from "../../ActionNodeTs.prefab.ts";
-import { addCloseCross } from "../Common/roomParts.ts";
+import { addCloseCross, addHelpPair } from "../Common/roomParts.ts";
 import { roomPrefabPath } from "../HomeRoom.ts";
 import { buildCreationShell, buildSeedlingsShell } from "./FarmAttemptShell.prefab.ts";
 import { FarmRoom } from "./FarmRoom.ts";
@@ -41,21 +41,10 @@ function buildFarmRoom(): Node {
     addTextButton(panel, name, label, ButtonLooks.primary, { y, width: 420 }, clickHandler(root, FarmRoom, handler));
     addLabel(panel, `tip${i + 1}`, hint, { size: 34, color: Palette.muted }, 0, y - 95);
   });
-  addTextButton(
+  addHelpPair(
     panel,
-    "help1",
-    "体力?",
-    ButtonLooks.secondary,
-    { x: -230, y: -540, width: 260 },
-    clickHandler(root, FarmRoom, "help1"),
-  );
-  addTextButton(
-    panel,
-    "help2",
-    "悟性?",
-    ButtonLooks.secondary,
-    { x: 230, y: -540, width: 260 },
-    clickHandler(root, FarmRoom, "help2"),
+    ["体力?", "悟性?"],
+    [clickHandler(root, FarmRoom, "help1"), clickHandler(root, FarmRoom, "help2")],
   );
   addCloseCross(panel, 380, 580, clickHandler(root, FarmRoom, "onCloseClicked"));
   return root;

@@ -18,7 +18,7 @@ import {
   ButtonLooks,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addActionPoints } from "../../ActionNodeTs.prefab.ts";
-import { addCloseCross } from "../Common/roomParts.ts";
+import { addCloseCross, addHelpPair } from "../Common/roomParts.ts";
 import { roomPrefabPath } from "../HomeRoom.ts";
 import { STUDY_GAME2_PREFAB } from "./StudyGame2.prefab.ts";
 import { buildStudyGame1, buildStudyGame3 } from "./StudyGames.prefab.ts";
@@ -63,21 +63,10 @@ function buildStudyRoom(): Node {
     addLabel(panel, `cost${i + 1}`, `行动值-${cost}`, { size: 32, color: Palette.accent, bold: true }, 320, y);
     addLabel(panel, `tip${i + 1}`, hint, { size: 34, color: Palette.muted }, 0, y - 95);
   });
-  addTextButton(
+  addHelpPair(
     panel,
-    "help1",
-    "知识?",
-    ButtonLooks.secondary,
-    { x: -230, y: -540, width: 260 },
-    clickHandler(root, StudyRoom, "help1"),
-  );
-  addTextButton(
-    panel,
-    "help2",
-    "才气?",
-    ButtonLooks.secondary,
-    { x: 230, y: -540, width: 260 },
-    clickHandler(root, StudyRoom, "help2"),
+    ["知识?", "才气?"],
+    [clickHandler(root, StudyRoom, "help1"), clickHandler(root, StudyRoom, "help2")],
   );
   addCloseCross(panel, 380, 580, clickHandler(root, StudyRoom, "onCloseClicked"));
   return root;
