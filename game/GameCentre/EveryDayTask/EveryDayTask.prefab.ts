@@ -9,16 +9,9 @@ import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.
 import { ScrollView } from "../../../engine/ui/ScrollView.ts";
 import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
+import { addHallDialog } from "../../Framework/ToolBox/HallDialog.prefab.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
-import {
-  addLabel,
-  addNode,
-  addTextButton,
-  ButtonLooks,
-  setPicture,
-  swallowTouches,
-} from "../../Framework/ToolBox/PrefabParts.ts";
-import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
+import { addLabel, addNode, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
 import { type DailyBoxParts, EveryDayTask } from "./EveryDayTask.ts";
 import { addBar } from "./EveryDayTaskBar.ts";
 import { EveryDayLook } from "./EveryDayTaskLook.ts";
@@ -68,18 +61,12 @@ function addList(bg: Node): ScrollView {
 }
 
 function buildEveryDayTask(): Node {
-  const root = addNode(null, "EveryDayTask", 0, 0, 1080, 1920);
-  // Nothing under the view (the hall) can be pressed through it.
-  swallowTouches(root);
-  const view = root.addComponent(EveryDayTask);
-  root.addComponent(refreshPopView);
-
-  const bg = addNode(root, "bg", 0, 0, PANEL_WIDTH, PANEL_HEIGHT);
-  setPicture(bg, panelFrame(Palette.paper, Palette.paperEdge));
-  addLabel(bg, "titleLabel", "每日任务", { size: 64, color: Palette.ink, bold: true }, 0, 720);
-  const closeLook = { ...ButtonLooks.secondary, height: 84, size: 36 };
-  const close = clickHandler(root, EveryDayTask, "onCloseClicked");
-  addTextButton(bg, "closeBtn", "关闭", closeLook, { x: 395, y: 720, width: 150 }, close);
+  const { root, view, bg } = addHallDialog("EveryDayTask", EveryDayTask, "每日任务", {
+    width: PANEL_WIDTH,
+    height: PANEL_HEIGHT,
+    topY: 720,
+    closeX: 395,
+  });
 
   view.boxes = [0, 1, 2].map((i) => addBox(bg, root, i));
   addLabel(bg, "activityTitle", "今日活跃度", { size: 36, color: Palette.ink }, -300, 300);

@@ -12,16 +12,9 @@ import { Toggle } from "../../../engine/ui/Toggle.ts";
 import { ToggleContainer } from "../../../engine/ui/ToggleContainer.ts";
 import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
+import { addHallDialog } from "../../Framework/ToolBox/HallDialog.prefab.ts";
 import { nodeColor, Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
-import {
-  addLabel,
-  addNode,
-  addTextButton,
-  ButtonLooks,
-  setPicture,
-  swallowTouches,
-} from "../../Framework/ToolBox/PrefabParts.ts";
-import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
+import { addLabel, addNode, addTextButton, ButtonLooks, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
 import { OutShop } from "./OutShop.ts";
 import { bagCellPrefab, CELL_HEIGHT, CELL_WIDTH, combinePopPrefab, offerCellPrefab } from "./OutShopCells.prefab.ts";
 import { OutShopNode0 } from "./OutShopNode0.ts";
@@ -119,23 +112,12 @@ function buildBagPage(bg: Node): OutShopNode1 {
 }
 
 function buildOutShop(): Node {
-  const root = addNode(null, "OutShop", 0, 0, 1080, 1920);
-  // Nothing under the view (the hall) can be pressed through it.
-  swallowTouches(root);
-  const view = root.addComponent(OutShop);
-  root.addComponent(refreshPopView);
-  const bg = addNode(root, "bg", 0, 0, PANEL_WIDTH, PANEL_HEIGHT);
-  setPicture(bg, panelFrame(Palette.paper, Palette.paperEdge));
-  addLabel(bg, "titleLabel", "位面商店", { size: 64, color: Palette.ink, bold: true }, 0, TOP_Y);
-  const closeLook = { ...ButtonLooks.secondary, height: 84, size: 36 };
-  addTextButton(
-    bg,
-    "closeBtn",
-    "关闭",
-    closeLook,
-    { x: 410, y: TOP_Y, width: 150 },
-    clickHandler(root, OutShop, "onCloseClicked"),
-  );
+  const { root, view, bg } = addHallDialog("OutShop", OutShop, "位面商店", {
+    width: PANEL_WIDTH,
+    height: PANEL_HEIGHT,
+    topY: TOP_Y,
+    closeX: 410,
+  });
   view.node0 = buildShopPage(bg);
   view.node1 = buildBagPage(bg);
   view.node1.node.active = false;

@@ -7,16 +7,9 @@ import { Button } from "../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
+import { addHallDialog } from "../../Framework/ToolBox/HallDialog.prefab.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
-import {
-  addLabel,
-  addNode,
-  addTextButton,
-  ButtonLooks,
-  setPicture,
-  swallowTouches,
-} from "../../Framework/ToolBox/PrefabParts.ts";
-import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
+import { addLabel, addNode, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
 import { SignInLook } from "./SignInLook.ts";
 import { SignInView } from "./SignInView.ts";
 import { SignItem } from "./SignItem.ts";
@@ -82,18 +75,12 @@ function addCell(bg: Node, n: number, place: CellPlace, seventh: boolean): SignI
 }
 
 function buildSignInView(): Node {
-  const root = addNode(null, "SignInView", 0, 0, 1080, 1920);
-  // Nothing under the view (the hall) can be pressed through it.
-  swallowTouches(root);
-  const view = root.addComponent(SignInView);
-  root.addComponent(refreshPopView);
-
-  const bg = addNode(root, "bg", 0, 0, PANEL_WIDTH, PANEL_HEIGHT);
-  setPicture(bg, panelFrame(Palette.paper, Palette.paperEdge));
-  addLabel(bg, "titleLabel", "每日签到", { size: 64, color: Palette.ink, bold: true }, 0, TOP_Y);
-  const closeLook = { ...ButtonLooks.secondary, height: 84, size: 36 };
-  const close = clickHandler(root, SignInView, "onCloseClicked");
-  addTextButton(bg, "closeBtn", "关闭", closeLook, { x: 395, y: TOP_Y, width: 150 }, close);
+  const { root, view, bg } = addHallDialog("SignInView", SignInView, "每日签到", {
+    width: PANEL_WIDTH,
+    height: PANEL_HEIGHT,
+    topY: TOP_Y,
+    closeX: 395,
+  });
   view.weekLabel = addLabel(bg, "weekLabel", "", { size: 52, color: Palette.accent, bold: true }, 0, TOP_Y - 120);
 
   for (let n = 1; n <= 6; n++) {

@@ -9,16 +9,9 @@ import { Label } from "../../../engine/ui/Label.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
 import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
-import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
-import {
-  addLabel,
-  addNode,
-  addTextButton,
-  ButtonLooks,
-  setPicture,
-  swallowTouches,
-} from "../../Framework/ToolBox/PrefabParts.ts";
-import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
+import { addHallDialog } from "../../Framework/ToolBox/HallDialog.prefab.ts";
+import { Palette } from "../../Framework/ToolBox/PanelFrames.ts";
+import { addLabel, addNode, addTextButton, ButtonLooks } from "../../Framework/ToolBox/PrefabParts.ts";
 import { SLOT_ANGLE, SLOT_COUNT, WheelView } from "./WheelView.ts";
 import { wheelGame } from "./wheelGame.ts";
 
@@ -45,18 +38,12 @@ function addSlot(disc: Node, i: number): void {
 }
 
 function buildWheelGame(): Node {
-  const root = addNode(null, "wheelGame", 0, 0, 1080, 1920);
-  // Nothing under the dialog (the hall) can be pressed through it.
-  swallowTouches(root);
-  const view = root.addComponent(wheelGame);
-  root.addComponent(refreshPopView);
-
-  const bg = addNode(root, "bg", 0, 0, PANEL_WIDTH, PANEL_HEIGHT);
-  setPicture(bg, panelFrame(Palette.paper, Palette.paperEdge));
-  addLabel(bg, "titleLabel", "大转盘", { size: 64, color: Palette.ink, bold: true }, 0, TOP_Y);
-  const closeLook = { ...ButtonLooks.secondary, height: 84, size: 36 };
-  const close = clickHandler(root, wheelGame, "onCloseClicked");
-  addTextButton(bg, "closeBtn", "关闭", closeLook, { x: 395, y: TOP_Y, width: 150 }, close);
+  const { root, view, bg } = addHallDialog("wheelGame", wheelGame, "大转盘", {
+    width: PANEL_WIDTH,
+    height: PANEL_HEIGHT,
+    topY: TOP_Y,
+    closeX: 395,
+  });
 
   const wheelNode = addNode(bg, "wheel", 0, WHEEL_Y, WHEEL_SIZE, WHEEL_SIZE);
   const wheel = wheelNode.addComponent(WheelView);
