@@ -57,12 +57,13 @@ describe("the opening story in a browser", () => {
   it("draws the player's and the father's bubbles inside the window", async () => {
     await game.openWithStore(FIRST_START, "automation=1&seed=3");
     await waitVisible(`${LEFT}/textBg`);
-    for (let taps = 0; taps < 12 && (await game.call("text", `${RIGHT}/namelabel`)) !== "张三"; taps++) {
+    // Tapped on until the player's bubble and the father's, with his head, show together.
+    const both = async (): Promise<boolean> =>
+      (await game.call("text", `${RIGHT}/namelabel`)) === "张三" && (await game.call("visible", `${LEFT}/headsp`));
+    for (let taps = 0; taps < 16 && !(await both()); taps++) {
       await game.page.mouse.click(OFF_THE_BUTTONS.x, OFF_THE_BUTTONS.y);
       await game.call("waitFrames", 4);
     }
-    await game.page.mouse.click(OFF_THE_BUTTONS.x, OFF_THE_BUTTONS.y);
-    await game.call("waitFrames", 4);
     const left = await game.call("rect", `${LEFT}/textBg`);
     const right = await game.call("rect", `${RIGHT}/textBg`);
     assert.ok(left && right);
