@@ -1,8 +1,9 @@
 // The game scene's launch component: adds every app-wide manager to its node in a fixed order (each one
 // loads as it is added, so each may use those before it), then the application, and logs in. Whatever the
-// login answers, the application goes on to load the game.
+// login answers, the application goes on to load the game. The socket stack, when on, joins once it loads.
 
 import { Component } from "../engine/core/Component.ts";
+import { log } from "../engine/core/Logger.ts";
 import type { ConcreteComponentClass } from "../engine/core/Node.ts";
 import type { Vec2 } from "../engine/events/Polygon.ts";
 import { settings } from "../platform/settings.ts";
@@ -26,9 +27,6 @@ import { TimerManage } from "./Framework/Managers/TimerManage.ts";
 import { UIManage } from "./Framework/Managers/UIManage/UIManage.ts";
 import { ToolBox } from "./Framework/ToolBox/ToolBox.ts";
 import { GameApplication } from "./GameCentre/GameApplication.ts";
-import { NetManage } from "./ServerProxy/NetManage.ts";
-import { AuthProxy } from "./ServerProxy/Proxy/AuthProxy.ts";
-import { TcpClient } from "./ServerProxy/TcpClient.ts";
 
 /** The app-wide managers, in the order they are added: later ones use earlier ones as they load. */
 export const LAUNCH_MANAGERS: readonly ConcreteComponentClass<Component>[] = [
@@ -84,9 +82,16 @@ export class GameLanch extends Component {
     });
   }
 
+  /** Settles once the socket stack has loaded and joined the node; null while the stack is off. */
+  netStarting: Promise<void> | null = null;
+
+  // The socket stack and its message codec load only when the stack is switched on.
   private startNet(): void {
-    TcpClient.Instance.init();
-    AuthProxy.Instance.init();
-    this.node.addComponent(NetManage).init(this.m_serveUrl);
+    this.netStarting = import("./ServerProxy/startNetStack.ts").then(
+      ({ startNetStack }) => {
+        if (this.isValid) startNetStack(this.node, this.m_serveUrl);
+      },
+      (error: unknown) => log.error("GameLanch: the socket stack cannot be loaded", String(error)),
+    );
   }
 }

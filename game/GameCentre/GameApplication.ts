@@ -26,7 +26,7 @@ import {
 import { type LocalValue, ToolBox } from "../Framework/ToolBox/ToolBox.ts";
 import type { HallOpenOptions, HallView } from "./HallView/HallView.ts";
 import type { StoryContext } from "./UI/PlayStoryView/PlayStoryView.ts";
-import "./ViewPrefabs.ts";
+import "./StartPrefabs.ts";
 
 /** The action record of a story line that the story player hands on. */
 export interface StoryActionData {

@@ -1,6 +1,6 @@
 // The one place prefabs are registered: the overlays, every view that exists (by its view id), then a
-// placeholder for each registered view still without one. The launch imports this once; a view that
-// lands adds its prefab module here.
+// placeholder for each registered view still without one. A view that lands adds its prefab module here;
+// the game imports this the first time it asks for a prefab past the first view (StartPrefabs.ts).
 
 import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
@@ -55,6 +55,9 @@ import "./UI/AgreeView/PrivacyProt.prefab.ts";
 import "./UI/createNameView/createNameView.prefab.ts";
 import "./UI/PlayStoryView/PlayStoryView.prefab.ts";
 import "./UI/RealNameView/RealNameView.prefab.ts";
+import { prefabLoaderDone } from "../../engine/assets/PrefabRegistry.ts";
 import { registerPlaceholderViews } from "../Framework/Managers/UIManage/PlaceholderViews.ts";
+import { LATER_PREFABS } from "./StartPrefabs.ts";
 
 registerPlaceholderViews();
+prefabLoaderDone(LATER_PREFABS);

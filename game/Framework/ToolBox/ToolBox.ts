@@ -26,8 +26,9 @@ import { type OutItemDraw, outObjectProperty } from "../../TablesData/outObjectP
 import { storyConfig } from "../../TablesData/storyConfig.ts";
 import { copyData } from "../Common/copyData.ts";
 import { rowsOf } from "../Common/ListLike.ts";
-import { EquipmentManage, OBJECTTYPE } from "../Managers/EquipmentManage.ts";
 import { EventManage } from "../Managers/EventManage.ts";
+import { LifeManagers } from "../Managers/LifeManagers.ts";
+import { OBJECTTYPE } from "../Managers/ObjectType.ts";
 import { RoleManage } from "../Managers/RoleManage.ts";
 import { UIManage } from "../Managers/UIManage/UIManage.ts";
 import { fadeOut } from "../Managers/UIManage/ViewFade.ts";
@@ -351,7 +352,7 @@ export class ToolBox {
 
   /** The crop count: the base output and one more, raised by the bag's and the year's output fractions. */
   getOutPut(baseOutput: number, key: string): number {
-    const fractions = EquipmentManage.Instance?.getFramOutputItem(key) ?? [];
+    const fractions = LifeManagers.equipment()?.getFramOutputItem(key) ?? [];
     const sum = fractions.reduce((total, f) => total + f, 0);
     return baseOutput + Math.ceil(1 + sum);
   }
@@ -565,7 +566,7 @@ export class ToolBox {
    */
   static checkHadEmptyBag(data: { id: string } | null | undefined): boolean {
     if (!data) return false;
-    const row = EquipmentManage.Instance?.getItemByName_new(data.id) ?? null;
+    const row = LifeManagers.equipment()?.getItemByName_new(data.id) ?? null;
     if (!row) return false;
     if (!row.itemtype.includes(OBJECTTYPE.OBJECT_TYPE_SHOP)) return true;
     const bag = ToolBox.goodsBag();

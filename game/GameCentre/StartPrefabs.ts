@@ -1,0 +1,16 @@
+// The prefabs the first view needs (the overlays, the agreement and the hall), imported at start; every other
+// prefab comes with `ViewPrefabs.ts`, imported the first time the game asks for a prefab it does not hold.
+
+import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
+import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
+import "./HallView/HallView.prefab.ts";
+import "./UI/AgreeView/AgreeView.prefab.ts";
+import "./UI/AgreeView/PersonInfo.prefab.ts";
+import "./UI/AgreeView/PrivacyProt.prefab.ts";
+import { registerPrefabLoader } from "../../engine/assets/PrefabRegistry.ts";
+import { ResConfig } from "../Framework/SysConfig/SysConfig.ts";
+
+/** The loader of every prefab after the first view. */
+export const LATER_PREFABS = "ViewPrefabs";
+
+registerPrefabLoader(LATER_PREFABS, ["resources", ResConfig.PrefabBundle.bundleName], () => import("./ViewPrefabs.ts"));
