@@ -4,7 +4,7 @@
 import type { Component } from "../../../../../engine/core/Component.ts";
 import type { ConcreteComponentClass, Node } from "../../../../../engine/core/Node.ts";
 import type { Button } from "../../../../../engine/ui/Button.ts";
-import { type ClickEvent, clickHandler, type MethodName } from "../../../../../engine/ui/ClickEvent.ts";
+import { type ClickEvent, clickEvent, type MethodName } from "../../../../../engine/ui/ClickEvent.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -36,33 +36,41 @@ export function addRoomFrame<C extends Component>(
 /** One activity button of a room: node name, caption, experience line, points it costs (none shown when null). */
 export type RoomButton<C> = readonly [string, string, string, number | null, MethodName<C>];
 
-/** The activity buttons down the panel, each with its cost "cost1".. and its experience line "tip1"... */
-export function addRoomButtons<C extends Component>(
-  panel: Node,
+/** What every room answers: its two property hints and its close. */
+interface RoomMenuHandlers {
+  help1(): void;
+  help2(): void;
+  onCloseClicked(): void;
+}
+
+/**
+ * A room's menu on its panel: the activity buttons down the middle, each with its cost "cost1".. and its
+ * experience line "tip1"..; the help "helpBtn" when the room has one; the hint pair naming the two
+ * properties; the close cross.
+ */
+export function addRoomMenu<C extends Component & RoomMenuHandlers>(
   root: Node,
+  panel: Node,
   Room: RoomClass<C>,
   buttons: readonly RoomButton<C>[],
+  hints: readonly [string, string],
+  help?: MethodName<C>,
 ): void {
+  const on = (handler: string) => clickEvent(root, Room.className, handler);
+  if (help) {
+    const look = { ...ButtonLooks.secondary, height: 96 };
+    addTextButton(panel, "helpBtn", "?", look, { x: -380, y: 580, width: 96 }, on(help));
+  }
   buttons.forEach(([name, label, hint, cost, handler], i) => {
     const y = 180 - i * 250;
-    addTextButton(panel, name, label, ButtonLooks.primary, { y, width: 420 }, clickHandler(root, Room, handler));
+    addTextButton(panel, name, label, ButtonLooks.primary, { y, width: 420 }, on(handler));
     if (cost !== null) {
       addLabel(panel, `cost${i + 1}`, `行动值-${cost}`, { size: 32, color: Palette.accent, bold: true }, 320, y);
     }
     addLabel(panel, `tip${i + 1}`, hint, { size: 34, color: Palette.muted }, 0, y - 95);
   });
-}
-
-/** The round "?" at the panel's top left. */
-export function addRoomHelp(panel: Node, handler: ClickEvent): Button {
-  return addTextButton(
-    panel,
-    "helpBtn",
-    "?",
-    { ...ButtonLooks.secondary, height: 96 },
-    { x: -380, y: 580, width: 96 },
-    handler,
-  );
+  addHelpPair(panel, hints, [on("help1"), on("help2")]);
+  addCloseCross(panel, 380, 580, on("onCloseClicked"));
 }
 
 export function addCloseCross(panel: Node, x: number, y: number, handler: ClickEvent): Button {

@@ -4,8 +4,7 @@
 
 import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { addCloseCross, addHelpPair, addRoomButtons, addRoomFrame, type RoomButton } from "../Common/roomParts.ts";
+import { addRoomFrame, addRoomMenu, type RoomButton } from "../Common/roomParts.ts";
 import { roomPrefabPath } from "../HomeRoom.ts";
 import { buildCreationShell, buildSeedlingsShell } from "./FarmAttemptShell.prefab.ts";
 import { FarmRoom } from "./FarmRoom.ts";
@@ -20,13 +19,7 @@ const BUTTONS: readonly RoomButton<FarmRoom>[] = [
 function buildFarmRoom(): Node {
   const { root, room, panel } = addRoomFrame("FarmRoom", "农场", FarmRoom);
   room.prefabs = [buildPloughShell, buildSeedlingsShell, buildCreationShell];
-  addRoomButtons(panel, root, FarmRoom, BUTTONS);
-  addHelpPair(
-    panel,
-    ["体力?", "悟性?"],
-    [clickHandler(root, FarmRoom, "help1"), clickHandler(root, FarmRoom, "help2")],
-  );
-  addCloseCross(panel, 380, 580, clickHandler(root, FarmRoom, "onCloseClicked"));
+  addRoomMenu(root, panel, FarmRoom, BUTTONS, ["体力?", "悟性?"]);
   return root;
 }
 

@@ -7,15 +7,7 @@ import { assetManager } from "../../../../../engine/assets/AssetManager.ts";
 import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import { log } from "../../../../../engine/core/Logger.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import {
-  addCloseCross,
-  addHelpPair,
-  addRoomButtons,
-  addRoomFrame,
-  addRoomHelp,
-  type RoomButton,
-} from "../Common/roomParts.ts";
+import { addRoomFrame, addRoomMenu, type RoomButton } from "../Common/roomParts.ts";
 import { roomPrefabPath } from "../HomeRoom.ts";
 import { KF_GAME1_PREFAB } from "./KungfuGame1/kf_Game1.ts";
 import { KF_GAME2_PREFAB } from "./KungfuGame2/kf_Game2.ts";
@@ -44,14 +36,7 @@ function loaded(path: string): ExerciseMaker {
 function buildKungfuRoom(): Node {
   const { root, room, panel } = addRoomFrame("KungfuRoom", "练武场", KungfuRoom);
   room.prefabs = [loaded(KF_GAME1_PREFAB), loaded(KF_GAME2_PREFAB), (made) => made(buildKungfuGame3())];
-  addRoomHelp(panel, clickHandler(root, KungfuRoom, "helpClicked"));
-  addRoomButtons(panel, root, KungfuRoom, BUTTONS);
-  addHelpPair(
-    panel,
-    ["谋略?", "武力?"],
-    [clickHandler(root, KungfuRoom, "help1"), clickHandler(root, KungfuRoom, "help2")],
-  );
-  addCloseCross(panel, 380, 580, clickHandler(root, KungfuRoom, "onCloseClicked"));
+  addRoomMenu(root, panel, KungfuRoom, BUTTONS, ["谋略?", "武力?"], "helpClicked");
   return root;
 }
 

@@ -7,15 +7,7 @@ import { assetManager } from "../../../../../engine/assets/AssetManager.ts";
 import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import { log } from "../../../../../engine/core/Logger.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import {
-  addCloseCross,
-  addHelpPair,
-  addRoomButtons,
-  addRoomFrame,
-  addRoomHelp,
-  type RoomButton,
-} from "../Common/roomParts.ts";
+import { addRoomFrame, addRoomMenu, type RoomButton } from "../Common/roomParts.ts";
 import { roomPrefabPath } from "../HomeRoom.ts";
 import { STUDY_GAME2_PREFAB } from "./StudyGame2.prefab.ts";
 import { buildStudyGame1, buildStudyGame3 } from "./StudyGames.prefab.ts";
@@ -41,14 +33,7 @@ function openPoemGame(room: Node): void {
 function buildStudyRoom(): Node {
   const { root, room, panel } = addRoomFrame("StudyRoom", "书房", StudyRoom);
   room.prefabs = [buildStudyGame1, openPoemGame, buildStudyGame3];
-  addRoomHelp(panel, clickHandler(root, StudyRoom, "helpClicked"));
-  addRoomButtons(panel, root, StudyRoom, BUTTONS);
-  addHelpPair(
-    panel,
-    ["知识?", "才气?"],
-    [clickHandler(root, StudyRoom, "help1"), clickHandler(root, StudyRoom, "help2")],
-  );
-  addCloseCross(panel, 380, 580, clickHandler(root, StudyRoom, "onCloseClicked"));
+  addRoomMenu(root, panel, StudyRoom, BUTTONS, ["知识?", "才气?"], "helpClicked");
   return root;
 }
 
