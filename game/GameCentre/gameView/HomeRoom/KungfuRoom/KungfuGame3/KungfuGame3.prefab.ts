@@ -20,17 +20,17 @@ export function buildKungfuGame3(): Node {
   const root = addNode(null, "KungfuGame3", 0, 0, 1080, 1920);
   root.addComponent(KungfuGame3);
   addShade(root);
-  const panel = addPanel(root, "bg", 960, 1000);
-  addLabel(panel, "title", "练武场", { size: 64, color: Palette.ink, bold: true }, 0, 400);
-  addLabel(panel, "tip", "选择一位陪练将领，率军演练一场", { size: 38, color: Palette.muted }, 0, 290);
+  const panel = addPanel(root, "bg", 960, 880);
+  addLabel(panel, "title", "练武场", { size: 64, color: Palette.ink, bold: true }, 0, 350);
+  addLabel(panel, "tip", "选择一位陪练将领，率军演练一场", { size: 38, color: Palette.muted }, 0, 250);
   const handler = (slot: string) => clickHandler(root, KungfuGame3, "radioButtonClicked", slot);
-  const { toggles, labels } = addOptionRows(panel, 40, handler, false, DRILL_GENERALS.length);
+  const { toggles, labels } = addOptionRows(panel, 0, handler, false, DRILL_GENERALS.length);
   DRILL_GENERALS.forEach((general, i) => {
     labels[i]!.string = general.label;
   });
   toggles[0]!.setIsCheckedWithoutNotify(true);
   const ok = clickHandler(root, KungfuGame3, "ok");
-  addTextButton(panel, "okBtn", "确定", ButtonLooks.primary, { y: -360, width: 360 }, ok);
-  addCloseCross(panel, 410, 420, clickHandler(root, KungfuGame3, "onCloseClicked"));
+  addTextButton(panel, "okBtn", "确定", ButtonLooks.primary, { y: -320, width: 360 }, ok);
+  addCloseCross(panel, 410, 370, clickHandler(root, KungfuGame3, "onCloseClicked"));
   return root;
 }
