@@ -55,6 +55,7 @@ import "./UI/AgreeView/PrivacyProt.prefab.ts";
 import "./UI/createNameView/createNameView.prefab.ts";
 import "./UI/PlayStoryView/PlayStoryView.prefab.ts";
 import "./UI/RealNameView/RealNameView.prefab.ts";
+import "../TablesData/LaterTablesData.ts";
 import { prefabLoaderDone } from "../../engine/assets/PrefabRegistry.ts";
 import { registerPlaceholderViews } from "../Framework/Managers/UIManage/PlaceholderViews.ts";
 import { LATER_PREFABS } from "./StartPrefabs.ts";

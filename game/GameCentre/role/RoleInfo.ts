@@ -20,7 +20,7 @@ import { GameEvents } from "../../Framework/SysConfig/GameEvents.ts";
 import { exam_title_1, exam_title_3 } from "../../Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
-import { TASK_IDS } from "../../TablesData/taskConfig.ts";
+import { TASK_IDS } from "../../TablesData/taskIds.ts";
 
 export enum DEI_TYPE {
   DIE_NULL = 0,
