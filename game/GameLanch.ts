@@ -1,6 +1,7 @@
 // The game scene's launch component: adds every app-wide manager to its node in a fixed order (each one
 // loads as it is added, so each may use those before it), then the application, and logs in. Whatever the
-// login answers, the application goes on to load the game. The socket stack, when on, joins once it loads.
+// login answers, the application goes on to load the game. The socket stack, when on, loads first and joins
+// before the application.
 
 import { Component } from "../engine/core/Component.ts";
 import { log } from "../engine/core/Logger.ts";
@@ -67,7 +68,17 @@ export class GameLanch extends Component {
     ToolBox.getInstance().initLoadingView();
     for (const Manager of LAUNCH_MANAGERS) this.node.addComponent(Manager);
     TalentDataManage.Instance?.initData();
-    if (this.m_useNet) this.startNet();
+    if (!this.m_useNet) {
+      this.startApplication();
+      return;
+    }
+    // The socket stack joins before the application, as without on-demand loading.
+    this.netStarting = this.startNet().then(() => {
+      if (this.isValid) this.startApplication();
+    });
+  }
+
+  private startApplication(): void {
     const app = this.node.addComponent(GameApplication);
     app.initPhy(this.m_usePhy, this.m_isDebug, this.m_gravity);
     this.login();
@@ -82,12 +93,13 @@ export class GameLanch extends Component {
     });
   }
 
-  /** Settles once the socket stack has loaded and joined the node; null while the stack is off. */
+  /** With the socket stack on: settles once it has joined the node and the application started after it. */
   netStarting: Promise<void> | null = null;
 
-  // The socket stack and its message codec load only when the stack is switched on.
-  private startNet(): void {
-    this.netStarting = import("./ServerProxy/startNetStack.ts").then(
+  // The socket stack and its message codec load only when the stack is switched on; a stack that cannot
+  // load is logged and the game goes on without it.
+  private startNet(): Promise<void> {
+    return import("./ServerProxy/startNetStack.ts").then(
       ({ startNetStack }) => {
         if (this.isValid) startNetStack(this.node, this.m_serveUrl);
       },

@@ -96,7 +96,8 @@ describe("the launch", () => {
     await world.h.canvas.getComponent(GameLanch)!.netStarting;
     const net = world.h.canvas.getComponent(NetManage);
     assert.ok(net);
-    assert.equal(world.h.canvas.components.indexOf(net), MANAGER_NAMES.length + 2, "after the application");
+    assert.equal(world.h.canvas.components.indexOf(net), MANAGER_NAMES.length + 1, "before the application");
+    assert.equal(world.h.canvas.components.indexOf(world.app()), MANAGER_NAMES.length + 2);
     assert.deepEqual(opened, []);
     world.h.step();
     assert.deepEqual(opened, ["ws://127.0.0.1:9/game"]);
