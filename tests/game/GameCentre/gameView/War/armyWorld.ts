@@ -56,6 +56,7 @@ export interface ArmyWorld extends WarFlowWorld {
   /** Presses the button at this path under `root`. */
   press(root: Node, path: string): void;
   text(root: Node, path: string): string | null;
+  node(root: Node, path: string): Node;
   /** Drags the slider at this path to `progress` (0..1). */
   slide(root: Node, path: string, progress: number): void;
   toasts(): string[];
@@ -155,6 +156,7 @@ export function prepareArmy(options: ArmyOptions = {}): ArmyWorld {
       emitClickEvents(slider.slideEvents, slider);
       w.step(0.05);
     },
+    node: find,
     text: (root, path) => find(root, path).getComponent(Label)?.string ?? null,
     toasts: () => [...Toast.shownTexts],
     settle: () => w.step(1.5),
