@@ -35,6 +35,8 @@ export interface ArmyOptions {
   slots?: SoldierSlot[];
   special?: SoldierSlot;
   bag?: BagCounts;
+  /** Slots of the goods bag (4 in a new life). */
+  goodsSlots?: number;
   silver?: number;
   /** Points of the army talent. */
   talent?: number;
@@ -89,7 +91,8 @@ export function prepareArmy(options: ArmyOptions = {}): ArmyWorld {
       world.canvas.addComponent(OutItemManage);
       world.canvas.addComponent(heritageManage);
       world.canvas.addComponent(EquipmentManage);
-      world.canvas.addComponent(BagManage);
+      const goods = world.canvas.addComponent(BagManage);
+      if (options.goodsSlots) goods.getBagData().bagNum = options.goodsSlots;
       const talents = world.canvas.addComponent(TalentDataManage);
       talents.initData();
       const army = talents.data.find((t) => t.id === ARMY_TALENT_ID);
