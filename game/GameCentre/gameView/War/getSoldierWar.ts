@@ -7,6 +7,7 @@ import type { Slider } from "../../../../engine/ui/Slider.ts";
 import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { TalentDataManage, talentEffect } from "../../../Framework/Managers/TalentDataManage.ts";
 import type { SoldierSlot } from "../../../Framework/Managers/WarManage.ts";
+import { WarTrainingStore } from "../../../Framework/Managers/WarTrainingStore.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import type { RoleInfo } from "../../role/RoleInfo.ts";
 
@@ -122,6 +123,8 @@ export class getSoldierWar extends Component {
     }
     const cost = recruitCost(this.count, this.price(), this.percent);
     this.role?.add_coin(-cost);
+    // A drill's reserve is dropped with the drill; so is what it cost.
+    WarTrainingStore.spend(cost);
     this.reserve += this.count;
     Toast.ShowText(GetSoldierTexts.done + this.count + GetSoldierTexts.soldiers);
     this.close();

@@ -2,7 +2,10 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { storage } from "../../../../../engine/storage/Storage.ts";
 import { RoleManage } from "../../../../../game/Framework/Managers/RoleManage.ts";
+import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { KEY_RESERVE } from "../../../../../game/GameCentre/gameView/War/TempWar.ts";
+import type { War } from "../../../../../game/GameCentre/gameView/War/War.ts";
+import { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { type ArmyOptions, prepareArmy } from "./armyWorld.ts";
 
 /** The preparation with the recruiting dialog open. */
@@ -92,5 +95,17 @@ describe("a recruit", () => {
       [w.dialog("getSoldierWar"), w.temp.node.active, w.temp.tempSoldierNum, silver()],
       [null, true, 20, 100],
     );
+  });
+});
+
+describe("a recruit in a drill", () => {
+  it("pays during the drill; the drill's end drops its recruits and gives the silver back", () => {
+    const { w, bg } = recruiting({ type: WAR_TYPE.war_type_train, silver: 100, talent: 1 });
+    for (let i = 0; i < 5; i++) w.press(bg, "addBtn");
+    w.press(bg, "okBtn");
+    assert.deepEqual([silver(), w.temp.tempSoldierNum], [52, 25]);
+    (ToolBox.war_nodeTs as War).onCloseClicked();
+    w.step(0.5);
+    assert.deepEqual([w.view("War"), silver(), storage().getItem(KEY_RESERVE)], [null, 100, "20"]);
   });
 });
