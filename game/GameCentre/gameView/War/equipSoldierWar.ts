@@ -152,13 +152,10 @@ export class equipSoldierWar extends Component {
       }
       item.num -= taken;
       this.current = copyData(this.work);
-      const category = this.selCategory;
-      this.layouts[category]?.updateData(this.lists[category] ?? []);
-      writeCounts(this.lists[category] ?? []);
-      if (back && back.category !== category) {
-        this.layouts[back.category]?.updateData(this.lists[back.category] ?? []);
-        writeCounts(this.lists[back.category] ?? []);
-      }
+      // Both rows in one write, so a slot the new item frees is there for the returned one.
+      const rows = [...new Set([this.selCategory, back?.category ?? this.selCategory])];
+      for (const c of rows) this.layouts[c]?.updateData(this.lists[c] ?? []);
+      writeCounts(rows.flatMap((c) => this.lists[c] ?? []));
       this.refresh();
       this.report();
     });

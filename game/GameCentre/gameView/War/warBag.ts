@@ -59,29 +59,35 @@ export function bagsCanTake(items: readonly WarItem[]): boolean {
   return !!bag && bag.data.length + needed <= bag.bagNum;
 }
 
-/** Writes the list's counts into the bags, against their records read afresh. */
+/**
+ * Writes the list's counts into the bags, against their records read afresh. Records already held are saved
+ * first, so a goods slot emptied by this write is free before a new record asks for one.
+ */
 export function writeCounts(items: readonly WarItem[]): void {
   const bags = EquipmentManage.Instance;
   if (!bags) {
     log.warn("warBag: no item bag, the counts are not written");
     return;
   }
+  const fresh: WarItem[] = [];
   for (const item of items) {
     const record = heldRecord(item.id);
-    if (record) {
-      if (Number(record.num) === item.num) continue;
-      record.num = item.num;
-      bags.updateObjectInfo(record);
+    if (!record) {
+      if (item.num > 0) fresh.push(item);
       continue;
     }
-    if (item.num <= 0) continue;
-    const fresh = bags.getItemByName_new(item.id);
-    if (!fresh) {
+    if (Number(record.num) === item.num) continue;
+    record.num = item.num;
+    bags.updateObjectInfo(record);
+  }
+  for (const item of fresh) {
+    const record = bags.getItemByName_new(item.id);
+    if (!record) {
       log.warn("warBag: no item row for", item.id);
       continue;
     }
-    fresh.num = item.num;
-    if (!bags.addItem(fresh)) log.warn("warBag: the bags refused", item.id, item.num);
+    record.num = item.num;
+    if (!bags.addItem(record)) log.warn("warBag: the bags refused", item.id, item.num);
   }
 }
 

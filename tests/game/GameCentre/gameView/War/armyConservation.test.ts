@@ -44,15 +44,10 @@ function census(w: ArmyWorld): { soldiers: number; items: BagCounts } {
 
 function play(seed: number, steps: number): void {
   const roll = seeded(seed);
-  // Goods fill some of the goods bag's slots, or all of them, so that a change needing one more is refused.
-  const goodsSlots = 4 + roll(3);
-  let goodsHeld = 0;
+  // The goods bag is full, or has one slot to spare, so that changes needing a new goods slot meet a full bag.
   const bag: BagCounts = {};
-  for (const id of ITEMS) {
-    if (roll(3) === 0) continue;
-    if (GOODS.has(id) && goodsHeld++ >= goodsSlots) continue;
-    bag[id] = 20 + roll(120);
-  }
+  for (const id of ITEMS) if (roll(3) !== 0) bag[id] = 5 + roll(80);
+  const goodsSlots = Math.max(1, Object.keys(bag).filter((id) => GOODS.has(id)).length + roll(2));
   const w = prepareArmy({ reserve: 150, silver: 5000, bag, goodsSlots });
   let recruited = 0;
   const start = census(w);
@@ -148,7 +143,7 @@ function play(seed: number, steps: number): void {
 }
 
 describe("soldiers and items in the preparation", () => {
-  for (const seed of [1, 2, 3, 4, 5, 6]) {
+  for (const seed of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) {
     it(`are conserved across a random run (seed ${seed})`, () => play(seed, 40));
   }
 });

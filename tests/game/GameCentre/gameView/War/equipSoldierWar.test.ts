@@ -10,8 +10,8 @@ const BOW = "object_166";
 const CROSSBOW = "object_167";
 
 /** The preparation with the equipment dialog open on slot 0 (bar button 装备 for plain soldiers). */
-function equipping(slot: SoldierSlot, bag: BagCounts, reserve = 0) {
-  const w = prepareArmy({ reserve, slots: [slot], bag });
+function equipping(slot: SoldierSlot, bag: BagCounts, reserve = 0, goodsSlots?: number) {
+  const w = prepareArmy({ reserve, slots: [slot], bag, goodsSlots });
   w.tapSlot(0);
   if (!slot.equipid) w.tapBar(2);
   const root = w.dialog("equipSoldierWar");
@@ -141,6 +141,33 @@ describe("taking equipment off and replacing it", () => {
     assert.equal(e.second(), "替换");
     e.select(0, 0);
     assert.equal(e.second(), "卸下");
+  });
+});
+
+describe("a full goods bag", () => {
+  // 竹铠, 皮铠, 弓箭 and the mounts are goods: each kind held takes one of the goods bag's 4 slots.
+  const FULL = { object_163: 50, [BOW]: 1, object_171: 1, object_111: 1 };
+
+  it("taking off goods that would need a fifth slot is refused with a toast; nothing changes", () => {
+    const e = equipping(formation(30, BAMBOO, NorSoldierType.soldier_walk), FULL);
+    e.w.press(e.bg, "redBtn");
+    assert.deepEqual(
+      [e.question(), e.w.toasts(), e.slot().equipid, e.w.bagCounts()],
+      [null, ["背包已满，换下的装备无处存放"], BAMBOO, FULL],
+    );
+  });
+
+  it("a replacement that empties one slot as it fills another goes through: nothing is dropped", () => {
+    const e = equipping(formation(50, BAMBOO, NorSoldierType.soldier_walk), FULL);
+    e.select(0, 1);
+    e.w.press(e.bg, "redBtn");
+    e.answer(true);
+    assert.equal(e.question(), "确定装备皮铠？");
+    e.answer(true);
+    assert.deepEqual(
+      [e.slot().equipid, e.slot().num, e.w.bagCounts()],
+      ["object_163", 50, { [BAMBOO]: 50, [BOW]: 1, object_171: 1, object_111: 1 }],
+    );
   });
 });
 
