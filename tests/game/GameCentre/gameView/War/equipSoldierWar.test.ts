@@ -25,6 +25,14 @@ function equipping(slot: SoldierSlot, bag: BagCounts, reserve = 0, goodsSlots?: 
     bg,
     select: (category: number, position: number) => w.press(bg, toggle(category, position)),
     tagShown: (category: number, position: number) => w.node(bg, `${toggle(category, position)}/tag`).active,
+    /** The checked toggles of every row, as "row/position". */
+    checked: () =>
+      [0, 1, 2].flatMap((c) =>
+        [0, 1, 2, 3]
+          .filter((p) => c < 2 || p < 3)
+          .filter((p) => w.node(bg, `${toggle(c, p)}/checkmark`).active)
+          .map((p) => `${c}/${p}`),
+      ),
     question: () => (tip.active ? w.text(tip, "bg/tipLabel") : null),
     answer: (yes: boolean) => w.press(tip, yes ? "bg/yesBtn" : "bg/noBtn"),
     second: () => {
@@ -138,9 +146,9 @@ describe("taking equipment off and replacing it", () => {
     const e = equipping(formation(30, BAMBOO, NorSoldierType.soldier_walk), { [BOW]: 50 });
     assert.equal(e.second(), "卸下");
     e.select(2, 1);
-    assert.equal(e.second(), "替换");
+    assert.deepEqual([e.second(), e.checked()], ["替换", ["2/1"]], "a row of its own clears the others");
     e.select(0, 0);
-    assert.equal(e.second(), "卸下");
+    assert.deepEqual([e.second(), e.checked()], ["卸下", ["0/0"]]);
   });
 });
 
