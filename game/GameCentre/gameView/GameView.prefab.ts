@@ -34,6 +34,7 @@ import "./TaskView/TaskView.prefab.ts";
 import "./HomeRoom/FarmRoom/FarmRoom.prefab.ts";
 import "./HomeRoom/HomeRoom.prefab.ts";
 import "./HomeRoom/StudyRoom/StudyRoom.prefab.ts";
+import "./HomeRoom/Workshop/WorkshopRoom.prefab.ts";
 import "./HomeRoom/Warehouse/Warehouse.prefab.ts";
 
 const BACKDROP = "#2b1d14";

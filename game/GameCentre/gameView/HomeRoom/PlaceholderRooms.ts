@@ -42,7 +42,6 @@ class PlaceholderRoom extends Component {
 /** Room prefab name and the title the player reads. */
 const ROOMS: readonly (readonly [string, string])[] = [
   ["WingRoom", "厢房"],
-  ["WorkshopRoom", "工坊"],
   ["KungfuRoom", "练武场"],
 ];
 
