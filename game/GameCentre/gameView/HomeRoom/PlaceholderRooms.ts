@@ -42,7 +42,6 @@ class PlaceholderRoom extends Component {
 /** Room prefab name and the title the player reads. */
 const ROOMS: readonly (readonly [string, string])[] = [
   ["WingRoom", "厢房"],
-  ["KungfuRoom", "练武场"],
 ];
 
 function buildRoom(name: string, title: string, Room: typeof PlaceholderRoom): Node {
