@@ -8,6 +8,9 @@ import {
   OBJECTTYPE,
 } from "../../../../Framework/Managers/EquipmentManage.ts";
 
+/** The alert of a failed attempt, whatever the activity. */
+export const FAIL_TEXT = "失败了，啥也没得到";
+
 /** Adds the made product to the bags; answers whether the bags took it. */
 export function storeProduct(option: HomeMaterialOption, count: number): boolean {
   const equip = EquipmentManage.Instance;

@@ -7,8 +7,8 @@ import type { Label } from "../../../../../engine/ui/Label.ts";
 import type { HomeMaterialOption } from "../../../../Framework/Managers/EquipmentManage.ts";
 import { SOUND_EFFECT_NAME, SoundManage } from "../../../../Framework/Managers/SoundManage.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
-import { lostText, storeProduct } from "../Common/homeProducts.ts";
-import { CREATION_RULE, FAIL_TEXT, type FarmAttemptRule, SEEDLINGS_RULE } from "./farmAttemptRules.ts";
+import { FAIL_TEXT, lostText, storeProduct } from "../Common/homeProducts.ts";
+import { CREATION_RULE, type FarmAttemptRule, SEEDLINGS_RULE } from "./farmAttemptRules.ts";
 
 /** The result step: the roll, the animation, and what follows its end. */
 export class FarmAttemptResult extends Component {

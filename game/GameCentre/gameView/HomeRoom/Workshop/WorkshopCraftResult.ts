@@ -14,9 +14,8 @@ import { TaskEventManage } from "../../../../Framework/Managers/TaskEventManage.
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { outManage_time_key } from "../../../../TablesData/achievementData.ts";
 import { designClip, type WorkshopCraft, workshopCrafts } from "../../../../TablesData/workshopConfig.ts";
-import { lostText, storeProduct } from "../Common/homeProducts.ts";
+import { FAIL_TEXT, lostText, storeProduct } from "../Common/homeProducts.ts";
 
-export const FAIL_TEXT = "失败了，啥也没得到";
 const MATERIAL_USED_UP = 2;
 const MATERIAL_AVAILABLE = 1;
 
