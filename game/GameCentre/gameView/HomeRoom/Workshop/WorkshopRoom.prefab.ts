@@ -6,20 +6,11 @@
 import { SkeletonData } from "../../../../../engine/assets/Asset.ts";
 import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { clickHandler, type MethodName } from "../../../../../engine/ui/ClickEvent.ts";
-import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
-import {
-  addLabel,
-  addNode,
-  addPanel,
-  addShade,
-  addTextButton,
-  ButtonLooks,
-} from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
+import { addTextButton, ButtonLooks } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { type WorkshopCraft, workshopCrafts } from "../../../../TablesData/workshopConfig.ts";
-import { addActionPoints } from "../../ActionNodeTs.prefab.ts";
 import { addAttemptShell } from "../Common/HomeAttemptShell.prefab.ts";
-import { addCloseCross, addHelpPair } from "../Common/roomParts.ts";
+import { addRoomFrame, addRoomMenu, type RoomButton } from "../Common/roomParts.ts";
 import { roomPrefabPath } from "../HomeRoom.ts";
 import { WorkshopCraftResult } from "./WorkshopCraftResult.ts";
 import { WorkshopRoom } from "./WorkshopRoom.ts";
@@ -62,49 +53,17 @@ function buildCraftWindow(room: Node, craft: WorkshopCraft): Node {
   return parts.root;
 }
 
-const BUTTONS: readonly (readonly [string, string, MethodName<WorkshopRoom>])[] = [
-  ["btn1", "可获得知识经验值", "onBtn1Clicked"],
-  ["btn2", "可获得悟性经验值", "onBtn2Clicked"],
-  ["btn3", "可获得知识和悟性经验值", "onBtn3Clicked"],
+const [experiment, design, manufacture] = workshopCrafts;
+const BUTTONS: readonly RoomButton<WorkshopRoom>[] = [
+  ["btn1", experiment.title, "可获得知识经验值", experiment.activity.cost, "onBtn1Clicked"],
+  ["btn2", design.title, "可获得悟性经验值", design.activity.cost, "onBtn2Clicked"],
+  ["btn3", manufacture.title, "可获得知识和悟性经验值", manufacture.activity.cost, "onBtn3Clicked"],
 ];
 
 function buildWorkshopRoom(): Node {
-  const root = addNode(null, "WorkshopRoom", 0, 0, 1080, 1920);
-  const room = root.addComponent(WorkshopRoom);
+  const { root, room, panel } = addRoomFrame("WorkshopRoom", "工坊", WorkshopRoom);
   room.prefabs = workshopCrafts.map((craft) => (parent: Node) => buildCraftWindow(parent, craft));
-  addShade(root);
-  const panel = addPanel(root, "bg", 900, 1320);
-  addLabel(panel, "title", "工坊", { size: 64, color: Palette.ink, bold: true }, 0, 560);
-  addActionPoints(panel, "ActionNodeTs", 0, 430);
-  addTextButton(
-    panel,
-    "helpBtn",
-    "?",
-    { ...ButtonLooks.secondary, height: 96 },
-    { x: -380, y: 580, width: 96 },
-    clickHandler(root, WorkshopRoom, "helpClicked"),
-  );
-  BUTTONS.forEach(([name, hint, handler], i) => {
-    const craft = workshopCrafts[i]!;
-    const y = 180 - i * 250;
-    addTextButton(
-      panel,
-      name,
-      craft.title,
-      ButtonLooks.primary,
-      { y, width: 420 },
-      clickHandler(root, WorkshopRoom, handler),
-    );
-    const cost = `行动值-${craft.activity.cost}`;
-    addLabel(panel, `cost${i + 1}`, cost, { size: 32, color: Palette.accent, bold: true }, 320, y);
-    addLabel(panel, `tip${i + 1}`, hint, { size: 34, color: Palette.muted }, 0, y - 95);
-  });
-  addHelpPair(
-    panel,
-    ["知识?", "悟性?"],
-    [clickHandler(root, WorkshopRoom, "help1"), clickHandler(root, WorkshopRoom, "help2")],
-  );
-  addCloseCross(panel, 380, 580, clickHandler(root, WorkshopRoom, "onCloseClicked"));
+  addRoomMenu(root, panel, WorkshopRoom, BUTTONS, ["知识?", "悟性?"], "helpClicked");
   return root;
 }
 

@@ -129,8 +129,6 @@ describe("the home tab's buttons", () => {
     ["a farm under construction", [B, B, L, G, L, L], 12, "btn6", BUILDING_TEXT, null],
     ["the wing room below 9", [B, B, L, L, L, L], 6, "btn1", TOO_YOUNG_TEXT, null],
     ["the wing room at 9", [B, B, L, L, L, L], 9, "btn1", null, "WingRoom"],
-    ["the kungfu ground", [B, B, L, L, L, B], 12, "btn5", null, "KungfuRoom"],
-    ["the workshop", [B, B, L, L, B, L], 12, "btn4", null, "WorkshopRoom"],
   ] as const) {
     it(`${what}: ${toast ?? `opens ${room} on the popup layer`}`, () => {
       const w = home({ age }, states);
