@@ -12,35 +12,23 @@ import { BagManage } from "../../../../../../game/Framework/Managers/BagManage.t
 import { BufferManage } from "../../../../../../game/Framework/Managers/BufferManage.ts";
 import { OutItemManage } from "../../../../../../game/Framework/Managers/OutItemManage.ts";
 import { outManage } from "../../../../../../game/Framework/Managers/outManage.ts";
-import { SOUND_EFFECT_NAME, SoundManage } from "../../../../../../game/Framework/Managers/SoundManage.ts";
+import { SOUND_EFFECT_NAME } from "../../../../../../game/Framework/Managers/SoundManage.ts";
 import { TaskEventManage } from "../../../../../../game/Framework/Managers/TaskEventManage.ts";
-import type { ExperienceSource } from "../../../../../../game/Framework/ToolBox/PropertyPayout.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
-import {
-  buildIds,
-  buildSteate,
-  type HomeBuildState,
-  initMyBuildStates,
-  ToolBox,
-} from "../../../../../../game/Framework/ToolBox/ToolBox.ts";
+import { buildIds, buildSteate, ToolBox } from "../../../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { HomeMaterialPicker } from "../../../../../../game/GameCentre/gameView/HomeRoom/Common/HomeMaterialPicker.ts";
 import { WORKSHOP_HELP_TEXT } from "../../../../../../game/GameCentre/gameView/HomeRoom/Workshop/WorkshopRoom.ts";
 import { outManage_time_key } from "../../../../../../game/TablesData/achievementData.ts";
 import { TaskEventType } from "../../../../../../game/TablesData/eventTypeConfig.ts";
 import { objectPropertyById } from "../../../../../../game/TablesData/objectProperty.ts";
-import { page, SCREEN, type ScreenWorld, screenWorld } from "../../screenWorld.ts";
+import type { ScreenWorld } from "../../screenWorld.ts";
+import { ROOMS, type RoomWorld, roomWorld } from "../roomWorld.ts";
 
-const ROOM = `${SCREEN}/childParentNode/WorkshopRoom`;
+const ROOM = `${ROOMS}/WorkshopRoom`;
 const COUNTER = outManage_time_key._history_cr_time;
 const WORK_POLICY = 2;
 
-interface WorkshopWorld extends ScreenWorld {
-  played: string[];
-  /** Base and effect of every payout asked for. */
-  payouts: Array<[number, string]>;
-}
-
-let world: WorkshopWorld | null = null;
+let world: RoomWorld | null = null;
 afterEach(() => {
   world?.close();
   world = null;
@@ -50,51 +38,33 @@ interface Options {
   knowledgeValue?: number;
   wisdomValue?: number;
   actionPoint?: number;
-  /** Goods already filling every slot of the goods bag. */
+  /** Goods already filling the goods bag's only slot. */
   fullGoodsBag?: boolean;
   warehouse?: boolean;
 }
 
-/** A scholar life of 20 with the estate built (the warehouse too unless told), on the workshop's room. */
-function workshop(options: Options = {}): WorkshopWorld {
-  const record = {
-    isFirst: false,
-    origin_id: 0,
-    age: 20,
-    actionPoint: options.actionPoint ?? 8,
-    knowledgeValue: options.knowledgeValue ?? 50,
-    wisdomValue: options.wisdomValue ?? 50,
-  };
-  const w = screenWorld({ open: false, record });
-  w.launch.addComponent(OutItemManage);
-  w.launch.addComponent(outManage);
-  const key = w.roles.getCurRoleKey();
-  const list: HomeBuildState[] = initMyBuildStates[0]!.map((b) => ({
-    ...b,
-    state: b.id === buildIds.build_id_ware && options.warehouse === false ? buildSteate.build_lock : 3,
-  }));
-  storage().setItem(`btn_state_key_${key}`, JSON.stringify(list));
-  if (options.fullGoodsBag) {
-    const held = [{ ...objectPropertyById("object_117")!, num: 5, form: "shopBag" }];
-    storage().setItem(`saving_bag_${key}`, JSON.stringify({ data: held, bagNum: 1, maxNum: 100 }));
-  }
-  const played: string[] = [];
-  const sound = SoundManage.Instance!;
-  const play = sound.playSound.bind(sound);
-  sound.playSound = (path, ...rest) => {
-    played.push(path);
-    play(path, ...rest);
-  };
-  const payouts: Array<[number, string]> = [];
-  ToolBox.getInstance().openPropertyViewByEquipData = (base: number, source: ExperienceSource) => {
-    payouts.push([base, source.effect]);
-  };
-  w.open();
-  w.h.step(2 / 60);
-  w.h.tap(`${page(1)}/map/btn4`);
-  w.h.step(2 / 60);
-  assert.ok(w.h.find(ROOM), "the workshop opened");
-  world = { ...w, played, payouts };
+/** A scholar life with the estate built (the warehouse too unless told), on the workshop's room. */
+function workshop(options: Options = {}): RoomWorld {
+  const { fullGoodsBag, warehouse, ...record } = options;
+  world = roomWorld("btn4", "WorkshopRoom", { knowledgeValue: 50, wisdomValue: 50, ...record }, (w) => {
+    w.launch.addComponent(outManage);
+    if (warehouse === false) {
+      ToolBox.getInstance().changedLoveBtnState(
+        buildIds.build_id_ware,
+        buildSteate.build_lock,
+        w.role().get_Age(),
+        true,
+      );
+    }
+    if (fullGoodsBag) {
+      const held = [{ ...objectPropertyById("object_117")!, num: 5, form: "shopBag" }];
+      storage().setItem(
+        `saving_bag_${w.roles.getCurRoleKey()}`,
+        JSON.stringify({ data: held, bagNum: 1, maxNum: 100 }),
+      );
+      BagManage.Instance!.initBagData();
+    }
+  });
   return world;
 }
 
