@@ -11,6 +11,8 @@ import type { HomeMaterialPicker } from "./HomeMaterialPicker.ts";
 /** The step after the picker: given the material and how to close the shell when it is done. */
 export interface AttemptResultStep {
   setCallBack(option: HomeMaterialOption, close: () => void): void;
+  /** The shell is closing: an outcome not yet begun must not follow during the fade. */
+  abandon(): void;
 }
 
 export class HomeAttemptShell extends Component {
@@ -38,6 +40,7 @@ export class HomeAttemptShell extends Component {
   }
 
   onCloseClicked(): void {
+    this.result?.abandon();
     ToolBox.startFadeOut(this.node, () => this.node.destroy());
   }
 }

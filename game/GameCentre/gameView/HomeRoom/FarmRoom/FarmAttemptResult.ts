@@ -41,6 +41,11 @@ export class FarmAttemptResult extends Component {
     this.ok();
   };
 
+  abandon(): void {
+    this.handled = true;
+    this.skeleton?.setCompleteListener(null);
+  }
+
   ok(): void {
     const option = this.option;
     if (this.handled || !option) return;

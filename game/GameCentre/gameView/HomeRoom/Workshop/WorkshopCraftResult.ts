@@ -56,6 +56,11 @@ export class WorkshopCraftResult extends Component {
     this.animationEnded();
   };
 
+  abandon(): void {
+    this.handled = true;
+    this.skeleton?.setCompleteListener(null);
+  }
+
   /** The design's result button, or the end of the other crafts' animation. */
   ok(): void {
     const option = this.option;

@@ -374,16 +374,25 @@ describe("the workshop room", () => {
     assert.equal(Toast.lastText(), "经验满100%后可获得一个悟性属性点");
   });
 
-  it("a window closed on its result step before the outcome keeps the points and grants nothing", () => {
-    const w = workshop();
-    const picker = openCraft(w, "btn2");
-    w.h.tap(picker.items[0]!.node);
-    setRandomSource(new ScriptedRandom([0]));
-    w.h.tap(picker.okBtn!);
-    w.h.tap(`${ROOM}/ws_game2/bg/closeBtn`);
-    w.h.step(1.5);
-    assert.equal(w.h.find(`${ROOM}/ws_game2`), null);
-    assert.deepEqual([w.role().get_actionPoint(), alertTexts(w), w.payouts], [6, [], []]);
-    assert.equal(materialState(w, "object_in_16"), 1);
-  });
+  // Closed at once, or in the last moment of the animation: the outcome must not follow during the fade.
+  for (const [button, product, after, left] of [
+    ["btn2", "豪华马车设计图", 0, 6],
+    ["btn3", "竹铠", 1.1, 5],
+  ] as const) {
+    it(`${product}'s window closed ${after} s into its result keeps the points and grants nothing`, () => {
+      const w = workshop();
+      const picker = openCraft(w, button);
+      picker.items.find((i) => i.data?.name === product)!.clicked();
+      setRandomSource(new ScriptedRandom([0]));
+      w.h.tap(picker.okBtn!);
+      w.h.step(after);
+      w.h.tap(`${ROOM}/${CRAFTS[button]}/bg/closeBtn`);
+      w.h.step(1.5);
+      assert.equal(w.h.find(`${ROOM}/${CRAFTS[button]}`), null);
+      assert.deepEqual([w.role().get_actionPoint(), alertTexts(w), w.payouts], [left, [], []]);
+      assert.equal(materialState(w, "object_in_16"), 1);
+      assert.equal(BagManage.Instance!.getGoodNumBy("object_162"), 0);
+      assert.equal(outManage.Instance!.getTimeVaue(COUNTER), 0);
+    });
+  }
 });
