@@ -10,6 +10,7 @@ import { ScriptedRandom, setRandomSource } from "../../../../../../engine/core/R
 import { storage } from "../../../../../../engine/storage/Storage.ts";
 import { BagManage } from "../../../../../../game/Framework/Managers/BagManage.ts";
 import { BufferManage } from "../../../../../../game/Framework/Managers/BufferManage.ts";
+import { EquipmentManage } from "../../../../../../game/Framework/Managers/EquipmentManage.ts";
 import { OutItemManage } from "../../../../../../game/Framework/Managers/OutItemManage.ts";
 import { outManage } from "../../../../../../game/Framework/Managers/outManage.ts";
 import { SOUND_EFFECT_NAME } from "../../../../../../game/Framework/Managers/SoundManage.ts";
@@ -21,12 +22,36 @@ import { WORKSHOP_HELP_TEXT } from "../../../../../../game/GameCentre/gameView/H
 import { outManage_time_key } from "../../../../../../game/TablesData/achievementData.ts";
 import { TaskEventType } from "../../../../../../game/TablesData/eventTypeConfig.ts";
 import { objectPropertyById } from "../../../../../../game/TablesData/objectProperty.ts";
+import { viewPath } from "../../../../Framework/viewWorld.ts";
 import type { ScreenWorld } from "../../screenWorld.ts";
 import { ROOMS, type RoomWorld, roomWorld } from "../roomWorld.ts";
 
 const ROOM = `${ROOMS}/WorkshopRoom`;
 const COUNTER = outManage_time_key._history_cr_time;
 const WORK_POLICY = 2;
+/** The design drawings, and the in-game drawing of rattan armour that other parts of a life unlock. */
+const DESIGNED = [
+  "object_138",
+  "object_139",
+  "object_140",
+  "object_141",
+  "object_142",
+  "object_143",
+  "object_144",
+  "object_145",
+  "object_in_35",
+];
+const OUT_DRAWINGS = [
+  "object_out_2",
+  "object_out_16",
+  "object_out_14",
+  "object_172",
+  "object_out_15",
+  "object_out_19",
+  "object_out_3",
+  "object_out_18",
+  "object_out_20",
+];
 
 let world: RoomWorld | null = null;
 afterEach(() => {
@@ -189,6 +214,42 @@ describe("the workshop's three crafts in a fresh life", () => {
       ["黑火药", "玻璃", "火柴"],
     );
   });
+
+  it("manufacture, with every drawing designed and every out-of-game drawing placed, offers all its products", () => {
+    const w = workshop();
+    const equip = EquipmentManage.Instance!;
+    for (const id of DESIGNED) equip.updateInObjectProperty(id, "", 1);
+    for (const id of OUT_DRAWINGS) OutItemManage.Instance!.getInData().push({ id, name: id, num: 1 });
+    const picker = openCraft(w, "btn3");
+    // The mirror drawing itself waits on an out-of-game item that no table holds, so it never shows.
+    assert.deepEqual(
+      picker.options.map((o) => [o.name, o.quality, o.output]),
+      [
+        ["豪华马车", 1, 10],
+        ["华丽礼服", 1, 20],
+        ["普通衣服", 0, 100],
+        ["简易马车", 0, 40],
+        ["皮鞋", 1, 100],
+        ["高跟鞋", 1, 200],
+        ["战靴", 0, 200],
+        ["普通裤子", 0, 400],
+        ["竹铠", 0, 1000],
+        ["皮铠", 1, 1000],
+        ["藤甲", 1, 800],
+        ["弓箭", 0, 2000],
+        ["投石车", 0, 10],
+        ["火绳枪", 1, 200],
+        ["燧发枪", 2, 200],
+        ["蒸汽机", 1, 1],
+        ["镜子", 2, 150],
+        ["望远镜", 2, 100],
+        ["铁铠", 2, 100],
+        ["连弩", 1, 1000],
+        ["攻城弩", 1, 5],
+        ["射石炮", 1, 3],
+      ],
+    );
+  });
 });
 
 describe("a craft's roll", () => {
@@ -325,6 +386,19 @@ describe("a manufacture", () => {
     assert.equal(outManage.Instance!.getTimeVaue(COUNTER), 1);
     tapAlertOk(w);
     assert.deepEqual(w.payouts, [[45, effect]]);
+  });
+
+  it("of a product with no effect stores it and opens no gain popup, and the window still closes", () => {
+    const w = workshop();
+    OutItemManage.Instance!.getInData().push({ id: "object_out_21", name: "object_out_21", num: 1 });
+    delete (ToolBox.getInstance() as Partial<ToolBox>).openPropertyViewByEquipData;
+    craft(w, "btn3", "镜子设计图", 0);
+    assert.deepEqual(alertTexts(w), ["恭喜你获得了镜子设计图x1"]);
+    assert.equal(equipment(w, "object_172"), 1);
+    tapAlertOk(w);
+    w.h.step(1);
+    assert.equal(w.h.find(viewPath("roleInfoNode")), null);
+    assert.equal(w.h.find(`${ROOM}/ws_game3`), null);
   });
 
   it("that fails counts nothing and pays 30", () => {
