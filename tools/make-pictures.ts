@@ -19,6 +19,7 @@ import { studyPictures } from "./pictures/study.ts";
 import { venuePictures } from "./pictures/venues.ts";
 import { warPictures, warSkeletons } from "./pictures/warFigures.ts";
 import { wheelPictures } from "./pictures/wheel.ts";
+import { workshopPictures } from "./pictures/workshop.ts";
 
 /** Folder of the story scripts inside the asset root. */
 export const SCRIPTS = "resources/playStoryView/txt";
@@ -37,6 +38,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...farmPictures(),
     ...kungfuPictures(),
     ...studyPictures(),
+    ...workshopPictures(),
   ];
 }
 

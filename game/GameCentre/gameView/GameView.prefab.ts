@@ -35,6 +35,7 @@ import "./HomeRoom/FarmRoom/FarmRoom.prefab.ts";
 import "./HomeRoom/HomeRoom.prefab.ts";
 import "./HomeRoom/KungfuRoom/KungfuRoom.prefab.ts";
 import "./HomeRoom/StudyRoom/StudyRoom.prefab.ts";
+import "./HomeRoom/Workshop/WorkshopRoom.prefab.ts";
 import "./HomeRoom/Warehouse/Warehouse.prefab.ts";
 
 const BACKDROP = "#2b1d14";

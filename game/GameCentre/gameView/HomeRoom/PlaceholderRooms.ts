@@ -40,10 +40,7 @@ class PlaceholderRoom extends Component {
 }
 
 /** Room prefab name and the title the player reads. */
-const ROOMS: readonly (readonly [string, string])[] = [
-  ["WingRoom", "厢房"],
-  ["WorkshopRoom", "工坊"],
-];
+const ROOMS: readonly (readonly [string, string])[] = [["WingRoom", "厢房"]];
 
 function buildRoom(name: string, title: string, Room: typeof PlaceholderRoom): Node {
   const root = addNode(null, name, 0, 0, 1080, 1920);

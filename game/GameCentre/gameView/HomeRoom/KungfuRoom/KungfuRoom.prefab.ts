@@ -12,7 +12,8 @@ import { roomPrefabPath } from "../HomeRoom.ts";
 import { KF_GAME1_PREFAB } from "./KungfuGame1/kf_Game1.ts";
 import { KF_GAME2_PREFAB } from "./KungfuGame2/kf_Game2.ts";
 import { buildKungfuGame3 } from "./KungfuGame3/KungfuGame3.prefab.ts";
-import { type ExerciseMaker, KUNGFU_COSTS, KungfuRoom } from "./KungfuRoom.ts";
+import { type ExerciseMaker, KungfuRoom } from "./KungfuRoom.ts";
+import { KUNGFU_COSTS } from "./kungfuCosts.ts";
 
 const BUTTONS: readonly RoomButton<KungfuRoom>[] = [
   ["btn1", "训练", "可获得体力经验值", KUNGFU_COSTS[0], "onBtn1Clicked"],

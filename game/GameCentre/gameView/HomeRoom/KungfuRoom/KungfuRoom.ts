@@ -11,9 +11,8 @@ import { ArcheryMode } from "./KungfuGame1/ArcheryTypes.ts";
 import { kf_Game1 } from "./KungfuGame1/kf_Game1.ts";
 import { KF_GAME_TYPE } from "./KungfuGame2/DuelTables.ts";
 import { kf_Game2 } from "./KungfuGame2/kf_Game2.ts";
+import { KUNGFU_COSTS } from "./kungfuCosts.ts";
 
-/** Action points of training, the duel and the drill, in button order. */
-export const KUNGFU_COSTS = [2, 2, 3] as const;
 export const KUNGFU_HELP_TEXT = [
   "1.训练：射猎场上的走兽，可获得体力经验值。",
   "2.单挑：与陪练比武，可获得武力经验值。",

@@ -129,7 +129,6 @@ describe("the home tab's buttons", () => {
     ["a farm under construction", [B, B, L, G, L, L], 12, "btn6", BUILDING_TEXT, null],
     ["the wing room below 9", [B, B, L, L, L, L], 6, "btn1", TOO_YOUNG_TEXT, null],
     ["the wing room at 9", [B, B, L, L, L, L], 9, "btn1", null, "WingRoom"],
-    ["the workshop", [B, B, L, L, B, L], 12, "btn4", null, "WorkshopRoom"],
   ] as const) {
     it(`${what}: ${toast ?? `opens ${room} on the popup layer`}`, () => {
       const w = home({ age }, states);
@@ -144,6 +143,7 @@ describe("the home tab's buttons", () => {
     [[B, B, L, B, L, L], "btn6", "FarmRoom", "农场"],
     [[B, B, B, L, L, L], "btn2", "Warehouse", "仓库"],
     [[B, B, L, L, L, L], "btn3", "StudyRoom", "书房"],
+    [[B, B, L, L, B, L], "btn4", "WorkshopRoom", "工坊"],
     [[B, B, L, L, L, B], "btn5", "KungfuRoom", "练武场"],
   ] as const) {
     it(`${room} opens its own room`, () => {
@@ -157,7 +157,7 @@ describe("the home tab's buttons", () => {
   it("a room closes itself back to the estate", () => {
     const w = home({}, [B, B, L, L, B, L]);
     press(w, "btn4");
-    w.h.tap(`${POPS}/WorkshopRoom/card/closeBtn`);
+    w.h.tap(`${POPS}/WorkshopRoom/bg/closeBtn`);
     w.h.step(0.5);
     assert.deepEqual(rooms(w), []);
     assert.ok(w.h.visible(HOME));
