@@ -12,7 +12,7 @@ import { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabul
 import { NorSoldierType, soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
 import { openWar, type WarFlowWorld } from "./warFlowWorld.ts";
 
-/** A formation of the table's first soldier; equipped with 竹铠 unless `equipid` is empty. */
+/** A formation of the table's first soldier; equipped with 皮铠 unless `equipid` is empty. */
 const foot = (num: number, equipid = "object_163"): SoldierSlot => ({
   ...soldier_data_config.soldier[0]!,
   index: 0,
@@ -131,6 +131,18 @@ describe("the even split", () => {
       );
     });
   }
+
+  it("a formation emptied with its equipment type still set receives as fresh plain soldiers", () => {
+    const { temp } = prepare(WAR_TYPE.war_type_boss, 600, [
+      { ...foot(0), norSoldierType: NorSoldierType.soldier_arrow },
+    ]);
+    temp.onBtnAverage();
+    const first = ToolBox.mySlodierData!.soldiers[0]!;
+    assert.deepEqual(
+      [first.num, first.norSoldierType, first.id, first.isMy],
+      [100, NorSoldierType.soldier_null, "soldier_1", true],
+    );
+  });
 
   it("too few soldiers for the receivers: the toast and nothing changes; all equipped: nothing and no toast", () => {
     const short = prepare(WAR_TYPE.war_type_boss, 5);
