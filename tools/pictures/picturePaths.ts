@@ -157,6 +157,7 @@ function familiesOf(tables: TableFacts, people: readonly string[], scripts: Retu
     each("commom/bufferIcon/buffer_icon_*", tables.buffs, (id) => `commom/bufferIcon/buffer_icon_${id}`, "a buff row"),
     each("talent/talent_id_*", tables.talents, (id) => `talent/talent_id_${id}`, "a talent row"),
     each("war/skillbig/skill_*", tables.skills ?? [], (id) => `war/skillbig/skill_${id}`, "a skill row"),
+    each("war/skill/skill_*", tables.skills ?? [], (id) => `war/skill/skill_${id}`, "a skill row"),
     each("buildBtn/homeroom_build_*", tables.buildings, (id) => `buildBtn/homeroom_build_${id}`, "a building"),
     each(
       "playStoryView/tran/bg/*",
