@@ -107,7 +107,7 @@ export class WarInfoView extends Component {
     const panel = this.otherNode;
     if (!panel) return;
     if (this.cityInfo) this.cityInfo.node.active = false;
-    panel.node.setPosition(this.otherArmy?.x ?? 0, 0);
+    this.placeOnMap(panel.node, this.otherArmy?.x ?? 0, 0);
     panel.node.active = true;
     panel.initView();
   }
@@ -237,7 +237,7 @@ export class WarInfoView extends Component {
     if (!data || !popup) return;
     if (data.type === EMPTY_CITY_TYPE && WarManage.Instance?.getMySetect() === SELECT_QUIET) return;
     popup.updateView(data);
-    popup.node.setPosition(marker.node.x, marker.node.y + POPUP_RISE);
+    this.placeOnMap(popup.node, marker.node.x, marker.node.y + POPUP_RISE);
   }
 
   /** Stations the army in the chosen empty city and frees every other empty city. */
@@ -255,6 +255,17 @@ export class WarInfoView extends Component {
     }
     war.savingData();
     this.updateWarState();
+  }
+
+  /** Places a popup at a point, moved inwards as far as it would reach past the map's edges. */
+  private placeOnMap(node: Node, x: number, y: number): void {
+    const map = this.mapNode;
+    if (!map) return;
+    const inside = (at: number, size: number, room: number): number => {
+      const limit = Math.max(0, (room - size) / 2);
+      return Math.min(limit, Math.max(-limit, at));
+    };
+    node.setPosition(inside(x, node.width, map.width), inside(y, node.height, map.height));
   }
 
   private hidePopups(): void {

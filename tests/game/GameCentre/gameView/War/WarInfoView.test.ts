@@ -461,6 +461,19 @@ describe("the enemy marker on the western side", () => {
     assert.deepEqual([other.x, other.y, other.scaleX], [-1169 - other.width, -498 + 65, -1]);
     assert.ok(Math.abs(scrollShare(map) - Math.max(0, 0.5 - 1169 / 2700)) < 1e-9);
   });
+
+  it("the popup and the panel of a city at the map's left edge open inside the map", () => {
+    const map = lifeWithMap(() => invade("country_3"));
+    tapCity(map, "city_3");
+    const popup = map.cityInfo!.node;
+    assert.deepEqual([popup.x, popup.y], [-2700 / 2 + popup.width / 2, -498 + 100]);
+    // The popup lies over the enemy here: a touch on the map closes it first.
+    w().h.tapAt(BACKGROUND);
+    map.scroll!.scrollToLeft();
+    w().h.tap(map.otherArmy!);
+    const panel = map.otherNode!.node;
+    assert.deepEqual([panel.x, panel.y], [-2700 / 2 + panel.width / 2, 0]);
+  });
 });
 
 describe("the map's city popup outside a campaign", () => {
