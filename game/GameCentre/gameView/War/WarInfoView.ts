@@ -23,7 +23,7 @@ const SELECT_QUIET = 1;
 export const REST_SCROLL = 0.3;
 /** The army markers stand this far above their city's centre. */
 const MARKER_RISE = 65;
-/** The city popup opens this far above the city. */
+/** The city popup's edge keeps this far above (or below) its city. */
 const POPUP_RISE = 100;
 export const SCROLL_BAR_MARGIN = { withBar: 240, withoutBar: 100 } as const;
 
@@ -237,7 +237,12 @@ export class WarInfoView extends Component {
     if (!data || !popup) return;
     if (data.type === EMPTY_CITY_TYPE && WarManage.Instance?.getMySetect() === SELECT_QUIET) return;
     popup.updateView(data);
-    this.placeOnMap(popup.node, marker.node.x, marker.node.y + POPUP_RISE);
+    // The popup stands 100 above the city; near the map's top it hangs 100 below it instead.
+    const half = popup.node.height / 2;
+    const above = marker.node.y + POPUP_RISE + half;
+    const room = (this.mapNode?.height ?? 0) / 2;
+    const y = above + half <= room ? above : marker.node.y - POPUP_RISE - half;
+    this.placeOnMap(popup.node, marker.node.x, y);
   }
 
   /** Stations the army in the chosen empty city and frees every other empty city. */
@@ -266,6 +271,20 @@ export class WarInfoView extends Component {
       return Math.min(limit, Math.max(-limit, at));
     };
     node.setPosition(inside(x, node.width, map.width), inside(y, node.height, map.height));
+    this.bringIntoView(node);
+  }
+
+  /** Scrolls the least that shows the whole of a popup standing by the window's edge. */
+  private bringIntoView(node: Node): void {
+    const scroll = this.scroll;
+    const map = this.mapNode;
+    if (!scroll || !map) return;
+    const left = node.x - node.width / 2 + map.width / 2;
+    const right = left + node.width;
+    const from = scroll.getScrollOffset().x;
+    const frame = scroll.node.width;
+    if (left < from) scroll.scrollToOffset({ x: left, y: 0 });
+    else if (right > from + frame) scroll.scrollToOffset({ x: right - frame, y: 0 });
   }
 
   private hidePopups(): void {

@@ -101,6 +101,13 @@ function scrollShare(map: WarInfoView): number {
   return scroll.getScrollOffset().x / scroll.getMaxScrollOffset().x;
 }
 
+/** Whether the node lies wholly within the part of the map the window shows. */
+function inView(map: WarInfoView, node: Node): boolean {
+  const left = node.x - node.width / 2 + 2700 / 2;
+  const from = map.scroll!.getScrollOffset().x;
+  return left >= from - 1e-6 && left + node.width <= from + 1080 + 1e-6;
+}
+
 function storedRecord(): { myArmy_city_id: string; data: { cityInfos: { id: string; city_state: number }[] }[] } {
   return JSON.parse(storage().getItem(`saving_WarManage_${w().roles.getCurRoleKey()}`)!);
 }
@@ -201,7 +208,10 @@ describe("the map in an invasion's first year", () => {
         desc: `当前云龙关被霜狼帝国攻破的概率为${c.chance}%`,
         station: false,
       });
-      assert.deepEqual([map.cityInfo!.node.x, map.cityInfo!.node.y], [708, 340 + 100]);
+      // Near the map's top the popup hangs below the city, clear of it and of the enemy beside it.
+      const popup = map.cityInfo!.node;
+      assert.deepEqual([popup.x, popup.y], [708, 340 - 100 - popup.height / 2]);
+      assert.ok(inView(map, popup), "the map scrolls the popup into view");
     });
   }
 
@@ -366,6 +376,7 @@ describe("the general panel", () => {
     assert.ok(shown(panel.node));
     assert.equal(shown(map.cityInfo!.node), false);
     assert.deepEqual([panel.node.x, panel.node.y], [map.otherArmy!.x, 0]);
+    assert.ok(inView(map, panel.node), "the map scrolls the panel into view");
     assert.equal(textOf(panel.nameLabel), army.bossData.sname);
     assert.deepEqual(
       panel.values.map((v) => v.string),
@@ -466,9 +477,7 @@ describe("the enemy marker on the western side", () => {
     const map = lifeWithMap(() => invade("country_3"));
     tapCity(map, "city_3");
     const popup = map.cityInfo!.node;
-    assert.deepEqual([popup.x, popup.y], [-2700 / 2 + popup.width / 2, -498 + 100]);
-    // The popup lies over the enemy here: a touch on the map closes it first.
-    w().h.tapAt(BACKGROUND);
+    assert.deepEqual([popup.x, popup.y], [-2700 / 2 + popup.width / 2, -498 + 100 + popup.height / 2]);
     map.scroll!.scrollToLeft();
     w().h.tap(map.otherArmy!);
     const panel = map.otherNode!.node;
