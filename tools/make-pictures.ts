@@ -18,6 +18,7 @@ import { readScripts } from "./pictures/storyScripts.ts";
 import { studyPictures } from "./pictures/study.ts";
 import { venuePictures } from "./pictures/venues.ts";
 import { warPictures, warSkeletons } from "./pictures/warFigures.ts";
+import { warMapPictures } from "./pictures/warMap.ts";
 import { wheelPictures } from "./pictures/wheel.ts";
 import { workshopPictures } from "./pictures/workshop.ts";
 
@@ -35,6 +36,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...wheelPictures(),
     ...venuePictures(),
     ...warPictures(),
+    ...warMapPictures(),
     ...farmPictures(),
     ...kungfuPictures(),
     ...studyPictures(),

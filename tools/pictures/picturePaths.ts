@@ -163,6 +163,7 @@ function familiesOf(tables: TableFacts, people: readonly string[], scripts: Retu
     each("war/skillbig/skill_*", tables.skills ?? [], (id) => `war/skillbig/skill_${id}`, "a skill row"),
     each("war/soldier_icon/*", tables.warEquipment ?? [], (id) => `war/soldier_icon/${id}`, "a piece of war equipment"),
     each("war/war_type_*", tables.warCategories ?? [], (id) => `war/war_type_${id}`, "an equipment category"),
+    each("war/skill/skill_*", tables.skills ?? [], (id) => `war/skill/skill_${id}`, "a skill row"),
     each("buildBtn/homeroom_build_*", tables.buildings, (id) => `buildBtn/homeroom_build_${id}`, "a building"),
     each(
       "playStoryView/tran/bg/*",

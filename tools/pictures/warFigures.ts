@@ -331,11 +331,12 @@ export function warPictures(): Picture[] {
       c.paint(rect(20, 20, 230, 130, 10), fill, { alpha: 0.35 });
     },
   });
-  const skillIcon = (id: number): Picture => {
+  // The same icon in the battle's picker and, under its own folder, in the campaign map's general panel.
+  const skillIcon = (id: number, folder: string): Picture => {
     const kit = effectKits().find((k) => Object.keys(k.clips).includes(SKILL_CLIPS[id - 1]!))!;
     return {
       bundle: "resources",
-      path: `war/skillbig/skill_${id}`,
+      path: `war/${folder}/skill_${id}`,
       width: 96,
       height: 96,
       draw: (c) => {
@@ -361,7 +362,8 @@ export function warPictures(): Picture[] {
   });
   pictures.push(
     ...armyDialogPictures(),
-    ...SKILL_CLIPS.map((_, i) => skillIcon(i + 1)),
+    ...SKILL_CLIPS.map((_, i) => skillIcon(i + 1, "skillbig")),
+    ...SKILL_CLIPS.map((_, i) => skillIcon(i + 1, "skill")),
     field("bg/war_bg", false),
     field("bg/war_bg_out", true),
     ground("war/soldierarr_bg_my", OUR_RED, hex("#7a1f1b")),

@@ -28,9 +28,9 @@ import { GameView } from "./GameView.ts";
 import { gt_helpNode } from "./gt_helpNode.ts";
 import { HeadNode } from "./HeadNode.ts";
 import { registerPlaceholderRooms } from "./HomeRoom/PlaceholderRooms.ts";
-import { registerPlaceholderTabPages } from "./PlaceholderTabPages.ts";
 import "./BuffView/BuffView.prefab.ts";
 import "./TaskView/TaskView.prefab.ts";
+import "./War/WarInfoView.prefab.ts";
 import "./HomeRoom/FarmRoom/FarmRoom.prefab.ts";
 import "./HomeRoom/HomeRoom.prefab.ts";
 import "./HomeRoom/KungfuRoom/KungfuRoom.prefab.ts";
@@ -204,6 +204,5 @@ function buildGameView(): Node {
   return root;
 }
 
-registerPlaceholderTabPages();
 registerPlaceholderRooms();
 registerView(UI_TYPE_ID.UI_UID_GAME_VIEW, buildGameView);
