@@ -36,6 +36,7 @@ import "./HomeRoom/HomeRoom.prefab.ts";
 import "./HomeRoom/KungfuRoom/KungfuRoom.prefab.ts";
 import "./HomeRoom/StudyRoom/StudyRoom.prefab.ts";
 import "./HomeRoom/Warehouse/Warehouse.prefab.ts";
+import "./HomeRoom/WingRoom/WingRoom.prefab.ts";
 
 const BACKDROP = "#2b1d14";
 const TOP_HEIGHT = 400;

@@ -1,6 +1,6 @@
 // Stand-in rooms of the estate until each room lands: a paper card on the main screen's popup layer that
-// says the room is not built yet and closes with a fade. The wing room keeps the request handed to it and
-// the warehouse the item waiting for a bag slot, as the real rooms take them.
+// says the room is not built yet and closes with a fade. The warehouse keeps the item waiting for a bag
+// slot, as the real room takes it.
 
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import { Component } from "../../../../engine/core/Component.ts";
@@ -40,10 +40,7 @@ class PlaceholderRoom extends Component {
 }
 
 /** Room prefab name and the title the player reads. */
-const ROOMS: readonly (readonly [string, string])[] = [
-  ["WingRoom", "厢房"],
-  ["WorkshopRoom", "工坊"],
-];
+const ROOMS: readonly (readonly [string, string])[] = [["WorkshopRoom", "工坊"]];
 
 function buildRoom(name: string, title: string, Room: typeof PlaceholderRoom): Node {
   const root = addNode(null, name, 0, 0, 1080, 1920);

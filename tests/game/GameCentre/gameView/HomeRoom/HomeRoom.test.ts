@@ -128,7 +128,6 @@ describe("the home tab's buttons", () => {
     ["a locked warehouse", [B, B, L, L, L, L], 6, "btn2", LOCKED_TEXT, null],
     ["a farm under construction", [B, B, L, G, L, L], 12, "btn6", BUILDING_TEXT, null],
     ["the wing room below 9", [B, B, L, L, L, L], 6, "btn1", TOO_YOUNG_TEXT, null],
-    ["the wing room at 9", [B, B, L, L, L, L], 9, "btn1", null, "WingRoom"],
     ["the workshop", [B, B, L, L, B, L], 12, "btn4", null, "WorkshopRoom"],
   ] as const) {
     it(`${what}: ${toast ?? `opens ${room} on the popup layer`}`, () => {
@@ -145,6 +144,7 @@ describe("the home tab's buttons", () => {
     [[B, B, B, L, L, L], "btn2", "Warehouse", "仓库"],
     [[B, B, L, L, L, L], "btn3", "StudyRoom", "书房"],
     [[B, B, L, L, L, B], "btn5", "KungfuRoom", "练武场"],
+    [[B, B, L, L, L, L], "btn1", "WingRoom", "厢房"],
   ] as const) {
     it(`${room} opens its own room`, () => {
       const w = home({}, states);
