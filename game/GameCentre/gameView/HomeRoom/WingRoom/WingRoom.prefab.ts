@@ -117,6 +117,7 @@ function addMyHead(parent: Node, y: number): myheadTs {
   );
   head.flatteryBtn = flattery;
   head.flatteryLabel = flattery.node.getChildByName("Label")?.getComponent(Label) ?? null;
+  head.btnNode = options;
   options.active = false;
   return head;
 }
