@@ -252,7 +252,7 @@ describe("one greeting a year of age", () => {
 });
 
 /** Starts or voids the independence task. */
-function independenceTask(w: WingWorld, state: TASK_STATE | null): void {
+function independenceTask(state: TASK_STATE | null): void {
   const tasks = TaskManage.Instance!;
   const all = tasks.getAllTaskData();
   const task = tasks.getTaskById(TASK_IDS.TASK_ID_3)!;
@@ -277,7 +277,7 @@ describe("setting up his own household", () => {
   for (const [what, favour, roll, record, story] of cases) {
     it(what, () => {
       const w = visit({ fatherFavour: favour, record });
-      independenceTask(w, TASK_STATE.task_running);
+      independenceTask(TASK_STATE.task_running);
       assert.equal(button(w, "selfBtn").interactable, favour >= 60 || story === "help_self_3");
       w.rolls.push(roll);
       press(w, `${BASE}/selfBtn`);
@@ -308,7 +308,7 @@ describe("setting up his own household", () => {
   ] as const) {
     it(`with the independence task ${what} every attempt is refused without a roll`, () => {
       const w = visit({ fatherFavour: 200 });
-      independenceTask(w, state);
+      independenceTask(state);
       w.rolls.push(0);
       w.h.get(VISIT).getComponent(wGame1)!.onSelfClicked();
       assert.deepEqual(w.answerAlerts(), [SELF_HELP_LOST]);

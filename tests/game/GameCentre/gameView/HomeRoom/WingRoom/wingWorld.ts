@@ -36,6 +36,9 @@ export interface WingWorld extends RoomWorld {
   results: Record<string, StoryResult>;
   /** The next rolls `Value_GetRandomInt` answers, before it falls back to its own. */
   rolls: number[];
+  /** Keep the next stories on screen until `closeStory`. */
+  hold: boolean;
+  closeStory(): void;
   wife(): HeroineRecord;
   /** Answers the alerts on screen with OK, newest first, and gives their texts. */
   answerAlerts(): string[];
@@ -45,6 +48,8 @@ export function wingWorld(options: WingOptions = {}): WingWorld {
   const told: StoryContext[] = [];
   const results: Record<string, StoryResult> = {};
   const rolls: number[] = [];
+  let pending: (() => void) | null = null;
+  const state = { hold: false };
   const wifeId = options.wife?.id ?? "";
   const record = { age: 18, coin: 0, ruzhui_wife_id: wifeId, ruzhui_age: wifeId ? 16 : 0, ...options.record };
   const base = roomWorld("btn1", "WingRoom", record, (w) => {
@@ -66,11 +71,13 @@ export function wingWorld(options: WingOptions = {}): WingWorld {
       w.stories.push(data.story_path_id);
       told.push(data);
       PlayStoryView.isRuning = true;
-      w.ui.scheduleOnce(() => {
+      pending = () => {
+        pending = null;
         PlayStoryView.isRuning = false;
         const id = data.story_path_id;
         cb?.(results[id] ?? { storyName: id, storyTxtId: id });
-      }, 0);
+      };
+      if (!state.hold) w.ui.scheduleOnce(() => pending?.(), 0);
     };
     options.before?.(w);
   });
@@ -79,6 +86,13 @@ export function wingWorld(options: WingOptions = {}): WingWorld {
     told,
     results,
     rolls,
+    get hold() {
+      return state.hold;
+    },
+    set hold(value: boolean) {
+      state.hold = value;
+    },
+    closeStory: () => pending?.(),
     wife: () => base.role().getRuzhuiWifeInfo()!,
     answerAlerts: () => {
       const texts: string[] = [];
