@@ -9,7 +9,11 @@ import { Slider } from "../../../../../../engine/ui/Slider.ts";
 import { EquipmentManage, type ItemRecord } from "../../../../../../game/Framework/Managers/EquipmentManage.ts";
 import { TASK_IDS, TASK_STATE, TaskManage } from "../../../../../../game/Framework/Managers/TaskManage.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
-import { selectMoney } from "../../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.ts";
+import { buildSelectMoney } from "../../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.prefab.ts";
+import {
+  MONEY_DONATION,
+  selectMoney,
+} from "../../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.ts";
 import { wGame1 } from "../../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/wGame1.ts";
 import {
   GREETINGS,
@@ -204,6 +208,33 @@ describe("the money dialog", () => {
       assert.ok(dialog.value <= Math.floor(coin / 2));
     });
   }
+});
+
+describe("the money dialog as the war donation", () => {
+  it("titles itself for the country, asks 500 两 at least and never more than the role holds", () => {
+    const w = visit({ record: { coin: 1200 } });
+    const node = buildSelectMoney();
+    w.h.get(VISIT).addChild(node);
+    const answers: number[] = [];
+    node.getComponent(selectMoney)!.setCallBack(MONEY_DONATION, (amount) => answers.push(amount));
+    w.h.step(2 / 60);
+    assert.equal(w.h.text(`${MONEY}/title`), "捐款救国");
+    assert.equal(w.h.text(`${MONEY}/tip`), "每500两，降低2%的攻陷几率。");
+    w.h.get(`${MONEY}/slider`).getComponent(Slider)!.progress = 0.8;
+    node.getComponent(selectMoney)!.onSlide();
+    press(w, `${MONEY}/okBtn`);
+    assert.equal(Toast.lastText(), "500两起送");
+    assert.equal(slideToMost(w), "600两");
+    w.role().data.coin = 550;
+    press(w, `${MONEY}/okBtn`);
+    assert.equal(Toast.lastText(), "你的银两不够");
+    assert.deepEqual(answers, [], "the dialog stays and answers nothing");
+    w.role().data.coin = 1200;
+    press(w, `${MONEY}/okBtn`);
+    assert.deepEqual(answers, [600]);
+    assert.equal(w.h.find(`${VISIT}/selectMoney`), null);
+    assert.equal(w.role().get_coin(), 1200, "the dialog itself pays nothing");
+  });
 });
 
 describe("one greeting a year of age", () => {
