@@ -10,6 +10,7 @@ import { Label } from "../../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { registerView } from "../../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
+import { AdapterView } from "../../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -40,8 +41,11 @@ function addInfo(panel: Node, name: string, caption: string, y: number, height: 
 function buildParentGame(): Node {
   const root = addNode(null, "wParentGame", 0, 0, 1080, 1920);
   const view = root.addComponent(wParentGame);
+  // The manager's dimmer darkens the screen; this keeps the taps beside the panel from what lies beneath.
+  const blocker = addNode(root, "blocker", 0, 0, 1080, 1920);
+  blocker.addComponent(AdapterView);
+  swallowTouches(blocker);
   const panel = addPanel(root, "bg", WIDTH, HEIGHT);
-  swallowTouches(panel);
   const on = (handler: "boxClicked" | "okClicked" | "onCloseClicked") => clickHandler(root, wParentGame, handler);
   addLabel(panel, "title", "父母房", { size: 64, color: Palette.ink, bold: true }, 0, HEIGHT / 2 - 90);
   addLabel(panel, "tip", "获得父母的遗产：", { size: 42, color: Palette.ink }, -180, 440);
