@@ -6,6 +6,7 @@ import { afterEach, describe, it } from "node:test";
 import { TaskEventManage, type YearEvent } from "../../../../../../game/Framework/Managers/TaskEventManage.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { NIGHT_REFUSED } from "../../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/wGame2.ts";
+import { PlayStoryView } from "../../../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import { press, WIFE_ROOM, WING, type WingOptions, type WingWorld, wingWorld } from "./wingWorld.ts";
 
 const BTNS = `${WIFE_ROOM}/bg/btnNode`;
@@ -112,6 +113,16 @@ describe("sleeping together", () => {
     assert.deepEqual(w.stories, []);
     assert.equal(w.wife().good_value, 99);
     assert.ok(w.h.visible(BTNS));
+  });
+
+  it("while another story is on screen the request is dropped and the buttons stay", () => {
+    const w = wifeRoom("Heroine2", 100);
+    PlayStoryView.isRuning = true;
+    press(w, `${BTNS}/sleepBtn`);
+    PlayStoryView.isRuning = false;
+    assert.deepEqual(w.stories, []);
+    assert.ok(w.h.visible(BTNS), "the room can still be used");
+    assert.equal(w.wife().good_value, 100);
   });
 
   const nights: Array<[string, Record<string, unknown>, boolean, string, number]> = [
