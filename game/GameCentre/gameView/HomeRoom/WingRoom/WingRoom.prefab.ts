@@ -71,7 +71,7 @@ function addPicture(parent: Node, name: string, x: number, y: number, width: num
   return sprite;
 }
 
-/** The other party's head "otherhead": picture, name, favour and the bubble on the side `side`. */
+/** The other party's head "otherhead": picture, name, favour and the bubble; the father-in-law stands left. */
 function addOtherHead(parent: Node, headType: number, y: number, size: { w: number; h: number }): otherheadTs {
   const node = addNode(parent, "otherhead", 0, y, 960, size.h + 140);
   const head = node.addComponent(otherheadTs);
