@@ -1,6 +1,5 @@
-// The one place prefabs are registered: the overlays, every view that exists (by its view id), then a
-// placeholder for each registered view still without one. The launch imports this once; a view that
-// lands adds its prefab module here.
+// The one place prefabs are registered: the overlays and every view (by its view id). The launch imports
+// this once; a view that lands adds its prefab module here.
 
 import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
@@ -9,6 +8,7 @@ import "./gameView/HomeRoom/BuildRoom.prefab.ts";
 import "./gameView/HomeRoom/KungfuRoom/KungfuGame1/kf_Game1.prefab.ts";
 import "./gameView/HomeRoom/KungfuRoom/KungfuGame2/kf_Game2.prefab.ts";
 import "./gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
+import "./gameView/HomeRoom/WingRoom/wParentGame.prefab.ts";
 import "./gameView/OutsideView/Arena/ArenaView.prefab.ts";
 import "./gameView/TaskView/examTest/answerNode.prefab.ts";
 import "./gameView/GameOverView/GameOverView.prefab.ts";
@@ -59,6 +59,3 @@ import "./UI/AgreeView/PrivacyProt.prefab.ts";
 import "./UI/createNameView/createNameView.prefab.ts";
 import "./UI/PlayStoryView/PlayStoryView.prefab.ts";
 import "./UI/RealNameView/RealNameView.prefab.ts";
-import { registerPlaceholderViews } from "../Framework/Managers/UIManage/PlaceholderViews.ts";
-
-registerPlaceholderViews();

@@ -27,7 +27,6 @@ import { bufferPoints, SLOT_COUNT } from "./bufferPoints.ts";
 import { GameView } from "./GameView.ts";
 import { gt_helpNode } from "./gt_helpNode.ts";
 import { HeadNode } from "./HeadNode.ts";
-import { registerPlaceholderRooms } from "./HomeRoom/PlaceholderRooms.ts";
 import "./BuffView/BuffView.prefab.ts";
 import "./TaskView/TaskView.prefab.ts";
 import "./War/WarInfoView.prefab.ts";
@@ -37,6 +36,7 @@ import "./HomeRoom/KungfuRoom/KungfuRoom.prefab.ts";
 import "./HomeRoom/StudyRoom/StudyRoom.prefab.ts";
 import "./HomeRoom/Workshop/WorkshopRoom.prefab.ts";
 import "./HomeRoom/Warehouse/Warehouse.prefab.ts";
+import "./HomeRoom/WingRoom/WingRoom.prefab.ts";
 
 const BACKDROP = "#2b1d14";
 const TOP_HEIGHT = 400;
@@ -204,5 +204,4 @@ function buildGameView(): Node {
   return root;
 }
 
-registerPlaceholderRooms();
 registerView(UI_TYPE_ID.UI_UID_GAME_VIEW, buildGameView);

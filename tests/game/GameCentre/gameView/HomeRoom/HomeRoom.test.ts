@@ -24,7 +24,6 @@ import {
   LOCKED_TEXT,
   TOO_YOUNG_TEXT,
 } from "../../../../../game/GameCentre/gameView/HomeRoom/HomeRoom.ts";
-import { ROOM_NOT_BUILT } from "../../../../../game/GameCentre/gameView/HomeRoom/PlaceholderRooms.ts";
 import { objectPropertyById } from "../../../../../game/TablesData/objectProperty.ts";
 import { viewPath } from "../../../Framework/viewWorld.ts";
 import { page, SCREEN, type ScreenWorld, screenWorld } from "../screenWorld.ts";
@@ -124,18 +123,16 @@ describe("the home tab's buttons", () => {
     assert.equal(buttonState(young, "btn6"), B);
   });
 
-  for (const [what, states, age, button, toast, room] of [
-    ["a locked warehouse", [B, B, L, L, L, L], 6, "btn2", LOCKED_TEXT, null],
-    ["a farm under construction", [B, B, L, G, L, L], 12, "btn6", BUILDING_TEXT, null],
-    ["the wing room below 9", [B, B, L, L, L, L], 6, "btn1", TOO_YOUNG_TEXT, null],
-    ["the wing room at 9", [B, B, L, L, L, L], 9, "btn1", null, "WingRoom"],
+  for (const [what, states, age, button, toast] of [
+    ["a locked warehouse", [B, B, L, L, L, L], 6, "btn2", LOCKED_TEXT],
+    ["a farm under construction", [B, B, L, G, L, L], 12, "btn6", BUILDING_TEXT],
+    ["the wing room below 9", [B, B, L, L, L, L], 6, "btn1", TOO_YOUNG_TEXT],
   ] as const) {
-    it(`${what}: ${toast ?? `opens ${room} on the popup layer`}`, () => {
+    it(`${what}: ${toast}`, () => {
       const w = home({ age }, states);
       press(w, button);
       assert.equal(Toast.lastText(), toast);
-      assert.deepEqual(rooms(w), room ? [room] : []);
-      if (room) assert.equal(w.h.text(`${POPS}/${room}/card/note`), ROOM_NOT_BUILT);
+      assert.deepEqual(rooms(w), []);
     });
   }
 
@@ -145,6 +142,7 @@ describe("the home tab's buttons", () => {
     [[B, B, L, L, L, L], "btn3", "StudyRoom", "书房"],
     [[B, B, L, L, B, L], "btn4", "WorkshopRoom", "工坊"],
     [[B, B, L, L, L, B], "btn5", "KungfuRoom", "练武场"],
+    [[B, B, L, L, L, L], "btn1", "WingRoom", "厢房"],
   ] as const) {
     it(`${room} opens its own room`, () => {
       const w = home({}, states);
