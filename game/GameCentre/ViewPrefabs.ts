@@ -1,6 +1,6 @@
-// The one place prefabs are registered: the overlays, every view that exists (by its view id), then a
-// placeholder for each registered view still without one. A view that lands adds its prefab module here;
-// the game imports this the first time it asks for a prefab past the first view (StartPrefabs.ts).
+// The one place prefabs are registered: the overlays and every view (by its view id). A view that lands adds
+// its prefab module here; the game imports this shortly after the first view, or the first time it asks for a
+// prefab past the first view (StartPrefabs.ts).
 
 import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
@@ -9,15 +9,20 @@ import "./gameView/HomeRoom/BuildRoom.prefab.ts";
 import "./gameView/HomeRoom/KungfuRoom/KungfuGame1/kf_Game1.prefab.ts";
 import "./gameView/HomeRoom/KungfuRoom/KungfuGame2/kf_Game2.prefab.ts";
 import "./gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
+import "./gameView/HomeRoom/WingRoom/wParentGame.prefab.ts";
 import "./gameView/OutsideView/Arena/ArenaView.prefab.ts";
 import "./gameView/TaskView/examTest/answerNode.prefab.ts";
 import "./gameView/GameOverView/GameOverView.prefab.ts";
 import "./gameView/War/ArrayNode.prefab.ts";
+import "./gameView/War/add_red_SoldierWar.prefab.ts";
+import "./gameView/War/equipSoldierWar.prefab.ts";
+import "./gameView/War/getSoldierWar.prefab.ts";
 import "./gameView/War/HelloWar.prefab.ts";
 import "./gameView/War/PlayWar.prefab.ts";
 import "./gameView/War/ReadyWar.prefab.ts";
 import "./gameView/War/selectSkillView.prefab.ts";
 import "./gameView/War/soldierBase.prefab.ts";
+import "./gameView/War/specialEquipSoldierWar.prefab.ts";
 import "./gameView/TaskView/examTest/taskExamView.prefab.ts";
 import "./gameView/TaskView/TaskDescView.prefab.ts";
 import "./gameView/War/TempWar.prefab.ts";
@@ -57,8 +62,6 @@ import "./UI/PlayStoryView/PlayStoryView.prefab.ts";
 import "./UI/RealNameView/RealNameView.prefab.ts";
 import "../TablesData/LaterTablesData.ts";
 import { prefabLoaderDone } from "../../engine/assets/PrefabRegistry.ts";
-import { registerPlaceholderViews } from "../Framework/Managers/UIManage/PlaceholderViews.ts";
 import { LATER_PREFABS } from "./StartPrefabs.ts";
 
-registerPlaceholderViews();
 prefabLoaderDone(LATER_PREFABS);
