@@ -64,10 +64,6 @@ const HALL_BUTTON = `${POPUP}/HallView/middle/scripbtn`;
 const ROLE_CREATION = `${POPUP}/createRole`;
 const HALL_NOTE = `${POPUP}/HallView/foot/adtestButton/Label`;
 
-async function waitVisible(path: string): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
-}
-
 /** Waits until the loading overlay, shown while a view loads, is gone again. */
 async function waitOverlayGone(): Promise<void> {
   await game.page.waitForFunction(() => window.gameAutomation?.visible("LoadingViewTs") === false, null, {
@@ -80,7 +76,7 @@ describe("the page boots and draws the game", () => {
   it("exposes the automation, logs no error and draws a canvas that is not blank", async () => {
     await game.page.setViewportSize({ width: 540, height: 960 });
     await game.openWithStore({});
-    await waitVisible(`${POPUP}/AgreeView`);
+    await game.waitVisible(`${POPUP}/AgreeView`);
     assert.deepEqual(game.pageErrors, []);
     assert.deepEqual(
       (await game.call("logs")).filter((l) => l.level === "error"),
@@ -102,7 +98,7 @@ describe("the page icon", () => {
       if (response.status() === 404 && !accountRoute) missing.push(response.url());
     });
     await game.openWithStore(RETURNING_PLAYER);
-    await waitVisible(HALL_BUTTON);
+    await game.waitVisible(HALL_BUTTON);
     const href = await game.page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
     assert.ok(href, "no icon link");
     const icon = await game.page.request.get(href);
@@ -116,13 +112,13 @@ describe("the page icon", () => {
 describe("a tap through the automation is a real touch", () => {
   it("tapping the hall's story-mode button opens role creation, and the screen shows it", async () => {
     await game.openWithStore(RETURNING_PLAYER);
-    await waitVisible(HALL_BUTTON);
+    await game.waitVisible(HALL_BUTTON);
     await waitOverlayGone();
     const centre = whole({ left: 270 - 200, top: 480 - 140, width: 400, height: 280 });
     const before = crop(await game.screenshot(), centre.x, centre.y, centre.width, centre.height);
 
     assert.equal(await game.call("tap", HALL_BUTTON), true);
-    await waitVisible(ROLE_CREATION);
+    await game.waitVisible(ROLE_CREATION);
     await waitOverlayGone();
 
     const after = crop(await game.screenshot(), centre.x, centre.y, centre.width, centre.height);
@@ -131,7 +127,7 @@ describe("a tap through the automation is a real touch", () => {
 
   it("a mouse press on the canvas shows the pressed look, and its release clicks", async () => {
     await game.openWithStore(RETURNING_PLAYER);
-    await waitVisible(HALL_BUTTON);
+    await game.waitVisible(HALL_BUTTON);
     await waitOverlayGone();
     const rect = await rectOf(HALL_BUTTON);
     const area = whole(rect);
@@ -143,7 +139,7 @@ describe("a tap through the automation is a real touch", () => {
     assert.ok(differingPixels(atRest, await look()) > area.width * area.height * 0.5, "no pressed look");
     assert.equal(await game.call("visible", ROLE_CREATION), false);
     await game.page.mouse.up();
-    await waitVisible(ROLE_CREATION);
+    await game.waitVisible(ROLE_CREATION);
     await waitOverlayGone();
     // Role creation covers the hall: go back from it to see the button.
     assert.equal(await game.call("tap", `${ROLE_CREATION}/nodeBottom/backBtn`), true);
@@ -220,7 +216,7 @@ describe("Chinese text is drawn with real glyphs", () => {
   // come out distinct and inked prove the font has them.
   it("each character of the hall's test button has its own shape", async () => {
     await game.openWithStore(RETURNING_PLAYER);
-    await waitVisible(HALL_NOTE);
+    await game.waitVisible(HALL_NOTE);
     await waitOverlayGone();
     const characters = [...((await game.call("text", HALL_NOTE)) ?? "")];
     assert.equal(characters.length, 6);

@@ -30,10 +30,6 @@ before(async () => {
 
 after(() => browser.close());
 
-async function waitVisible(path: string): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
-}
-
 async function text(path: string): Promise<string> {
   return (await game.call("text", path)) ?? "";
 }
@@ -53,15 +49,15 @@ async function rightSlot(): Promise<number> {
 describe("the examinations in a browser", () => {
   it("a player passes the county examination and the top bar shows 秀才", async () => {
     await game.openWithStore(LIFE);
-    await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
+    await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
-    await waitVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`);
+    await game.waitVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`);
     assert.equal(await text(`${TOP}/official`), "平民");
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${SCREEN}/bottomNode/btnNode/taskbtn`), true);
-    await waitVisible(`${ROWS}/taskItem_1`);
+    await game.waitVisible(`${ROWS}/taskItem_1`);
     assert.equal(await game.call("tap", `${ROWS}/taskItem_1`), true);
-    await waitVisible(`${DESC}/btn`);
+    await game.waitVisible(`${DESC}/btn`);
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${DESC}/btn`), true);
 
@@ -75,7 +71,7 @@ describe("the examinations in a browser", () => {
     await game.page.waitForTimeout(300);
     assert.equal(await game.call("tap", `${QUESTION}/okBtn`), true);
 
-    await waitVisible(`${COUNTY}/endNode/winNode/headline`);
+    await game.waitVisible(`${COUNTY}/endNode/winNode/headline`);
     assert.equal(await text(`${COUNTY}/endNode/winNode/titleLine`), "获得生员（秀才）称号");
     assert.equal(await text(`${COUNTY}/endNode/winNode/meritLine`), "功勋值x100");
     await game.page.waitForFunction((p) => window.gameAutomation?.text(p) === "平民/秀才", `${TOP}/official`, {

@@ -18,15 +18,11 @@ beforeEach(async () => {
 
 after(() => browser.close());
 
-async function waitVisible(path: string): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
-}
-
 describe("the first start in a browser", () => {
   it("with an empty store reaches the agreement view, with the alert that asks for the network", async () => {
     await game.openWithStore({});
-    await waitVisible(`${POPUP}/AgreeView`);
-    await waitVisible(ALERT_TEXT);
+    await game.waitVisible(`${POPUP}/AgreeView`);
+    await game.waitVisible(ALERT_TEXT);
     assert.equal(await game.call("text", ALERT_TEXT), "首次打开游戏需要联网实名，请检查网络后重试");
     assert.equal(await game.call("visible", `${POPUP}/HallView`), false);
     const stored = await game.call("storage");
@@ -42,7 +38,7 @@ describe("the first start in a browser", () => {
       First_open: "1",
       login_user_id: "10001",
     });
-    await waitVisible(`${POPUP}/HallView`);
+    await game.waitVisible(`${POPUP}/HallView`);
     assert.equal(await game.call("text", `${POPUP}/HallView/head/title`), "大厅");
     for (const gate of ["AgreeView", "RealNameView", "createNameView"]) {
       assert.equal(await game.call("visible", `${POPUP}/${gate}`), false, gate);

@@ -34,10 +34,6 @@ before(async () => {
 
 after(() => browser.close());
 
-async function waitVisible(path: string): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
-}
-
 async function shownPages(): Promise<string[]> {
   const shown: string[] = [];
   for (let type = 0; type <= 4; type++) {
@@ -49,9 +45,9 @@ async function shownPages(): Promise<string[]> {
 describe("the main screen in a browser", () => {
   it("opens on a new life from the hall with a legible top bar", async () => {
     await game.openWithStore(NEW_LIFE);
-    await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
+    await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
-    await waitVisible(`${PAGES}/game_node_1`);
+    await game.waitVisible(`${PAGES}/game_node_1`);
     // A new life opens with its first stories.
     await game.finishStories();
     await game.call("waitFrames", 2);
@@ -76,17 +72,17 @@ describe("the main screen in a browser", () => {
       ["homeBtn", 1],
     ] as const) {
       assert.equal(await game.call("tap", `${BUTTONS}/${button}`), true, button);
-      await waitVisible(`${PAGES}/game_node_${type}`);
+      await game.waitVisible(`${PAGES}/game_node_${type}`);
       await game.call("waitFrames", 2);
       assert.deepEqual(await shownPages(), [`game_node_${type}`], `after ${button}`);
     }
     // A button refuses a second click within its re-click guard, as a finger's double tap.
     await game.page.waitForTimeout(1200);
     assert.equal(await game.call("tap", `${BUTTONS}/buffBtn`), true);
-    await waitVisible(`${PAGES}/game_node_4/closeBtn`);
+    await game.waitVisible(`${PAGES}/game_node_4/closeBtn`);
     assert.equal(await game.call("text", `${PAGES}/game_node_4/node1/label`), "雷厉风行");
     assert.equal(await game.call("tap", `${PAGES}/game_node_4/closeBtn`), true);
-    await waitVisible(`${PAGES}/game_node_1`);
+    await game.waitVisible(`${PAGES}/game_node_1`);
     assert.equal(await game.call("text", `${PAGES}/game_node_0/title`), "城 镇");
     assert.deepEqual(game.pageErrors, []);
   });
@@ -94,7 +90,7 @@ describe("the main screen in a browser", () => {
   it("opens the character sheet with a tap on the head", async () => {
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${TOP}/headNode`), true);
-    await waitVisible(`${POPUP}/GameRoleInfo`);
+    await game.waitVisible(`${POPUP}/GameRoleInfo`);
     assert.deepEqual(game.pageErrors, []);
   });
 });

@@ -36,10 +36,6 @@ before(async () => {
 
 after(() => browser.close());
 
-async function waitVisible(path: string): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
-}
-
 /** A finger's tap at the middle of the node, through the page's pointer input. */
 async function touch(path: string): Promise<void> {
   const rect = await game.call("rect", path);
@@ -50,22 +46,22 @@ async function touch(path: string): Promise<void> {
 describe("building on the estate in a browser", () => {
   it("a player of seven builds the warehouse from the home tab", async () => {
     await game.openWithStore(LIFE_AT_SEVEN);
-    await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
+    await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
-    await waitVisible(`${MAP}/btn2`);
+    await game.waitVisible(`${MAP}/btn2`);
     // A life opens with its stories of the year.
     await game.finishStories();
     await game.call("waitFrames", 3);
     assert.equal(await game.call("visible", `${MAP}/btn2/tag`), false, "an empty site shows no name");
     await touch(`${MAP}/btn2`);
-    await waitVisible(`${DIALOG}/okBtn`);
+    await game.waitVisible(`${DIALOG}/okBtn`);
     assert.equal(await game.call("text", `${DIALOG}/title`), "建造仓库");
     await game.page.waitForTimeout(400);
     await touch(`${DIALOG}/okBtn`);
-    await waitVisible(ALERT_OK);
+    await game.waitVisible(ALERT_OK);
     await game.page.waitForTimeout(400);
     await touch(ALERT_OK);
-    await waitVisible(`${MAP}/btn2/nodeanim`);
+    await game.waitVisible(`${MAP}/btn2/nodeanim`);
     assert.equal(await game.call("visible", `${MAP}/btn2/tag`), true);
     const store = await game.call("storage");
     const stored = JSON.parse(store[`btn_state_key_${ROLE_KEY}`] ?? "[]") as { state: number; build_age: number }[];

@@ -42,17 +42,6 @@ before(async () => {
 
 after(() => browser.close());
 
-async function waitVisible(path: string, timeout = 20_000): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout });
-}
-
-/** Taps once the node shows and the buttons' re-click guard has run out. */
-async function tapWhenShown(path: string): Promise<void> {
-  await waitVisible(path);
-  await game.page.waitForTimeout(600);
-  assert.equal(await game.call("tap", path), true, path);
-}
-
 /** Reads the epitaph page by page, tapping continue, until the main button comes back; answers the pages. */
 async function readEpitaph(): Promise<string[]> {
   await game.page.waitForFunction((main) => window.gameAutomation?.visible(main) === false, MAIN_BUTTON);
@@ -65,7 +54,7 @@ async function readEpitaph(): Promise<string[]> {
     );
     pages.push((await game.call("text", `${EPITAPH}/txtlabel`)) ?? "");
     if (await game.call("visible", MAIN_BUTTON)) return pages;
-    await tapWhenShown(NEXT);
+    await game.tapWhenShown(NEXT, 600);
     await game.page.waitForFunction((next) => window.gameAutomation?.visible(next) === false, NEXT);
   }
   assert.fail("the epitaph never ended");
@@ -74,23 +63,23 @@ async function readEpitaph(): Promise<string[]> {
 describe("the end of a life in a browser", () => {
   it("a restart from the settings shows the death screen, the summary and the epitaph, then the hall", async () => {
     await game.openWithStore(lifeStore({ age: 30 }));
-    await tapWhenShown(STORY_MODE);
-    await tapWhenShown(`${SCREEN}/topNode/settingBtn`);
-    await tapWhenShown(`${POPUP}/setView/bg/btn1`);
-    await tapWhenShown(ALERT_OK);
-    await waitVisible(`${OVER}/btnNode`);
+    await game.tapWhenShown(STORY_MODE, 600);
+    await game.tapWhenShown(`${SCREEN}/topNode/settingBtn`, 600);
+    await game.tapWhenShown(`${POPUP}/setView/bg/btn1`, 600);
+    await game.tapWhenShown(ALERT_OK, 600);
+    await game.waitVisible(`${OVER}/btnNode`);
     assert.equal(await game.call("text", `${OVER}/resultLabel`), "不想活了，选择再次重生");
     assert.equal(await game.call("visible", `${OVER}/addNode`), false);
-    await tapWhenShown(`${OVER}/btnNode`);
-    await waitVisible(MAIN_BUTTON);
+    await game.tapWhenShown(`${OVER}/btnNode`, 600);
+    await game.waitVisible(MAIN_BUTTON);
     assert.equal(await game.call("text", `${SUMMARY}/bg/resultNode/resultLabel`), "结算值:0");
-    await tapWhenShown(MAIN_BUTTON);
+    await game.tapWhenShown(MAIN_BUTTON, 600);
     const pages = await readEpitaph();
     await assertEpitaphLegible(game);
     assert.equal(pages.length, 3, pages.join("|"));
     assert.equal(await game.call("text", `${MAIN_BUTTON}/Label`), "关闭");
-    await tapWhenShown(MAIN_BUTTON);
-    await waitVisible(STORY_MODE);
+    await game.tapWhenShown(MAIN_BUTTON, 600);
+    await game.waitVisible(STORY_MODE);
     const store = await game.call("storage");
     assert.equal(store.cur_role_info_0, "");
     assert.equal(store.key_achievement__history_w_die_time, "1");
@@ -100,21 +89,21 @@ describe("the end of a life in a browser", () => {
   it("a natural death cut short on its summary is summed up at the next opening and unlocks the rank mode", async () => {
     const over = { age: 65, isOver: true, die_type: 2 };
     await game.openWithStore(lifeStore(over, { [`life_summary_pending_${ROLE_KEY}`]: JSON.stringify({ dieType: 2 }) }));
-    await tapWhenShown(STORY_MODE);
-    await waitVisible(MAIN_BUTTON);
+    await game.tapWhenShown(STORY_MODE, 600);
+    await game.waitVisible(MAIN_BUTTON);
     assert.equal(await game.call("visible", `${OVER}/btnNode`), false);
     assert.match(
       (await game.call("text", `${SUMMARY}/bg/resultNode/scrollview/view/content/item_0/desclabel`)) ?? "",
       /因寿终正寝,享年65岁$/,
     );
-    await tapWhenShown(MAIN_BUTTON);
+    await game.tapWhenShown(MAIN_BUTTON, 600);
     const pages = await readEpitaph();
     await assertEpitaphLegible(game);
     assert.equal(pages.at(-1), "    振武68年,平民卒。\n");
-    await tapWhenShown(MAIN_BUTTON);
-    await waitVisible(ALERT_OK);
+    await game.tapWhenShown(MAIN_BUTTON, 600);
+    await game.waitVisible(ALERT_OK);
     assert.equal(await game.call("text", "Canvas/Alert/alertBackground/detailLabel"), "成功解锁排位模式，快来试试吧！");
-    await tapWhenShown(ALERT_OK);
+    await game.tapWhenShown(ALERT_OK, 600);
     assert.equal(await game.call("visible", `${HALL}/middle/rankmode/rankModeLockNode`), false);
     assert.equal((await game.call("storage")).globa_isOpen_Rank, "1");
     assert.deepEqual(game.pageErrors, []);

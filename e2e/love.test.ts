@@ -37,10 +37,6 @@ before(async () => {
 
 after(() => browser.close());
 
-async function waitVisible(path: string): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
-}
-
 async function logText(): Promise<string> {
   const logs = await game.call("logs");
   return logs.map((l) => l.text).join("\n");
@@ -49,14 +45,14 @@ async function logText(): Promise<string> {
 describe("the love tab in a browser", () => {
   it("shows the heroine met with her good value", async () => {
     await game.openWithStore(LIFE);
-    await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
+    await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
-    await waitVisible(`${SCREEN}/bottomNode/btnNode/loveBtn`);
+    await game.waitVisible(`${SCREEN}/bottomNode/btnNode/loveBtn`);
     // A life opens with its stories of the year.
     await game.finishStories();
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${SCREEN}/bottomNode/btnNode/loveBtn`), true);
-    await waitVisible(`${ROW}/chatBtn`);
+    await game.waitVisible(`${ROW}/chatBtn`);
     assert.equal(await game.call("text", `${ROW}/nickname_label`), "曾思秋");
     assert.equal(await game.call("text", `${ROW}/good_label`), "20");
     assert.equal(await game.call("visible", `${LIST}/tipNode`), false);
@@ -74,7 +70,7 @@ describe("the love tab in a browser", () => {
   it("opens her marriage requirements, shut below 悟性 60", async () => {
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${ROW}/in_btn`), true);
-    await waitVisible(`${POP}/popNodeBtn`);
+    await game.waitVisible(`${POP}/popNodeBtn`);
     assert.equal(await game.call("text", `${POP}/need0`), "好感度:60");
     assert.equal(await game.call("text", `${POP}/need1`), "悟性:60");
     // Her chat, answered with its first choice, raised her good value from 20.

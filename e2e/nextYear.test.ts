@@ -40,13 +40,9 @@ async function visible(path: string): Promise<boolean> {
   return (await game.call("visible", path)) === true;
 }
 
-async function waitVisible(path: string): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
-}
-
 /** Waits for the report's OK, reads the title and the lines, and closes it with a tap. */
 async function readReport(): Promise<{ title: string | null; lines: string[] }> {
-  await waitVisible(REPORT_OK);
+  await game.waitVisible(REPORT_OK);
   const title = await game.call("text", `${REPORT}/bg/titleLabel`);
   const lines = await reportLines(game);
   assert.equal(await game.call("tap", REPORT_OK), true);
@@ -78,9 +74,9 @@ async function settleYear(): Promise<string[]> {
 describe("the next-year button in a browser", () => {
   it("takes a new life from 5 to 12 with a report a year, each read and closed", async () => {
     await game.openWithStore(NEW_LIFE);
-    await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
+    await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
-    await waitVisible(NEXT_YEAR);
+    await game.waitVisible(NEXT_YEAR);
     await settleYear();
     for (let age = 6; age <= 12; age++) {
       // The button's re-click guard lets a finger's next tap through after a moment.

@@ -25,14 +25,10 @@ beforeEach(async () => {
 
 after(() => browser.close());
 
-async function waitVisible(path: string, timeout = 20_000): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout });
-}
-
 describe("the opening story in a browser", () => {
   it("plays BGS-01 with readable bubbles, moves on at real taps and ends in role creation", async () => {
     await game.openWithStore(FIRST_START, "automation=1&seed=3");
-    await waitVisible(`${LEFT}/textBg`);
+    await game.waitVisible(`${LEFT}/textBg`);
     assert.equal(await game.call("visible", `${LEFT}/saylabel`), true, "the narrator speaks first, without a head");
     assert.equal(await game.call("text", `${STORY}/titleLabel`), "前情背景/BGS-01");
     assert.equal(await game.call("visible", `${STORY}/jumpBtn`), false, "no skip on a first play");
@@ -48,7 +44,7 @@ describe("the opening story in a browser", () => {
       await game.call("waitFrames", 4);
     }
     assert.deepEqual(seen, { father: true, player: true, headShown: true });
-    await waitVisible(ORIGINS);
+    await game.waitVisible(ORIGINS);
     await game.page.waitForFunction(() => window.gameAutomation?.storage().First_open === "1");
     assert.equal(await game.call("visible", STORY), false);
     assert.deepEqual(game.pageErrors, []);
@@ -56,7 +52,7 @@ describe("the opening story in a browser", () => {
 
   it("draws the player's and the father's bubbles inside the window", async () => {
     await game.openWithStore(FIRST_START, "automation=1&seed=3");
-    await waitVisible(`${LEFT}/textBg`);
+    await game.waitVisible(`${LEFT}/textBg`);
     // Tapped on until the player's bubble and the father's, with his head, show together.
     const both = async (): Promise<boolean> =>
       (await game.call("text", `${RIGHT}/namelabel`)) === "张三" && (await game.call("visible", `${LEFT}/headsp`));

@@ -25,10 +25,6 @@ before(async () => {
 
 after(() => browser.close());
 
-async function waitVisible(path: string): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
-}
-
 async function waitText(path: string, text: string): Promise<void> {
   await game.page.waitForFunction(([p, t]) => window.gameAutomation?.text(p) === t, [path, text] as const, {
     timeout: 20_000,
@@ -38,14 +34,14 @@ async function waitText(path: string, text: string): Promise<void> {
 describe("the task tab in a browser", () => {
   it("lists the open tasks and shows a task's detail", async () => {
     await game.openWithStore(LIFE);
-    await waitVisible(`${POPUP}/HallView/middle/scripbtn`);
+    await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
-    await waitVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`);
+    await game.waitVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`);
     // A life opens with its stories of the year.
     await game.finishStories();
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${SCREEN}/bottomNode/btnNode/taskbtn`), true);
-    await waitVisible(`${ROWS}/taskItem_4`);
+    await game.waitVisible(`${ROWS}/taskItem_4`);
     for (const [id, name, time] of [
       [1, "参加科举", "长期"],
       [2, "入赘", "未开始"],
@@ -57,7 +53,7 @@ describe("the task tab in a browser", () => {
     assert.equal(await game.call("text", `${ROWS}/taskItem_4/rewardNode/taskRewardNode/label`), "功勋x20");
 
     assert.equal(await game.call("tap", `${ROWS}/taskItem_4`), true);
-    await waitVisible(`${DESC}/btn`);
+    await game.waitVisible(`${DESC}/btn`);
     assert.equal(await game.call("text", `${DESC}/taskBg/titleBand/titleLabel`), "民生工程");
     assert.match((await game.call("text", `${DESC}/descLabel`)) ?? "", /^任务说明:/);
     assert.equal(await game.call("text", `${DESC}/tipLabel`), "提示:花费500两，获得功勋20。");

@@ -52,17 +52,6 @@ before(async () => {
 
 after(() => browser.close());
 
-async function waitVisible(path: string): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
-}
-
-/** Taps once the node shows and the buttons' re-click guard has run out. */
-async function tapWhenShown(path: string): Promise<void> {
-  await waitVisible(path);
-  await game.page.waitForTimeout(1100);
-  assert.equal(await game.call("tap", path), true, path);
-}
-
 async function leftOf(path: string): Promise<number> {
   const rect = (await game.call("rect", path)) as { left: number } | null;
   assert.ok(rect, `no box for ${path}`);
@@ -72,9 +61,9 @@ async function leftOf(path: string): Promise<number> {
 describe("the campaign map in a browser", () => {
   it("opens from the war button at 40, scrolls under the mouse and stations the army", async () => {
     await game.openWithStore(LIFE_AT_40, "automation=1&seed=3");
-    await tapWhenShown(`${POPUP}/HallView/middle/scripbtn`);
-    await tapWhenShown(WAR_BTN);
-    await waitVisible(`${CITIES}/city_101`);
+    await game.tapWhenShown(`${POPUP}/HallView/middle/scripbtn`);
+    await game.tapWhenShown(WAR_BTN);
+    await game.waitVisible(`${CITIES}/city_101`);
     assert.equal(await game.call("text", `${MAP}/title`), "战场地图");
     await game.page.waitForTimeout(300);
 
@@ -95,10 +84,10 @@ describe("the campaign map in a browser", () => {
     const moved = (await leftOf(`${CITIES}/city_101`)) - before;
     assert.ok(moved > 90 && moved < 150, `the map moved by ${moved} px under a drag of 120 px`);
 
-    await tapWhenShown(`${CITIES}/city_101`);
-    await waitVisible(POPUP_STATION);
+    await game.tapWhenShown(`${CITIES}/city_101`);
+    await game.waitVisible(POPUP_STATION);
     assert.equal(await game.call("text", `${POPUP_STATION}/Label`), "入 驻");
-    await tapWhenShown(POPUP_STATION);
+    await game.tapWhenShown(POPUP_STATION);
     await game.page.waitForFunction(
       (key) => JSON.parse(window.gameAutomation?.storage()[key] ?? "{}").myArmy_city_id === "city_101",
       `saving_WarManage_${ROLE_KEY}`,

@@ -35,43 +35,32 @@ before(async () => {
 
 after(() => browser.close());
 
-async function waitVisible(path: string): Promise<void> {
-  await game.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout: 20_000 });
-}
-
-/** Taps once the node shows and the buttons' re-click guard has run out. */
-async function tapWhenShown(path: string): Promise<void> {
-  await waitVisible(path);
-  await game.page.waitForTimeout(1100);
-  assert.equal(await game.call("tap", path), true, path);
-}
-
 /** Answers the alerts the year asks (by their cancel when they have one) until none shows. */
 async function dismissAlerts(): Promise<void> {
   for (let round = 0; round < 10; round++) {
     await game.call("waitFrames", 10);
     if (!(await game.call("visible", ALERT))) return;
     const cancel = (await game.call("visible", `${ALERT}/cancelButton`)) ? "cancelButton" : "enterButton";
-    await tapWhenShown(`${ALERT}/${cancel}`);
+    await game.tapWhenShown(`${ALERT}/${cancel}`);
   }
 }
 
 describe("the war button in a browser", () => {
   it("shows from 40, and each tap makes a war map that closes by itself", async () => {
     await game.openWithStore(LIFE_AT_39, "automation=1&seed=3");
-    await tapWhenShown(`${POPUP}/HallView/middle/scripbtn`);
-    await waitVisible(NEXT_YEAR);
+    await game.tapWhenShown(`${POPUP}/HallView/middle/scripbtn`);
+    await game.waitVisible(NEXT_YEAR);
     assert.equal(await game.call("visible", WAR_BTN), false);
-    await tapWhenShown(NEXT_YEAR);
-    await tapWhenShown(`${REPORT}/bg/btnNode`);
+    await game.tapWhenShown(NEXT_YEAR);
+    await game.tapWhenShown(`${REPORT}/bg/btnNode`);
     await game.page.waitForFunction((p) => window.gameAutomation?.find(p) === null, REPORT, { timeout: 10_000 });
     await dismissAlerts();
-    await waitVisible(WAR_BTN);
+    await game.waitVisible(WAR_BTN);
     // The map covers the screen, its war button too: each map is closed before the next press.
     for (let round = 0; round < 2; round++) {
-      await tapWhenShown(WAR_BTN);
-      await waitVisible(`${MAPS}/game_node_6/closeBtn`);
-      await tapWhenShown(`${MAPS}/game_node_6/closeBtn`);
+      await game.tapWhenShown(WAR_BTN);
+      await game.waitVisible(`${MAPS}/game_node_6/closeBtn`);
+      await game.tapWhenShown(`${MAPS}/game_node_6/closeBtn`);
       await game.page.waitForFunction((p) => window.gameAutomation?.find(p) === null, `${MAPS}/game_node_6`, {
         timeout: 10_000,
       });

@@ -188,6 +188,18 @@ export class GameBrowser {
     throw new Error(`a story was still open after ${maxTaps} taps`);
   }
 
+  /** Waits, in real time, until the node shows. */
+  async waitVisible(path: string, timeout = 20_000): Promise<void> {
+    await this.page.waitForFunction((p) => window.gameAutomation?.visible(p) === true, path, { timeout });
+  }
+
+  /** Taps once the node shows and the buttons' re-click guard (`guardMs`) has run out. */
+  async tapWhenShown(path: string, guardMs = 1100): Promise<void> {
+    await this.waitVisible(path);
+    await this.page.waitForTimeout(guardMs);
+    if (!(await this.call("tap", path))) throw new Error(`${path} could not be tapped`);
+  }
+
   /** Steps a hand-driven clock (0.05 s at a time, 10 s at most) until every node shows; answers whether. */
   async stepUntilVisible(...paths: string[]): Promise<boolean> {
     for (let i = 0; i < 200; i++) {
