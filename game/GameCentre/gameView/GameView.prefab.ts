@@ -33,6 +33,7 @@ import "./BuffView/BuffView.prefab.ts";
 import "./TaskView/TaskView.prefab.ts";
 import "./HomeRoom/FarmRoom/FarmRoom.prefab.ts";
 import "./HomeRoom/HomeRoom.prefab.ts";
+import "./HomeRoom/KungfuRoom/KungfuRoom.prefab.ts";
 import "./HomeRoom/StudyRoom/StudyRoom.prefab.ts";
 import "./HomeRoom/Warehouse/Warehouse.prefab.ts";
 

@@ -43,7 +43,6 @@ class PlaceholderRoom extends Component {
 const ROOMS: readonly (readonly [string, string])[] = [
   ["WingRoom", "厢房"],
   ["WorkshopRoom", "工坊"],
-  ["KungfuRoom", "练武场"],
 ];
 
 function buildRoom(name: string, title: string, Room: typeof PlaceholderRoom): Node {

@@ -12,7 +12,7 @@ import { addLabel, addNode, addRedDot, setPicture } from "../../../Framework/Too
 import { tabPagePath } from "../TabPage.ts";
 import { addPageRoot } from "../TabPageLook.ts";
 import { OutsideView } from "./OutsideView.ts";
-import { registerPlaceholderVenues } from "./PlaceholderVenues.ts";
+import "./Arena/ArenaView.prefab.ts";
 import "./Bet/BetView.prefab.ts";
 import "./Outskirts/OutdoorsView.prefab.ts";
 import "./Poetry/PoetryContestView.prefab.ts";
@@ -92,5 +92,4 @@ function buildOutsideView(): Node {
   return root;
 }
 
-registerPlaceholderVenues();
 registerPrefab("resources", tabPagePath(OutsideView.className), buildOutsideView);

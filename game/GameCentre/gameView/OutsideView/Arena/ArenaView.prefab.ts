@@ -15,6 +15,7 @@ import {
   ButtonLooks,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
+import { VENUE_BUNDLE } from "../VenueSlots.ts";
 import { ARENA_AGREE_PREFAB, ArenaAgreeView } from "./ArenaAgreeView.ts";
 import { ARENA_PREFAB, ArenaView } from "./ArenaView.ts";
 
@@ -88,5 +89,5 @@ function buildContract(): Node {
   return root;
 }
 
-registerPrefab("resources", ARENA_PREFAB, buildArena);
+registerPrefab(VENUE_BUNDLE, ARENA_PREFAB, buildArena);
 registerPrefab("resources", ARENA_AGREE_PREFAB, buildContract);

@@ -13,9 +13,11 @@ import { Toast } from "../../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { type DuelResult, KF_GAME_TYPE } from "../../HomeRoom/KungfuRoom/KungfuGame2/DuelTables.ts";
 import { KF_GAME2_PREFAB, kf_Game2 } from "../../HomeRoom/KungfuRoom/KungfuGame2/kf_Game2.ts";
+import { VENUES, venuePath } from "../VenueSlots.ts";
 import { ARENA_AGREE_PREFAB, ArenaAgreeView } from "./ArenaAgreeView.ts";
 
-export const ARENA_PREFAB = "prefabs/GameView/OutsideView/ArenaView";
+/** The town's arena slot builds what stands here. */
+export const ARENA_PREFAB = venuePath(VENUES.arena);
 export const ARENA_FIRST_KEY = "arena_vaiew_game_first";
 const SIGN_UP_STORY = "t100011_play";
 

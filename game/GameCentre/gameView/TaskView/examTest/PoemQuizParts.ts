@@ -34,22 +34,23 @@ export interface OptionRows {
 }
 
 /**
- * A radio group "toggles" at `y` with rows "toggle0" to "toggle3" from the top; each row's toggle carries
- * its number, runs `handler(number)` on every change, and shows its text in "label2". With `letters` a
- * fixed "A." to "D." stands before the text.
+ * A radio group "toggles" at `y` with `count` rows "toggle0", "toggle1"... from the top; each row's toggle
+ * carries its number, runs `handler(number)` on every change, and shows its text in "label2". With
+ * `letters` a fixed "A.", "B"... stands before the text.
  */
 export function addOptionRows(
   parent: Node,
   y: number,
   handler: (slot: string) => ClickEvent,
   letters: boolean,
+  count = OPTION_COUNT,
 ): OptionRows {
-  const height = OPTION_COUNT * ROW_HEIGHT + (OPTION_COUNT - 1) * ROW_GAP;
+  const height = count * ROW_HEIGHT + (count - 1) * ROW_GAP;
   const group = addNode(parent, "toggles", 0, y, ROW_WIDTH, height);
   group.addComponent(ToggleContainer);
   const toggles: Toggle[] = [];
   const labels: Label[] = [];
-  for (let slot = 0; slot < OPTION_COUNT; slot++) {
+  for (let slot = 0; slot < count; slot++) {
     const rowY = height / 2 - ROW_HEIGHT / 2 - slot * (ROW_HEIGHT + ROW_GAP);
     const row = addNode(group, `toggle${slot}`, 0, rowY, ROW_WIDTH, ROW_HEIGHT);
     setPicture(row, panelFrame(PAPER_LIGHT, Palette.paperEdge));

@@ -130,7 +130,6 @@ describe("the home tab's buttons", () => {
     ["the wing room below 9", [B, B, L, L, L, L], 6, "btn1", TOO_YOUNG_TEXT, null],
     ["the wing room at 9", [B, B, L, L, L, L], 9, "btn1", null, "WingRoom"],
     ["the workshop", [B, B, L, L, B, L], 12, "btn4", null, "WorkshopRoom"],
-    ["the kungfu ground", [B, B, L, L, L, B], 12, "btn5", null, "KungfuRoom"],
   ] as const) {
     it(`${what}: ${toast ?? `opens ${room} on the popup layer`}`, () => {
       const w = home({ age }, states);
@@ -145,6 +144,7 @@ describe("the home tab's buttons", () => {
     [[B, B, L, B, L, L], "btn6", "FarmRoom", "农场"],
     [[B, B, B, L, L, L], "btn2", "Warehouse", "仓库"],
     [[B, B, L, L, L, L], "btn3", "StudyRoom", "书房"],
+    [[B, B, L, L, L, B], "btn5", "KungfuRoom", "练武场"],
   ] as const) {
     it(`${room} opens its own room`, () => {
       const w = home({}, states);

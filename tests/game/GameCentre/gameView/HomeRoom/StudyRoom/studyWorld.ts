@@ -1,60 +1,18 @@
 // A resumed scholar life at 12 with the study built, opened on the study room, with the payouts, sounds
 // and music asked for recorded, and the taps the study's tests share.
 
-import assert from "node:assert/strict";
-import { storage } from "../../../../../../engine/storage/Storage.ts";
-import { OutItemManage } from "../../../../../../game/Framework/Managers/OutItemManage.ts";
 import { RoleManage } from "../../../../../../game/Framework/Managers/RoleManage.ts";
-import { SoundManage } from "../../../../../../game/Framework/Managers/SoundManage.ts";
 import { TaskEventManage } from "../../../../../../game/Framework/Managers/TaskEventManage.ts";
-import type { ExperienceSource } from "../../../../../../game/Framework/ToolBox/PropertyPayout.ts";
-import {
-  buildSteate,
-  type HomeBuildState,
-  initMyBuildStates,
-  ToolBox,
-} from "../../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { TaskEventType } from "../../../../../../game/TablesData/eventTypeConfig.ts";
-import { page, SCREEN, type ScreenWorld, screenWorld } from "../../screenWorld.ts";
+import type { ScreenWorld } from "../../screenWorld.ts";
+import { ROOMS, type RoomWorld, roomWorld } from "../roomWorld.ts";
 
-export const ROOM = `${SCREEN}/childParentNode/StudyRoom`;
+export const ROOM = `${ROOMS}/StudyRoom`;
 
-export interface StudyWorld extends ScreenWorld {
-  played: string[];
-  music: string[];
-  /** Base and effect of every payout asked for. */
-  payouts: Array<[number, string]>;
-}
+export type StudyWorld = RoomWorld;
 
 export function studyWorld(record: Record<string, unknown> = {}, before?: (w: ScreenWorld) => void): StudyWorld {
-  const w = screenWorld({ open: false, record: { isFirst: false, origin_id: 0, age: 12, actionPoint: 8, ...record } });
-  w.launch.addComponent(OutItemManage);
-  const list: HomeBuildState[] = initMyBuildStates[0]!.map((b) => ({ ...b, state: buildSteate.build_build_end }));
-  storage().setItem(`btn_state_key_${w.roles.getCurRoleKey()}`, JSON.stringify(list));
-  const played: string[] = [];
-  const music: string[] = [];
-  const sound = SoundManage.Instance!;
-  const play = sound.playSound.bind(sound);
-  sound.playSound = (path, ...rest) => {
-    played.push(path);
-    play(path, ...rest);
-  };
-  const bg = sound.playBgMusic.bind(sound);
-  sound.playBgMusic = (path, loop) => {
-    music.push(path);
-    bg(path, loop);
-  };
-  const payouts: Array<[number, string]> = [];
-  ToolBox.getInstance().openPropertyViewByEquipData = (base: number, source: ExperienceSource) => {
-    payouts.push([base, source.effect]);
-  };
-  w.open();
-  w.h.step(2 / 60);
-  before?.(w);
-  w.h.tap(`${page(1)}/map/btn3`);
-  w.h.step(2 / 60);
-  assert.ok(w.h.find(ROOM), "the study opened");
-  return { ...w, played, music, payouts };
+  return roomWorld("btn3", "StudyRoom", record, before);
 }
 
 /** This year's study policy, as the year's events set it. */
