@@ -38,6 +38,14 @@ export function prefabPaths(bundle: string): string[] {
   return [...(builders.get(bundle)?.keys() ?? [])].sort();
 }
 
+/** Paths of a bundle still served by a stand-in builder (no real one registered yet), sorted. */
+export function fallbackPrefabPaths(bundle: string): string[] {
+  return [...(builders.get(bundle)?.entries() ?? [])]
+    .filter(([, held]) => held.fallback)
+    .map(([path]) => path)
+    .sort();
+}
+
 export function hasPrefabs(bundle: string): boolean {
   return (builders.get(bundle)?.size ?? 0) > 0;
 }

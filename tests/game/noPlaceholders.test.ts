@@ -1,18 +1,25 @@
-// The finished game holds no stand-in: no file that says it is one, and no code that registers a stand-in
-// view, tab page, room or venue. The rooms, the arena and the war map still to land are listed here; each
-// comes off the list when its real screen replaces it, and the list ends empty.
+// The finished game holds no stand-in: no file that says it is one, no code that switches a stand-in on,
+// and no prefab path still served by a stand-in builder once every module is loaded. The wing room, the
+// workshop and the war map still to land are listed here; each comes off the lists when its real screen
+// replaces it, and the lists end empty.
 
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { basename, join } from "node:path";
 import { describe, it } from "node:test";
+import { fallbackPrefabPaths } from "../../engine/assets/PrefabRegistry.ts";
+import { ResConfig } from "../../game/Framework/SysConfig/SysConfig.ts";
+import "../../game/GameCentre/ViewPrefabs.ts";
 
-/** The stand-ins still in the game. */
-const EXPECTED_STAND_INS: readonly string[] = [
-  "PlaceholderRooms",
-  "PlaceholderTabPages",
-  "PlaceholderVenues",
-  "PlaceholderViews",
+/** The stand-in files still in the game. */
+const EXPECTED_STAND_INS: readonly string[] = ["PlaceholderRooms", "PlaceholderTabPages", "PlaceholderViews"];
+
+/** The screens a stand-in still answers for, by prefab path. */
+const EXPECTED_STAND_IN_SCREENS: readonly string[] = [
+  "prefabs/GameView/HomeRoom/WingRoom/WingRoom",
+  "prefabs/GameView/HomeRoom/WingRoom/wParentGame",
+  "prefabs/GameView/HomeRoom/WorkshopRoom/WorkshopRoom",
+  "prefabs/GameView/WarInfoView/WarInfoView",
 ];
 
 function filesUnder(dir: string, out: string[] = []): string[] {
@@ -43,7 +50,15 @@ describe("the game without stand-ins", () => {
       for (const call of code.matchAll(/\bregister(Placeholder\w+)\s*\(/g)) switchedOn.add(call[1]!);
       const viewCall = /\bregisterViewPlaceholder\s*\(/.test(code) && !file.path.endsWith("ViewRegistry.ts");
       assert.ok(!viewCall || standInPaths.has(file.path), `${file.path} registers a stand-in view`);
+      const fallback = /\bregisterPrefab\s*\([^;]*,\s*true\s*\)/.test(code) && !file.path.endsWith("ViewRegistry.ts");
+      assert.ok(!fallback || standInPaths.has(file.path), `${file.path} registers a stand-in prefab`);
     }
     assert.deepEqual([...switchedOn].sort(), [...EXPECTED_STAND_INS].sort());
+  });
+
+  it("leaves no view, tab page, room or venue to a stand-in beyond those, once every prefab is loaded", () => {
+    const bundles = ["resources", ...ResConfig.AllBundle.map((b) => b.bundleName)];
+    const served = bundles.flatMap((bundle) => fallbackPrefabPaths(bundle));
+    assert.deepEqual(served.sort(), [...EXPECTED_STAND_IN_SCREENS].sort());
   });
 });
