@@ -62,7 +62,14 @@ interface NodeCache {
 const NOT_FOUND = -1;
 
 export class CanvasRenderer {
-  readonly stats: RenderStats = { frames: 0, loopFrames: 0, drawCalls: 0, frameDrawCalls: 0, frameNodes: 0, framePlaceholders: [] };
+  readonly stats: RenderStats = {
+    frames: 0,
+    loopFrames: 0,
+    drawCalls: 0,
+    frameDrawCalls: 0,
+    frameNodes: 0,
+    framePlaceholders: [],
+  };
   readonly pictures = new PictureCache();
   readonly texts = new TextCache();
 
