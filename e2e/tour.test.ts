@@ -5,10 +5,12 @@
 // snapshot, and none of them shows a stand-in panel or a picture drawn as its placeholder.
 
 import assert from "node:assert/strict";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
+import { fileURLToPath } from "node:url";
+import { PNG } from "pngjs";
 import { parsePoemFile } from "../game/GameCentre/gameView/TaskView/examTest/PoemFile.ts";
 import { AccountService } from "../server/AccountService.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
@@ -53,6 +55,8 @@ const REST = 3;
 const ALLOWED_PIXELS = 60;
 /** The texts of the stand-in view, tab page and room: none may show on a screen of the tour. */
 const NOT_BUILT = ["此界面尚在制作中", "此页面尚在制作中", "此房间尚在制作中"];
+
+const OUTPUT = fileURLToPath(new URL("output/", import.meta.url));
 
 const poems = parsePoemFile(readFileSync("assets/resources/data/studyGame2/studyGame2_data.txt", "utf8"));
 
@@ -219,6 +223,8 @@ function leg(name: string, body: () => Promise<void>): void {
       await body();
     } catch (error) {
       broken = true;
+      mkdirSync(OUTPUT, { recursive: true });
+      writeFileSync(`${OUTPUT}tour-failure.png`, PNG.sync.write(await game.screenshot()));
       throw error;
     }
   });
@@ -282,8 +288,117 @@ describe("the whole game in a browser", () => {
     await look("study-books");
     await tap(`${reading}/game1Node1/picker/okBtn`);
     await tap(`${reading}/game1Node2/okBtn`);
+    // What the reading raised shows on its own panel.
+    const raised = `${POPUP}/roleInfoNode/bg`;
+    await stepUntil(() => visible(`${raised}/closeBtn`), "the properties raised");
+    await look("study-raised");
+    await tap(`${raised}/closeBtn`);
     await settle();
     await stepUntil(async () => (await game.call("find", `${study}/StudyGame1`)) === null, "the end of the reading");
+    await tap(`${study}/bg/closeBtn`);
+    await stepUntil(async () => !(await visible(study)), "the study's close");
     assert.deepEqual(game.pageErrors, []);
   });
+
+  leg("goes out to the town: treats the tavern's landlady, then walks in the outskirts", async () => {
+    await tap(`${TABS}/outbtn`);
+    await look("town");
+    await tap(`${TOWN}/btn5`);
+    await settle();
+    const pub = `${ROOMS}/PubView/bg`;
+    await stepUntil(() => visible(`${pub}/gameNode0/btn1`), "the tavern");
+    await look("tavern");
+    await tap(`${pub}/gameNode0/btn1`);
+    await tap(`${pub}/gameNode0/okBtn`);
+    await stepUntil(() => visible(`${pub}/gameNode1/backBtn`), "the treat's outcome");
+    await look("tavern-treat");
+    await tap(`${pub}/gameNode1/backBtn`);
+    await tap(`${pub}/closeBtn`);
+    await stepUntil(async () => (await game.call("find", `${ROOMS}/PubView`)) === null, "the tavern's close");
+
+    await tap(`${TOWN}/btn6`);
+    await settle();
+    const outskirts = `${ROOMS}/OutdoorsView`;
+    await stepUntil(() => visible(`${outskirts}/bg/btn3`), "the outskirts");
+    await look("outskirts");
+    await tap(`${outskirts}/bg/btn3`);
+    await tap(`${outskirts}/Outdoors/bg/walkBtn`);
+    await settle();
+    await stepUntil(async () => !(await visible(`${outskirts}/Outdoors`)), "the end of the outing");
+    await tap(`${outskirts}/bg/closeBtn`);
+    await stepUntil(async () => (await game.call("find", outskirts)) === null, "the outskirts' close");
+    assert.deepEqual(game.pageErrors, []);
+  });
+  leg("builds the kungfu ground on the estate", async () => {
+    await tap(`${TABS}/homeBtn`);
+    await tap(`${MAP}/btn5`);
+    const dialog = `${POPUP}/BuildRoom/bg`;
+    await stepUntil(() => visible(`${dialog}/okBtn`), "the build dialog");
+    assert.equal(await text(`${dialog}/title`), "建造练武场");
+    await look("build");
+    await tap(`${dialog}/okBtn`);
+    await stepUntil(() => visible(`${ALERT}/enterButton`), "the build's question");
+    assert.equal(await text(`${ALERT}/detailLabel`), "确定10两建造练武场?");
+    await tap(`${ALERT}/enterButton`);
+    await stepUntil(() => visible(`${MAP}/btn5/nodeanim`), "the building site at work");
+    await look("building");
+    const sites = JSON.parse((await game.call("storage")).btn_state_key_curRole_0_1 ?? "[]");
+    assert.deepEqual([sites[5]?.state, sites[5]?.build_age], [2, await age()]);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("looks in on the heroines' tab", async () => {
+    await tap(`${TABS}/loveBtn`);
+    await look("heroines");
+    await tap(`${TABS}/homeBtn`);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("lives on, year by year, until the bandits take a player who never rode against them", async () => {
+    let over = false;
+    while (!over) {
+      assert.ok((await age()) < BANDIT_DEATH_AGE, "the life outlived the bandit task");
+      over = await nextYear();
+    }
+    assert.equal(await age(), BANDIT_DEATH_AGE);
+    assert.equal(await text(`${OVER}/resultLabel`), "受命剿匪,为匪徒所害");
+    await look("death");
+    await tap(`${OVER}/btnNode`);
+    await stepUntil(() => visible(MAIN_BUTTON), "the summary");
+    await look("summary");
+    await tap(MAIN_BUTTON);
+    await stepUntil(async () => !(await visible(MAIN_BUTTON)), "the epitaph's start");
+    const next = `${EPITAPH}/nextNode`;
+    for (let page = 1; !(await visible(MAIN_BUTTON)); page++) {
+      assert.ok(page <= 12, "the epitaph never ended");
+      await stepUntil(async () => (await visible(next)) || (await visible(MAIN_BUTTON)), `epitaph page ${page}`);
+      await assertEpitaphLegible(game);
+      await look(`epitaph-${page}`);
+      if (await visible(MAIN_BUTTON)) break;
+      await tap(next);
+      await stepUntil(async () => !(await visible(next)), `the end of epitaph page ${page}`);
+    }
+    await tap(MAIN_BUTTON);
+    await settle();
+    await stepUntil(() => visible(`${HALL}/middle/scripbtn`), "the hall");
+    await look("hall");
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  for (const [button, dialog, name] of [
+    ["handbookbtn", "HandbookView", "handbook"],
+    ["storebtn", "OutShop", "shop"],
+    ["rankbtn", "wheelGame", "wheel"],
+    ["signbtn", "SignInView", "sign-in"],
+  ] as const) {
+    leg(`opens the ${name} from the hall and closes it`, async () => {
+      await tap(`${HALL}/middle/${button}`);
+      await stepUntil(() => visible(`${POPUP}/${dialog}/bg/closeBtn`), `the ${name}`);
+      await look(name);
+      await tap(`${POPUP}/${dialog}/bg/closeBtn`);
+      await stepUntil(async () => !(await visible(`${POPUP}/${dialog}`)), `the ${name}'s close`);
+      await settle();
+      assert.deepEqual(game.pageErrors, []);
+    });
+  }
 });
