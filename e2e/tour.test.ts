@@ -194,7 +194,10 @@ async function sitExamination(level: string, questions: number, snapshot: string
   let shown = "";
   for (let q = 0; q < questions; q++) {
     const read = async () => (await text(`${question}/label1_0`)) + (await text(`${question}/label1_3`));
-    await stepUntil(async () => (await text(`${question}/label1_3`)) !== "" && (await read()) !== shown, `question ${q}`);
+    await stepUntil(
+      async () => (await text(`${question}/label1_3`)) !== "" && (await read()) !== shown,
+      `question ${q}`,
+    );
     shown = await read();
     if (q === 0) await look(snapshot);
     const slot = await rightSlot(question);
