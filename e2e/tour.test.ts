@@ -249,7 +249,8 @@ describe("the whole game in a browser", () => {
     await stepUntil(() => visible(`${POPUP}/createNameView/panel/okBtn`), "the player-name form");
     await look("player-name");
     await tap(`${POPUP}/createNameView/panel/okBtn`);
-    await stepUntil(async () => (await visible(STORY)) || (await visible(ORIGINS)), "the opening story");
+    await stepUntil(() => visible(STORY), "the opening story");
+    await look("opening-story");
     await game.finishStories();
     await stepUntil(() => visible(`${ORIGINS}/okBtn`), "role creation");
     await look("origins");
@@ -332,6 +333,8 @@ describe("the whole game in a browser", () => {
     await stepUntil(async () => (await game.call("find", outskirts)) === null, "the outskirts' close");
     assert.deepEqual(game.pageErrors, []);
   });
+  // The workshop is still a stand-in room, so the tour builds the kungfu ground instead; once the workshop
+  // lands, build it here as well and enter it.
   leg("builds the kungfu ground on the estate", async () => {
     await tap(`${TABS}/homeBtn`);
     await tap(`${MAP}/btn5`);
@@ -357,6 +360,9 @@ describe("the whole game in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
   });
 
+  // The life ends at the bandit task, before the marriage and the war at 40: the war map is still a stand-in
+  // page. Once it lands, the life marries, rides against the bandits, goes to war at 40 and lives on to its
+  // death of old age at 65 here.
   leg("lives on, year by year, until the bandits take a player who never rode against them", async () => {
     let over = false;
     while (!over) {
