@@ -184,8 +184,10 @@ async function rightSlot(question: string): Promise<number> {
 }
 
 /** Sits this year's examination from the task tab, answering every question right; answers its title line. */
-async function sitExamination(level: string, questions: number, snapshot: string): Promise<string> {
+async function sitExamination(level: string, questions: number, snapshot: string, tabShot?: string): Promise<string> {
   await tap(`${TABS}/taskbtn`);
+  await stepUntil(() => visible(`${TASK_ROWS}/taskItem_1`), "the task tab");
+  if (tabShot) await look(tabShot);
   await tap(`${TASK_ROWS}/taskItem_1`);
   await tap(`${POPUP}/TaskDescView/bg/btn`);
   const exam = `${EXAM}/${level}`;
@@ -272,7 +274,7 @@ describe("the whole game in a browser", () => {
   });
 
   leg("the county examination at 12 and the provincial one at 13, passed from the task tab", async () => {
-    assert.equal(await sitExamination("examTest0", 1, "county-examination"), "获得生员（秀才）称号");
+    assert.equal(await sitExamination("examTest0", 1, "county-examination", "tasks"), "获得生员（秀才）称号");
     assert.equal(await text(`${SCREEN}/topNode/official`), "平民/秀才");
     assert.equal(await nextYear(), false);
     assert.equal(await sitExamination("examTest1", 2, "provincial-examination"), "获得解元（举人）称号");
@@ -320,6 +322,20 @@ describe("the whole game in a browser", () => {
     await tap(`${pub}/closeBtn`);
     await stepUntil(async () => (await game.call("find", `${ROOMS}/PubView`)) === null, "the tavern's close");
 
+    // The dice house and the poetry contest greet with their stories, and are left again.
+    for (const [building, venue, name] of [
+      ["btn1", "BetView", "dice-house"],
+      ["btn7", "PoetryContestView", "poetry-contest"],
+    ] as const) {
+      await tap(`${TOWN}/${building}`);
+      await settle();
+      await stepUntil(() => visible(`${ROOMS}/${venue}/bg/closeBtn`), `the ${name}`);
+      await look(name);
+      await tap(`${ROOMS}/${venue}/bg/closeBtn`);
+      await stepUntil(async () => !(await visible(`${ROOMS}/${venue}`)), `the ${name}'s close`);
+      await settle();
+    }
+
     await tap(`${TOWN}/btn6`);
     await settle();
     const outskirts = `${ROOMS}/OutdoorsView`;
@@ -357,6 +373,33 @@ describe("the whole game in a browser", () => {
     await tap(`${TABS}/loveBtn`);
     await look("heroines");
     await tap(`${TABS}/homeBtn`);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("reads the role sheet and the blessings tab", async () => {
+    await tap(`${SCREEN}/topNode/headNode`);
+    const sheet = `${POPUP}/GameRoleInfo/bg`;
+    await stepUntil(() => visible(`${sheet}/closeBtn`), "the role sheet");
+    await look("role-sheet");
+    await tap(`${sheet}/closeBtn`);
+    await stepUntil(async () => !(await visible(sheet)), "the role sheet's close");
+    await tap(`${TABS}/buffBtn`);
+    const blessings = `${SCREEN}/baseNode/contentNode/game_node_4`;
+    await stepUntil(() => visible(`${blessings}/closeBtn`), "the blessings tab");
+    await look("blessings");
+    await tap(`${blessings}/closeBtn`);
+    await tap(`${TABS}/homeBtn`);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("a year on, the kungfu ground stands and opens", async () => {
+    assert.equal(await nextYear(), false);
+    await tap(`${MAP}/btn5`);
+    const ground = `${ROOMS}/KungfuRoom`;
+    await stepUntil(() => visible(`${ground}/bg/closeBtn`), "the kungfu ground");
+    await look("kungfu-ground");
+    await tap(`${ground}/bg/closeBtn`);
+    await stepUntil(async () => !(await visible(ground)), "the kungfu ground's close");
     assert.deepEqual(game.pageErrors, []);
   });
 
@@ -399,6 +442,8 @@ describe("the whole game in a browser", () => {
     ["storebtn", "OutShop", "shop"],
     ["rankbtn", "wheelGame", "wheel"],
     ["signbtn", "SignInView", "sign-in"],
+    ["dayTaskbtn", "EveryDayTask", "daily-tasks"],
+    ["talentbtn", "TalentView", "talents"],
   ] as const) {
     leg(`opens the ${name} from the hall and closes it`, async () => {
       await tap(`${HALL}/middle/${button}`);
