@@ -1,7 +1,7 @@
 // The whole game in Chromium, as a new player plays it with real taps on a hand-driven clock: the first run,
 // a life that passes the first examinations (which spares it the son-in-law deadline), studies, goes out to
 // the town and the outskirts, builds on the estate, looks in on its heroine, its role sheet and blessings,
-// until the bandit task it never rides against ends it; the summary and the epitaph; then the handbook, the
+// until the bandits' leader beats it in a duel; the summary and the epitaph; then the handbook, the
 // shop, the wheel, the sign-in, the daily tasks and the talents from the hall. Every screen passed is kept as
 // a visual snapshot, and none of them shows a stand-in panel or a picture drawn as its placeholder.
 
@@ -44,8 +44,8 @@ const FREE_POINTS = 5;
 const WISDOM_ROW = 5;
 /** The county examination opens at this age, the provincial one the year after. */
 const EXAM_AGE = 12;
-/** The bandit task starts at 24 and kills two years later a player who never fights it. */
-const BANDIT_DEATH_AGE = 26;
+/** The bandit task starts at this age. */
+const BANDIT_AGE = 24;
 /** Game time a step of the hand-driven clock moves. */
 const STEP = 0.25;
 /** Game time past the buttons' guard against a second click. */
@@ -404,17 +404,41 @@ describe("the whole game in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
   });
 
-  // The life ends at the bandit task, before the marriage and the war at 40: the war map is still a stand-in
-  // page. Once it lands, the life marries, rides against the bandits, goes to war at 40 and lives on to its
-  // death of old age at 65 here.
-  leg("lives on, year by year, until the bandits take a player who never rode against them", async () => {
-    let over = false;
-    while (!over) {
-      assert.ok((await age()) < BANDIT_DEATH_AGE, "the life outlived the bandit task");
-      over = await nextYear();
+  // The life ends at the bandit task, before a marriage and the war at 40, whose map is still a stand-in
+  // page. Once it lands, the life that wins its duels goes to war at 40 here and lives on to its death of
+  // old age at 65.
+  leg("lives on to the bandit task at 24, rides against the bandits' leader and falls", async () => {
+    while ((await age()) < BANDIT_AGE) assert.equal(await nextYear(), false, `the life ended at ${await age()}`);
+    await tap(`${TABS}/taskbtn`);
+    await tap(`${TASK_ROWS}/taskItem_7`);
+    await stepUntil(() => visible(`${POPUP}/TaskDescView/bg/btn`), "the bandit task");
+    await look("bandit-task");
+    await tap(`${POPUP}/TaskDescView/bg/btn`);
+    const duel = `${POPUP}/kf_Game2/bg`;
+    const moves = `${duel}/kf_Game2GameNode/btnNode/attackBtn2`;
+    let shot = false;
+    for (let i = 0; i < 400 && !(await visible(`${OVER}/btnNode`)); i++) {
+      if (await visible(STORY)) await game.finishStories();
+      else if (await visible(`${ALERT}/enterButton`)) await tap(`${ALERT}/enterButton`);
+      else if (await visible(`${duel}/KungfuGame2ShowNode/okBtn`)) await tap(`${duel}/KungfuGame2ShowNode/okBtn`);
+      else if (await visible(`${duel}/kf_Game2GameResult/okBtn`)) await tap(`${duel}/kf_Game2GameResult/okBtn`);
+      else if (await visible(moves)) {
+        if (!shot) await look("duel");
+        shot = true;
+        assert.equal(await game.call("tap", moves), true);
+        await game.call("step", STEP);
+      } else if ((await game.call("find", duel)) === null && (await visible(`${TABS}/nextYearBtn`))) break;
+      else await game.call("step", STEP);
     }
-    assert.equal(await age(), BANDIT_DEATH_AGE);
+    assert.ok(shot, "the duel was never fought");
+    // A scholar who trained no 武力 loses to the leader, and the lost duel ends the life.
+    assert.equal(await visible(`${OVER}/btnNode`), true, "the duel was won: the tour goes on from here");
+    assert.equal(await age(), BANDIT_AGE);
     assert.equal(await text(`${OVER}/resultLabel`), "受命剿匪,为匪徒所害");
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("the death screen, the summary, the epitaph page by page and the hall", async () => {
     await look("death");
     await tap(`${OVER}/btnNode`);
     await stepUntil(() => visible(MAIN_BUTTON), "the summary");
