@@ -165,36 +165,36 @@ describe("a tap through the automation is a real touch", () => {
   }
 });
 
-describe("a view that is still a placeholder", () => {
-  it("is a legible modal card: the screen beneath dims and cannot be tapped, and its button closes it", async () => {
+describe("a modal view", () => {
+  it("is legible: the screen beneath dims and cannot be tapped, and its close button closes it", async () => {
     const LAUNCH = "Canvas/GameLanch";
-    const CARD = `${LAUNCH}/UIROOT/PopUp/wParentGame`;
-    await game.goto("automation=1&clock=manual&scene=timed-placeholder");
+    const VIEW = `${LAUNCH}/UIROOT/PopUp/wParentGame`;
+    await game.goto("automation=1&clock=manual&scene=timed-legacy");
     assert.ok(await game.stepUntilVisible(`${LAUNCH}/under`), "the scene did not build");
     const button = await rectOf(`${LAUNCH}/under`);
     const point = { x: button.left + button.width / 2, y: button.top + button.height / 2 };
     const brightness = (png: PNG): number => pixel(png, point.x, point.y).reduce((sum, c) => sum + c, 0);
     const undimmed = brightness(await game.screenshot());
 
-    assert.ok(await game.stepUntilVisible(`${CARD}/card/closeBtn`), "the placeholder did not open");
+    assert.ok(await game.stepUntilVisible(`${VIEW}/bg/closeBtn`), "the view did not open");
     await game.call("step", 1);
-    assert.equal(await game.call("text", `${CARD}/card/title`), "父母遗产");
-    assert.equal(await game.call("text", `${CARD}/card/closeBtn/Label`), "关闭");
+    assert.equal(await game.call("text", `${VIEW}/bg/title`), "父母房");
+    assert.equal(await game.call("text", `${VIEW}/bg/okBtn/Label`), "领取");
     assert.ok(brightness(await game.screenshot()) < undimmed * 0.75, "the screen beneath is not dimmed");
-    const card = whole(await rectOf(`${CARD}/card`));
-    assert.ok(inkShare(crop(await game.screenshot(), card.x, card.y, card.width, card.height)) > 0.02, "no text");
+    const panel = whole(await rectOf(`${VIEW}/bg`));
+    assert.ok(inkShare(crop(await game.screenshot(), panel.x, panel.y, panel.width, panel.height)) > 0.02, "no text");
 
     const opens = async (): Promise<number> =>
       (await game.call("logs")).filter((l) => l.text.includes("openPlaneView")).length;
     const before = await opens();
     await game.page.mouse.click(point.x, point.y);
     await game.call("step", 0.5);
-    assert.equal(await opens(), before, "a tap beside the card opened something");
-    assert.equal(await game.call("visible", CARD), true);
+    assert.equal(await opens(), before, "a tap beside the view opened something");
+    assert.equal(await game.call("visible", VIEW), true);
 
-    assert.equal(await game.call("tap", `${CARD}/card/closeBtn`), true);
+    assert.equal(await game.call("tap", `${VIEW}/bg/closeBtn`), true);
     await game.call("step", 1);
-    assert.equal(await game.call("visible", CARD), false);
+    assert.equal(await game.call("visible", VIEW), false);
   });
 });
 

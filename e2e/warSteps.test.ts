@@ -67,18 +67,15 @@ describe("the war button in a browser", () => {
     await game.page.waitForFunction((p) => window.gameAutomation?.find(p) === null, REPORT, { timeout: 10_000 });
     await dismissAlerts();
     await waitVisible(WAR_BTN);
-    await tapWhenShown(WAR_BTN);
-    await waitVisible(`${MAPS}/game_node_6/closeBtn`);
-    await tapWhenShown(WAR_BTN);
-    await game.page.waitForTimeout(500);
-    // Two maps: closing one leaves the other on screen, closing that one leaves none.
-    await tapWhenShown(`${MAPS}/game_node_6/closeBtn`);
-    await game.page.waitForTimeout(800);
-    assert.equal(await game.call("visible", `${MAPS}/game_node_6/closeBtn`), true, "the second map stays");
-    await tapWhenShown(`${MAPS}/game_node_6/closeBtn`);
-    await game.page.waitForFunction((p) => window.gameAutomation?.find(p) === null, `${MAPS}/game_node_6`, {
-      timeout: 10_000,
-    });
+    // The map covers the screen, its war button too: each map is closed before the next press.
+    for (let round = 0; round < 2; round++) {
+      await tapWhenShown(WAR_BTN);
+      await waitVisible(`${MAPS}/game_node_6/closeBtn`);
+      await tapWhenShown(`${MAPS}/game_node_6/closeBtn`);
+      await game.page.waitForFunction((p) => window.gameAutomation?.find(p) === null, `${MAPS}/game_node_6`, {
+        timeout: 10_000,
+      });
+    }
     assert.deepEqual(game.pageErrors, []);
   });
 });

@@ -61,6 +61,9 @@ export function gameTables(): TableFacts {
     framedQualities: [...new Set(rowsOf(outObjectProperty).map((row) => row.quality))].filter((q) => q > 0),
     backgrounds: EPITAPH_BACKGROUNDS,
     skills: soldier_data_config.skill.map((row) => row.id),
+    // Gates (type 4) are offered by no dialog.
+    warEquipment: soldier_data_config.equip.filter((row) => row.type < 4).map((row) => row.id),
+    warCategories: [0, 1, 2, 3],
   };
 }
 

@@ -18,7 +18,9 @@ import { readScripts } from "./pictures/storyScripts.ts";
 import { studyPictures } from "./pictures/study.ts";
 import { venuePictures } from "./pictures/venues.ts";
 import { warPictures, warSkeletons } from "./pictures/warFigures.ts";
+import { warMapPictures } from "./pictures/warMap.ts";
 import { wheelPictures } from "./pictures/wheel.ts";
+import { workshopPictures } from "./pictures/workshop.ts";
 
 /** Folder of the story scripts inside the asset root. */
 export const SCRIPTS = "resources/playStoryView/txt";
@@ -34,9 +36,11 @@ export function allPictures(assetRoot: string): Picture[] {
     ...wheelPictures(),
     ...venuePictures(),
     ...warPictures(),
+    ...warMapPictures(),
     ...farmPictures(),
     ...kungfuPictures(),
     ...studyPictures(),
+    ...workshopPictures(),
   ];
 }
 

@@ -1,6 +1,5 @@
-// The one place prefabs are registered: the overlays, every view that exists (by its view id), then a
-// placeholder for each registered view still without one. The launch imports this once; a view that
-// lands adds its prefab module here.
+// The one place prefabs are registered: the overlays and every view (by its view id). The launch imports
+// this once; a view that lands adds its prefab module here.
 
 import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
@@ -9,15 +8,20 @@ import "./gameView/HomeRoom/BuildRoom.prefab.ts";
 import "./gameView/HomeRoom/KungfuRoom/KungfuGame1/kf_Game1.prefab.ts";
 import "./gameView/HomeRoom/KungfuRoom/KungfuGame2/kf_Game2.prefab.ts";
 import "./gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
+import "./gameView/HomeRoom/WingRoom/wParentGame.prefab.ts";
 import "./gameView/OutsideView/Arena/ArenaView.prefab.ts";
 import "./gameView/TaskView/examTest/answerNode.prefab.ts";
 import "./gameView/GameOverView/GameOverView.prefab.ts";
 import "./gameView/War/ArrayNode.prefab.ts";
+import "./gameView/War/add_red_SoldierWar.prefab.ts";
+import "./gameView/War/equipSoldierWar.prefab.ts";
+import "./gameView/War/getSoldierWar.prefab.ts";
 import "./gameView/War/HelloWar.prefab.ts";
 import "./gameView/War/PlayWar.prefab.ts";
 import "./gameView/War/ReadyWar.prefab.ts";
 import "./gameView/War/selectSkillView.prefab.ts";
 import "./gameView/War/soldierBase.prefab.ts";
+import "./gameView/War/specialEquipSoldierWar.prefab.ts";
 import "./gameView/TaskView/examTest/taskExamView.prefab.ts";
 import "./gameView/TaskView/TaskDescView.prefab.ts";
 import "./gameView/War/TempWar.prefab.ts";
@@ -55,6 +59,3 @@ import "./UI/AgreeView/PrivacyProt.prefab.ts";
 import "./UI/createNameView/createNameView.prefab.ts";
 import "./UI/PlayStoryView/PlayStoryView.prefab.ts";
 import "./UI/RealNameView/RealNameView.prefab.ts";
-import { registerPlaceholderViews } from "../Framework/Managers/UIManage/PlaceholderViews.ts";
-
-registerPlaceholderViews();

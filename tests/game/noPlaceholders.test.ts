@@ -1,7 +1,6 @@
 // The finished game holds no stand-in: no file that says it is one, no code that switches a stand-in on,
-// and no prefab path still served by a stand-in builder once every module is loaded. The wing room, the
-// workshop and the war map still to land are listed here; each comes off the lists when its real screen
-// replaces it, and the lists end empty.
+// and no prefab path still served by a stand-in builder once every module is loaded. A stand-in let in for
+// a while has to be listed here, where it shows.
 
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync, statSync } from "node:fs";
@@ -11,16 +10,11 @@ import { fallbackPrefabPaths } from "../../engine/assets/PrefabRegistry.ts";
 import { ResConfig } from "../../game/Framework/SysConfig/SysConfig.ts";
 import "../../game/GameCentre/ViewPrefabs.ts";
 
-/** The stand-in files still in the game. */
-const EXPECTED_STAND_INS: readonly string[] = ["PlaceholderRooms", "PlaceholderTabPages", "PlaceholderViews"];
+/** The stand-in files still in the game: none. */
+const EXPECTED_STAND_INS: readonly string[] = [];
 
-/** The screens a stand-in still answers for, by prefab path. */
-const EXPECTED_STAND_IN_SCREENS: readonly string[] = [
-  "prefabs/GameView/HomeRoom/WingRoom/WingRoom",
-  "prefabs/GameView/HomeRoom/WingRoom/wParentGame",
-  "prefabs/GameView/HomeRoom/WorkshopRoom/WorkshopRoom",
-  "prefabs/GameView/WarInfoView/WarInfoView",
-];
+/** The screens a stand-in still answers for, by prefab path: none. */
+const EXPECTED_STAND_IN_SCREENS: readonly string[] = [];
 
 function filesUnder(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir).sort()) {

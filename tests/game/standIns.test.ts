@@ -1,8 +1,9 @@
-// The README lists every stand-in the game still holds; a file says it is one in its first line.
+// No stand-in is left in the game: a file that stands in for a screen not built yet says so in its first
+// line, and the README no longer lists any.
 
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { basename, join } from "node:path";
+import { join } from "node:path";
 import { describe, it } from "node:test";
 
 function filesUnder(dir: string, out: string[] = []): string[] {
@@ -14,20 +15,10 @@ function filesUnder(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-function listedInReadme(): string[] {
-  const readme = readFileSync("README.md", "utf8");
-  const start = readme.indexOf("Stand-ins that answer");
-  assert.ok(start >= 0, "the README has its list of stand-ins");
-  const list = readme.slice(start).split("\n\n")[1] ?? "";
-  return [...list.matchAll(/`([^`]+)`/g)].map((m) => m[1]!).sort();
-}
-
 describe("the stand-ins", () => {
-  it("are exactly the ones the README lists", () => {
-    const marked = filesUnder("game")
-      .filter((f) => readFileSync(f, "utf8").startsWith("// Stand-in"))
-      .map((f) => basename(f, ".ts"))
-      .sort();
-    assert.deepEqual(marked, listedInReadme());
+  it("are all gone from the game and the README", () => {
+    const marked = filesUnder("game").filter((f) => readFileSync(f, "utf8").startsWith("// Stand-in"));
+    assert.deepEqual(marked, []);
+    assert.doesNotMatch(readFileSync("README.md", "utf8"), /Placeholder|此界面尚在制作中/);
   });
 });

@@ -47,6 +47,10 @@ export interface TableFacts {
   backgrounds: readonly string[];
   /** The battle's skill ids, whose pictures the picker and the general panels show. */
   skills?: readonly (string | number)[];
+  /** The war equipment the army dialogs offer, whose portraits they show. */
+  warEquipment?: readonly string[];
+  /** The categories of those dialogs' rows, each with its icon. */
+  warCategories?: readonly number[];
 }
 
 export interface Sources {
@@ -157,6 +161,9 @@ function familiesOf(tables: TableFacts, people: readonly string[], scripts: Retu
     each("commom/bufferIcon/buffer_icon_*", tables.buffs, (id) => `commom/bufferIcon/buffer_icon_${id}`, "a buff row"),
     each("talent/talent_id_*", tables.talents, (id) => `talent/talent_id_${id}`, "a talent row"),
     each("war/skillbig/skill_*", tables.skills ?? [], (id) => `war/skillbig/skill_${id}`, "a skill row"),
+    each("war/soldier_icon/*", tables.warEquipment ?? [], (id) => `war/soldier_icon/${id}`, "a piece of war equipment"),
+    each("war/war_type_*", tables.warCategories ?? [], (id) => `war/war_type_${id}`, "an equipment category"),
+    each("war/skill/skill_*", tables.skills ?? [], (id) => `war/skill/skill_${id}`, "a skill row"),
     each("buildBtn/homeroom_build_*", tables.buildings, (id) => `buildBtn/homeroom_build_${id}`, "a building"),
     each(
       "playStoryView/tran/bg/*",

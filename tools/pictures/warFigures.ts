@@ -5,6 +5,7 @@
 
 import { CAST } from "./cast.ts";
 import { drawFigure, type Look } from "./figure.ts";
+import { GLYPHS, Glyph } from "./glyphs.ts";
 import type { Picture } from "./Picture.ts";
 import { type Canvas, circle, ellipse, hex, type Rgb, rect, stroke, union } from "./raster.ts";
 
@@ -330,11 +331,12 @@ export function warPictures(): Picture[] {
       c.paint(rect(20, 20, 230, 130, 10), fill, { alpha: 0.35 });
     },
   });
-  const skillIcon = (id: number): Picture => {
+  // The same icon in the battle's picker and, under its own folder, in the campaign map's general panel.
+  const skillIcon = (id: number, folder: string): Picture => {
     const kit = effectKits().find((k) => Object.keys(k.clips).includes(SKILL_CLIPS[id - 1]!))!;
     return {
       bundle: "resources",
-      path: `war/skillbig/skill_${id}`,
+      path: `war/${folder}/skill_${id}`,
       width: 96,
       height: 96,
       draw: (c) => {
@@ -359,7 +361,9 @@ export function warPictures(): Picture[] {
     },
   });
   pictures.push(
-    ...SKILL_CLIPS.map((_, i) => skillIcon(i + 1)),
+    ...armyDialogPictures(),
+    ...SKILL_CLIPS.map((_, i) => skillIcon(i + 1, "skillbig")),
+    ...SKILL_CLIPS.map((_, i) => skillIcon(i + 1, "skill")),
     field("bg/war_bg", false),
     field("bg/war_bg_out", true),
     ground("war/soldierarr_bg_my", OUR_RED, hex("#7a1f1b")),
@@ -394,4 +398,62 @@ export function warPictures(): Picture[] {
     },
   );
   return pictures;
+}
+
+/** Troop colours of the equipment the army dialogs show, by item id; engines keep their wood. */
+const EQUIPMENT_LOOKS: Readonly<Record<string, [kind: number, main: string, prop: Look["prop"]]>> = {
+  object_162: [0, "#b08a4a", "spear"],
+  object_163: [0, "#8a5a32", "spear"],
+  object_164: [0, "#6d6f6c", "sword"],
+  object_165: [0, "#9a8a3a", "sword"],
+  object_166: [1, "#a8322c", "bow"],
+  object_167: [1, "#7a1f1b", "bow"],
+  object_113: [1, "#4a5a3a", "none"],
+  object_114: [1, "#3a4a5a", "none"],
+  object_168: [3, "", "none"],
+  object_169: [3, "", "none"],
+  object_170: [3, "", "none"],
+  object_171: [2, "#a8322c", "spear"],
+  object_111: [2, "#8a5a32", "spear"],
+  object_110: [2, "#b0402a", "spear"],
+};
+
+const CATEGORY_GLYPHS = ["armour", "bow", "horse", "catapult"] as const;
+
+/** The equipment dialogs' portraits of each piece of war equipment and their category icons. */
+function armyDialogPictures(): Picture[] {
+  const portraits = Object.entries(EQUIPMENT_LOOKS).map(
+    ([id, [kind, main, prop]]): Picture => ({
+      bundle: "resources",
+      path: `war/soldier_icon/${id}`,
+      width: 192,
+      height: 192,
+      draw: (c) => {
+        c.paint(rect(3, 3, 189, 189, 18), hex("#efe2c2"), { line: 3, ink: hex("#c9a96e") });
+        c.paint(ellipse(96, 176, 70, 12), hex("#d9cbb3"));
+        if (kind === 3) {
+          const glyph = id === "object_170" ? GLYPHS.cannon! : id === "object_169" ? GLYPHS.crossbow! : null;
+          if (glyph) glyph(new Glyph(c, 26, 26, 140), WOOD);
+          else engine(c, "idle", 0);
+          return;
+        }
+        const look = soldier(hex(main), OUR_GOLD, prop, "helmet");
+        if (kind === 2) rider(look)(c, "idle", 0);
+        else person(look)(c, "idle", 0);
+      },
+    }),
+  );
+  const categories = CATEGORY_GLYPHS.map(
+    (name, category): Picture => ({
+      bundle: "resources",
+      path: `war/war_type_${category}`,
+      width: 64,
+      height: 64,
+      draw: (c) => {
+        c.paint(circle(32, 32, 29), hex("#f3e6c8"), { line: 3, ink: hex("#a8322d") });
+        GLYPHS[name]!(new Glyph(c, 10, 10, 44), OUR_RED);
+      },
+    }),
+  );
+  return [...portraits, ...categories];
 }

@@ -1,11 +1,13 @@
 // A training battle works on a copy of the army, the reserve of recruits and both bags: while it runs, writes
 // of those keys stay in memory over the device's store, and closing the war drops them, so a drill can
-// neither duplicate nor lose soldiers and items.
+// neither duplicate nor lose soldiers and items. Silver spent on recruits that the drill then drops is given
+// back with the copy.
 
 import type { KeyValueStore } from "../../../engine/storage/Storage.ts";
 import { setStorage, storage } from "../../../engine/storage/Storage.ts";
 import { BagManage } from "./BagManage.ts";
 import { EquipmentManage } from "./EquipmentManage.ts";
+import { RoleManage } from "./RoleManage.ts";
 import { currentRoleKey } from "./RoleStore.ts";
 
 /** App-wide keys of the army and its reserve (the reserve's are written by the army preparation). */
@@ -17,6 +19,8 @@ export class WarTrainingStore implements KeyValueStore {
   /** Kept texts by key; null for a key removed during the drill. */
   private readonly kept = new Map<string, string | null>();
   private readonly keys: ReadonlySet<string>;
+  /** Silver the drill's recruits cost. */
+  private spent = 0;
 
   constructor(
     readonly device: KeyValueStore,
@@ -46,9 +50,18 @@ export class WarTrainingStore implements KeyValueStore {
     setStorage(new WarTrainingStore(storage(), currentRoleKey()));
   }
 
-  /** Drops the copy and has the bags read their stored records again. */
+  /** Notes silver paid for recruits while a drill runs; nothing outside a drill. */
+  static spend(silver: number): void {
+    const current = storage();
+    if (current instanceof WarTrainingStore && silver > 0) current.spent += silver;
+  }
+
+  /** Drops the copy, gives back the recruits' silver and has the bags read their stored records again. */
   static drop(): void {
-    if (!WarTrainingStore.forget()) return;
+    const current = storage();
+    if (!WarTrainingStore.forget() || !(current instanceof WarTrainingStore)) return;
+    const role = RoleManage.Instance?.getRole();
+    if (role && current.spent > 0) role.set_coin(role.get_coin() + current.spent);
     EquipmentManage.Instance?.initBagData();
     BagManage.Instance?.initBagData();
   }

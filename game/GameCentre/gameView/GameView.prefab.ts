@@ -27,15 +27,16 @@ import { bufferPoints, SLOT_COUNT } from "./bufferPoints.ts";
 import { GameView } from "./GameView.ts";
 import { gt_helpNode } from "./gt_helpNode.ts";
 import { HeadNode } from "./HeadNode.ts";
-import { registerPlaceholderRooms } from "./HomeRoom/PlaceholderRooms.ts";
-import { registerPlaceholderTabPages } from "./PlaceholderTabPages.ts";
 import "./BuffView/BuffView.prefab.ts";
 import "./TaskView/TaskView.prefab.ts";
+import "./War/WarInfoView.prefab.ts";
 import "./HomeRoom/FarmRoom/FarmRoom.prefab.ts";
 import "./HomeRoom/HomeRoom.prefab.ts";
 import "./HomeRoom/KungfuRoom/KungfuRoom.prefab.ts";
 import "./HomeRoom/StudyRoom/StudyRoom.prefab.ts";
+import "./HomeRoom/Workshop/WorkshopRoom.prefab.ts";
 import "./HomeRoom/Warehouse/Warehouse.prefab.ts";
+import "./HomeRoom/WingRoom/WingRoom.prefab.ts";
 
 const BACKDROP = "#2b1d14";
 const TOP_HEIGHT = 400;
@@ -203,6 +204,4 @@ function buildGameView(): Node {
   return root;
 }
 
-registerPlaceholderTabPages();
-registerPlaceholderRooms();
 registerView(UI_TYPE_ID.UI_UID_GAME_VIEW, buildGameView);

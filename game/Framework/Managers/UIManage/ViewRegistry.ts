@@ -22,9 +22,3 @@ export function registerView(id: UI_TYPE_ID, build: PrefabBuilder): void {
   const { bundle, path } = placeOf(rowOf(id));
   registerPrefab(bundle, path, build);
 }
-
-/** A stand-in builder for a view: used until, and never after, the view's own builder is registered. */
-export function registerViewPlaceholder(id: UI_TYPE_ID, build: PrefabBuilder): void {
-  const { bundle, path } = placeOf(rowOf(id));
-  registerPrefab(bundle, path, build, true);
-}

@@ -256,8 +256,9 @@ describe("requests through open_view_event", () => {
 
   it("WarInfoView makes a new war map in the popup layer each time, and leaves the tab alone", () => {
     world = screenWorld({ record: { age: 45, isFirst: false } });
+    // The map covers the war button, so the second map comes from a second request.
     send("WarInfoView");
-    world.h.tap(`${SCREEN}/bottomNode/warBtnNode/warBtn`);
+    send("WarInfoView");
     world.h.step(2 / 60);
     const maps = world.h.get(`${SCREEN}/childParentNode`).children;
     assert.deepEqual(

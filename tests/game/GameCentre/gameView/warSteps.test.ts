@@ -327,21 +327,23 @@ describe("the war button and the war map", () => {
     assert.equal(life.w.h.visible(WAR_BTN), true);
   });
 
-  it("two presses make two maps, and each map gives its prefab back when it closes", () => {
+  it("each press makes a map anew, which gives its prefab back when it closes", () => {
     const life = warLife(45);
     const refs = (): number => assetManager.resources.get(MAP_PATH, "prefab")?.refCount ?? 0;
-    life.w.h.tap(WAR_BTN);
-    life.w.h.step(1);
-    life.w.h.tap(WAR_BTN);
-    life.w.h.step(1);
     const maps = (): string[] => life.w.h.get(MAPS).children.map((m) => m.name);
-    assert.deepEqual(maps(), ["game_node_6", "game_node_6"]);
-    assert.equal(refs(), 2);
-    for (const left of [1, 0]) {
+    let first: unknown = null;
+    for (const round of [0, 1]) {
+      life.w.h.tap(WAR_BTN);
+      life.w.h.step(1);
+      assert.deepEqual(maps(), ["game_node_6"]);
+      assert.equal(refs(), 1);
+      const map = life.w.h.get(`${MAPS}/game_node_6`);
+      if (round === 0) first = map;
+      else assert.notEqual(map, first, "the second press builds a new map");
       life.w.h.tap(`${MAPS}/game_node_6/closeBtn`);
       life.w.h.step(1);
-      assert.equal(maps().length, left);
-      assert.equal(refs(), left);
+      assert.deepEqual(maps(), []);
+      assert.equal(refs(), 0);
     }
   });
 });

@@ -4,15 +4,11 @@
 import type { Skeleton, TrackEntry } from "../../../../../engine/anim/Skeleton.ts";
 import { Component } from "../../../../../engine/core/Component.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
-import { BagManage } from "../../../../Framework/Managers/BagManage.ts";
-import {
-  EquipmentManage,
-  type HomeMaterialOption,
-  OBJECTTYPE,
-} from "../../../../Framework/Managers/EquipmentManage.ts";
+import type { HomeMaterialOption } from "../../../../Framework/Managers/EquipmentManage.ts";
 import { SOUND_EFFECT_NAME, SoundManage } from "../../../../Framework/Managers/SoundManage.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
-import { CREATION_RULE, FAIL_TEXT, type FarmAttemptRule, SEEDLINGS_RULE } from "./farmAttemptRules.ts";
+import { FAIL_TEXT, lostText, storeProduct } from "../Common/homeProducts.ts";
+import { CREATION_RULE, type FarmAttemptRule, SEEDLINGS_RULE } from "./farmAttemptRules.ts";
 
 /** The result step: the roll, the animation, and what follows its end. */
 export class FarmAttemptResult extends Component {
@@ -45,6 +41,11 @@ export class FarmAttemptResult extends Component {
     this.ok();
   };
 
+  abandon(): void {
+    this.handled = true;
+    this.skeleton?.setCompleteListener(null);
+  }
+
   ok(): void {
     const option = this.option;
     if (this.handled || !option) return;
@@ -69,23 +70,4 @@ export class FarmAttemptResult extends Component {
     ToolBox.getInstance().openPropertyViewByEquipData(base, option);
     this.close?.();
   }
-}
-
-/** Adds the made product to the bags; answers whether the bags took it. */
-function storeProduct(option: HomeMaterialOption, count: number): boolean {
-  const equip = EquipmentManage.Instance;
-  const row = equip?.getItemByName_new(option.id) ?? null;
-  if (!equip || !row) return false;
-  const isGoods = row.itemtype.includes(OBJECTTYPE.OBJECT_TYPE_SHOP);
-  const bag = BagManage.Instance;
-  const before = isGoods ? (bag?.getGoodNumBy(row.id) ?? 0) : 0;
-  equip.addItem({ ...row, num: count, state: 0 });
-  return !isGoods || (bag?.getGoodNumBy(row.id) ?? 0) > before;
-}
-
-/** A product the goods bag refused is lost: say why rather than report it as gained. */
-function lostText(option: HomeMaterialOption, told: string): string {
-  const full = BagManage.Instance ? !BagManage.Instance.isCanAddToBag() : true;
-  const why = full ? "仓库没有空的格子了" : `${option.name}无法存入仓库`;
-  return `你做出了${told}，但${why}，${option.name}丢失了`;
 }

@@ -7,7 +7,6 @@ import { TaskManage } from "../../../../Framework/Managers/TaskManage.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { type HomeMaterialActivity, homeMaterialConfig } from "../../../../TablesData/homeMaterialConfig.ts";
 
-export const FAIL_TEXT = "失败了，啥也没得到";
 export const FARM_POLICY_TEXT = ",劝课农桑政策影响,农产品产量提高20%";
 const CROP_KEY = "农作物";
 const POLICY_FACTOR = 1.2;

@@ -1,8 +1,5 @@
 import assert from "node:assert/strict";
 import { afterEach, describe, it, mock } from "node:test";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
-import { Component } from "../../../../../engine/core/Component.ts";
-import { Node } from "../../../../../engine/core/Node.ts";
 import { BufferManage } from "../../../../../game/Framework/Managers/BufferManage.ts";
 import { EquipmentManage, type ItemRecord } from "../../../../../game/Framework/Managers/EquipmentManage.ts";
 import { RoleManage } from "../../../../../game/Framework/Managers/RoleManage.ts";
@@ -11,7 +8,8 @@ import { TaskEventManage } from "../../../../../game/Framework/Managers/TaskEven
 import { type CityInfo, type CountryInfo, WarManage } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
-import { MONEY_PREFAB } from "../../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import { selectMoney } from "../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.ts";
+import "../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.prefab.ts";
 import { ORDINARY_GIFT, POEM_GIFT, PORTRAIT_GIFT } from "../../../../support/storyGifts.ts";
 import { OFF_THE_BUTTONS, RIGHT, STORY, tapThroughStory } from "../../../../support/storyPlay.ts";
 import { script } from "../../../../support/storySource.ts";
@@ -256,29 +254,8 @@ describe("the refund of the independence stories", () => {
   });
 });
 
-// The estate's money picker is a stand-in the story opens inside its view, answering as a test says.
+// The estate's money dialog opens inside the story's view and answers at once with the amount a test says.
 let donation = 0;
-
-function standIn(name: string, method: string, answer: (cb: (value: unknown) => void) => void): () => Node {
-  class Part extends Component {
-    static override readonly className = name;
-  }
-  (Part.prototype as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
-    const cb = args.at(-1) as (value: unknown) => void;
-    answer(cb);
-  };
-  return () => {
-    const node = new Node(name);
-    node.addComponent(Part);
-    return node;
-  };
-}
-registerPrefab(
-  "resources",
-  MONEY_PREFAB,
-  standIn("selectMoney", "setCallBack", (cb) => cb(donation)),
-  true,
-);
 
 const PICKER = `${STORY}/loveGiftView/bg`;
 const CONTRACT = `${STORY}/marrySignNode/bg`;
@@ -411,6 +388,7 @@ describe("the war donation", () => {
   for (const [rule, amount, besieged, buffs, expected] of cases) {
     it(rule, () => {
       donation = amount;
+      mock.method(selectMoney.prototype, "setCallBack", (_type: number, cb: (value: number) => void) => cb(donation));
       BesiegedWar.besieged = besieged;
       BesiegedWar.points = [];
       HeldBuffs.held = buffs;

@@ -24,7 +24,6 @@ import {
   LOCKED_TEXT,
   TOO_YOUNG_TEXT,
 } from "../../../../../game/GameCentre/gameView/HomeRoom/HomeRoom.ts";
-import { ROOM_NOT_BUILT } from "../../../../../game/GameCentre/gameView/HomeRoom/PlaceholderRooms.ts";
 import { objectPropertyById } from "../../../../../game/TablesData/objectProperty.ts";
 import { viewPath } from "../../../Framework/viewWorld.ts";
 import { page, SCREEN, type ScreenWorld, screenWorld } from "../screenWorld.ts";
@@ -124,19 +123,16 @@ describe("the home tab's buttons", () => {
     assert.equal(buttonState(young, "btn6"), B);
   });
 
-  for (const [what, states, age, button, toast, room] of [
-    ["a locked warehouse", [B, B, L, L, L, L], 6, "btn2", LOCKED_TEXT, null],
-    ["a farm under construction", [B, B, L, G, L, L], 12, "btn6", BUILDING_TEXT, null],
-    ["the wing room below 9", [B, B, L, L, L, L], 6, "btn1", TOO_YOUNG_TEXT, null],
-    ["the wing room at 9", [B, B, L, L, L, L], 9, "btn1", null, "WingRoom"],
-    ["the workshop", [B, B, L, L, B, L], 12, "btn4", null, "WorkshopRoom"],
+  for (const [what, states, age, button, toast] of [
+    ["a locked warehouse", [B, B, L, L, L, L], 6, "btn2", LOCKED_TEXT],
+    ["a farm under construction", [B, B, L, G, L, L], 12, "btn6", BUILDING_TEXT],
+    ["the wing room below 9", [B, B, L, L, L, L], 6, "btn1", TOO_YOUNG_TEXT],
   ] as const) {
-    it(`${what}: ${toast ?? `opens ${room} on the popup layer`}`, () => {
+    it(`${what}: ${toast}`, () => {
       const w = home({ age }, states);
       press(w, button);
       assert.equal(Toast.lastText(), toast);
-      assert.deepEqual(rooms(w), room ? [room] : []);
-      if (room) assert.equal(w.h.text(`${POPS}/${room}/card/note`), ROOM_NOT_BUILT);
+      assert.deepEqual(rooms(w), []);
     });
   }
 
@@ -144,7 +140,9 @@ describe("the home tab's buttons", () => {
     [[B, B, L, B, L, L], "btn6", "FarmRoom", "农场"],
     [[B, B, B, L, L, L], "btn2", "Warehouse", "仓库"],
     [[B, B, L, L, L, L], "btn3", "StudyRoom", "书房"],
+    [[B, B, L, L, B, L], "btn4", "WorkshopRoom", "工坊"],
     [[B, B, L, L, L, B], "btn5", "KungfuRoom", "练武场"],
+    [[B, B, L, L, L, L], "btn1", "WingRoom", "厢房"],
   ] as const) {
     it(`${room} opens its own room`, () => {
       const w = home({}, states);
@@ -157,7 +155,7 @@ describe("the home tab's buttons", () => {
   it("a room closes itself back to the estate", () => {
     const w = home({}, [B, B, L, L, B, L]);
     press(w, "btn4");
-    w.h.tap(`${POPS}/WorkshopRoom/card/closeBtn`);
+    w.h.tap(`${POPS}/WorkshopRoom/bg/closeBtn`);
     w.h.step(0.5);
     assert.deepEqual(rooms(w), []);
     assert.ok(w.h.visible(HOME));

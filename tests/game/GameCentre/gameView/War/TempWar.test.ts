@@ -12,7 +12,7 @@ import { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabul
 import { NorSoldierType, soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
 import { openWar, type WarFlowWorld } from "./warFlowWorld.ts";
 
-/** A formation of the table's first soldier; equipped with 竹铠 unless `equipid` is empty. */
+/** A formation of the table's first soldier; equipped with 皮铠 unless `equipid` is empty. */
 const foot = (num: number, equipid = "object_163"): SoldierSlot => ({
   ...soldier_data_config.soldier[0]!,
   index: 0,
@@ -28,10 +28,12 @@ function prepare(
   type: WAR_TYPE,
   reserve: number | null,
   slots: SoldierSlot[] = [],
+  stored: { marker?: string } = {},
 ): { w: WarFlowWorld; temp: TempWar } {
   const w = openWar(type, "boss_11", {
     setUp: () => {
       if (reserve !== null) storage().setItem(KEY_RESERVE, String(reserve));
+      if (stored.marker !== undefined) storage().setItem(KEY_RESERVE_FIRST, stored.marker);
     },
   });
   const army = ToolBox.mySlodierData!;
@@ -49,13 +51,19 @@ const counts = () => ToolBox.mySlodierData!.soldiers.map((s) => s.num);
 describe("the army preparation's reserve", () => {
   it("the first visit ever writes the marker and a reserve of 0, and shows it", () => {
     const { temp } = prepare(WAR_TYPE.war_type_boss, null);
-    assert.deepEqual(
-      [storage().getItem(KEY_RESERVE_FIRST), storage().getItem(KEY_RESERVE)],
-      ['"true"'.replace(/"/g, "") === "true" ? storage().getItem(KEY_RESERVE_FIRST) : null, "0"],
-    );
-    assert.ok(String(storage().getItem(KEY_RESERVE_FIRST)).includes("true"));
+    assert.deepEqual([storage().getItem(KEY_RESERVE_FIRST), storage().getItem(KEY_RESERVE)], ["true", "0"]);
     assert.equal(temp.node.getChildByName("tempLabel")!.getComponent(Label)!.string, "预备兵数量：0");
     assert.equal(temp.node.getChildByName("tip")!.getComponent(Label)!.string, "每个方阵最多可上阵5000士兵");
+  });
+
+  it("a later visit with a reserve of 0 leaves the marker as it was", () => {
+    prepare(WAR_TYPE.war_type_boss, 0, [], { marker: "1" });
+    assert.equal(storage().getItem(KEY_RESERVE_FIRST), "1");
+  });
+
+  it("a drill names its own cap in the tip", () => {
+    const { temp } = prepare(WAR_TYPE.war_type_train, 0);
+    assert.equal(temp.node.getChildByName("tip")!.getComponent(Label)!.string, "战役演练模式每个方阵最多可上阵100士兵");
   });
 
   it("adding lowers the reserve and makes an empty slot a fresh plain formation; removing gives soldiers back", () => {
@@ -123,6 +131,18 @@ describe("the even split", () => {
       );
     });
   }
+
+  it("a formation emptied with its equipment type still set receives as fresh plain soldiers", () => {
+    const { temp } = prepare(WAR_TYPE.war_type_boss, 600, [
+      { ...foot(0), norSoldierType: NorSoldierType.soldier_arrow },
+    ]);
+    temp.onBtnAverage();
+    const first = ToolBox.mySlodierData!.soldiers[0]!;
+    assert.deepEqual(
+      [first.num, first.norSoldierType, first.id, first.isMy],
+      [100, NorSoldierType.soldier_null, "soldier_1", true],
+    );
+  });
 
   it("too few soldiers for the receivers: the toast and nothing changes; all equipped: nothing and no toast", () => {
     const short = prepare(WAR_TYPE.war_type_boss, 5);

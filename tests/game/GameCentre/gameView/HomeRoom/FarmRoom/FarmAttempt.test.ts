@@ -146,6 +146,19 @@ describe("a seedlings harvest", () => {
     assert.deepEqual([Toast.lastText(), w.role().get_actionPoint()], ["行动值不够了", 1]);
     assert.ok(w.h.visible(`${ROOM}/fr_game2/bg/node1`));
   });
+
+  it("closed in the last moment of its animation: nothing stored, no alert, no payout", () => {
+    const w = farm();
+    const picker = openShell(w, "btn2");
+    picker.items.find((i) => i.data?.name === "水稻")!.clicked();
+    setRandomSource(new ScriptedRandom([0]));
+    w.h.tap(picker.okBtn!);
+    w.h.step(1.1);
+    w.h.tap(`${ROOM}/fr_game2/bg/closeBtn`);
+    w.h.step(1.5);
+    assert.equal(w.h.find(`${ROOM}/fr_game2`), null);
+    assert.deepEqual([alertText(w), goods("object_117"), paid(w), w.role().get_actionPoint()], [null, 0, [], 6]);
+  });
 });
 
 describe("a creation", () => {

@@ -1,5 +1,5 @@
-// A view that is still a placeholder, opened straight from this entry over a button that opens a view:
-// the card must dim that button and take every touch meant for it. Timed (the prefab bundle loads over
+// A modal view, the parents' legacy, opened straight from this entry over a button that opens a view: its
+// dimmer must darken that button and take every touch meant for it. Timed (the prefab bundle loads over
 // the network), so its own test steps it by hand.
 
 import { Component } from "../../engine/core/Component.ts";
@@ -13,15 +13,14 @@ import { addLabel, addNode, setPicture } from "../../game/Framework/ToolBox/Pref
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
 import { gameLaunch } from "../support/sceneParts.ts";
 
-/** The parents' legacy is among the views still standing in as placeholders. */
-export const PLACEHOLDER_VIEW = UI_TYPE_ID.UI_UID_PARENT_GET_VIEW;
+export const MODAL_VIEW = UI_TYPE_ID.UI_UID_PARENT_GET_VIEW;
 
-class OpenPlaceholder extends Component {
-  static override readonly className = "OpenPlaceholder";
+class OpenModal extends Component {
+  static override readonly className = "OpenModal";
 
   override start(): void {
     ResManage.Instance?.loadAllBoundles([ResConfig.PrefabBundle, ResConfig.ImageBundle], null, () => {
-      ToolBox.getInstance().openPlaneView(PLACEHOLDER_VIEW);
+      ToolBox.getInstance().openPlaneView(MODAL_VIEW);
     });
   }
 
@@ -37,6 +36,6 @@ export default function build(canvas: Node): void {
   setPicture(under, panelFrame(Palette.accent, Palette.accentEdge));
   addLabel(under, "Label", "底下的按钮", { size: 48, color: Palette.white, bold: true });
   under.setSiblingIndex(0);
-  launch.addComponent(OpenPlaceholder);
-  under.addComponent(Button).clickEvents = [clickHandler(launch, OpenPlaceholder, "underClicked")];
+  launch.addComponent(OpenModal);
+  under.addComponent(Button).clickEvents = [clickHandler(launch, OpenModal, "underClicked")];
 }
