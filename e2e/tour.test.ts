@@ -118,8 +118,6 @@ async function settle(): Promise<string[]> {
     await game.call("step", STEP);
     if (await visible(ALERT)) {
       alerts.push(await text(`${ALERT}/detailLabel`));
-      // The parents' inheritance the alert offers at 9 opens the wing room's game, still a stand-in: the
-      // tour declines it. Once the wing room lands, take it here with the alert's OK.
       await tap(`${ALERT}/${(await visible(`${ALERT}/cancelButton`)) ? "cancelButton" : "enterButton"}`);
       continue;
     }
@@ -307,6 +305,27 @@ describe("the whole game in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
   });
 
+  leg("claims the parents' legacy in the wing room", async () => {
+    await tap(`${MAP}/btn1`);
+    const wing = `${ROOMS}/WingRoom`;
+    await stepUntil(() => visible(`${wing}/bg/btnParent`), "the wing room");
+    await look("wing-room");
+    await tap(`${wing}/bg/btnParent`);
+    const legacy = `${POPUP}/wParentGame/bg`;
+    await stepUntil(() => visible(`${legacy}/box`), "the parents' room");
+    await look("legacy");
+    await tap(`${legacy}/box`);
+    await stepUntil(() => visible(`${ALERT}/enterButton`), "the legacy's note");
+    assert.match(await text(`${ALERT}/detailLabel`), /^哦，这就是父母留给我的遗物和\d+两，我一定好好珍惜。$/);
+    await tap(`${ALERT}/enterButton`);
+    await look("legacy-claimed");
+    await tap(`${legacy}/okBtn`);
+    await stepUntil(async () => !(await visible(`${POPUP}/wParentGame`)), "the parents' room's close");
+    await tap(`${wing}/bg/closeBtn`);
+    await stepUntil(async () => !(await visible(wing)), "the wing room's close");
+    assert.deepEqual(game.pageErrors, []);
+  });
+
   leg("goes out to the town: treats the tavern's landlady, then walks in the outskirts", async () => {
     await tap(`${TABS}/outbtn`);
     await look("town");
@@ -350,23 +369,32 @@ describe("the whole game in a browser", () => {
     await stepUntil(async () => (await game.call("find", outskirts)) === null, "the outskirts' close");
     assert.deepEqual(game.pageErrors, []);
   });
-  // The workshop is still a stand-in room, so the tour builds the kungfu ground instead; once the workshop
-  // lands, build it here as well and enter it.
-  leg("builds the kungfu ground on the estate", async () => {
+  leg("builds the kungfu ground and the workshop on the estate", async () => {
     await tap(`${TABS}/homeBtn`);
-    await tap(`${MAP}/btn5`);
-    const dialog = `${POPUP}/BuildRoom/bg`;
-    await stepUntil(() => visible(`${dialog}/okBtn`), "the build dialog");
-    assert.equal(await text(`${dialog}/title`), "建造练武场");
-    await look("build");
-    await tap(`${dialog}/okBtn`);
-    await stepUntil(() => visible(`${ALERT}/enterButton`), "the build's question");
-    assert.equal(await text(`${ALERT}/detailLabel`), "确定10两建造练武场?");
-    await tap(`${ALERT}/enterButton`);
-    await stepUntil(() => visible(`${MAP}/btn5/nodeanim`), "the building site at work");
+    for (const [site, building, name] of [
+      [5, "练武场", "kungfu-ground"],
+      [4, "工坊", "workshop"],
+    ] as const) {
+      await tap(`${MAP}/btn${site}`);
+      const dialog = `${POPUP}/BuildRoom/bg`;
+      await stepUntil(() => visible(`${dialog}/okBtn`), "the build dialog");
+      assert.equal(await text(`${dialog}/title`), `建造${building}`);
+      await look(`build-${name}`);
+      await tap(`${dialog}/okBtn`);
+      await stepUntil(() => visible(`${ALERT}/enterButton`), "the build's question");
+      assert.equal(await text(`${ALERT}/detailLabel`), `确定10两建造${building}?`);
+      await tap(`${ALERT}/enterButton`);
+      await stepUntil(() => visible(`${MAP}/btn${site}/nodeanim`), `the ${name} at work`);
+    }
     await look("building");
     const sites = JSON.parse((await game.call("storage")).btn_state_key_curRole_0_1 ?? "[]");
-    assert.deepEqual([sites[5]?.state, sites[5]?.build_age], [2, await age()]);
+    assert.deepEqual(
+      [4, 5].map((id) => [sites[id]?.state, sites[id]?.build_age]),
+      [
+        [2, await age()],
+        [2, await age()],
+      ],
+    );
     assert.deepEqual(game.pageErrors, []);
   });
 
@@ -393,20 +421,24 @@ describe("the whole game in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
   });
 
-  leg("a year on, the kungfu ground stands and opens", async () => {
+  leg("a year on, the kungfu ground and the workshop stand and open", async () => {
     assert.equal(await nextYear(), false);
-    await tap(`${MAP}/btn5`);
-    const ground = `${ROOMS}/KungfuRoom`;
-    await stepUntil(() => visible(`${ground}/bg/closeBtn`), "the kungfu ground");
-    await look("kungfu-ground");
-    await tap(`${ground}/bg/closeBtn`);
-    await stepUntil(async () => !(await visible(ground)), "the kungfu ground's close");
+    for (const [site, room, name] of [
+      [5, "KungfuRoom", "kungfu-ground"],
+      [4, "WorkshopRoom", "workshop"],
+    ] as const) {
+      await tap(`${MAP}/btn${site}`);
+      const opened = `${ROOMS}/${room}`;
+      await stepUntil(() => visible(`${opened}/bg/closeBtn`), `the ${name}`);
+      await look(name);
+      await tap(`${opened}/bg/closeBtn`);
+      await stepUntil(async () => !(await visible(opened)), `the ${name}'s close`);
+    }
     assert.deepEqual(game.pageErrors, []);
   });
 
-  // The life ends at the bandit task, before a marriage and the war at 40, whose map is still a stand-in
-  // page. Once it lands, the life that wins its duels goes to war at 40 here and lives on to its death of
-  // old age at 65.
+  // The life ends at the bandit task, before a marriage and the war at 40: a life that won its duels would
+  // go on from here to the war map at 40 and its death of old age at 65.
   leg("lives on to the bandit task at 24, rides against the bandits' leader and falls", async () => {
     while ((await age()) < BANDIT_AGE) assert.equal(await nextYear(), false, `the life ended at ${await age()}`);
     await tap(`${TABS}/taskbtn`);
