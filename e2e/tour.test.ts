@@ -1,9 +1,10 @@
 // The whole game in Chromium, as a new player plays it with real taps on a hand-driven clock: the first run,
-// a life that passes the first examinations (which spares it the son-in-law deadline), studies, goes out to
-// the town and the outskirts, builds on the estate, looks in on its heroine, its role sheet and blessings,
-// until the bandits' leader beats it in a duel; the summary and the epitaph; then the handbook, the
-// shop, the wheel, the sign-in, the daily tasks and the talents from the hall. Every screen passed is kept as
-// a visual snapshot, and none of them shows a stand-in panel or a picture drawn as its placeholder.
+// a life that passes the first examinations (which spares it the son-in-law deadline), studies, claims the
+// parents' legacy, goes out to the town and the outskirts, builds on the estate, looks in on its heroine, its
+// role sheet and blessings, until the bandits' leader beats it in a duel; the summary and the epitaph; then
+// the handbook, the shop, the wheel, the sign-in, the daily tasks and the talents from the hall. Every screen
+// passed is kept as a visual snapshot, and none of them shows a stand-in panel or a picture drawn as its
+// placeholder.
 
 import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
