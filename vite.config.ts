@@ -1,10 +1,13 @@
 // Browser build: index.html and src/ bundled into dist/, with assets/ copied beside them so the asset
-// loader fetches assets/index.json and the files it lists from the built site.
+// loader fetches assets/index.json and the files it lists from the built site, and the text packs made
+// from that copy.
 
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { TEXT_PACK_FOLDERS } from "./engine/assets/AssetSource.ts";
+import { writeTextPacks } from "./tools/text-packs.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
@@ -15,7 +18,9 @@ function copyAssets(): Plugin {
     writeBundle(options) {
       const from = resolve(root, "assets");
       if (!existsSync(from)) return;
-      cpSync(from, resolve(options.dir ?? resolve(root, "dist"), "assets"), { recursive: true });
+      const to = resolve(options.dir ?? resolve(root, "dist"), "assets");
+      cpSync(from, to, { recursive: true });
+      writeTextPacks(to, TEXT_PACK_FOLDERS);
     },
   };
 }

@@ -1,12 +1,15 @@
 // Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build). On the agreement view,
 // the hall and the crowd scene: time from navigation to the first view and the main thread's task time by
 // then (medians of LOADS page loads), frames drawn at rest, the renderer process's CPU at rest, the
-// allocation rate at rest (sampled over CDP) and the cost of a frame that draws every node.
+// allocation rate at rest (sampled over CDP) and the cost of a frame that draws every node; first, the size
+// of the start-up chunk (the page's entry and every file it imports statically, gzipped).
 // GAME_DIST=folder measures another build, DEVICE_SCALE=2 a denser screen, REST_SECONDS the length of the
 // CPU sample. Prints figures; never fails.
 
 import { readdirSync, readFileSync } from "node:fs";
-import { GameBrowser } from "../e2e/support/browser.ts";
+import { dirname, join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { DIST, GameBrowser } from "../e2e/support/browser.ts";
 import { RETURNING_PLAYER } from "../e2e/support/store.ts";
 
 const REST_SECONDS = Number(process.env.REST_SECONDS ?? 5);
@@ -68,6 +71,32 @@ function cpuTicks(pids: string[]): number {
 }
 
 // ---- measures ----
+
+/** The entry script of the built page and every file it imports statically (dynamic imports load later). */
+function startChunk(root: string): { files: number; bytes: number; gzip: number } {
+  const page = readFileSync(join(root, "index.html"), "utf8");
+  const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(page)?.[1];
+  if (!entry) return { files: 0, bytes: 0, gzip: 0 };
+  const seen = new Set<string>();
+  const visit = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(join(root, file), "utf8");
+    // Minified static imports: `import"./a.js"` and `from"./a.js"`, never `import("./a.js")`.
+    for (const match of code.matchAll(/(?:\bimport|\bfrom)\s*["'](\.\/[^"']+\.js)["']/g)) {
+      visit(join(dirname(file), match[1]!));
+    }
+  };
+  visit(entry);
+  let bytes = 0;
+  let gzip = 0;
+  for (const file of seen) {
+    const code = readFileSync(join(root, file));
+    bytes += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+  }
+  return { files: seen.size, bytes, gzip };
+}
 
 /** Milliseconds from navigation to the first view, and main-thread task time spent by then. */
 async function open(game: GameBrowser, scene: Scene): Promise<{ shown: number; busy: number }> {
@@ -164,6 +193,10 @@ async function main(): Promise<void> {
   const game = await GameBrowser.launch({ width: 540, height: 960, deviceScaleFactor: scale }, process.env.GAME_DIST);
   try {
     console.log(`bench:e2e: 540×960 CSS px at device scale ${scale}; rest measured over ${REST_SECONDS} s`);
+    const chunk = startChunk(process.env.GAME_DIST ?? DIST);
+    console.log(
+      `  start-up chunk: ${(chunk.gzip / 1024).toFixed(1)} KiB gzip (${(chunk.bytes / 1024).toFixed(0)} KiB, ${chunk.files} files)`,
+    );
     for (const scene of SCENES) {
       const loads: { shown: number; busy: number }[] = [];
       for (let i = 0; i < LOADS; i++) loads.push(await open(game, scene));

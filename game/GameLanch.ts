@@ -1,8 +1,10 @@
 // The game scene's launch component: adds every app-wide manager to its node in a fixed order (each one
 // loads as it is added, so each may use those before it), then the application, and logs in. Whatever the
-// login answers, the application goes on to load the game.
+// login answers, the application goes on to load the game. The socket stack, when on, loads first and joins
+// before the application.
 
 import { Component } from "../engine/core/Component.ts";
+import { log } from "../engine/core/Logger.ts";
 import type { ConcreteComponentClass } from "../engine/core/Node.ts";
 import type { Vec2 } from "../engine/events/Polygon.ts";
 import { settings } from "../platform/settings.ts";
@@ -26,9 +28,6 @@ import { TimerManage } from "./Framework/Managers/TimerManage.ts";
 import { UIManage } from "./Framework/Managers/UIManage/UIManage.ts";
 import { ToolBox } from "./Framework/ToolBox/ToolBox.ts";
 import { GameApplication } from "./GameCentre/GameApplication.ts";
-import { NetManage } from "./ServerProxy/NetManage.ts";
-import { AuthProxy } from "./ServerProxy/Proxy/AuthProxy.ts";
-import { TcpClient } from "./ServerProxy/TcpClient.ts";
 
 /** The app-wide managers, in the order they are added: later ones use earlier ones as they load. */
 export const LAUNCH_MANAGERS: readonly ConcreteComponentClass<Component>[] = [
@@ -69,7 +68,17 @@ export class GameLanch extends Component {
     ToolBox.getInstance().initLoadingView();
     for (const Manager of LAUNCH_MANAGERS) this.node.addComponent(Manager);
     TalentDataManage.Instance?.initData();
-    if (this.m_useNet) this.startNet();
+    if (!this.m_useNet) {
+      this.startApplication();
+      return;
+    }
+    // The socket stack joins before the application, as without on-demand loading.
+    this.netStarting = this.startNet().then(() => {
+      if (this.isValid) this.startApplication();
+    });
+  }
+
+  private startApplication(): void {
     const app = this.node.addComponent(GameApplication);
     app.initPhy(this.m_usePhy, this.m_isDebug, this.m_gravity);
     this.login();
@@ -84,9 +93,17 @@ export class GameLanch extends Component {
     });
   }
 
-  private startNet(): void {
-    TcpClient.Instance.init();
-    AuthProxy.Instance.init();
-    this.node.addComponent(NetManage).init(this.m_serveUrl);
+  /** With the socket stack on: settles once it has joined the node and the application started after it. */
+  netStarting: Promise<void> | null = null;
+
+  // The socket stack and its message codec load only when the stack is switched on; a stack that cannot
+  // load is logged and the game goes on without it.
+  private startNet(): Promise<void> {
+    return import("./ServerProxy/startNetStack.ts").then(
+      ({ startNetStack }) => {
+        if (this.isValid) startNetStack(this.node, this.m_serveUrl);
+      },
+      (error: unknown) => log.error("GameLanch: the socket stack cannot be loaded", String(error)),
+    );
   }
 }

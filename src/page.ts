@@ -4,7 +4,7 @@
 // `?seed=N` fixes the random source and `?clock=manual` leaves the game clock to `gameAutomation.step`.
 
 import { assetManager } from "../engine/assets/AssetManager.ts";
-import { HttpSource } from "../engine/assets/AssetSource.ts";
+import { HttpSource, TEXT_PACK_FOLDERS } from "../engine/assets/AssetSource.ts";
 import { resumeAudioOnGesture } from "../engine/audio/WebAudio.ts";
 import { director } from "../engine/core/Director.ts";
 import { log } from "../engine/core/Logger.ts";
@@ -30,7 +30,7 @@ function fixRandomness(): void {
 function setUpPlatform(): void {
   // The first use picks the browser's localStorage (or memory, where site data is blocked).
   storage();
-  assetManager.setSource(new HttpSource("assets/"));
+  assetManager.setSource(new HttpSource("assets/", undefined, TEXT_PACK_FOLDERS));
   // The audio engine picks Web Audio by itself; browsers keep it silent until the first touch.
   resumeAudioOnGesture(window);
   window.addEventListener("error", (event) => log.error("uncaught:", event.message));

@@ -1,7 +1,18 @@
 // Where asset files are read from, behind one interface: the browser fetches them over HTTP from a base URL
 // (this file); Node reads them from a folder (FileSource.ts). Both consult the search paths first.
+// A folder whose texts the build also packs into one file (`packs/<folder>.json`: file → text) is read from
+// that pack in one request, unless search paths are set (an update's files must win over the pack).
 
+import { isRecord, parseJson } from "../core/Json.ts";
 import { getSearchPaths } from "./SearchPaths.ts";
+
+/** The folders the build packs: the resources bundle, which the start-up loads whole. */
+export const TEXT_PACK_FOLDERS: readonly string[] = ["resources"];
+
+/** A folder's pack, under the asset root. */
+export function textPackFile(folder: string): string {
+  return `packs/${folder}.json`;
+}
 
 export type TextCallback = (error: Error | null, text: string) => void;
 export type LocateCallback = (error: Error | null, url: string) => void;
@@ -29,9 +40,14 @@ export class HttpSource implements AssetSource {
   readonly baseUrl: string;
   private readonly fetchFn: FetchLike;
 
-  constructor(baseUrl = "assets/", fetchFn?: FetchLike) {
+  private readonly packedFolders: readonly string[];
+  private readonly packs = new Map<string, Promise<ReadonlyMap<string, string> | null>>();
+
+  /** `packedFolders`: folders under the base URL that have a pack of their texts. */
+  constructor(baseUrl = "assets/", fetchFn?: FetchLike, packedFolders: readonly string[] = []) {
     this.baseUrl = withSlash(baseUrl);
     this.fetchFn = fetchFn ?? ((url, init) => fetch(url, init));
+    this.packedFolders = packedFolders;
   }
 
   get description(): string {
@@ -39,7 +55,30 @@ export class HttpSource implements AssetSource {
   }
 
   readText(file: string, done: TextCallback): void {
-    this.tryText(this.candidates(file), file, done);
+    const folder = this.packedFolders.find((f) => file.startsWith(`${f}/`));
+    if (folder === undefined || getSearchPaths().length > 0) {
+      this.tryText(this.candidates(file), file, done);
+      return;
+    }
+    // A file the pack lacks, or a pack that did not load, is fetched alone.
+    this.pack(folder).then((texts) => {
+      const text = texts?.get(file);
+      if (text === undefined) this.tryText(this.candidates(file), file, done);
+      else done(null, text);
+    });
+  }
+
+  /** The folder's pack, fetched once; null when it cannot be had. */
+  private pack(folder: string): Promise<ReadonlyMap<string, string> | null> {
+    let pending = this.packs.get(folder);
+    if (!pending) {
+      pending = this.fetchFn(this.baseUrl + textPackFile(folder)).then(
+        (reply) => (reply.ok ? reply.text().then(readPack, () => null) : null),
+        () => null,
+      );
+      this.packs.set(folder, pending);
+    }
+    return pending;
   }
 
   // Only the search paths are probed: the base URL is the last resort and the index vouches for its files.
@@ -86,6 +125,15 @@ export class HttpSource implements AssetSource {
       () => this.probe(rest, otherwise, done),
     );
   }
+}
+
+/** A pack's text as file → text; null when it is not one. */
+function readPack(text: string): ReadonlyMap<string, string> | null {
+  const data = parseJson(text);
+  if (!isRecord(data) || !isRecord(data.files)) return null;
+  const texts = new Map<string, string>();
+  for (const [file, body] of Object.entries(data.files)) if (typeof body === "string") texts.set(file, body);
+  return texts;
 }
 
 function withSlash(prefix: string): string {

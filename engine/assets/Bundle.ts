@@ -18,7 +18,7 @@ import {
 import { type AssetIndex, type AssetInfo, isInDir, normalizeAssetPath, servesKind } from "./AssetIndex.ts";
 import { readAsset } from "./AssetReaders.ts";
 import type { AssetSource } from "./AssetSource.ts";
-import { prefabBuilder, prefabPaths } from "./PrefabRegistry.ts";
+import { hasRealPrefab, loadPendingPrefabs, prefabBuilder, prefabPaths } from "./PrefabRegistry.ts";
 
 /** The asset class each kind loads as. */
 export interface AssetKindMap {
@@ -223,9 +223,14 @@ export class Bundle {
       done(error, asset);
     };
     if (kind === "prefab") {
-      const build = prefabBuilder(this.name, path);
-      if (build) named(null, new Prefab(build));
-      else named(new Error(`no prefab ${path} registered in bundle ${this.name}`), null);
+      const answer = (loadError: Error | null): void => {
+        const build = prefabBuilder(this.name, path);
+        if (build) named(null, new Prefab(build));
+        else named(loadError ?? new Error(`no prefab ${path} registered in bundle ${this.name}`), null);
+      };
+      // A path held only by a fallback may yet get its real builder from a loader.
+      if (hasRealPrefab(this.name, path)) answer(null);
+      else loadPendingPrefabs(this.name, answer);
       return;
     }
     const entry = this.host.index().entry(this.name, path);

@@ -21,6 +21,17 @@ export function resetInstances(): void {
   for (const holder of holders) holder.Instance = null;
 }
 
+/**
+ * The instance held by the class whose static `className` is `className`; null when none was ever taken. Code
+ * reaches a manager this way when importing its module would pull that module into the start-up.
+ */
+export function instanceNamed<T>(className: string): T | null {
+  for (const holder of holders) {
+    if ((holder as { className?: unknown }).className === className) return holder.Instance as T | null;
+  }
+  return null;
+}
+
 export function releaseInstance<T>(holder: InstanceHolder<T>, self: T): void {
   if (holder.Instance === self) holder.Instance = null;
 }

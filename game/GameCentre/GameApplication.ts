@@ -25,8 +25,8 @@ import {
 } from "../Framework/SysConfig/SysConfig.ts";
 import { type LocalValue, ToolBox } from "../Framework/ToolBox/ToolBox.ts";
 import type { HallOpenOptions, HallView } from "./HallView/HallView.ts";
+import { preloadLaterPrefabs } from "./StartPrefabs.ts";
 import type { StoryContext } from "./UI/PlayStoryView/PlayStoryView.ts";
-import "./ViewPrefabs.ts";
 
 /** The action record of a story line that the story player hands on. */
 export interface StoryActionData {
@@ -43,6 +43,9 @@ const RETRY_TEXT = "重试";
 /** A gate step the device's store refused: the view stays, so the player is never left on a blank screen. */
 export const STORAGE_FULL_TEXT = "手机存储空间不足，无法保存进度，请清理空间后重试";
 const PLAYER_NAME_KEY = "game_player_name";
+
+/** Game seconds from the first view's opening (its fade-in done) to loading the later screens' code. */
+const LATER_SCREENS_DELAY = 0.5;
 
 /** What the preload holds for the whole run: every sound clip, then every text asset. */
 const PRELOADS: ReadonlyArray<readonly [BundleDescriptor, AssetKind]> = [
@@ -230,6 +233,8 @@ export class GameApplication extends Component {
     if (this.gateStarted) return;
     this.gateStarted = true;
     this._CheckSystemState();
+    // The first view is up: the later screens' code loads while the player reads it, so they open at once.
+    this.scheduleOnce(preloadLaterPrefabs, LATER_SCREENS_DELAY);
   }
 
   private playLoginMusic(): void {

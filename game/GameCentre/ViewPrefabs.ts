@@ -1,5 +1,6 @@
-// The one place prefabs are registered: the overlays and every view (by its view id). The launch imports
-// this once; a view that lands adds its prefab module here.
+// The one place prefabs are registered: the overlays and every view (by its view id). A view that lands adds
+// its prefab module here; the game imports this shortly after the first view, or the first time it asks for a
+// prefab past the first view (StartPrefabs.ts).
 
 import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
 import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
@@ -59,3 +60,8 @@ import "./UI/AgreeView/PrivacyProt.prefab.ts";
 import "./UI/createNameView/createNameView.prefab.ts";
 import "./UI/PlayStoryView/PlayStoryView.prefab.ts";
 import "./UI/RealNameView/RealNameView.prefab.ts";
+import "../TablesData/LaterTablesData.ts";
+import { prefabLoaderDone } from "../../engine/assets/PrefabRegistry.ts";
+import { LATER_PREFABS } from "./StartPrefabs.ts";
+
+prefabLoaderDone(LATER_PREFABS);

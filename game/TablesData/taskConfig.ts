@@ -1,25 +1,7 @@
 // The fourteen tasks every life starts with, the payouts of the bandit and rebellion tasks, the examination
 // ladder and the reward vocabulary. The task store copies rows into a life's list; the tables never change.
 
-/** Every task id. */
-export enum TASK_IDS {
-  TASK_ID_1 = 1,
-  TASK_ID_2 = 2,
-  TASK_ID_3 = 3,
-  TASK_ID_4 = 4,
-  TASK_ID_5 = 5,
-  TASK_ID_6 = 6,
-  TASK_ID_7 = 7,
-  TASK_ID_8 = 8,
-  TASK_ID_9 = 9,
-  TASK_ID_10 = 10,
-  TASK_ID_11 = 11,
-  TASK_ID_12 = 12,
-  TASK_ID_13 = 13,
-  TASK_ID_14 = 14,
-  TASK_ID_102 = 102,
-  TASK_ID_103 = 103,
-}
+export { TASK_IDS } from "./taskIds.ts";
 
 export enum TASK_STATE {
   /** Only an argument: no state given. */

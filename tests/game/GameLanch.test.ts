@@ -75,7 +75,7 @@ describe("the launch", () => {
     assert.equal(NetManage.Instance, null);
   });
 
-  it("with the socket stack switched on, adds the socket component, which connects to the address when it starts", () => {
+  it("with the socket stack switched on, loads it and adds the socket component, which connects to the address when it starts", async () => {
     const opened: string[] = [];
     setSocketClass(
       class {
@@ -93,9 +93,11 @@ describe("the launch", () => {
       launch.m_serveUrl = "ws://127.0.0.1:9/game";
     });
     world = launchGame({ scene: "GameSceneWithNet" });
+    await world.h.canvas.getComponent(GameLanch)!.netStarting;
     const net = world.h.canvas.getComponent(NetManage);
     assert.ok(net);
     assert.equal(world.h.canvas.components.indexOf(net), MANAGER_NAMES.length + 1, "before the application");
+    assert.equal(world.h.canvas.components.indexOf(world.app()), MANAGER_NAMES.length + 2);
     assert.deepEqual(opened, []);
     world.h.step();
     assert.deepEqual(opened, ["ws://127.0.0.1:9/game"]);

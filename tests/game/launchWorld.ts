@@ -17,6 +17,8 @@ import { UIManage } from "../../game/Framework/Managers/UIManage/UIManage.ts";
 import type { UI_TYPE_ID } from "../../game/Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
 import { GameApplication } from "../../game/GameCentre/GameApplication.ts";
+// Every prefab at once, as a test steps frames faster than a first import of the later screens would load.
+import "../../game/GameCentre/ViewPrefabs.ts";
 import { PlayStoryView } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import { registerStartupScenes, SCENE_GAME } from "../../game/startup/StartupScenes.ts";
 import { FakeAdSdk, setAdSdk } from "../../platform/adSdk.ts";

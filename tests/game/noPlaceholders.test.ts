@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { basename, join } from "node:path";
 import { describe, it } from "node:test";
-import { fallbackPrefabPaths } from "../../engine/assets/PrefabRegistry.ts";
+import { fallbackPrefabPaths, loadPendingPrefabs } from "../../engine/assets/PrefabRegistry.ts";
 import { ResConfig } from "../../game/Framework/SysConfig/SysConfig.ts";
 import "../../game/GameCentre/ViewPrefabs.ts";
 
@@ -50,8 +50,14 @@ describe("the game without stand-ins", () => {
     assert.deepEqual([...switchedOn].sort(), [...EXPECTED_STAND_INS].sort());
   });
 
-  it("leaves no view, tab page, room or venue to a stand-in beyond those, once every prefab is loaded", () => {
+  it("leaves no view, tab page, room or venue to a stand-in beyond those, once every prefab is loaded", async () => {
     const bundles = ["resources", ...ResConfig.AllBundle.map((b) => b.bundleName)];
+    // Prefabs past the start come from loaders: every one is run, as a long game would have them all.
+    for (const bundle of bundles) {
+      await new Promise<void>((resolve, reject) =>
+        loadPendingPrefabs(bundle, (error) => (error ? reject(error) : resolve())),
+      );
+    }
     const served = bundles.flatMap((bundle) => fallbackPrefabPaths(bundle));
     assert.deepEqual(served.sort(), [...EXPECTED_STAND_IN_SCREENS].sort());
   });

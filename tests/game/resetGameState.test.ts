@@ -11,6 +11,8 @@ import { PlayStoryView } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryV
 import { resetGameState } from "../../game/resetGameState.ts";
 import { storyConfig } from "../../game/TablesData/storyConfig.ts";
 import { freshScene } from "../support/engine.ts";
+// The later tables, as the later screens bring them in the game.
+import "../../game/TablesData/LaterTablesData.ts";
 
 describe("resetting the game-wide state", () => {
   it("clears every manager instance and puts the shared statics back to a fresh start's", () => {

@@ -16,25 +16,12 @@ import { ToolBox } from "../ToolBox/ToolBox.ts";
 import { BagManage } from "./BagManage.ts";
 import { EventManage } from "./EventManage.ts";
 import { heritageManage } from "./heritageManage.ts";
+import { OBJECTTYPE } from "./ObjectType.ts";
 import { OutItemManage, type OutItemRecord } from "./OutItemManage.ts";
 import { RoleManage } from "./RoleManage.ts";
 import { RoleStore } from "./RoleStore.ts";
 
-export enum OBJECTTYPE {
-  OBJECT_TYPE_EQUIP = 0,
-  OBJECT_TYPE_OBJECT = 1,
-  OBJECT_TYPE_SHOP = 2,
-  OBJECT_TYPE_WAR = 3,
-  OBJECT_TYPE_HIHTVALUE = 4,
-  OBJECT_TYPE_KNOWLEDGE = 5,
-  OBJECT_TYPE_FOOD = 6,
-  OBJECT_TYPE_CLOTHING = 7,
-  OBJECT_TYPE_RELISH = 8,
-  OBJECT_TYPE_P_V = 9,
-  OBJECT_TYPE_W_V = 10,
-  OBJECT_TYPE_DRUG = 11,
-  OBJECT_TYPE_LIVEHOOD = 12,
-}
+export { OBJECTTYPE };
 
 /** An item as a bag keeps it: a copy of its item row and what the bags add to it. */
 export interface ItemRecord extends ObjectPropertyData {

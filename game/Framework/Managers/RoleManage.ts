@@ -13,12 +13,11 @@ import { npc_config, woman_config } from "../../TablesData/wifeBufferConfig.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { GlobaValueConfig, type PropertyEntry, ROLE_PROPERTY_type } from "../SysConfig/SysConfig.ts";
 import { type LocalValue, ToolBox } from "../ToolBox/ToolBox.ts";
-import { EquipmentManage } from "./EquipmentManage.ts";
 import { EventManage } from "./EventManage.ts";
+import { LifeManagers } from "./LifeManagers.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "./redPointManInGame.ts";
 import { summaryPendingCause } from "./SummaryPending.ts";
 import { TalentDataManage, talentEffect } from "./TalentDataManage.ts";
-import { TaskManage } from "./TaskManage.ts";
 
 // The war map stands beside the role vocabulary.
 export { CITY_STATE, COUNTRY_INFO, type CountryRow } from "../../TablesData/countryInfo.ts";
@@ -347,7 +346,7 @@ export class RoleManage extends Component {
     if (!isGameType(gameType)) return;
     this.m_loveWomanData = [];
     this.saveWomanData(gameType);
-    EquipmentManage.Instance?.setOver();
+    LifeManagers.equipment()?.setOver();
     ToolBox.getInstance().setLocalData(KEY_CUR_ROLE + gameType, "");
     this._tempData = {};
     this.curRoleInfo.reset();
@@ -510,7 +509,7 @@ export class RoleManage extends Component {
     woman.good_value = this.getInitGood_value(woman.originType);
     this.m_loveWomanData.push(woman);
     this.saveWomanData(this.curGameType);
-    if (!TaskManage.Instance?.insertLoveTask(woman)) return;
+    if (!LifeManagers.task()?.insertLoveTask(woman)) return;
     openHeroineMaterial(woman.name);
     lightHeroineHint(woman.id);
   }
@@ -608,7 +607,7 @@ export class RoleManage extends Component {
  * switch is used only when the live bag has it.
  */
 function openHeroineMaterial(name: string): void {
-  EquipmentManage.Instance?.updateInObjectProperty(-1, name, 1);
+  LifeManagers.equipment()?.updateInObjectProperty(-1, name, 1);
 }
 
 /** Lights the love tab's hint of a heroine; a heroine without a hint lights nothing. */

@@ -6,9 +6,9 @@ import { Component } from "../../../engine/core/Component.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { ResConfig } from "../SysConfig/SysConfig.ts";
 import { ToolBox } from "../ToolBox/ToolBox.ts";
+import { LifeManagers } from "./LifeManagers.ts";
 import { ResManage } from "./ResManage.ts";
 import { SOUND_BG_NAME } from "./SoundNames.ts";
-import { WarManage } from "./WarManage.ts";
 
 export { SOUND_BG_NAME, SOUND_EFFECT_NAME } from "./SoundNames.ts";
 
@@ -86,7 +86,7 @@ export class SoundManage extends Component {
 
   /** The main screen's music: war music while a war runs, else the peace music. */
   playCommomBg(): void {
-    const atWar = WarManage.Instance?.getIsWar() ?? false;
+    const atWar = LifeManagers.war()?.getIsWar() ?? false;
     this.playBgMusic(atWar ? SOUND_BG_NAME.begin_war_bgm : SOUND_BG_NAME.commom_game_bgm, true);
   }
 }

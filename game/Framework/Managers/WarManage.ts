@@ -38,6 +38,8 @@ import { RoleManage } from "./RoleManage.ts";
 import { currentAge, RoleStore } from "./RoleStore.ts";
 import { TaskEventManage } from "./TaskEventManage.ts";
 import { TASK_IDS, TASK_STATE, TaskManage } from "./TaskManage.ts";
+// Brings the later tables (stories, items) this reads.
+import "../../TablesData/LaterTablesData.ts";
 
 export {
   type EquipInfo,

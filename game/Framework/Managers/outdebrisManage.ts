@@ -6,8 +6,9 @@ import { Component } from "../../../engine/core/Component.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
+import { laterTables } from "../../TablesData/LaterTables.ts";
 import { type ObjectItemConfigData, objectItemConfigByName } from "../../TablesData/ObjectItemConfig.ts";
-import { type ObjectPropertyData, objectPropertyByName } from "../../TablesData/objectProperty.ts";
+import type { ObjectPropertyData } from "../../TablesData/objectProperty.ts";
 import { type OutObjectPropertyRow, outObjectProperty } from "../../TablesData/outObjectProperty.ts";
 import { copyData } from "../Common/copyData.ts";
 import { rowsOf } from "../Common/ListLike.ts";
@@ -107,8 +108,9 @@ export class outdebrisManage extends Component {
     return objectItemConfigByName(name);
   }
 
+  /** Only asked from the sign-in view, a later screen: the item table comes with the later screens. */
   getInItemConfigByName(name: string): ObjectPropertyData | null {
-    return objectPropertyByName(name);
+    return laterTables().objectPropertyByName(name);
   }
 }
 

@@ -48,7 +48,7 @@ export function solidFrame(hex: string): SpriteFrame {
   return shared(`solid:${hex}`, () => {
     const { r, g, b } = parseHex(hex);
     const data = new Uint8Array(16);
-    for (let i = 0; i < 4; i++) data.set([r, g, b, 255], i * 4);
+    for (let i = 0; i < 4; i++) putPixel(data, i * 4, r, g, b, 255);
     return new SpriteFrame(Texture2D.fromRGBA(2, 2, data));
   });
 }
@@ -67,7 +67,7 @@ export function spinnerFrame(hex: string): SpriteFrame {
         const distance = Math.hypot(dx, dy);
         const cover = clamp01(30.5 - distance) * clamp01(distance - 20.5);
         const turn = (Math.atan2(dy, dx) / (2 * Math.PI) + 1) % 1;
-        data.set([r, g, b, Math.round(255 * cover * (0.15 + 0.85 * turn))], (y * size + x) * 4);
+        putPixel(data, (y * size + x) * 4, r, g, b, Math.round(255 * cover * (0.15 + 0.85 * turn)));
       }
     }
     return new SpriteFrame(Texture2D.fromRGBA(size, size, data));
@@ -90,7 +90,7 @@ function roundedPanel(fill: Rgb, edge: Rgb): Uint8Array {
       const inside = -roundedRectDistance(x + 0.5, y + 0.5);
       const cover = clamp01(inside + 0.5);
       const rgb = inside < PANEL_BORDER ? edge : fill;
-      data.set([rgb.r, rgb.g, rgb.b, Math.round(255 * cover)], (y * PANEL_SIZE + x) * 4);
+      putPixel(data, (y * PANEL_SIZE + x) * 4, rgb.r, rgb.g, rgb.b, Math.round(255 * cover));
     }
   }
   return data;
@@ -103,6 +103,14 @@ function roundedRectDistance(x: number, y: number): number {
   const qy = Math.abs(y - half) - (half - PANEL_RADIUS);
   const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
   return outside + Math.min(Math.max(qx, qy), 0) - PANEL_RADIUS;
+}
+
+// Written channel by channel: a pixel array made per pixel would cost the start-up more than the drawing.
+function putPixel(data: Uint8Array, at: number, r: number, g: number, b: number, a: number): void {
+  data[at] = r;
+  data[at + 1] = g;
+  data[at + 2] = b;
+  data[at + 3] = a;
 }
 
 function parseHex(hex: string): Rgb {

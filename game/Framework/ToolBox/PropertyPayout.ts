@@ -3,8 +3,9 @@
 // and apply.
 
 import type { TalentRecord } from "../../TablesData/talentConfig.ts";
-import { EquipmentManage, type ItemRecord } from "../Managers/EquipmentManage.ts";
+import type { ItemRecord } from "../Managers/EquipmentManage.ts";
 import { heritageManage } from "../Managers/heritageManage.ts";
+import { LifeManagers } from "../Managers/LifeManagers.ts";
 import { RoleManage } from "../Managers/RoleManage.ts";
 import { TalentDataManage } from "../Managers/TalentDataManage.ts";
 import type { PropertyEntry } from "../SysConfig/SysConfig.ts";
@@ -66,7 +67,7 @@ function roomTalent(sourceStr: unknown): TalentRecord | null {
 }
 
 function relicBonus(): RelicBonus | null {
-  const relic = EquipmentManage.Instance?.getHeritage() ?? null;
+  const relic = LifeManagers.equipment()?.getHeritage() ?? null;
   const row = relic ? heritageManage.getHeritageInfoConfig(relic.id) : null;
   if (!relic || !row) return null;
   const star = Math.min(Math.max(Math.trunc(Number(relic.star) || 1), 1), row.exp.length) - 1;

@@ -22,12 +22,13 @@ import { basePropertyByName } from "../../GameCentre/role/baseProperties.ts";
 import type { StoryContext, StoryResult } from "../../GameCentre/UI/PlayStoryView/StoryTypes.ts";
 import { storyGuard } from "../../GameCentre/UI/PlayStoryView/storyGuard.ts";
 import { DEFAULT_QUALITY_PERCENTS } from "../../TablesData/homeMaterialConfig.ts";
+import { laterTables } from "../../TablesData/LaterTables.ts";
 import { type OutItemDraw, outObjectProperty } from "../../TablesData/outObjectProperty.ts";
-import { storyConfig } from "../../TablesData/storyConfig.ts";
 import { copyData } from "../Common/copyData.ts";
 import { rowsOf } from "../Common/ListLike.ts";
-import { EquipmentManage, OBJECTTYPE } from "../Managers/EquipmentManage.ts";
 import { EventManage } from "../Managers/EventManage.ts";
+import { LifeManagers } from "../Managers/LifeManagers.ts";
+import { OBJECTTYPE } from "../Managers/ObjectType.ts";
 import { RoleManage } from "../Managers/RoleManage.ts";
 import { UIManage } from "../Managers/UIManage/UIManage.ts";
 import { fadeOut } from "../Managers/UIManage/ViewFade.ts";
@@ -114,8 +115,15 @@ export class ToolBox {
   static loadingViewInitState = false;
   /** A hide asked for while the overlay was being created: it comes up hidden. */
   static isForceHideLoadingView = false;
-  /** The story table (`storyConfig`) by story key; tests may swap in a table of their own. */
-  static storyTable: Readonly<Record<string, StoryConfigRow>> = storyConfig;
+  /** A table a test swapped in for the story table; null for the shipped one. */
+  private static storyTableSwap: Readonly<Record<string, StoryConfigRow>> | null = null;
+  /** The story table (`storyConfig`) by story key; tests may swap in a table of their own. Only read in a life. */
+  static get storyTable(): Readonly<Record<string, StoryConfigRow>> {
+    return ToolBox.storyTableSwap ?? laterTables().stories;
+  }
+  static set storyTable(table: Readonly<Record<string, StoryConfigRow>>) {
+    ToolBox.storyTableSwap = table;
+  }
   /** The live goods bag, if any: the goods bag points this at itself when it loads. */
   static goodsBag: () => GoodsBagRoom | null = () => null;
 
@@ -134,7 +142,7 @@ export class ToolBox {
     ToolBox.LoadingViewTs = null;
     ToolBox.loadingViewInitState = false;
     ToolBox.isForceHideLoadingView = false;
-    ToolBox.storyTable = storyConfig;
+    ToolBox.storyTableSwap = null;
     ToolBox.goodsBag = () => null;
   }
 
@@ -351,7 +359,7 @@ export class ToolBox {
 
   /** The crop count: the base output and one more, raised by the bag's and the year's output fractions. */
   getOutPut(baseOutput: number, key: string): number {
-    const fractions = EquipmentManage.Instance?.getFramOutputItem(key) ?? [];
+    const fractions = LifeManagers.equipment()?.getFramOutputItem(key) ?? [];
     const sum = fractions.reduce((total, f) => total + f, 0);
     return baseOutput + Math.ceil(1 + sum);
   }
@@ -565,7 +573,7 @@ export class ToolBox {
    */
   static checkHadEmptyBag(data: { id: string } | null | undefined): boolean {
     if (!data) return false;
-    const row = EquipmentManage.Instance?.getItemByName_new(data.id) ?? null;
+    const row = LifeManagers.equipment()?.getItemByName_new(data.id) ?? null;
     if (!row) return false;
     if (!row.itemtype.includes(OBJECTTYPE.OBJECT_TYPE_SHOP)) return true;
     const bag = ToolBox.goodsBag();

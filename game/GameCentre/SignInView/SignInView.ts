@@ -8,6 +8,8 @@ import { DAYS_PER_WEEK, SIGN_STATE, SignMange, WEEKS } from "../../Framework/Man
 import { UIBasic, type ViewCallback } from "../../Framework/Managers/UIManage/UIBasic.ts";
 import { ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
 import { SignItem } from "./SignItem.ts";
+// Brings the later tables (stories, items) this reads.
+import "../../TablesData/LaterTablesData.ts";
 
 export const TIP_UNSIGNED = "今日未签到";
 export const TIP_SIGNED = "今日已签到";

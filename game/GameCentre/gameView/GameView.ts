@@ -42,6 +42,8 @@ import type { bufferPoints } from "./bufferPoints.ts";
 import type { HeadNode } from "./HeadNode.ts";
 import { type TabOpenData, type TabPage, tabPageName, tabPagePath } from "./TabPage.ts";
 import { WAR_TYPE } from "./War/WarVocabulary.ts";
+// Brings the later tables (stories, items) this reads.
+import "../../TablesData/LaterTablesData.ts";
 
 export enum btn_types {
   out_btn = 0,

@@ -5,6 +5,7 @@
 import { log } from "../../../engine/core/Logger.ts";
 import { BufferManage } from "../../Framework/Managers/BufferManage.ts";
 import { EventManage } from "../../Framework/Managers/EventManage.ts";
+import { LifeManagers } from "../../Framework/Managers/LifeManagers.ts";
 import { outManage, outManage_time_key } from "../../Framework/Managers/outManage.ts";
 import {
   COUNTRY_INFO,
@@ -15,11 +16,11 @@ import {
 } from "../../Framework/Managers/RoleManage.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "../../Framework/Managers/redPointManInGame.ts";
 import { TalentDataManage, talentEffect } from "../../Framework/Managers/TalentDataManage.ts";
-import { TASK_IDS, TaskManage } from "../../Framework/Managers/TaskManage.ts";
 import { GameEvents } from "../../Framework/SysConfig/GameEvents.ts";
 import { exam_title_1, exam_title_3 } from "../../Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
+import { TASK_IDS } from "../../TablesData/taskIds.ts";
 
 export enum DEI_TYPE {
   DIE_NULL = 0,
@@ -633,7 +634,7 @@ export class RoleInfo {
     const reached = exam_title_1.filter((row) => row.value <= this.data.exploit).at(-1);
     if (!reached || reached.id === current) return { isup: false, id: current };
     this.set_exploit_id(reached.id);
-    if (current === 0) TaskManage.Instance?.unlockSpecialTask(TASK_IDS.TASK_ID_4, true);
+    if (current === 0) LifeManagers.task()?.unlockSpecialTask(TASK_IDS.TASK_ID_4, true);
     return { isup: true, id: reached.id };
   }
 
@@ -833,13 +834,13 @@ export class RoleInfo {
     this.data.is_self_help = flag;
     if (flag) {
       this.data.self_help_age = this.data.age;
-      TaskManage.Instance?.setTaskFinishById(TASK_IDS.TASK_ID_3);
+      LifeManagers.task()?.setTaskFinishById(TASK_IDS.TASK_ID_3);
     }
     this.saveRole();
   }
 
   get_isCanHelpSelf(): boolean {
-    return this.data.is_self_help || (TaskManage.Instance?.getIsCanHelpSelf() ?? false);
+    return this.data.is_self_help || (LifeManagers.task()?.getIsCanHelpSelf() ?? false);
   }
 
   // ---- war and inventions ----

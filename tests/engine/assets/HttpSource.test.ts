@@ -87,3 +87,61 @@ describe("the browser source fetches over HTTP", () => {
     assert.deepEqual(logo, { url: "assets/resources/ui/logo.png", width: 64 });
   });
 });
+
+describe("a packed folder's texts come in one request", () => {
+  afterEach(() => setSearchPaths([]));
+
+  const PACK = JSON.stringify({ files: { "resources/a.txt": "packed a", "resources/b.json": "{}" } });
+
+  async function readAll(source: HttpSource, files: string[]): Promise<Record<string, string>> {
+    const texts: Record<string, string> = {};
+    for (const file of files) {
+      source.readText(file, (error, text) => {
+        texts[file] = error ? error.message : text;
+      });
+    }
+    await settle();
+    return texts;
+  }
+
+  it("reads the folder's files from its pack, fetched once; a file the pack lacks, or another folder, alone", async () => {
+    const requests: string[] = [];
+    const files = { "assets/packs/resources.json": PACK, "assets/resources/c.txt": "alone", "assets/x/a.txt": "x" };
+    const source = new HttpSource("assets/", fakeFetch(files, requests), ["resources"]);
+    const texts = await readAll(source, ["resources/a.txt", "resources/b.json", "resources/c.txt", "x/a.txt"]);
+    assert.deepEqual(texts, {
+      "resources/a.txt": "packed a",
+      "resources/b.json": "{}",
+      "resources/c.txt": "alone",
+      "x/a.txt": "x",
+    });
+    assert.deepEqual(requests.sort(), [
+      "GET assets/packs/resources.json",
+      "GET assets/resources/c.txt",
+      "GET assets/x/a.txt",
+    ]);
+  });
+
+  const cases: [string, Record<string, string>, string[]][] = [
+    ["without a pack on the server", { "assets/resources/a.txt": "file a" }, []],
+    [
+      "with a pack that is not JSON",
+      { "assets/packs/resources.json": "<html>", "assets/resources/a.txt": "file a" },
+      [],
+    ],
+    [
+      "with search paths set, never reading the pack",
+      { "assets/packs/resources.json": PACK, "patch/resources/a.txt": "file a" },
+      ["patch"],
+    ],
+  ];
+  for (const [name, files, searchPaths] of cases) {
+    it(`reads each file alone ${name}`, async () => {
+      const requests: string[] = [];
+      setSearchPaths(searchPaths);
+      const source = new HttpSource("assets/", fakeFetch(files, requests), ["resources"]);
+      assert.deepEqual(await readAll(source, ["resources/a.txt"]), { "resources/a.txt": "file a" });
+      assert.equal(requests.includes("GET assets/packs/resources.json"), searchPaths.length === 0);
+    });
+  }
+});

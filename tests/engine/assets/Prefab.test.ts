@@ -3,7 +3,14 @@ import { beforeEach, describe, it } from "node:test";
 import { instantiate, type Prefab } from "../../../engine/assets/Asset.ts";
 import { assetManager } from "../../../engine/assets/AssetManager.ts";
 import type { Bundle } from "../../../engine/assets/Bundle.ts";
-import { fallbackPrefabPaths, prefabBuilder, registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
+import {
+  fallbackPrefabPaths,
+  hasPrefabs,
+  prefabBuilder,
+  prefabLoaderDone,
+  registerPrefab,
+  registerPrefabLoader,
+} from "../../../engine/assets/PrefabRegistry.ts";
 import { Component } from "../../../engine/core/Component.ts";
 import { director } from "../../../engine/core/Director.ts";
 import { Node } from "../../../engine/core/Node.ts";
@@ -93,5 +100,99 @@ describe("registering prefab builders", () => {
     registerPrefab("FallbackTestBundle", "own/View", named("real"));
     assert.deepEqual(fallbackPrefabPaths("FallbackTestBundle"), ["standIn/View"]);
     assert.deepEqual(fallbackPrefabPaths("NoSuchBundle"), []);
+  });
+});
+
+describe("prefabs that load on demand", () => {
+  beforeEach(() => freshAssets());
+
+  /** A loader the test settles by hand: `settle()` registers `paths` in `bundle` (or fails) and marks it done. */
+  function handLoader(name: string, bundle: string, paths: string[]) {
+    const runs: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    registerPrefabLoader(
+      name,
+      [bundle],
+      () =>
+        new Promise<void>((resolve, reject) => {
+          runs.push({ resolve, reject });
+        }),
+    );
+    return {
+      runs,
+      settle(index = runs.length - 1): void {
+        for (const path of paths) registerPrefab(bundle, path, () => new Node(`real ${path}`));
+        prefabLoaderDone(name);
+        runs[index]!.resolve();
+      },
+    };
+  }
+
+  function openBundle(name: string): Bundle {
+    let found: Bundle | null = null;
+    assetManager.loadBundle(name, (_error, bundle) => {
+      found = bundle;
+    });
+    director.step();
+    assert.ok(found, `${name} did not load`);
+    return found;
+  }
+
+  /** Loads `path`, letting the loader's promise settle between steps, and answers what came back. */
+  async function load(bundle: Bundle, path: string, settle?: () => void) {
+    const answers: { error: Error | null; name: string | null }[] = [];
+    bundle.load(path, "prefab", (error, prefab) => {
+      answers.push({ error, name: prefab ? instantiate(prefab).name : null });
+    });
+    settle?.();
+    for (let i = 0; i < 3 && answers.length === 0; i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      director.step();
+    }
+    return answers;
+  }
+
+  it("runs the loader once for every load that waits on it, then answers from the real builders", async () => {
+    const loader = handLoader("LaterA", "LaterBundleA", ["Later/View", "Later/Other"]);
+    assert.ok(hasPrefabs("LaterBundleA"), "a bundle whose prefabs are still to load counts as holding prefabs");
+    const bundle = openBundle("LaterBundleA");
+    const first: string[] = [];
+    bundle.load("Later/Other", "prefab", (_e, prefab) => first.push(prefab ? instantiate(prefab).name : "none"));
+    const answers = await load(bundle, "Later/View", () => loader.settle());
+    assert.equal(loader.runs.length, 1);
+    assert.deepEqual(answers, [{ error: null, name: "real Later/View" }]);
+    assert.deepEqual(first, ["real Later/Other"]);
+  });
+
+  it("gives a path held only by a fallback its real builder, and a held real prefab never waits", async () => {
+    registerPrefab("LaterBundleB", "Held/View", () => new Node("held"));
+    registerPrefab("LaterBundleB", "Later/View", () => new Node("placeholder"), true);
+    const loader = handLoader("LaterB", "LaterBundleB", ["Later/View"]);
+    const bundle = openBundle("LaterBundleB");
+    assert.deepEqual(await load(bundle, "Held/View"), [{ error: null, name: "held" }]);
+    assert.equal(loader.runs.length, 0);
+    assert.deepEqual(await load(bundle, "Later/View", () => loader.settle()), [
+      { error: null, name: "real Later/View" },
+    ]);
+  });
+
+  it("answers a failed load with its error and tries the loader again on the next load", async () => {
+    const loader = handLoader("LaterC", "LaterBundleC", ["Later/View"]);
+    const bundle = openBundle("LaterBundleC");
+    const failed = await load(bundle, "Later/View", () => loader.runs[0]!.reject(new Error("network down")));
+    assert.deepEqual(
+      failed.map((a) => [a.error?.message, a.name]),
+      [["network down", null]],
+    );
+    assert.deepEqual(await load(bundle, "Later/View", () => loader.settle(1)), [
+      { error: null, name: "real Later/View" },
+    ]);
+    assert.equal(loader.runs.length, 2);
+  });
+
+  it("answers a path the loaded modules do not register with the usual error", async () => {
+    const loader = handLoader("LaterD", "LaterBundleD", ["Later/View"]);
+    const bundle = openBundle("LaterBundleD");
+    const answers = await load(bundle, "Later/Missing", () => loader.settle());
+    assert.match(String(answers[0]?.error?.message), /no prefab Later\/Missing registered in bundle LaterBundleD/);
   });
 });

@@ -52,6 +52,7 @@ const state = (): number | null | undefined => NetManage.Instance?.m_webState;
 async function launchConnected(): Promise<void> {
   const accepted = server.connections();
   world = launchGame({ scene: SCENE_WITH_NET });
+  await world.h.canvas.getComponent(GameLanch)!.netStarting;
   world.h.step();
   assert.ok(await waitFor(() => state() === WebState.Connected && server.connections() === accepted + 1));
 }

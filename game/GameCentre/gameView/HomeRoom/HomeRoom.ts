@@ -20,6 +20,8 @@ import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { buildIds, buildSteate, type HomeBuildState, ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../role/RoleInfo.ts";
 import { markTabPage, type TabOpenData, type TabPage } from "../TabPage.ts";
+// Brings the later tables (stories, items) this reads.
+import "../../../TablesData/LaterTablesData.ts";
 
 /** A building's room: its prefab in the estate's folder and the sound it opens with. */
 export interface HomeRoomDoor {

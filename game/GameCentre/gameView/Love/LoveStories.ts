@@ -4,6 +4,8 @@
 import { log } from "../../../../engine/core/Logger.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { PlayStoryView, type StoryContext, type StoryResult } from "../../UI/PlayStoryView/PlayStoryView.ts";
+// Brings the later tables (stories, items) this reads.
+import "../../../TablesData/LaterTablesData.ts";
 
 export function storyKeyExists(key: string): boolean {
   return Object.hasOwn(ToolBox.storyTable, key);

@@ -13,6 +13,8 @@ import type { MapButtonClick } from "../../../Framework/ToolBox/handlerBtn.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../role/RoleInfo.ts";
 import { markTabPage, type TabOpenData, type TabPage } from "../TabPage.ts";
+// Brings the later tables (stories, items) this reads.
+import "../../../TablesData/LaterTablesData.ts";
 
 type VenueSlot = "bet_prefab" | "arena_prefab" | "pub_prefab" | "outDoors_prefab" | "pc_prefab";
 

@@ -32,6 +32,8 @@ import type { SkillRecord } from "./skillNode.ts";
 import { War } from "./War.ts";
 import { isInvasionBattle, isSiegeBattle, WAR_TYPE, war_path } from "./WarVocabulary.ts";
 import { warPlayInfo } from "./warPlayInfo.ts";
+// Brings the later tables (stories, items) this reads.
+import "../../../TablesData/LaterTablesData.ts";
 
 /** One side's losses in a battle. */
 export interface SideLosses {

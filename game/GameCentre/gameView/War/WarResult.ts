@@ -15,6 +15,8 @@ import type { StoryResult } from "../../UI/PlayStoryView/PlayStoryView.ts";
 import type { BattleOutcome } from "./PlayWar.ts";
 import { War } from "./War.ts";
 import { WAR_TYPE } from "./WarVocabulary.ts";
+// Brings the later tables (stories, items) this reads.
+import "../../../TablesData/LaterTablesData.ts";
 
 export const RESULT_DELAY = 3;
 

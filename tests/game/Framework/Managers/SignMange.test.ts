@@ -17,6 +17,8 @@ import { dateData } from "../../../../game/TablesData/dateData.ts";
 import { setDevice } from "../../../../platform/device.ts";
 import { type Harness, startHarness } from "../../../support/harness.ts";
 import { addSignInStores, calendarText, JADE, RESULT, type SignInStores } from "../../../support/signInStores.ts";
+// The later tables, as the later screens bring them in the game.
+import "../../../../game/TablesData/LaterTablesData.ts";
 
 let h: Harness;
 

@@ -14,6 +14,8 @@ import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ObjectItemConfig } from "../../../../game/TablesData/ObjectItemConfig.ts";
 import { type OutObjectPropertyRow, outObjectProperty } from "../../../../game/TablesData/outObjectProperty.ts";
 import { type Harness, startHarness } from "../../../support/harness.ts";
+// The later tables, as the later screens bring them in the game.
+import "../../../../game/TablesData/LaterTablesData.ts";
 
 const FRAGMENT_TOAST = "完成每日任务：在位面商店获取一个宝箱,快到每日任务列表领取奖励吧~";
 

@@ -15,6 +15,8 @@ import { type DuelResult, KF_GAME_TYPE } from "../../HomeRoom/KungfuRoom/KungfuG
 import { KF_GAME2_PREFAB, kf_Game2 } from "../../HomeRoom/KungfuRoom/KungfuGame2/kf_Game2.ts";
 import { VENUES, venuePath } from "../VenueSlots.ts";
 import { ARENA_AGREE_PREFAB, ArenaAgreeView } from "./ArenaAgreeView.ts";
+// Brings the later tables (stories, items) this reads.
+import "../../../../TablesData/LaterTablesData.ts";
 
 /** The town's arena slot builds what stands here. */
 export const ARENA_PREFAB = venuePath(VENUES.arena);

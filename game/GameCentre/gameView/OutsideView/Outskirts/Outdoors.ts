@@ -9,6 +9,8 @@ import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { woman_config } from "../../../../TablesData/wifeBufferConfig.ts";
 import { hasRumour, RumourKind, useRumour } from "../Rumours.ts";
 import { VenuePopup } from "../VenuePopup.ts";
+// Brings the later tables (stories, items) this reads.
+import "../../../../TablesData/LaterTablesData.ts";
 
 export const NOTHING_STORY = "outdoor_girl_no";
 const CANDIDATES: readonly string[] = ["Heroine2", "Heroine3"];

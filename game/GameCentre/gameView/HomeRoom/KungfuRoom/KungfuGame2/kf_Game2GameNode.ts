@@ -39,6 +39,8 @@ import {
   mySplinePath,
   opponentSpinePath,
 } from "./DuelTables.ts";
+// Brings the later tables (stories, items) this reads.
+import "../../../../../TablesData/LaterTablesData.ts";
 
 export const DUEL_PICTURES = {
   notReady: "gameview/kungfu/game2/kf_not_ready",
