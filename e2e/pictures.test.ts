@@ -34,5 +34,15 @@ describe("generated pictures in the browser", () => {
     assert.deepEqual(failed, [], "a picture did not load");
     assert.deepEqual(game.pageErrors, []);
     matchSnapshot("pictures", shot, 30);
+    await game.call("drawAll");
+    assert.deepEqual((await game.call("stats")).framePlaceholders, [], "a picture showed as its placeholder");
+  });
+
+  it("tell the pictures drawn as placeholders: the one without a file and the one whose file never came", async () => {
+    const game = await browser.open();
+    await game.goto("automation=1&clock=manual&scene=sprites");
+    await game.screenshot();
+    await game.call("drawAll");
+    assert.deepEqual((await game.call("stats")).framePlaceholders, ["头像", "banner"]);
   });
 });

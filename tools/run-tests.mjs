@@ -17,9 +17,9 @@ function collect(dir, out) {
 // Each file, and each test in it, fails after this long: a test left waiting on a promise that never
 // settles then fails in minutes and names its file, instead of holding the whole run to CI's limit.
 const FILE_TIMEOUT_MS = 120_000;
-// Files that start one process per module: on a busy machine they outlast the limit above, so they run on
-// their own with a longer one.
-const LONG_FILES = ["importAlone.test.ts"];
+// Files that start one process per module, and the browser tour that plays a whole game through: on a busy
+// machine they outlast the limit above, so they run on their own with a longer one.
+const LONG_FILES = ["importAlone.test.ts", "tour.test.ts"];
 const LONG_TIMEOUT_MS = 900_000;
 
 const roots = process.argv.slice(2);

@@ -105,6 +105,14 @@ export function prefabPaths(bundle: string): string[] {
   return [...(builders.get(bundle)?.keys() ?? [])].sort();
 }
 
+/** Paths of a bundle still served by a stand-in builder (no real one registered yet), sorted. */
+export function fallbackPrefabPaths(bundle: string): string[] {
+  return [...(builders.get(bundle)?.entries() ?? [])]
+    .filter(([, held]) => held.fallback)
+    .map(([path]) => path)
+    .sort();
+}
+
 /** True when the bundle holds prefabs, or a loader still to run will register some. */
 export function hasPrefabs(bundle: string): boolean {
   if ((builders.get(bundle)?.size ?? 0) > 0) return true;

@@ -99,7 +99,7 @@ export function installAutomation(renderer: CanvasRenderer, options: AutomationO
       return node ? renderer.nodeRect(node) : null;
     },
     screen: () => screen.visibleSize,
-    stats: () => ({ ...renderer.stats }),
+    stats: () => ({ ...renderer.stats, framePlaceholders: [...renderer.stats.framePlaceholders] }),
   };
   window.gameAutomation = automation;
   return automation;

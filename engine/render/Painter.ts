@@ -27,6 +27,8 @@ export interface PictureDraw {
 
 export class Painter {
   drawCalls = 0;
+  /** The labels of the picture placeholders drawn since the renderer last cleared it. */
+  placeholderLabels: string[] = [];
   /** The node being drawn and its content box size. */
   node: Node | null = null;
   width = 0;
@@ -267,6 +269,7 @@ export class Painter {
   /** The placeholder for a frame: its texture's label, or the short name of its file. */
   framePlaceholder(frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
     const { label, tint } = placeholderLook(frame);
+    if (w > 0 && h > 0) this.placeholderLabels.push(label);
     this.placeholder(label, tint, x, y, w, h);
   }
 

@@ -27,6 +27,8 @@ export interface RenderStats {
   frameDrawCalls: number;
   /** Nodes drawn in the last frame (nodes kept from the cached part of the frame not counted). */
   frameNodes: number;
+  /** Labels of the pictures drawn as placeholders in the last frame (a full frame after `drawAll`). */
+  framePlaceholders: string[];
 }
 
 export interface RendererOptions {
@@ -60,7 +62,14 @@ interface NodeCache {
 const NOT_FOUND = -1;
 
 export class CanvasRenderer {
-  readonly stats: RenderStats = { frames: 0, loopFrames: 0, drawCalls: 0, frameDrawCalls: 0, frameNodes: 0 };
+  readonly stats: RenderStats = {
+    frames: 0,
+    loopFrames: 0,
+    drawCalls: 0,
+    frameDrawCalls: 0,
+    frameNodes: 0,
+    framePlaceholders: [],
+  };
   readonly pictures = new PictureCache();
   readonly texts = new TextCache();
 
@@ -155,6 +164,7 @@ export class CanvasRenderer {
     redraw.everything = false;
     const painter = this.painter;
     painter.drawCalls = 0;
+    painter.placeholderLabels = [];
     this.stats.frameNodes = 0;
     if (!this.barsDrawn) this.drawBars();
     const scene = director.scene;
@@ -181,6 +191,7 @@ export class CanvasRenderer {
     this.ctx.restore();
     this.stats.frames++;
     this.stats.frameDrawCalls = painter.drawCalls;
+    this.stats.framePlaceholders = painter.placeholderLabels;
     this.stats.drawCalls += painter.drawCalls;
   }
 

@@ -4,6 +4,7 @@ import { instantiate, type Prefab } from "../../../engine/assets/Asset.ts";
 import { assetManager } from "../../../engine/assets/AssetManager.ts";
 import type { Bundle } from "../../../engine/assets/Bundle.ts";
 import {
+  fallbackPrefabPaths,
   hasPrefabs,
   prefabBuilder,
   prefabLoaderDone,
@@ -90,6 +91,15 @@ describe("registering prefab builders", () => {
     registerPrefab("RegistryTestBundle", "realFirst/View", named("real"));
     registerPrefab("RegistryTestBundle", "realFirst/View", named("placeholder"), true);
     assert.deepEqual([builtName("fallbackFirst/View"), builtName("realFirst/View")], ["real", "real"]);
+  });
+
+  it("tells the paths a fallback still serves from those a real builder took over", () => {
+    registerPrefab("FallbackTestBundle", "standIn/View", named("placeholder"), true);
+    registerPrefab("FallbackTestBundle", "replaced/View", named("placeholder"), true);
+    registerPrefab("FallbackTestBundle", "replaced/View", named("real"));
+    registerPrefab("FallbackTestBundle", "own/View", named("real"));
+    assert.deepEqual(fallbackPrefabPaths("FallbackTestBundle"), ["standIn/View"]);
+    assert.deepEqual(fallbackPrefabPaths("NoSuchBundle"), []);
   });
 });
 
