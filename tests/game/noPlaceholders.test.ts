@@ -30,8 +30,9 @@ const standIns = sources.filter((f) => f.text.startsWith("// Stand-in"));
 const standInPaths = new Set(standIns.map((f) => f.path));
 
 describe("the game without stand-ins", () => {
-  it("has no stand-in file beyond the ones still to be replaced", () => {
+  it("has no stand-in file beyond the ones still to be replaced, and the README lists none", () => {
     assert.deepEqual(standIns.map((f) => basename(f.path, ".ts")).sort(), [...EXPECTED_STAND_INS].sort());
+    assert.doesNotMatch(readFileSync("README.md", "utf8"), /Placeholder|此界面尚在制作中/);
   });
 
   it("switches on no stand-in beyond those, and registers stand-in views only from their files", () => {
