@@ -68,9 +68,10 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
       reported.add(text);
     }
     quiet = renderer.stats.frames === drawn ? quiet + 1 : 0;
-    if (quiet >= FRAMES_BEFORE_REST) resting = setTimeout(() => frame(performance.now()), REST_TICK_MS);
+    if (quiet >= FRAMES_BEFORE_REST) resting = setTimeout(restTick, REST_TICK_MS);
     else requestAnimationFrame(frame);
   };
+  const restTick = (): void => frame(performance.now());
   const wake = (): void => {
     if (resting === null) return;
     clearTimeout(resting);

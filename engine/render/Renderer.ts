@@ -144,7 +144,7 @@ export class CanvasRenderer {
     this.resize();
     if (redraw.dirty) this.render();
     this.stats.loopFrames++;
-    for (const listener of this.listeners) listener(this.stats.loopFrames);
+    if (this.listeners.size > 0) this.listeners.forEach(callWith, this.stats.loopFrames);
   }
 
   /** Draws the running scene now, changed or not. */
@@ -383,6 +383,10 @@ export class CanvasRenderer {
 }
 
 /** The node's opacity multiplied down to it, or 0 when it and its subtree are not drawn. */
+function callWith(this: number, listener: FrameListener): void {
+  listener(this);
+}
+
 function shownAlpha(node: Node, parentAlpha: number): number {
   if (!node.activeInHierarchy || node.scaleX === 0 || node.scaleY === 0) return 0;
   return parentAlpha * (node.opacity / 255);
