@@ -37,6 +37,23 @@ function setUpPlatform(): void {
   window.addEventListener("unhandledrejection", (event) => log.error("unhandled rejection:", String(event.reason)));
 }
 
+/**
+ * Loads answer as soon as the running task is done instead of on the next frame, so a start-up that chains
+ * loads does not wait a frame for each. Not with a manual clock: there, as in Node, they answer on the next
+ * step, so a test that steps the clock sees the same order on every run.
+ */
+function answerLoadsWhenReady(): void {
+  assetManager.setAnswerQueue((answer) =>
+    queueMicrotask(() => {
+      try {
+        answer();
+      } catch (error) {
+        log.error("asset answer failed:", error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      }
+    }),
+  );
+}
+
 /** Loop frames in a row that drew nothing before the loop rests. */
 const FRAMES_BEFORE_REST = 30;
 /** How often game time still moves while the screen rests (a frame of the page costs more than a timer). */
@@ -92,8 +109,10 @@ export async function bootPage(start: () => void | Promise<void>): Promise<void>
   const view = startBrowserView(canvas, layer);
   if (!view) return;
   const { renderer, overlays } = view;
+  const manualClock = params.get("clock") === "manual";
+  if (!manualClock) answerLoadsWhenReady();
   await start();
-  runLoop(renderer, params.get("clock") === "manual");
+  runLoop(renderer, manualClock);
   // Last, so a page that shows `gameAutomation` already runs its first scene.
   if (params.get("automation") === "1") installAutomation(renderer, { typeText: (text) => overlays.typeText(text) });
 }
