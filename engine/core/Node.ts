@@ -90,6 +90,8 @@ export class Node extends EventTarget {
   _renderDirty = true;
   /** @internal bumped when position, scale, angle, anchor or size change (the renderer caches matrices). */
   _transformVersion = 0;
+  /** @internal bumped when the box (size, anchor) or the colour changes: a drawer's kept work depends on it. */
+  _boxVersion = 0;
 
   constructor(name = "New Node") {
     super();
@@ -440,6 +442,7 @@ export class Node extends EventTarget {
     const c = this._color;
     if (c === value || (c.r === value.r && c.g === value.g && c.b === value.b && c.a === value.a)) return;
     this._color = value;
+    this._boxVersion++;
     this.markDirty();
   }
 
@@ -450,6 +453,7 @@ export class Node extends EventTarget {
   set width(value: number) {
     if (this._width === value) return;
     this._width = value;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
@@ -461,6 +465,7 @@ export class Node extends EventTarget {
   set height(value: number) {
     if (this._height === value) return;
     this._height = value;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
@@ -469,6 +474,7 @@ export class Node extends EventTarget {
     if (this._width === width && this._height === height) return;
     this._width = width;
     this._height = height;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
@@ -479,6 +485,7 @@ export class Node extends EventTarget {
 
   set anchorX(value: number) {
     this._anchorX = value;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
@@ -489,6 +496,7 @@ export class Node extends EventTarget {
 
   set anchorY(value: number) {
     this._anchorY = value;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
@@ -496,6 +504,7 @@ export class Node extends EventTarget {
   setAnchorPoint(x: number, y: number): void {
     this._anchorX = x;
     this._anchorY = y;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
