@@ -6,7 +6,7 @@
 import { assetManager } from "../engine/assets/AssetManager.ts";
 import { HttpSource, TEXT_PACK_FOLDERS } from "../engine/assets/AssetSource.ts";
 import { resumeAudioOnGesture } from "../engine/audio/WebAudio.ts";
-import { director } from "../engine/core/Director.ts";
+import { director, STEP } from "../engine/core/Director.ts";
 import { log } from "../engine/core/Logger.ts";
 import { SeededRandom, setRandomSource } from "../engine/core/Random.ts";
 import { installAutomation } from "../engine/render/Automation.ts";
@@ -68,11 +68,15 @@ const WAKE_EVENTS = ["pointerdown", "pointermove", "keydown", "wheel", "resize",
 function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
   const reported = new Set<string>();
   let last = performance.now();
+  let first = true;
   let quiet = 0;
   let resting: ReturnType<typeof setTimeout> | null = null;
   const frame = (now: number): void => {
     resting = null;
-    const seconds = Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
+    // The first frame runs a step and a half: a step at once, and the clock half a step ahead, so that each
+    // later frame (a step apart, give or take its jitter) runs exactly one step instead of none, then two.
+    const seconds = first ? STEP * 1.5 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
+    first = false;
     last = now;
     const drawn = renderer.stats.frames;
     try {
