@@ -90,6 +90,8 @@ export class Node extends EventTarget {
   _renderDirty = true;
   /** @internal bumped when position, scale, angle, anchor or size change (the renderer caches matrices). */
   _transformVersion = 0;
+  /** @internal a layout put off until the size is next used (a label's text set many times in a row). */
+  _sizePending: (() => void) | null = null;
   /** @internal bumped when the box (size, anchor) or the colour changes: a drawer's kept work depends on it. */
   _boxVersion = 0;
 
@@ -333,6 +335,13 @@ export class Node extends EventTarget {
     redraw.dirty = true;
   }
 
+  /** Runs the layout put off until the size is used, once. */
+  private flushSize(): void {
+    const layout = this._sizePending;
+    this._sizePending = null;
+    layout?.();
+  }
+
   private moved(): void {
     this._transformVersion++;
     this._renderDirty = true;
@@ -447,10 +456,12 @@ export class Node extends EventTarget {
   }
 
   get width(): number {
+    if (this._sizePending !== null) this.flushSize();
     return this._width;
   }
 
   set width(value: number) {
+    if (this._sizePending !== null) this.flushSize();
     if (this._width === value) return;
     this._width = value;
     this._boxVersion++;
@@ -459,10 +470,12 @@ export class Node extends EventTarget {
   }
 
   get height(): number {
+    if (this._sizePending !== null) this.flushSize();
     return this._height;
   }
 
   set height(value: number) {
+    if (this._sizePending !== null) this.flushSize();
     if (this._height === value) return;
     this._height = value;
     this._boxVersion++;
@@ -471,6 +484,7 @@ export class Node extends EventTarget {
   }
 
   setContentSize(width: number, height: number): void {
+    if (this._sizePending !== null) this.flushSize();
     if (this._width === width && this._height === height) return;
     this._width = width;
     this._height = height;
@@ -528,6 +542,7 @@ export class Node extends EventTarget {
   /** A world point in this node's space, measured from the bottom-left of its content rectangle. */
   convertToNodeSpace(world: Vec2): Vec2 {
     const p = this.convertToNodeSpaceAR(world);
+    if (this._sizePending !== null) this.flushSize();
     return { x: p.x + this._anchorX * this._width, y: p.y + this._anchorY * this._height };
   }
 
@@ -544,6 +559,7 @@ export class Node extends EventTarget {
     const inv = invert(this.getWorldMatrix());
     if (!inv) return false;
     const p = apply(inv, world.x, world.y);
+    if (this._sizePending !== null) this.flushSize();
     const left = -this._anchorX * this._width;
     const bottom = -this._anchorY * this._height;
     return p.x >= left && p.x <= left + this._width && p.y >= bottom && p.y <= bottom + this._height;

@@ -10,6 +10,7 @@ import type { Node } from "../core/Node.ts";
 import { redraw, redrawAll } from "../core/Redraw.ts";
 import { screen } from "../core/Screen.ts";
 import type { Vec2 } from "../events/Polygon.ts";
+import { flushPendingLabels } from "../ui/Label.ts";
 import { Mask, MaskType } from "../ui/Mask.ts";
 import { drawerFor } from "./Drawers.ts";
 import { Painter } from "./Painter.ts";
@@ -149,6 +150,7 @@ export class CanvasRenderer {
 
   /** Draws the running scene now, changed or not. */
   render(): void {
+    flushPendingLabels();
     this.resize();
     const everything = redraw.everything;
     redraw.dirty = false;
