@@ -43,6 +43,7 @@ export * from "./core/Scene.ts";
 export * from "./core/Scheduler.ts";
 export * from "./core/Screen.ts";
 export * from "./core/Singleton.ts";
+export * from "./core/Snapshot.ts";
 export * from "./core/WallClock.ts";
 export * from "./events/EventTarget.ts";
 export * from "./events/Polygon.ts";

@@ -6,7 +6,7 @@
 import { assetManager } from "../engine/assets/AssetManager.ts";
 import { HttpSource, TEXT_PACK_FOLDERS } from "../engine/assets/AssetSource.ts";
 import { resumeAudioOnGesture } from "../engine/audio/WebAudio.ts";
-import { director } from "../engine/core/Director.ts";
+import { director, STEP } from "../engine/core/Director.ts";
 import { log } from "../engine/core/Logger.ts";
 import { SeededRandom, setRandomSource } from "../engine/core/Random.ts";
 import { installAutomation } from "../engine/render/Automation.ts";
@@ -37,6 +37,23 @@ function setUpPlatform(): void {
   window.addEventListener("unhandledrejection", (event) => log.error("unhandled rejection:", String(event.reason)));
 }
 
+/**
+ * Loads answer as soon as the running task is done instead of on the next frame, so a start-up that chains
+ * loads does not wait a frame for each. Not with a manual clock: there, as in Node, they answer on the next
+ * step, so a test that steps the clock sees the same order on every run.
+ */
+function answerLoadsWhenReady(): void {
+  assetManager.setAnswerQueue((answer) =>
+    queueMicrotask(() => {
+      try {
+        answer();
+      } catch (error) {
+        log.error("asset answer failed:", error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      }
+    }),
+  );
+}
+
 /** Loop frames in a row that drew nothing before the loop rests. */
 const FRAMES_BEFORE_REST = 30;
 /** How often game time still moves while the screen rests (a frame of the page costs more than a timer). */
@@ -51,11 +68,15 @@ const WAKE_EVENTS = ["pointerdown", "pointermove", "keydown", "wheel", "resize",
 function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
   const reported = new Set<string>();
   let last = performance.now();
+  let first = true;
   let quiet = 0;
   let resting: ReturnType<typeof setTimeout> | null = null;
   const frame = (now: number): void => {
     resting = null;
-    const seconds = Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
+    // The first frame runs a step and a half: a step at once, and the clock half a step ahead, so that each
+    // later frame (a step apart, give or take its jitter) runs exactly one step instead of none, then two.
+    const seconds = first ? STEP * 1.5 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
+    first = false;
     last = now;
     const drawn = renderer.stats.frames;
     try {
@@ -68,9 +89,10 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
       reported.add(text);
     }
     quiet = renderer.stats.frames === drawn ? quiet + 1 : 0;
-    if (quiet >= FRAMES_BEFORE_REST) resting = setTimeout(() => frame(performance.now()), REST_TICK_MS);
+    if (quiet >= FRAMES_BEFORE_REST) resting = setTimeout(restTick, REST_TICK_MS);
     else requestAnimationFrame(frame);
   };
+  const restTick = (): void => frame(performance.now());
   const wake = (): void => {
     if (resting === null) return;
     clearTimeout(resting);
@@ -91,8 +113,10 @@ export async function bootPage(start: () => void | Promise<void>): Promise<void>
   const view = startBrowserView(canvas, layer);
   if (!view) return;
   const { renderer, overlays } = view;
+  const manualClock = params.get("clock") === "manual";
+  if (!manualClock) answerLoadsWhenReady();
   await start();
-  runLoop(renderer, params.get("clock") === "manual");
+  runLoop(renderer, manualClock);
   // Last, so a page that shows `gameAutomation` already runs its first scene.
   if (params.get("automation") === "1") installAutomation(renderer, { typeText: (text) => overlays.typeText(text) });
 }

@@ -2,6 +2,7 @@
 // node) keeps them waiting; removing or stopping an action means none of its callbacks ever runs. A purged
 // target (`isValid` false) takes no new actions; the director drops the old ones when it purges it.
 
+import { Snapshot } from "../core/Snapshot.ts";
 import type { Action } from "./Action.ts";
 
 interface PausableTarget {
@@ -65,29 +66,34 @@ export class ActionManager {
   }
 
   /** Snapshots of the targets and of one target's actions, reused every step (a battle steps hundreds). */
-  private readonly stepTargets: object[] = [];
-  private readonly stepActions: Action[] = [];
+  private readonly stepTargets = new Snapshot<object>();
+  private readonly stepActions = new Snapshot<Action>();
 
   step(dt: number): void {
+    if (this.byTarget.size === 0) return;
     // Actions and targets added by callbacks of this step wait for the next one.
     const targets = this.stepTargets;
-    targets.length = 0;
-    for (const target of this.byTarget.keys()) targets.push(target);
     const actions = this.stepActions;
-    for (const target of targets) {
-      const list = this.byTarget.get(target);
-      if (!list) continue;
-      actions.length = 0;
-      for (const action of list) actions.push(action);
-      for (const action of actions) {
-        // An earlier callback in this step may have destroyed or hidden the target.
-        if (isPaused(target)) break;
-        if (action.stopped) continue;
-        if (action.step(dt) >= 0) this.finish(target, action);
+    targets.takeKeys(this.byTarget);
+    try {
+      for (let t = 0; t < targets.size; t++) {
+        const target = targets.at(t);
+        const list = this.byTarget.get(target);
+        if (!list) continue;
+        for (let i = 0; i < list.length; i++) actions.push(list[i]!);
+        for (let i = 0; i < actions.size; i++) {
+          const action = actions.at(i);
+          // An earlier callback in this step may have destroyed or hidden the target.
+          if (isPaused(target)) break;
+          if (action.stopped) continue;
+          if (action.step(dt) >= 0) this.finish(target, action);
+        }
+        actions.clear();
       }
+    } finally {
+      targets.clear();
+      actions.clear();
     }
-    targets.length = 0;
-    actions.length = 0;
   }
 
   reset(): void {

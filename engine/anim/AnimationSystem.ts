@@ -2,6 +2,7 @@
 // enabled in an active hierarchy, in the order they became so. Anything off the list keeps its time.
 
 import { director } from "../core/Director.ts";
+import { Snapshot } from "../core/Snapshot.ts";
 
 export interface Animated {
   /** @internal advances by one step's `dt` seconds. */
@@ -28,10 +29,21 @@ class AnimationSystem {
     return this.items.size;
   }
 
+  /** This step's snapshot, reused so that a step allocates nothing. */
+  private readonly batch = new Snapshot<Animated>();
+
   step(dt: number): void {
-    for (const item of [...this.items]) {
-      // One that an earlier callback of this step switched off waits.
-      if (this.items.has(item)) item._advance(dt);
+    if (this.items.size === 0) return;
+    const batch = this.batch;
+    batch.takeKeys(this.items);
+    try {
+      for (let i = 0; i < batch.size; i++) {
+        const item = batch.at(i);
+        // One that an earlier callback of this step switched off waits.
+        if (this.items.has(item)) item._advance(dt);
+      }
+    } finally {
+      batch.clear();
     }
   }
 }

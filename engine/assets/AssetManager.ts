@@ -1,5 +1,6 @@
 // The asset system: the index, the source files come from, and the bundles by name, with the always-loaded
-// "resources" bundle. Results travel through callbacks in later steps of the director, never as exceptions.
+// "resources" bundle. Results travel through callbacks, never as exceptions, and never before the call that
+// asked returns: in a later step of the director, or through the answer queue a browser shell sets.
 
 import { director } from "../core/Director.ts";
 import { log } from "../core/Logger.ts";
@@ -25,6 +26,7 @@ export class AssetManager implements BundleHost {
   private _resources = new Bundle(RESOURCES_BUNDLE, this);
   // Bumped by reset, so answers still on their way from before it are dropped.
   private generation = 0;
+  private defer: ((fn: () => void) => void) | null = null;
 
   /** Where files come from: by default the "assets" folder in Node and "assets/" over HTTP in a browser. */
   get source(): AssetSource {
@@ -68,11 +70,22 @@ export class AssetManager implements BundleHost {
     });
   }
 
+  /**
+   * How answers are put off: by default to the director's next step; a browser shell passes a queue that
+   * runs them as soon as the current task is done (null: back to the next step), so a start-up that
+   * chains loads does not wait a frame for each.
+   */
+  setAnswerQueue(defer: ((fn: () => void) => void) | null): void {
+    this.defer = defer;
+  }
+
   later(fn: () => void): void {
     const generation = this.generation;
-    director.scheduleOnce(() => {
+    const answer = (): void => {
       if (generation === this.generation) fn();
-    }, 0);
+    };
+    if (this.defer) this.defer(answer);
+    else director.scheduleOnce(answer, 0);
   }
 
   /**

@@ -45,7 +45,7 @@ export interface BundleHost {
   index(): AssetIndex;
   /** Runs `then` once the index has been read: at once when it has. */
   whenIndexed(then: () => void): void;
-  /** Runs `fn` in a later step of the director, unless the manager is reset first. */
+  /** Runs `fn` later (the next step, or the manager's answer queue), unless the manager is reset first. */
   later(fn: () => void): void;
 }
 

@@ -12,6 +12,7 @@ import { runtime } from "./Runtime.ts";
 import { Scene } from "./Scene.ts";
 import { GLOBAL_TIMERS, REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler.ts";
 import { screen } from "./Screen.ts";
+import { Snapshot } from "./Snapshot.ts";
 
 export const STEP = 1 / 60;
 const EPSILON = 1e-9;
@@ -100,8 +101,8 @@ export class Director {
       this.runStarts();
       this.runUpdates(dt, false);
       actionManager.step(dt);
-      for (const fn of [...this.systems.animations]) fn(dt);
-      for (const fn of [...this.systems.collision]) fn(dt);
+      this.runSystems(this.systems.animations, dt);
+      this.runSystems(this.systems.collision, dt);
       this.runUpdates(dt, true);
       this.purgeDestroyed();
     } finally {
@@ -224,21 +225,51 @@ export class Director {
     this.updateList.delete(comp);
   }
 
+  // Snapshots taken each step go into these reused lists, so a step at rest allocates nothing.
+  private readonly stepComps = new Snapshot<Component>();
+  private readonly stepSystems = new Snapshot<SystemFn>();
+
+  private runSystems(list: SystemFn[], dt: number): void {
+    if (list.length === 0) return;
+    const batch = this.stepSystems;
+    for (let i = 0; i < list.length; i++) batch.push(list[i]!);
+    try {
+      for (let i = 0; i < batch.size; i++) batch.at(i)(dt);
+    } finally {
+      batch.clear();
+    }
+  }
+
   private runStarts(): void {
-    const batch = [...this.startQueue];
+    if (this.startQueue.size === 0) return;
+    const batch = this.stepComps;
+    batch.takeKeys(this.startQueue);
     this.startQueue.clear();
-    for (const comp of batch) {
-      if (!comp.enabledInHierarchy || comp.started) continue;
-      comp._markStarted();
-      comp.start();
+    try {
+      for (let i = 0; i < batch.size; i++) {
+        const comp = batch.at(i);
+        if (!comp.enabledInHierarchy || comp.started) continue;
+        comp._markStarted();
+        comp.start();
+      }
+    } finally {
+      batch.clear();
     }
   }
 
   private runUpdates(dt: number, late: boolean): void {
-    for (const comp of [...this.updateList]) {
-      if (!comp.enabledInHierarchy || !comp.started) continue;
-      if (late) comp.lateUpdate(dt);
-      else comp.update(dt);
+    if (this.updateList.size === 0) return;
+    const batch = this.stepComps;
+    batch.takeKeys(this.updateList);
+    try {
+      for (let i = 0; i < batch.size; i++) {
+        const comp = batch.at(i);
+        if (!comp.enabledInHierarchy || !comp.started) continue;
+        if (late) comp.lateUpdate(dt);
+        else comp.update(dt);
+      }
+    } finally {
+      batch.clear();
     }
   }
 

@@ -90,6 +90,10 @@ export class Node extends EventTarget {
   _renderDirty = true;
   /** @internal bumped when position, scale, angle, anchor or size change (the renderer caches matrices). */
   _transformVersion = 0;
+  /** @internal a layout put off until the size is next used (a label's text set many times in a row). */
+  _sizePending: (() => void) | null = null;
+  /** @internal bumped when the box (size, anchor) or the colour changes: a drawer's kept work depends on it. */
+  _boxVersion = 0;
 
   constructor(name = "New Node") {
     super();
@@ -331,6 +335,13 @@ export class Node extends EventTarget {
     redraw.dirty = true;
   }
 
+  /** Runs the layout put off until the size is used, once. */
+  private flushSize(): void {
+    const layout = this._sizePending;
+    this._sizePending = null;
+    layout?.();
+  }
+
   private moved(): void {
     this._transformVersion++;
     this._renderDirty = true;
@@ -440,35 +451,44 @@ export class Node extends EventTarget {
     const c = this._color;
     if (c === value || (c.r === value.r && c.g === value.g && c.b === value.b && c.a === value.a)) return;
     this._color = value;
+    this._boxVersion++;
     this.markDirty();
   }
 
   get width(): number {
+    if (this._sizePending !== null) this.flushSize();
     return this._width;
   }
 
   set width(value: number) {
+    if (this._sizePending !== null) this.flushSize();
     if (this._width === value) return;
     this._width = value;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
 
   get height(): number {
+    if (this._sizePending !== null) this.flushSize();
     return this._height;
   }
 
   set height(value: number) {
+    if (this._sizePending !== null) this.flushSize();
     if (this._height === value) return;
     this._height = value;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
 
   setContentSize(width: number, height: number): void {
+    if (this._sizePending !== null) this.flushSize();
     if (this._width === width && this._height === height) return;
     this._width = width;
     this._height = height;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
@@ -479,6 +499,7 @@ export class Node extends EventTarget {
 
   set anchorX(value: number) {
     this._anchorX = value;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
@@ -489,6 +510,7 @@ export class Node extends EventTarget {
 
   set anchorY(value: number) {
     this._anchorY = value;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
@@ -496,6 +518,7 @@ export class Node extends EventTarget {
   setAnchorPoint(x: number, y: number): void {
     this._anchorX = x;
     this._anchorY = y;
+    this._boxVersion++;
     this.moved();
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
@@ -519,6 +542,7 @@ export class Node extends EventTarget {
   /** A world point in this node's space, measured from the bottom-left of its content rectangle. */
   convertToNodeSpace(world: Vec2): Vec2 {
     const p = this.convertToNodeSpaceAR(world);
+    if (this._sizePending !== null) this.flushSize();
     return { x: p.x + this._anchorX * this._width, y: p.y + this._anchorY * this._height };
   }
 
@@ -535,6 +559,7 @@ export class Node extends EventTarget {
     const inv = invert(this.getWorldMatrix());
     if (!inv) return false;
     const p = apply(inv, world.x, world.y);
+    if (this._sizePending !== null) this.flushSize();
     const left = -this._anchorX * this._width;
     const bottom = -this._anchorY * this._height;
     return p.x >= left && p.x <= left + this._width && p.y >= bottom && p.y <= bottom + this._height;

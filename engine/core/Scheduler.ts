@@ -3,6 +3,8 @@
 // due order, ties in the order they were made; a repeat keeps its original beat (no drift) and runs at
 // most once per step. A timer made during a step runs at the earliest in the next one.
 
+import { Snapshot } from "./Snapshot.ts";
+
 export type TimerCallback = (dt: number) => void;
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -95,13 +97,20 @@ export class Scheduler {
     return n;
   }
 
+  /** Due timers of the current step, reused so that a step allocates nothing. */
+  private readonly due = new Snapshot<Timer>();
+
   /** Sets the clock to `time` for step `frame` and runs what is due. */
   step(dt: number, time: number, frame: number): void {
     this.time = time;
     this.frame = frame;
-    this.timers = this.timers.filter((t) => !t.cancelled);
-    const due: Timer[] = [];
-    for (const t of this.timers) {
+    const timers = this.timers;
+    const due = this.due;
+    let kept = 0;
+    for (let i = 0; i < timers.length; i++) {
+      const t = timers[i]!;
+      if (t.cancelled) continue;
+      timers[kept++] = t;
       if (isPaused(t.target)) {
         t.due += dt;
         t.lastRun += dt;
@@ -109,15 +118,21 @@ export class Scheduler {
         due.push(t);
       }
     }
-    due.sort((a, b) => a.due - b.due || a.seq - b.seq);
-    for (const t of due) {
-      if (t.cancelled || isPaused(t.target)) continue;
-      const elapsed = time - t.lastRun;
-      t.lastRun = time;
-      t.left -= 1;
-      if (t.left <= 0) this.unschedule(t.callback, t.target);
-      else t.due += t.interval;
-      t.callback.call(t.target, elapsed);
+    timers.length = kept;
+    if (due.size > 1) due.sort(byDue);
+    try {
+      for (let i = 0; i < due.size; i++) {
+        const t = due.at(i);
+        if (t.cancelled || isPaused(t.target)) continue;
+        const elapsed = time - t.lastRun;
+        t.lastRun = time;
+        t.left -= 1;
+        if (t.left <= 0) this.unschedule(t.callback, t.target);
+        else t.due += t.interval;
+        t.callback.call(t.target, elapsed);
+      }
+    } finally {
+      due.clear();
     }
   }
 
@@ -129,6 +144,10 @@ export class Scheduler {
     this.time = 0;
     this.frame = 0;
   }
+}
+
+function byDue(a: Timer, b: Timer): number {
+  return a.due - b.due || a.seq - b.seq;
 }
 
 function isPaused(target: object): boolean {

@@ -46,6 +46,14 @@ export class EventTarget {
     return (this.listeners.get(type)?.length ?? 0) > 0;
   }
 
+  /** Whether a handler registered with another target than `target` listens for `type`. */
+  hasEventListenerBesides(type: string, target: unknown): boolean {
+    const list = this.listeners.get(type);
+    if (!list) return false;
+    for (const l of list) if (!l.removed && l.target !== target) return true;
+    return false;
+  }
+
   emit(type: string, ...args: unknown[]): void {
     const list = this.listeners.get(type);
     if (!list || list.length === 0) return;

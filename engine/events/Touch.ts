@@ -127,6 +127,7 @@ export class TouchInput {
 
   /** Delivers every queued touch against the tree under `root`. */
   process(root: Node | null): void {
+    if (this.queue.length === 0) return;
     const batch = this.queue;
     this.queue = [];
     for (const raw of batch) this.handle(root, raw);

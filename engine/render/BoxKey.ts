@@ -1,42 +1,30 @@
 // What a drawer's kept work depends on besides the widget itself: the node's box and colour, the device
 // scale and the text cache's generation. A drawer keeps its draws while `sameBox` holds.
 
-import type { Color } from "../core/Node.ts";
+import type { Node } from "../core/Node.ts";
 import type { Painter } from "./Painter.ts";
 
+// The node's box version stands for its size, anchor and colour: the check made every frame compares one
+// whole number instead of reading four fractional fields, each of which may allocate in the browser.
 export interface BoxKey {
-  color: Color;
+  node: Node;
+  box: number;
   pixelScale: number;
   generation: number;
-  width: number;
-  height: number;
-  anchorX: number;
-  anchorY: number;
 }
 
 /** The key of the node the painter is on now. */
 export function boxKey(p: Painter): BoxKey {
   const node = p.node!;
-  return {
-    color: node.color,
-    pixelScale: p.pixelScale,
-    generation: p.texts.generation,
-    width: node.width,
-    height: node.height,
-    anchorX: node.anchorX,
-    anchorY: node.anchorY,
-  };
+  return { node, box: node._boxVersion, pixelScale: p.pixelScale, generation: p.texts.generation };
 }
 
 export function sameBox(key: BoxKey, p: Painter): boolean {
   const node = p.node!;
   return (
-    key.color === node.color &&
+    key.node === node &&
+    key.box === node._boxVersion &&
     key.pixelScale === p.pixelScale &&
-    key.generation === p.texts.generation &&
-    key.width === node.width &&
-    key.height === node.height &&
-    key.anchorX === node.anchorX &&
-    key.anchorY === node.anchorY
+    key.generation === p.texts.generation
   );
 }

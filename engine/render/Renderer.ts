@@ -10,6 +10,7 @@ import type { Node } from "../core/Node.ts";
 import { redraw, redrawAll } from "../core/Redraw.ts";
 import { screen } from "../core/Screen.ts";
 import type { Vec2 } from "../events/Polygon.ts";
+import { flushPendingLabels } from "../ui/Label.ts";
 import { Mask, MaskType } from "../ui/Mask.ts";
 import { drawerFor } from "./Drawers.ts";
 import { Painter } from "./Painter.ts";
@@ -153,11 +154,12 @@ export class CanvasRenderer {
     this.resize();
     if (redraw.dirty) this.render();
     this.stats.loopFrames++;
-    for (const listener of this.listeners) listener(this.stats.loopFrames);
+    if (this.listeners.size > 0) this.listeners.forEach(callWith, this.stats.loopFrames);
   }
 
   /** Draws the running scene now, changed or not. */
   render(): void {
+    flushPendingLabels();
     this.resize();
     const everything = redraw.everything;
     redraw.dirty = false;
@@ -394,6 +396,10 @@ export class CanvasRenderer {
 }
 
 /** The node's opacity multiplied down to it, or 0 when it and its subtree are not drawn. */
+function callWith(this: number, listener: FrameListener): void {
+  listener(this);
+}
+
 function shownAlpha(node: Node, parentAlpha: number): number {
   if (!node.activeInHierarchy || node.scaleX === 0 || node.scaleY === 0) return 0;
   return parentAlpha * (node.opacity / 255);

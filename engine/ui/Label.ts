@@ -1,6 +1,9 @@
-// A line or block of plain text. Layout is immediate: setting the text or any layout field lays it out at
-// once, so a caller reads the node's size and the laid-out `lines` before anything is drawn. The colour is
-// the node's colour; "<" and ">" are plain characters here. The renderer draws `lines` as they are.
+// A line or block of plain text. Layout is immediate as far as anyone can tell: setting the text or any
+// layout field lays it out at once, so a caller reads the node's size and the laid-out `lines` before
+// anything is drawn. When nothing but the label itself listens to its node's size, the work waits until
+// the size, the lines or a frame next need it, so a text set hundreds of times in a row (a progress
+// figure) is measured once. The colour is the node's colour; "<" and ">" are plain characters here. The
+// renderer draws `lines` as they are.
 
 import { Component } from "../core/Component.ts";
 import { NodeEvent } from "../core/Node.ts";
@@ -50,11 +53,31 @@ const AUTO_LINE_HEIGHT = 1.2;
 export class Label extends Component {
   static override readonly className = "Label";
 
+  private _lines: TextLine[] = [];
+  private _actualFontSize = 40;
+  private _actualLineHeight = 48;
+  private pending = false;
+  private readonly flushLayout = (): void => {
+    if (this.pending) this.updateLayout();
+  };
+
   /** The laid-out lines, top first. */
-  lines: TextLine[] = [];
-  /** Font size and line height drawn with: smaller than the set ones when a shrinking label shrank. */
-  actualFontSize = 40;
-  actualLineHeight = 48;
+  get lines(): TextLine[] {
+    this.flushLayout();
+    return this._lines;
+  }
+
+  /** Font size drawn with: smaller than the set one when a shrinking label shrank. */
+  get actualFontSize(): number {
+    this.flushLayout();
+    return this._actualFontSize;
+  }
+
+  /** Line height drawn with. */
+  get actualLineHeight(): number {
+    this.flushLayout();
+    return this._actualLineHeight;
+  }
 
   private props: LabelProps = {
     string: "",
@@ -168,11 +191,13 @@ export class Label extends Component {
   }
 
   override onDestroy(): void {
+    this.dropPending();
     this.node.targetOff(this);
   }
 
   /** Lays the text out now; setters already do, so this is only needed after changing the node by hand. */
   updateLayout(): void {
+    this.dropPending();
     this.watchNode();
     const node = this.node;
     const { overflow } = this.props;
@@ -180,8 +205,8 @@ export class Label extends Component {
     try {
       if (overflow === "shrink") this.shrinkToFit();
       else this.layoutAt(this.props.fontSize, this.wrapWidth());
-      const blockHeight = this.lines.length * this.actualLineHeight;
-      const widest = Math.max(0, ...this.lines.map((l) => l.width));
+      const blockHeight = this._lines.length * this._actualLineHeight;
+      const widest = Math.max(0, ...this._lines.map((l) => l.width));
       if (overflow === "none") node.setContentSize(widest, blockHeight);
       else if (overflow === "resize-height") node.height = blockHeight;
       this.placeLines(blockHeight);
@@ -194,7 +219,22 @@ export class Label extends Component {
   private change<K extends keyof LabelProps>(key: K, value: LabelProps[K]): void {
     if (this.props[key] === value) return;
     this.props[key] = value;
-    this.updateLayout();
+    // Put off only once laid out, and only while no one else hears the node's size change at once.
+    if (!this.watching || this.node.hasEventListenerBesides(NodeEvent.SIZE_CHANGED, this)) {
+      this.updateLayout();
+      return;
+    }
+    this.pending = true;
+    this.node._sizePending = this.flushLayout;
+    pendingLabels.add(this);
+    this.node.markDirty();
+  }
+
+  private dropPending(): void {
+    if (!this.pending) return;
+    this.pending = false;
+    if (this.node._sizePending === this.flushLayout) this.node._sizePending = null;
+    pendingLabels.delete(this);
   }
 
   private wrapWidth(): number {
@@ -205,10 +245,10 @@ export class Label extends Component {
   }
 
   private layoutAt(fontSize: number, maxWidth: number): void {
-    this.actualFontSize = fontSize;
-    this.actualLineHeight = (this.lineHeight * fontSize) / this.props.fontSize;
+    this._actualFontSize = fontSize;
+    this._actualLineHeight = (this.lineHeight * fontSize) / this.props.fontSize;
     const font = this.font;
-    this.lines = layoutText(this.props.string, font, maxWidth).map((text) => ({
+    this._lines = layoutText(this.props.string, font, maxWidth).map((text) => ({
       text,
       x: 0,
       y: 0,
@@ -221,8 +261,8 @@ export class Label extends Component {
     const maxWidth = this.wrapWidth();
     const fits = (size: number): boolean => {
       this.layoutAt(size, maxWidth);
-      const widest = Math.max(0, ...this.lines.map((l) => l.width));
-      return widest <= this.node.width + 1e-6 && this.lines.length * this.actualLineHeight <= this.node.height + 1e-6;
+      const widest = Math.max(0, ...this._lines.map((l) => l.width));
+      return widest <= this.node.width + 1e-6 && this._lines.length * this._actualLineHeight <= this.node.height + 1e-6;
     };
     const full = this.props.fontSize;
     if (fits(full)) return;
@@ -244,8 +284,8 @@ export class Label extends Component {
     let top = topEdge;
     if (verticalAlign === "center") top = topEdge - (height - blockHeight) / 2;
     else if (verticalAlign === "bottom") top = topEdge - height + blockHeight;
-    this.lines.forEach((line, i) => {
-      line.y = top - (i + 0.5) * this.actualLineHeight;
+    this._lines.forEach((line, i) => {
+      line.y = top - (i + 0.5) * this._actualLineHeight;
       if (horizontalAlign === "left") line.x = left;
       else if (horizontalAlign === "right") line.x = left + width - line.width;
       else line.x = left + (width - line.width) / 2;
@@ -261,6 +301,14 @@ export class Label extends Component {
     this.node.on(NodeEvent.SIZE_CHANGED, relayout, this);
     this.node.on(NodeEvent.ANCHOR_CHANGED, relayout, this);
   }
+}
+
+/** Labels whose layout waits; the renderer lays them all out before it looks at the scene. */
+const pendingLabels = new Set<Label>();
+
+export function flushPendingLabels(): void {
+  if (pendingLabels.size === 0) return;
+  for (const label of [...pendingLabels]) label.updateLayout();
 }
 
 /** The lines of a text in one font: breaks at "\n", and where `maxWidth` > 0 wraps to it. */

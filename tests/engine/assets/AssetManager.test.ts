@@ -381,3 +381,31 @@ function rect(width: number, height: number): { x: number; y: number; width: num
 function pick(clip: AudioClip | null): { url: string; duration: number } | null {
   return clip && { url: clip.url, duration: clip.duration };
 }
+
+describe("an answer queue puts answers off instead of the next step", () => {
+  beforeEach(() => freshAssets());
+
+  it("answers through the queue after the call returns, with no step, and drops what a reset overtook", () => {
+    const queued: (() => void)[] = [];
+    assetManager.setAnswerQueue((answer) => queued.push(answer));
+    try {
+      let text: string | null = null;
+      resources().load("hello", "text", (_error, asset) => {
+        text = (asset as TextAsset | null)?.text ?? null;
+      });
+      assert.equal(text, null, "answered at once");
+      while (queued.length > 0) queued.shift()!();
+      assert.equal(text, "你好，世界\n");
+
+      let late = false;
+      resources().load("hello", "text", () => {
+        late = true;
+      });
+      assetManager.reset();
+      while (queued.length > 0) queued.shift()!();
+      assert.equal(late, false, "an answer from before the reset arrived");
+    } finally {
+      assetManager.setAnswerQueue(null);
+    }
+  });
+});

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
 import { Node } from "../../../engine/core/Node.ts";
 import { Label, type Overflow } from "../../../engine/ui/Label.ts";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.ts";
 import { setTextMeasurer } from "../../../engine/ui/TextMeasure.ts";
 import { startHarness } from "../../support/harness.ts";
 
@@ -161,5 +162,58 @@ describe("text measurement", () => {
     setTextMeasurer(null);
     l.updateLayout();
     assert.ok(Math.abs(l.node.width - 88) < 1e-9);
+  });
+});
+
+describe("a label's layout waits while nothing could tell", () => {
+  afterEach(() => setTextMeasurer(null));
+
+  function counting(): { texts: string[] } {
+    const seen = { texts: [] as string[] };
+    setTextMeasurer((text, font) => {
+      seen.texts.push(text);
+      return text.length * font.fontSize * 0.5;
+    });
+    return seen;
+  }
+
+  it("measures a text set many times in a row once, when its size is read, and the size is the last text's", () => {
+    const seen = counting();
+    const l = label("0%", (x) => {
+      x.fontSize = 20;
+    });
+    seen.texts.length = 0;
+    for (let i = 1; i <= 100; i++) l.string = `${i}.00%`;
+    assert.deepEqual(seen.texts, []);
+    assert.equal(l.node.width, "100.00%".length * 10);
+    assert.deepEqual(seen.texts, ["100.00%"]);
+    assert.deepEqual(texts(l), ["100.00%"]);
+    assert.equal(seen.texts.length, 1);
+  });
+
+  it("lays out at once when a layout container listens to the label's size", () => {
+    const h = startHarness();
+    const seen = counting();
+    const row = new Node("row");
+    h.canvas.addChild(row);
+    const layout = row.addComponent(Layout);
+    layout.type = LayoutType.HORIZONTAL;
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
+    const l = label("a");
+    row.addChild(l.node);
+    seen.texts.length = 0;
+    l.string = "abcd";
+    assert.deepEqual(seen.texts, ["abcd"]);
+  });
+
+  it("an explicit size set after the text wins, as when the layout ran at once", () => {
+    counting();
+    const l = label("ab", (x) => {
+      x.overflow = "clamp";
+    });
+    l.string = "abcdef";
+    l.node.width = 33;
+    assert.equal(l.node.width, 33);
+    assert.equal(texts(l).join(""), "abcdef");
   });
 });

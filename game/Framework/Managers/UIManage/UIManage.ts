@@ -62,6 +62,7 @@ export class UIManage extends Component {
   }
 
   override update(dt: number): void {
+    if (this.m_animationManage.length === 0) return;
     for (const view of [...this.m_animationManage].reverse()) {
       if (!this.m_animationManage.includes(view)) continue;
       view.ui_time += dt;
