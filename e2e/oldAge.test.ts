@@ -6,10 +6,23 @@
 // announces the rank mode unlocked.
 
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { after, before, describe, it, type TestContext } from "node:test";
 import { attachAccounts } from "./support/accounts.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
-import { ALERT, HALL, lifeSteps, MOVES, POPUP, SCREEN, STORY, TABS, TASK_ROWS } from "./support/lifeSteps.ts";
+import { EPITAPH } from "./support/lifeScreens.ts";
+import {
+  ALERT,
+  HALL,
+  lifeSteps,
+  MAIN_BUTTON,
+  MOVES,
+  POPUP,
+  SCREEN,
+  STORY,
+  SUMMARY,
+  TABS,
+  TASK_ROWS,
+} from "./support/lifeSteps.ts";
 
 /** The random source's seed: a life whose every invasion leaves the capital standing until 65. */
 const SEED = 11;
@@ -76,20 +89,26 @@ async function rebelBattle(task: number): Promise<void> {
     else await game.call("step", STEP);
   }
   assert.ok(ordered, `rebel task ${task}: the battle never began`);
-  assert.notEqual(result, "", `rebel task ${task}: no result`);
+  assert.equal(result, "成功", `rebel task ${task} was lost`);
   await settle();
   await tap(`${TABS}/homeBtn`);
 }
 
+/** The war record of the life: the running campaign, the role's choice in it, the campaigns so far. */
+async function campaign(): Promise<{ curCountry_id: string; mySelect: number; data: { beaginAge: number }[] }> {
+  const stored = (await game.call("storage")).saving_WarManage_curRole_0_1;
+  return { curCountry_id: "", mySelect: -1, data: [], ...JSON.parse(stored ?? "{}") };
+}
+
 let broken = false;
-function leg(name: string, body: () => Promise<void>): void {
+function leg(name: string, body: (t: TestContext) => Promise<void>): void {
   it(name, async (t) => {
     if (broken) {
       t.skip("an earlier leg failed");
       return;
     }
     try {
-      await body();
+      await body(t);
     } catch (error) {
       broken = true;
       throw error;
@@ -134,14 +153,35 @@ describe("a life to its old age in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
   });
 
-  leg("lives quietly through every invasion to 65", async () => {
-    while ((await age()) < MAX_AGE) await nextYear();
+  leg("lives quietly through every invasion to 65", async (t) => {
+    const invasions = new Set<string>();
+    while ((await age()) < MAX_AGE) {
+      await nextYear();
+      const war = await campaign();
+      if (war.curCountry_id) {
+        assert.equal(war.mySelect, 1, `the invasion of ${war.curCountry_id} was not sat out`);
+        invasions.add(`${war.curCountry_id} from ${war.data.at(-1)?.beaginAge}`);
+      }
+    }
+    assert.ok(invasions.size > 0, "no invasion came");
+    t.diagnostic(`invasions sat out: ${[...invasions].join(", ")}`);
     assert.deepEqual(game.pageErrors, []);
   });
 
   leg("next year at 65: the summary, the epitaph and the hall with the rank mode unlocked", async () => {
     await tap(`${TABS}/nextYearBtn`);
-    const alerts = await life.readTheEnd();
+    await life.stepUntil(() => visible(MAIN_BUTTON), "the summary");
+    assert.equal(await visible(`${POPUP}/GameOverView`), false, "old age has no death screen");
+    assert.match(
+      await text(`${SUMMARY}/bg/resultNode/scrollview/view/content/item_0/desclabel`),
+      /因寿终正寝,享年65岁$/,
+    );
+    const pages: string[] = [];
+    const alerts = await life.readTheEnd(async (name) => {
+      if (name.startsWith("epitaph-")) pages.push(await text(`${EPITAPH}/txtlabel`));
+    });
+    assert.ok(pages.length >= 4, pages.join("|"));
+    assert.ok(pages.some((page) => /振武68年,.+卒。/.test(page)), pages.join("|"));
     assert.ok(alerts.includes("成功解锁排位模式，快来试试吧！"), alerts.join(" | "));
     assert.equal(await visible(`${HALL}/middle/rankmode/rankModeLockNode`), false);
     assert.equal((await game.call("storage")).globa_isOpen_Rank, "1");

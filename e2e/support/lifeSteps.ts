@@ -40,8 +40,8 @@ export type OnScreen = (name: string) => Promise<void>;
 
 const poems = parsePoemFile(readFileSync("assets/resources/data/studyGame2/studyGame2_data.txt", "utf8"));
 
-// biome-ignore lint/suspicious/noEmptyBlockStatements: looking at a screen is optional
-const nothing: OnScreen = async () => {};
+/** Looks at nothing: a look at the screen is optional. */
+const nothing: OnScreen = () => Promise.resolve();
 
 /** The steps of a life on the page `current()` answers (a test's browser page is opened in its `before`). */
 export function lifeSteps(current: () => GameBrowser) {
