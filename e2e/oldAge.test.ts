@@ -181,7 +181,10 @@ describe("a life to its old age in a browser", () => {
       if (name.startsWith("epitaph-")) pages.push(await text(`${EPITAPH}/txtlabel`));
     });
     assert.ok(pages.length >= 4, pages.join("|"));
-    assert.ok(pages.some((page) => /振武68年,.+卒。/.test(page)), pages.join("|"));
+    assert.ok(
+      pages.some((page) => /振武68年,.+卒。/.test(page)),
+      pages.join("|"),
+    );
     assert.ok(alerts.includes("成功解锁排位模式，快来试试吧！"), alerts.join(" | "));
     assert.equal(await visible(`${HALL}/middle/rankmode/rankModeLockNode`), false);
     assert.equal((await game.call("storage")).globa_isOpen_Rank, "1");
