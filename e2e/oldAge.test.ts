@@ -34,6 +34,8 @@ const REBEL_TASKS = [11, 12];
 const MAX_AGE = 65;
 /** The invasion story's choice to stay out of the war. */
 const QUIET_LIFE = "过好小日子";
+/** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
+const IN_DISGUISE = "乔装混进山寨";
 const BATTLE = `${POPUP}/PlayWar`;
 const RESULT = `${POPUP}/War/WarResult`;
 const ALERT_OK = `${ALERT}/enterButton`;
@@ -136,7 +138,8 @@ describe("a life to its old age in a browser", () => {
     while ((await age()) < BANDIT_AGE) await nextYear();
     for (const task of [7, 8, 9, 10]) {
       while ((await running([task])).length === 0) await nextYear();
-      const fought = await life.banditTask(task, { move: MOVES.dodge });
+      // Dodging wins against a bandit who slashes half the time: a dodged slash strikes back twice.
+      const fought = await life.banditTask(task, { move: MOVES.dodge, prefer: [IN_DISGUISE] });
       assert.equal(await visible(`${POPUP}/GameOverView/bg/btnNode`), false, `bandit task ${task} was lost`);
       assert.equal(fought, task < 9, `bandit task ${task}: a duel ${fought ? "was" : "was not"} fought`);
       assert.deepEqual(await running([task]), []);
