@@ -19,7 +19,7 @@ function collect(dir, out) {
 const FILE_TIMEOUT_MS = 120_000;
 // Files that start one process per module, and the browser tour that plays a whole game through: on a busy
 // machine they outlast the limit above, so they run on their own with a longer one.
-const LONG_FILES = ["importAlone.test.ts", "tour.test.ts"];
+const LONG_FILES = ["importAlone.test.ts", "tour.test.ts", "oldAge.test.ts"];
 const LONG_TIMEOUT_MS = 900_000;
 
 const roots = process.argv.slice(2);

@@ -156,11 +156,15 @@ export class GameBrowser {
 
   /**
    * Plays the stories on screen through as a player does: a black screen's or the story's OK when it shows,
-   * else the first option of a choice, else a tap on the story; a story that follows within a few frames is
-   * played too (`story`: the story view, where a page roots the game elsewhere). Answers the taps it took;
-   * fails when a story is still open after `maxTaps`.
+   * else the option among `prefer` when a choice offers one, else its first option, else a tap on the story;
+   * a story that follows within a few frames is played too (`story`: the story view, where a page roots the
+   * game elsewhere). Answers the taps it took; fails when a story is still open after `maxTaps`.
    */
-  async finishStories(maxTaps = 300, story = "Canvas/UIROOT/PopUp/PlayStoryView"): Promise<number> {
+  async finishStories(
+    maxTaps = 300,
+    story = "Canvas/UIROOT/PopUp/PlayStoryView",
+    prefer: readonly string[] = [],
+  ): Promise<number> {
     const buttons = [
       `${story}/BlackView/btnNode`,
       `${story}/okNode`,
@@ -177,7 +181,14 @@ export class GameBrowser {
       }
       quiet = 0;
       let target = story;
-      for (const button of buttons) {
+      for (const option of prefer) {
+        const found = await this.call("findText", option);
+        if (found?.visible && found.path.startsWith(story)) {
+          target = found.path;
+          break;
+        }
+      }
+      for (const button of target === story ? buttons : []) {
         if (await this.call("visible", button)) {
           target = button;
           break;

@@ -1,0 +1,196 @@
+// A whole story-mode life in Chromium, as a new player lives it with real taps on a hand-driven clock, to
+// its death of old age at 65: the first run; the county and provincial examinations at 12 and 13, which
+// spare it the son-in-law deadline at 22; the bandit tasks from 24, their duels fought by dodging and the
+// later two talked out; the two rebel battles won by the order to advance; every invasion from 40 sat out
+// quietly at home; then next year at 65, the summary, the epitaph page by page and the hall, which
+// announces the rank mode unlocked.
+
+import assert from "node:assert/strict";
+import { after, before, describe, it, type TestContext } from "node:test";
+import { attachAccounts } from "./support/accounts.ts";
+import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { EPITAPH } from "./support/lifeScreens.ts";
+import {
+  ALERT,
+  HALL,
+  lifeSteps,
+  MAIN_BUTTON,
+  MOVES,
+  POPUP,
+  SCREEN,
+  STORY,
+  SUMMARY,
+  TABS,
+  TASK_ROWS,
+} from "./support/lifeSteps.ts";
+
+/** The random source's seed: a life whose every invasion leaves the capital standing until 65. */
+const SEED = 11;
+/** The free points of role creation, as rows of the points page: force and stamina for the duels. */
+const POINTS = [3, 3, 3, 1, 1];
+const EXAM_AGE = 12;
+const BANDIT_AGE = 24;
+const REBEL_TASKS = [11, 12];
+const MAX_AGE = 65;
+/** The invasion story's choice to stay out of the war. */
+const QUIET_LIFE = "过好小日子";
+/** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
+const IN_DISGUISE = "乔装混进山寨";
+const BATTLE = `${POPUP}/PlayWar`;
+const RESULT = `${POPUP}/War/WarResult`;
+const ALERT_OK = `${ALERT}/enterButton`;
+const STEP = 0.25;
+
+const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 });
+let game: GameBrowser;
+let closeAccounts: (() => void) | undefined;
+const life = lifeSteps(() => game);
+const { visible, text, tap, settle, age } = life;
+
+before(async () => {
+  game = await browser.open();
+  closeAccounts = attachAccounts(game);
+});
+
+after(async () => {
+  closeAccounts?.();
+  await browser.close();
+});
+
+/** Next year with the invasions sat out; fails when the life ends before the old age. */
+async function nextYear(): Promise<void> {
+  const was = await age();
+  assert.equal(await life.nextYear({ prefer: [QUIET_LIFE] }), false, `the life ended at ${was + 1}`);
+}
+
+/** The running tasks of the list among `ids`. */
+async function running(ids: readonly number[]): Promise<number[]> {
+  const stored = (await game.call("storage")).saving_task_curRole_0_1;
+  const tasks: { id: number; task_state: number }[] = JSON.parse(stored ?? "{}").data ?? [];
+  return tasks.filter((t) => ids.includes(t.id) && t.task_state === 1).map((t) => t.id);
+}
+
+/** A rebel task from the task tab: its stories, the ready screen, the order to advance, the result and its reward. */
+async function rebelBattle(task: number): Promise<void> {
+  await tap(`${TABS}/taskbtn`);
+  await tap(`${TASK_ROWS}/taskItem_${task}`);
+  await tap(`${POPUP}/TaskDescView/bg/btn`);
+  let ordered = false;
+  let result = "";
+  for (let i = 0; i < 2000; i++) {
+    if (await visible(STORY)) await game.finishStories();
+    else if (await visible(ALERT_OK)) await tap(ALERT_OK);
+    else if (await visible(`${POPUP}/ReadyWar/startBtn`)) await tap(`${POPUP}/ReadyWar/startBtn`);
+    else if (!ordered && (await visible(`${BATTLE}/opationNode/runBtn`))) {
+      await tap(`${BATTLE}/opationNode/runBtn`);
+      ordered = true;
+    } else if (await visible(`${RESULT}/okBtn`)) {
+      result = await text(`${RESULT}/resultLabel`);
+      await tap(`${RESULT}/okBtn`);
+    } else if ((await game.call("find", `${POPUP}/War`)) === null && (await visible(`${TABS}/nextYearBtn`))) break;
+    else await game.call("step", STEP);
+  }
+  assert.ok(ordered, `rebel task ${task}: the battle never began`);
+  assert.equal(result, "成功", `rebel task ${task} was lost`);
+  await settle();
+  await tap(`${TABS}/homeBtn`);
+}
+
+/** The war record of the life: the running campaign, the role's choice in it, the campaigns so far. */
+async function campaign(): Promise<{ curCountry_id: string; mySelect: number; data: { beaginAge: number }[] }> {
+  const stored = (await game.call("storage")).saving_WarManage_curRole_0_1;
+  return { curCountry_id: "", mySelect: -1, data: [], ...JSON.parse(stored ?? "{}") };
+}
+
+let broken = false;
+function leg(name: string, body: (t: TestContext) => Promise<void>): void {
+  it(name, async (t) => {
+    if (broken) {
+      t.skip("an earlier leg failed");
+      return;
+    }
+    try {
+      await body(t);
+    } catch (error) {
+      broken = true;
+      throw error;
+    }
+  });
+}
+
+describe("a life to its old age in a browser", () => {
+  leg("the first run and the role", async () => {
+    await game.openWithStore({}, `automation=1&clock=manual&seed=${SEED}`);
+    await life.firstRun(POINTS);
+    assert.equal(await text(`${SCREEN}/topNode/headNode/ageLabel`), `5/${MAX_AGE}`);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("the examinations at 12 and 13", async () => {
+    while ((await age()) < EXAM_AGE) await nextYear();
+    assert.equal(await life.sitExamination("examTest0", 1), "获得生员（秀才）称号");
+    await nextYear();
+    assert.equal(await life.sitExamination("examTest1", 2), "获得解元（举人）称号");
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("the bandit tasks from 24, each taken on in the year it starts", async () => {
+    while ((await age()) < BANDIT_AGE) await nextYear();
+    for (const task of [7, 8, 9, 10]) {
+      while ((await running([task])).length === 0) await nextYear();
+      // Dodging wins against a bandit who slashes half the time: a dodged slash strikes back twice.
+      const fought = await life.banditTask(task, { move: MOVES.dodge, prefer: [IN_DISGUISE] });
+      assert.equal(await visible(`${POPUP}/GameOverView/bg/btnNode`), false, `bandit task ${task} was lost`);
+      assert.equal(fought, task < 9, `bandit task ${task}: a duel ${fought ? "was" : "was not"} fought`);
+      assert.deepEqual(await running([task]), []);
+    }
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("the rebel tasks", async () => {
+    for (const task of REBEL_TASKS) {
+      while ((await running([task])).length === 0) await nextYear();
+      await rebelBattle(task);
+      assert.deepEqual(await running([task]), []);
+    }
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("lives quietly through every invasion to 65", async (t) => {
+    const invasions = new Set<string>();
+    while ((await age()) < MAX_AGE) {
+      await nextYear();
+      const war = await campaign();
+      if (war.curCountry_id) {
+        assert.equal(war.mySelect, 1, `the invasion of ${war.curCountry_id} was not sat out`);
+        invasions.add(`${war.curCountry_id} from ${war.data.at(-1)?.beaginAge}`);
+      }
+    }
+    assert.ok(invasions.size > 0, "no invasion came");
+    t.diagnostic(`invasions sat out: ${[...invasions].join(", ")}`);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("next year at 65: the summary, the epitaph and the hall with the rank mode unlocked", async () => {
+    await tap(`${TABS}/nextYearBtn`);
+    await life.stepUntil(() => visible(MAIN_BUTTON), "the summary");
+    assert.equal(await visible(`${POPUP}/GameOverView`), false, "old age has no death screen");
+    assert.match(
+      await text(`${SUMMARY}/bg/resultNode/scrollview/view/content/item_0/desclabel`),
+      /因寿终正寝,享年65岁$/,
+    );
+    const pages: string[] = [];
+    const alerts = await life.readTheEnd(async (name) => {
+      if (name.startsWith("epitaph-")) pages.push(await text(`${EPITAPH}/txtlabel`));
+    });
+    assert.ok(pages.length >= 4, pages.join("|"));
+    assert.ok(
+      pages.some((page) => /振武68年,.+卒。/.test(page)),
+      pages.join("|"),
+    );
+    assert.ok(alerts.includes("成功解锁排位模式，快来试试吧！"), alerts.join(" | "));
+    assert.equal(await visible(`${HALL}/middle/rankmode/rankModeLockNode`), false);
+    assert.equal((await game.call("storage")).globa_isOpen_Rank, "1");
+    assert.deepEqual(game.pageErrors, []);
+  });
+});

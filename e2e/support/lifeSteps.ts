@@ -1,0 +1,288 @@
+// A life played as a new player plays it, with real taps on a hand-driven clock (`clock=manual`): the first
+// run, the years pressed one by one, the examinations answered from the poem file, the bandit duels, and
+// the end of the life read through its summary and epitaph to the hall. Shared by the long browser tours;
+// `onScreen` is called with a name wherever a tour may want to look at the screen at rest.
+
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { parsePoemFile } from "../../game/GameCentre/gameView/TaskView/examTest/PoemFile.ts";
+import type { GameBrowser } from "./browser.ts";
+import { assertEpitaphLegible, EPITAPH } from "./lifeScreens.ts";
+
+export const POPUP = "Canvas/UIROOT/PopUp";
+export const ALERT = "Canvas/Alert/alertBackground";
+export const STORY = `${POPUP}/PlayStoryView`;
+export const HALL = `${POPUP}/HallView`;
+export const SCREEN = `${POPUP}/GameView`;
+export const TABS = `${SCREEN}/bottomNode/btnNode`;
+export const TASK_ROWS = `${SCREEN}/baseNode/contentNode/game_node_2/pNode/taskNode/scrollView/view/content`;
+export const OVER = `${POPUP}/GameOverView/bg`;
+export const SUMMARY = `${POPUP}/resultView`;
+export const MAIN_BUTTON = `${SUMMARY}/btnNode`;
+const FORM = `${POPUP}/RealNameView/panel`;
+const ORIGINS = `${POPUP}/createRole/originsNode`;
+const POINTS = `${POPUP}/createRole/setValueNode`;
+const AGE_LABEL = `${SCREEN}/topNode/headNode/ageLabel`;
+const EXAM = `${POPUP}/taskExamView/bg/pNode`;
+const REPORT = `${POPUP}/resultFirstView`;
+const DUEL = `${POPUP}/kf_Game2/bg`;
+const LEGAL_NAME = "王小明";
+const ID_CARD = "11010519491231002X";
+/** Game time a step of the hand-driven clock moves. */
+const STEP = 0.25;
+/** Game time past the buttons' guard against a second click. */
+const RECLICK_GUARD = 0.6;
+
+/** The duel's moves by the id their buttons carry. */
+export const MOVES = { thrust: 0, dodge: 1, slash: 2 } as const;
+
+export type OnScreen = (name: string) => Promise<void>;
+
+const poems = parsePoemFile(readFileSync("assets/resources/data/studyGame2/studyGame2_data.txt", "utf8"));
+
+/** Looks at nothing: a look at the screen is optional. */
+const nothing: OnScreen = () => Promise.resolve();
+
+/** The steps of a life on the page `current()` answers (a test's browser page is opened in its `before`). */
+export function lifeSteps(current: () => GameBrowser) {
+  const game = (): GameBrowser => current();
+
+  async function visible(path: string): Promise<boolean> {
+    return (await game().call("visible", path)) === true;
+  }
+
+  async function text(path: string): Promise<string> {
+    return (await game().call("text", path)) ?? "";
+  }
+
+  /** Steps the clock until `shown` holds; files and pictures arrive in real time, so real time passes too. */
+  async function stepUntil(shown: () => Promise<boolean>, what: string, seconds = 20): Promise<void> {
+    for (let t = 0; t <= seconds; t += STEP) {
+      if (await shown()) return;
+      await game().call("step", STEP);
+      await game().call("waitFrames", 1);
+    }
+    assert.fail(`${what} never came (${JSON.stringify((await game().call("logs")).slice(-8))})`);
+  }
+
+  /** A finger's tap once the node shows, delivered and answered by the next steps of the clock. */
+  async function tap(path: string): Promise<void> {
+    await stepUntil(() => visible(path), path);
+    await game().call("step", RECLICK_GUARD);
+    assert.equal(await game().call("tap", path), true, path);
+    await game().call("step", STEP);
+  }
+
+  async function typeInto(path: string, typed: string): Promise<void> {
+    await tap(path);
+    assert.equal(await game().call("type", typed), true, `typing into ${path}`);
+    await game().call("step", STEP);
+  }
+
+  /**
+   * Answers what the screen asks until it rests: alerts (by their cancel when they have one, so an urgent
+   * task is left for later) and stories, whose choices take an option among `prefer` when one is offered.
+   * Answers the alerts' texts.
+   */
+  async function settle(prefer: readonly string[] = []): Promise<string[]> {
+    const alerts: string[] = [];
+    for (let round = 0; round < 30; round++) {
+      await game().call("step", STEP);
+      if (await visible(ALERT)) {
+        alerts.push(await text(`${ALERT}/detailLabel`));
+        await tap(`${ALERT}/${(await visible(`${ALERT}/cancelButton`)) ? "cancelButton" : "enterButton"}`);
+        continue;
+      }
+      if (await visible(STORY)) {
+        await game().finishStories(300, STORY, prefer);
+        continue;
+      }
+      return alerts;
+    }
+    assert.fail(`the screen never rested: ${alerts.join(" | ")}`);
+  }
+
+  async function age(): Promise<number> {
+    return Number((await text(AGE_LABEL)).split("/")[0]);
+  }
+
+  /** Whether the life is over: its death screen, or (old age) its summary, shows. */
+  async function lifeOver(): Promise<boolean> {
+    return (await visible(`${OVER}/btnNode`)) || (await visible(MAIN_BUTTON));
+  }
+
+  /**
+   * One press of next year: its stories (choices by `prefer`), its report read and closed; answers whether
+   * the life ended. `onReport` looks at the report before it closes.
+   */
+  async function nextYear(options: { onReport?: () => Promise<void>; prefer?: readonly string[] } = {}) {
+    const before = await age();
+    await tap(`${TABS}/nextYearBtn`);
+    await settle(options.prefer);
+    if (await lifeOver()) return true;
+    if ((await game().call("find", REPORT)) !== null) {
+      await stepUntil(() => visible(`${REPORT}/bg/btnNode`), `the report of age ${before + 1}`);
+      if (options.onReport) await options.onReport();
+      await tap(`${REPORT}/bg/btnNode`);
+      await stepUntil(async () => (await game().call("find", REPORT)) === null, `the close of report ${before + 1}`);
+      await settle(options.prefer);
+    }
+    if (await lifeOver()) return true;
+    assert.equal(await age(), before + 1);
+    return false;
+  }
+
+  /** The first run: agreement, real name, player name, the opening story, an origin and the free points. */
+  async function firstRun(points: readonly number[], onScreen: OnScreen = nothing): Promise<void> {
+    await stepUntil(() => visible(`${POPUP}/AgreeView/panel/YesBtn`), "the agreement", 60);
+    await onScreen("agreement");
+    await tap(`${POPUP}/AgreeView/panel/YesBtn`);
+    await settle();
+    await stepUntil(() => visible(`${FORM}/YesBtn`), "the real-name form");
+    await onScreen("real-name");
+    await typeInto(`${FORM}/nameEditBox`, LEGAL_NAME);
+    await typeInto(`${FORM}/numEditBox`, ID_CARD);
+    await tap(`${FORM}/consent/toggle`);
+    await tap(`${FORM}/YesBtn`);
+    await stepUntil(() => visible(`${POPUP}/createNameView/panel/okBtn`), "the player-name form");
+    await onScreen("player-name");
+    await tap(`${POPUP}/createNameView/panel/okBtn`);
+    await stepUntil(() => visible(STORY), "the opening story");
+    await onScreen("opening-story");
+    await game().finishStories();
+    await stepUntil(() => visible(`${ORIGINS}/okBtn`), "role creation");
+    await onScreen("origins");
+    await tap(`${ORIGINS}/okBtn`);
+    await stepUntil(() => visible(`${POINTS}/setValueOkBtn`), "the points page");
+    for (const row of points) await tap(`${POINTS}/valueNode_${row}/add`);
+    await onScreen("points");
+    await tap(`${POINTS}/setValueOkBtn`);
+    await stepUntil(() => visible(`${TABS}/nextYearBtn`), "the main screen");
+    await settle();
+  }
+
+  /** The option slot holding the blanked line of the poem whose other lines the question shows. */
+  async function rightSlot(question: string): Promise<number> {
+    const slots = [0, 1, 2, 3];
+    const lines = await Promise.all(slots.map((i) => text(`${question}/label1_${i}`)));
+    const blank = lines.findIndex((line) => line.startsWith("___"));
+    const poem = poems.find((p) => lines.every((line, i) => i === blank || p.infos[i] === line));
+    assert.ok(poem, `no poem reads ${lines.join(" / ")}`);
+    const options = await Promise.all(slots.map((i) => text(`${question}/toggles/toggle${i}/label2`)));
+    const slot = options.indexOf(poem.infos[blank] ?? "");
+    assert.ok(slot >= 0, "the right line is among the options");
+    return slot;
+  }
+
+  /**
+   * Sits this year's examination from the task tab, answering every question right; answers its title line.
+   * `onScreen` is called with "tasks" on the task tab and "question" at the first question.
+   */
+  async function sitExamination(level: string, questions: number, onScreen: OnScreen = nothing): Promise<string> {
+    await tap(`${TABS}/taskbtn`);
+    await stepUntil(() => visible(`${TASK_ROWS}/taskItem_1`), "the task tab");
+    await onScreen("tasks");
+    await tap(`${TASK_ROWS}/taskItem_1`);
+    await tap(`${POPUP}/TaskDescView/bg/btn`);
+    const exam = `${EXAM}/${level}`;
+    if (questions > 1) await tap(`${exam}/fNode/beginBtn`);
+    const question = `${exam}/bNode/pNode/answerNode`;
+    let shown = "";
+    for (let q = 0; q < questions; q++) {
+      const read = async () => (await text(`${question}/label1_0`)) + (await text(`${question}/label1_3`));
+      await stepUntil(
+        async () => (await text(`${question}/label1_3`)) !== "" && (await read()) !== shown,
+        `question ${q}`,
+      );
+      shown = await read();
+      if (q === 0) await onScreen("question");
+      const slot = await rightSlot(question);
+      // The question's clock runs: answered at once, without the re-click guard's wait.
+      assert.equal(await game().call("tap", `${question}/toggles/toggle${slot}`), true);
+      await game().call("step", 0.1);
+      assert.equal(await game().call("tap", `${question}/okBtn`), true);
+      await game().call("step", 0.2);
+    }
+    await stepUntil(() => visible(`${exam}/endNode/okBtn`), `the end of the ${level} examination`);
+    const title = await text(`${exam}/endNode/winNode/titleLine`);
+    await tap(`${exam}/endNode/okBtn`);
+    await settle();
+    return title;
+  }
+
+  /**
+   * Takes on a running bandit task from the task tab: its talk (choices by `prefer`), then every exchange of
+   * the duel with the same move, its stories and alerts, until the duel closes or the life ends. Answers
+   * whether a duel was fought; `onScreen` is called with "bandit-task" on the task's detail and "duel" at the
+   * first exchange.
+   */
+  async function banditTask(
+    task: number,
+    options: { move: number; prefer?: readonly string[]; onScreen?: OnScreen },
+  ): Promise<boolean> {
+    const onScreen = options.onScreen ?? nothing;
+    await tap(`${TABS}/taskbtn`);
+    await tap(`${TASK_ROWS}/taskItem_${task}`);
+    await stepUntil(() => visible(`${POPUP}/TaskDescView/bg/btn`), `bandit task ${task}`);
+    await onScreen("bandit-task");
+    await tap(`${POPUP}/TaskDescView/bg/btn`);
+    const moves = `${DUEL}/kf_Game2GameNode/btnNode/attackBtn${options.move}`;
+    let fought = false;
+    for (let i = 0; i < 1000 && !(await visible(`${OVER}/btnNode`)); i++) {
+      if (await visible(STORY)) await game().finishStories(300, STORY, options.prefer);
+      else if (await visible(`${ALERT}/enterButton`)) await tap(`${ALERT}/enterButton`);
+      else if (await visible(`${DUEL}/KungfuGame2ShowNode/okBtn`)) await tap(`${DUEL}/KungfuGame2ShowNode/okBtn`);
+      else if (await visible(`${DUEL}/kf_Game2GameResult/okBtn`)) await tap(`${DUEL}/kf_Game2GameResult/okBtn`);
+      else if (await visible(moves)) {
+        if (!fought) await onScreen("duel");
+        fought = true;
+        assert.equal(await game().call("tap", moves), true);
+        await game().call("step", STEP);
+      } else if ((await game().call("find", `${POPUP}/kf_Game2`)) === null && (await visible(`${TABS}/nextYearBtn`))) {
+        break;
+      } else await game().call("step", STEP);
+    }
+    await settle(options.prefer);
+    if (!(await visible(`${OVER}/btnNode`))) await tap(`${TABS}/homeBtn`);
+    return fought;
+  }
+
+  /**
+   * From the summary on: reads it, reads the epitaph page by page (each legible), and returns to the hall.
+   * `onScreen` is called with "summary" and "epitaph-N"; answers the alerts the hall greets with.
+   */
+  async function readTheEnd(onScreen: OnScreen = nothing): Promise<string[]> {
+    await stepUntil(() => visible(MAIN_BUTTON), "the summary");
+    await onScreen("summary");
+    await tap(MAIN_BUTTON);
+    await stepUntil(async () => !(await visible(MAIN_BUTTON)), "the epitaph's start");
+    const next = `${EPITAPH}/nextNode`;
+    for (let page = 1; !(await visible(MAIN_BUTTON)); page++) {
+      assert.ok(page <= 12, "the epitaph never ended");
+      await stepUntil(async () => (await visible(next)) || (await visible(MAIN_BUTTON)), `epitaph page ${page}`);
+      await assertEpitaphLegible(game());
+      await onScreen(`epitaph-${page}`);
+      if (await visible(MAIN_BUTTON)) break;
+      await tap(next);
+      await stepUntil(async () => !(await visible(next)), `the end of epitaph page ${page}`);
+    }
+    await tap(MAIN_BUTTON);
+    const alerts = await settle();
+    await stepUntil(() => visible(`${HALL}/middle/scripbtn`), "the hall");
+    return alerts;
+  }
+
+  return {
+    visible,
+    text,
+    stepUntil,
+    tap,
+    settle,
+    age,
+    nextYear,
+    firstRun,
+    sitExamination,
+    banditTask,
+    readTheEnd,
+  };
+}
