@@ -166,7 +166,8 @@ export class CanvasRenderer {
     redraw.everything = false;
     const painter = this.painter;
     painter.drawCalls = 0;
-    painter.placeholderLabels = [];
+    // A fresh list only after a frame that drew placeholders, so the stats keep that frame's list.
+    if (painter.placeholderLabels.length > 0) painter.placeholderLabels = [];
     this.stats.frameNodes = 0;
     if (!this.barsDrawn) this.drawBars();
     const scene = director.scene;
