@@ -21,13 +21,6 @@ before(async () => {
 
 after(() => browser.close());
 
-/** Taps once the node shows, then lets the re-click guard of the last button pass. */
-async function tap(path: string, seconds = 0.6): Promise<void> {
-  assert.equal(await game.stepUntilVisible(path), true, `${path} shows`);
-  assert.equal(await game.call("tap", path), true, path);
-  await game.call("step", seconds);
-}
-
 /** Pictures come over the network in real time, not on the game clock: let them arrive. */
 async function settle(): Promise<void> {
   for (let wait = 0; wait < 8; wait++) {
@@ -45,31 +38,31 @@ async function storedPoints(): Promise<number> {
 describe("the kungfu ground in a browser", () => {
   it("drills against 陪练3, then starts a training bout, paying 3 and 2 points", async () => {
     await game.openWithStore(estateLife({ age: 16, actionPoint: 8 }), "automation=1&clock=manual&seed=3");
-    await tap(`${POPUP}/HallView/middle/scripbtn`);
+    await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.stepUntilVisible(`${MAP}/btn5`), true);
     await game.finishStories();
-    await tap(`${MAP}/btn5`);
+    await game.tapStepped(`${MAP}/btn5`);
     assert.equal(await game.stepUntilVisible(`${ROOM}/bg/btn3`), true, "the kungfu ground opened");
     await settle();
     matchSnapshot("kungfu-ground", await game.screenshot(), 30);
 
-    await tap(`${ROOM}/bg/btn3`);
+    await game.tapStepped(`${ROOM}/bg/btn3`);
     assert.equal(await storedPoints(), 5);
-    await tap(`${DRILL}/toggles/toggle2`, 0.2);
+    await game.tapStepped(`${DRILL}/toggles/toggle2`, 0.2);
     await settle();
     matchSnapshot("kungfu-drill", await game.screenshot(), 30);
-    await tap(`${DRILL}/okBtn`);
+    await game.tapStepped(`${DRILL}/okBtn`);
     assert.equal(await game.stepUntilVisible(`${POPUP}/ReadyWar/closeBtn`), true, "the drill's battle opened");
     assert.equal(await game.call("visible", `${ROOM}/KungfuGame3`), false, "the picker went at once");
-    await tap(`${POPUP}/ReadyWar/closeBtn`, 1);
+    await game.tapStepped(`${POPUP}/ReadyWar/closeBtn`, 1);
     assert.equal(await game.call("visible", `${POPUP}/War`), false);
     assert.equal(await game.call("visible", `${ROOM}/bg/btn1`), true, "back in the kungfu ground");
 
-    await tap(`${ROOM}/bg/btn1`);
+    await game.tapStepped(`${ROOM}/bg/btn1`);
     assert.equal(await storedPoints(), 3);
     assert.equal(await game.stepUntilVisible(`${ARCHERY}/startBtn`), true, "the training game opened");
     assert.equal(await game.call("text", `${ARCHERY}/topNode/titleLabel`), "训练");
-    await tap(`${ARCHERY}/startBtn`, 2.1);
+    await game.tapStepped(`${ARCHERY}/startBtn`, 2.1);
     assert.equal(await game.call("visible", `${ARCHERY}/startBtn`), false);
     assert.equal(await game.call("text", `${ARCHERY}/topNode/timeLabel`), "13秒", "the bout's clock runs");
     assert.deepEqual(game.pageErrors, []);

@@ -39,37 +39,30 @@ before(async () => {
 
 after(() => browser.close());
 
-/** Taps once the node shows, then lets the re-click guard of the last button pass. */
-async function tap(path: string): Promise<void> {
-  assert.equal(await game.stepUntilVisible(path), true, `${path} shows`);
-  assert.equal(await game.call("tap", path), true, path);
-  await game.call("step", 0.6);
-}
-
 async function openTown(): Promise<void> {
   await game.openWithStore(LIFE, "automation=1&clock=manual");
-  await tap(`${POPUP}/HallView/middle/scripbtn`);
+  await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
   assert.equal(await game.stepUntilVisible(`${SCREEN}/baseNode/contentNode/game_node_1`), true);
   await game.finishStories();
-  await tap(`${SCREEN}/bottomNode/btnNode/outbtn`);
+  await game.tapStepped(`${SCREEN}/bottomNode/btnNode/outbtn`);
 }
 
 describe("the town's games in a browser", () => {
   it("lays a chip on big in the dice house and shows the dice's verdict", async () => {
     await openTown();
-    await tap(`${TOWN}/btn1`);
+    await game.tapStepped(`${TOWN}/btn1`);
     // The dice house greets with its story first.
     await game.finishStories();
     const bet = `${VENUES}/BetView/bg`;
-    await tap(`${bet}/bigBtn`);
-    await tap(`${bet}/chips/chip0`);
+    await game.tapStepped(`${bet}/bigBtn`);
+    await game.tapStepped(`${bet}/chips/chip0`);
     assert.equal(await game.call("text", `${bet}/betInfoNode/moneyLabel`), "100");
     for (let s = 0; s < 19; s++) await game.call("step", 1);
     assert.equal(await game.stepUntilVisible(`${bet}/resultNode`), true);
     const verdict = await game.call("text", `${bet}/resultNode/label1`);
     assert.ok(verdict === "赢了200银子" || verdict === "输了100银子", verdict ?? "no verdict");
     assert.equal(await game.call("text", `${SCREEN}/topNode/coin`), verdict === "赢了200银子" ? "500两" : "200两");
-    await tap(`${bet}/okBtn`);
+    await game.tapStepped(`${bet}/okBtn`);
     // The verdict's story is told before the dice house closes.
     await game.finishStories();
     for (let s = 0; s < 10; s++) await game.call("step", 0.2);
@@ -79,15 +72,15 @@ describe("the town's games in a browser", () => {
 
   it("signs up for the poetry contest and answers its first question", async () => {
     await openTown();
-    await tap(`${TOWN}/btn7`);
+    await game.tapStepped(`${TOWN}/btn7`);
     await game.finishStories();
     const quiz = `${VENUES}/PoetryContestView/bg/gameNode1`;
-    await tap(`${VENUES}/PoetryContestView/bg/gameNode0/okBtn`);
+    await game.tapStepped(`${VENUES}/PoetryContestView/bg/gameNode0/okBtn`);
     assert.equal(await game.stepUntilVisible(`${quiz}/questionNode/toggles/toggle0`), true);
     assert.equal(await game.call("text", `${quiz}/headLabel`), "你正在参加单场淘汰赛:1/6");
     assert.equal(await game.call("text", `${SCREEN}/topNode/coin`), "295两");
-    await tap(`${quiz}/questionNode/toggles/toggle2`);
-    await tap(`${quiz}/okBtn`);
+    await game.tapStepped(`${quiz}/questionNode/toggles/toggle2`);
+    await game.tapStepped(`${quiz}/okBtn`);
     await game.call("step", 1);
     const next = await game.call("text", `${quiz}/headLabel`);
     const out = await game.call("visible", `${quiz}/resultNode`);
@@ -100,18 +93,18 @@ describe("the town's games in a browser", () => {
 
   it("goes on an outing and a hunt in the outskirts, one action point each", async () => {
     await openTown();
-    await tap(`${TOWN}/btn6`);
+    await game.tapStepped(`${TOWN}/btn6`);
     // The first visit tells its story.
     await game.finishStories();
     const hub = `${VENUES}/OutdoorsView`;
-    await tap(`${hub}/bg/btn3`);
-    await tap(`${hub}/Outdoors/bg/walkBtn`);
+    await game.tapStepped(`${hub}/bg/btn3`);
+    await game.tapStepped(`${hub}/Outdoors/bg/walkBtn`);
     await game.finishStories();
     for (let s = 0; s < 10; s++) await game.call("step", 0.2);
     assert.equal(await game.call("visible", `${hub}/Outdoors`), false, "the outing ends with its story");
-    await tap(`${hub}/bg/btn2`);
+    await game.tapStepped(`${hub}/bg/btn2`);
     assert.equal(await game.stepUntilVisible(`${hub}/HunterView/bg/leaveBtn`), true);
-    await tap(`${hub}/HunterView/bg/leaveBtn`);
+    await game.tapStepped(`${hub}/HunterView/bg/leaveBtn`);
     assert.equal(await game.call("visible", `${hub}/HunterView`), false);
     const saved = JSON.parse((await game.call("storage"))[`saving_${ROLE_KEY}`] ?? "{}");
     assert.equal(saved[ROLE_KEY]?.actionPoint, LIFE_POINTS - 2);

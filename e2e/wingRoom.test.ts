@@ -22,13 +22,6 @@ before(async () => {
 
 after(() => browser.close());
 
-/** Taps once the node shows, then lets the re-click guard of the last button pass. */
-async function tap(path: string, seconds = 0.6): Promise<void> {
-  assert.equal(await game.stepUntilVisible(path), true, `${path} shows`);
-  assert.equal(await game.call("tap", path), true, path);
-  await game.call("step", seconds);
-}
-
 async function stored(key: string): Promise<unknown> {
   const text = (await game.call("storage"))[key];
   return text === undefined ? undefined : JSON.parse(text);
@@ -36,14 +29,14 @@ async function stored(key: string): Promise<unknown> {
 
 /** From the hall into the life, through its stories, into the wing room. */
 async function enterWing(): Promise<void> {
-  await tap(`${POPUP}/HallView/middle/scripbtn`);
+  await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
   assert.equal(await game.stepUntilVisible(`${MAP}/btn1`), true);
   // A married life first tells its wedding night and opens the examinations with an alert.
   for (let round = 0; round < 4; round++) {
     await game.finishStories();
     await game.call("step", 0.5);
     if (!(await game.call("visible", `${ALERT}/enterButton`))) break;
-    await tap(`${ALERT}/enterButton`);
+    await game.tapStepped(`${ALERT}/enterButton`);
   }
   await game.call("waitFrames", 3);
   await touch(game, `${MAP}/btn1`);
@@ -56,9 +49,9 @@ describe("the wing room in a browser", () => {
     await game.openWithStore(estateLife({ age: 12, coin: 0, origin_id: 0 }), "automation=1&clock=manual&seed=3");
     await enterWing();
     assert.equal(await game.call("visible", `${WING}/bg/btn1`), false, "no father-in-law yet");
-    await tap(`${WING}/bg/btnParent`);
+    await game.tapStepped(`${WING}/bg/btnParent`);
     assert.equal(await game.call("text", `${LEGACY}/okBtn/Label`), "领取");
-    await tap(`${LEGACY}/box`, 0.2);
+    await game.tapStepped(`${LEGACY}/box`, 0.2);
     assert.equal(await game.call("visible", `${LEGACY}/boxAnim`), true, "the box springs open");
     await game.call("step", 1.5);
     assert.equal(await game.stepUntilVisible(`${ALERT}/enterButton`), true);
@@ -66,14 +59,14 @@ describe("the wing room in a browser", () => {
       await game.call("text", `${ALERT}/detailLabel`),
       "哦，这就是父母留给我的遗物和100两，我一定好好珍惜。",
     );
-    await tap(`${ALERT}/enterButton`);
+    await game.tapStepped(`${ALERT}/enterButton`);
     assert.equal(await game.call("text", `${LEGACY}/namePanel/value`), "上古典籍残篇");
     assert.equal(await game.call("text", `${LEGACY}/starPanel/value`), "1星");
     assert.equal(await game.call("visible", `${LEGACY}/icon`), true);
     const role = (await stored(`saving_${ROLE_KEY}`)) as Record<string, { coin: number }>;
     assert.equal(role[ROLE_KEY]?.coin, 100);
     assert.equal((await game.call("storage"))[`${ROLE_KEY}praent_last`], "true");
-    await tap(`${LEGACY}/okBtn`, 1);
+    await game.tapStepped(`${LEGACY}/okBtn`, 1);
     assert.equal(await game.call("visible", `${POPUP}/wParentGame`), false);
     assert.equal(await game.call("visible", `${WING}/bg/btnParent`), true, "back in the wing room");
 
@@ -85,17 +78,17 @@ describe("the wing room in a browser", () => {
     await game.openWithStore(married, "automation=1&clock=manual&seed=3");
     await enterWing();
     assert.equal(await game.call("visible", `${WING}/bg/btnParent`), false, "the parents' room is gone");
-    await tap(`${WING}/bg/btn1`);
+    await game.tapStepped(`${WING}/bg/btn1`);
     assert.equal(await game.call("text", `${VISIT}/otherhead/nameLabel`), "曾大叔");
-    await tap(`${VISIT}/btnNode/talkBtn`);
+    await game.tapStepped(`${VISIT}/btnNode/talkBtn`);
     assert.equal(await game.call("text", `${VISIT}/myhead/btnNode/btn1/Label`), "普通攀谈（+2）");
     assert.equal(await game.call("text", `${VISIT}/myhead/btnNode/btn2/Label`), "阿谀奉承 (谋略40+)");
-    await tap(`${VISIT}/myhead/btnNode/btn1`, 2.5);
+    await game.tapStepped(`${VISIT}/myhead/btnNode/btn1`, 2.5);
     assert.equal(await game.call("text", `${VISIT}/myhead/chatNode/msg`), "岳父大人，小婿给您请安了。敬请福安。");
     assert.equal(await game.call("text", `${VISIT}/otherhead/chatNode/msg`), "嗯，好好。");
     assert.equal(await game.stepUntilVisible(`${ALERT}/enterButton`), true);
     assert.equal(await game.call("text", `${ALERT}/detailLabel`), "曾大叔好感度+2");
-    await tap(`${ALERT}/enterButton`);
+    await game.tapStepped(`${ALERT}/enterButton`);
     assert.equal(await game.call("text", `${VISIT}/otherhead/goodLabel`), "22");
     const heroines = (await stored(`LoveWomanb_good_${ROLE_KEY}`)) as Array<{ parentdata: { good_value: number } }>;
     assert.equal(heroines[0]?.parentdata.good_value, 22);

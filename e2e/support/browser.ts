@@ -211,6 +211,13 @@ export class GameBrowser {
     if (!(await this.call("tap", path))) throw new Error(`${path} could not be tapped`);
   }
 
+  /** On a hand-driven clock: taps once the node shows, then steps past the button's guard (`seconds`). */
+  async tapStepped(path: string, seconds = 0.6): Promise<void> {
+    if (!(await this.stepUntilVisible(path))) throw new Error(`${path} never showed`);
+    if (!(await this.call("tap", path))) throw new Error(`${path} could not be tapped`);
+    await this.call("step", seconds);
+  }
+
   /** Steps a hand-driven clock (0.05 s at a time, 10 s at most) until every node shows; answers whether. */
   async stepUntilVisible(...paths: string[]): Promise<boolean> {
     for (let i = 0; i < 200; i++) {
