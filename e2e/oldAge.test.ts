@@ -10,19 +10,7 @@ import { after, before, describe, it, type TestContext } from "node:test";
 import { attachAccounts } from "./support/accounts.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { EPITAPH } from "./support/lifeScreens.ts";
-import {
-  ALERT,
-  HALL,
-  lifeSteps,
-  MAIN_BUTTON,
-  MOVES,
-  POPUP,
-  SCREEN,
-  STORY,
-  SUMMARY,
-  TABS,
-  TASK_ROWS,
-} from "./support/lifeSteps.ts";
+import { HALL, lifeSteps, MAIN_BUTTON, MOVES, POPUP, SCREEN, SUMMARY, TABS } from "./support/lifeSteps.ts";
 
 /** The random source's seed: a life whose every invasion leaves the capital standing until 65. */
 const SEED = 11;
@@ -36,16 +24,12 @@ const MAX_AGE = 65;
 const QUIET_LIFE = "过好小日子";
 /** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
 const IN_DISGUISE = "乔装混进山寨";
-const BATTLE = `${POPUP}/PlayWar`;
-const RESULT = `${POPUP}/War/WarResult`;
-const ALERT_OK = `${ALERT}/enterButton`;
-const STEP = 0.25;
 
 const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 });
 let game: GameBrowser;
 let closeAccounts: (() => void) | undefined;
 const life = lifeSteps(() => game);
-const { visible, text, tap, settle, age } = life;
+const { visible, text, tap, age, running } = life;
 
 before(async () => {
   game = await browser.open();
@@ -61,39 +45,6 @@ after(async () => {
 async function nextYear(): Promise<void> {
   const was = await age();
   assert.equal(await life.nextYear({ prefer: [QUIET_LIFE] }), false, `the life ended at ${was + 1}`);
-}
-
-/** The running tasks of the list among `ids`. */
-async function running(ids: readonly number[]): Promise<number[]> {
-  const stored = (await game.call("storage")).saving_task_curRole_0_1;
-  const tasks: { id: number; task_state: number }[] = JSON.parse(stored ?? "{}").data ?? [];
-  return tasks.filter((t) => ids.includes(t.id) && t.task_state === 1).map((t) => t.id);
-}
-
-/** A rebel task from the task tab: its stories, the ready screen, the order to advance, the result and its reward. */
-async function rebelBattle(task: number): Promise<void> {
-  await tap(`${TABS}/taskbtn`);
-  await tap(`${TASK_ROWS}/taskItem_${task}`);
-  await tap(`${POPUP}/TaskDescView/bg/btn`);
-  let ordered = false;
-  let result = "";
-  for (let i = 0; i < 2000; i++) {
-    if (await visible(STORY)) await game.finishStories();
-    else if (await visible(ALERT_OK)) await tap(ALERT_OK);
-    else if (await visible(`${POPUP}/ReadyWar/startBtn`)) await tap(`${POPUP}/ReadyWar/startBtn`);
-    else if (!ordered && (await visible(`${BATTLE}/opationNode/runBtn`))) {
-      await tap(`${BATTLE}/opationNode/runBtn`);
-      ordered = true;
-    } else if (await visible(`${RESULT}/okBtn`)) {
-      result = await text(`${RESULT}/resultLabel`);
-      await tap(`${RESULT}/okBtn`);
-    } else if ((await game.call("find", `${POPUP}/War`)) === null && (await visible(`${TABS}/nextYearBtn`))) break;
-    else await game.call("step", STEP);
-  }
-  assert.ok(ordered, `rebel task ${task}: the battle never began`);
-  assert.equal(result, "成功", `rebel task ${task} was lost`);
-  await settle();
-  await tap(`${TABS}/homeBtn`);
 }
 
 /** The war record of the life: the running campaign, the role's choice in it, the campaigns so far. */
@@ -150,7 +101,7 @@ describe("a life to its old age in a browser", () => {
   leg("the rebel tasks", async () => {
     for (const task of REBEL_TASKS) {
       while ((await running([task])).length === 0) await nextYear();
-      await rebelBattle(task);
+      await life.rebelBattle(task);
       assert.deepEqual(await running([task]), []);
     }
     assert.deepEqual(game.pageErrors, []);

@@ -1,8 +1,10 @@
 // The whole game in Chromium, as a new player plays it with real taps on a hand-driven clock: the first run,
 // a life that passes the first examinations (which spares it the son-in-law deadline), studies, claims the
 // parents' legacy, goes out to the town and the outskirts, builds on the estate, looks in on its heroine, its
-// role sheet and blessings, until the bandits' leader beats it in a duel; the summary and the epitaph; then
-// the handbook, the shop, the wheel, the sign-in, the daily tasks and the talents from the hall. Every screen
+// role sheet and blessings; wins the bandits' duels by dodging and talks out the later bandit tasks, wins the
+// two rebel battles by the order to advance, opens the campaign map from the war button at 40 and sits out
+// every invasion quietly at home to its death of old age at 65; the summary and the epitaph; then the
+// handbook, the shop, the wheel, the sign-in, the daily tasks and the talents from the hall. Every screen
 // passed is kept as a visual snapshot, and none of them shows a stand-in panel or a picture drawn as its
 // placeholder.
 
@@ -13,19 +15,30 @@ import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { attachAccounts } from "./support/accounts.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
-import { ALERT, HALL, lifeSteps, MOVES, OVER, POPUP, SCREEN, TABS } from "./support/lifeSteps.ts";
+import { ALERT, HALL, lifeSteps, MAIN_BUTTON, MOVES, OVER, POPUP, SCREEN, SUMMARY, TABS } from "./support/lifeSteps.ts";
 import { matchSnapshot } from "./support/snapshot.ts";
 
 const AGE_LABEL = `${SCREEN}/topNode/headNode/ageLabel`;
 const MAP = `${SCREEN}/baseNode/contentNode/game_node_1/map`;
 const TOWN = `${SCREEN}/baseNode/contentNode/game_node_0`;
 const ROOMS = `${SCREEN}/childParentNode`;
+const WAR_BTN = `${SCREEN}/bottomNode/warBtnNode/warBtn`;
+const WAR_MAP = `${ROOMS}/game_node_6`;
 /** Points the role creation leaves to spend, as rows of the points page: all to 悟性, which the heroines ask for. */
 const POINTS = [5, 5, 5, 5, 5];
 /** The county examination opens at this age, the provincial one the year after. */
 const EXAM_AGE = 12;
 /** The bandit task starts at this age. */
 const BANDIT_AGE = 24;
+const BANDIT_TASKS = [7, 8, 9, 10];
+const REBEL_TASKS = [11, 12];
+/** The war button shows from this age. */
+const WAR_AGE = 40;
+const MAX_AGE = 65;
+/** The invasion story's choice to stay out of the war. */
+const QUIET_LIFE = "过好小日子";
+/** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
+const IN_DISGUISE = "乔装混进山寨";
 /** Game time a step of the hand-driven clock moves. */
 const STEP = 0.25;
 /** Game time that lets a screen come to rest (fades, slides and toasts over) before its snapshot. */
@@ -41,7 +54,7 @@ const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 })
 let game: GameBrowser;
 let closeAccounts: (() => void) | undefined;
 const life = lifeSteps(() => game);
-const { visible, text, stepUntil, tap, settle, age } = life;
+const { visible, text, stepUntil, tap, settle, age, running } = life;
 
 before(async () => {
   game = await browser.open();
@@ -52,6 +65,12 @@ after(async () => {
   closeAccounts?.();
   await browser.close();
 });
+
+/** Next year with the invasions sat out; fails when the life ends before its old age. */
+async function quietYear(): Promise<void> {
+  const was = await age();
+  assert.equal(await life.nextYear({ prefer: [QUIET_LIFE] }), false, `the life ended at ${was + 1}`);
+}
 
 const taken = new Set<string>();
 
@@ -257,7 +276,7 @@ describe("the whole game in a browser", () => {
   });
 
   leg("a year on, the kungfu ground and the workshop stand and open", async () => {
-    assert.equal(await life.nextYear(), false);
+    await quietYear();
     for (const [site, room, name] of [
       [5, "KungfuRoom", "kungfu-ground"],
       [4, "WorkshopRoom", "workshop"],
@@ -272,22 +291,57 @@ describe("the whole game in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
   });
 
-  // The life ends at the bandit task, before a marriage and the war at 40; the life that wins its duels and
-  // lives on to its old age is the tour of oldAge.test.ts.
-  leg("lives on to the bandit task at 24, rides against the bandits' leader and falls", async () => {
-    while ((await age()) < BANDIT_AGE) assert.equal(await life.nextYear(), false, `the life ended at ${await age()}`);
-    const fought = await life.banditTask(7, { move: MOVES.slash, onScreen: look });
-    assert.ok(fought, "the duel was never fought");
-    // A scholar who trained no 武力 loses to the leader, and the lost duel ends the life.
-    assert.equal(await visible(`${OVER}/btnNode`), true, "the duel was won: the tour goes on from here");
-    assert.equal(await age(), BANDIT_AGE);
-    assert.equal(await text(`${OVER}/resultLabel`), "受命剿匪,为匪徒所害");
+  leg("the bandit tasks from 24: the two duels won by dodging, the later two talked out", async () => {
+    while ((await age()) < BANDIT_AGE) await quietYear();
+    for (const task of BANDIT_TASKS) {
+      while ((await running([task])).length === 0) await quietYear();
+      // Dodging wins against a bandit who slashes half the time: a dodged slash strikes back twice.
+      const fought = await life.banditTask(task, {
+        move: MOVES.dodge,
+        prefer: [IN_DISGUISE],
+        onScreen: task === BANDIT_TASKS[0] ? look : undefined,
+      });
+      assert.equal(await visible(`${OVER}/btnNode`), false, `bandit task ${task} was lost`);
+      assert.equal(fought, task < 9, `bandit task ${task}: a duel ${fought ? "was" : "was not"} fought`);
+      assert.deepEqual(await running([task]), []);
+    }
     assert.deepEqual(game.pageErrors, []);
   });
 
-  leg("the death screen, the summary, the epitaph page by page and the hall", async () => {
-    await look("death");
-    await tap(`${OVER}/btnNode`);
+  leg("the rebel tasks, each won by the order to advance", async () => {
+    for (const task of REBEL_TASKS) {
+      while ((await running([task])).length === 0) await quietYear();
+      await life.rebelBattle(task, task === REBEL_TASKS[0] ? look : undefined);
+      assert.deepEqual(await running([task]), []);
+    }
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("at 40 the war: the invasion sat out, the campaign map opened from the war button", async () => {
+    while ((await age()) < WAR_AGE) await quietYear();
+    await tap(WAR_BTN);
+    await stepUntil(() => visible(`${WAR_MAP}/closeBtn`), "the campaign map");
+    assert.equal(await text(`${WAR_MAP}/title`), "战场地图");
+    await look("war-map");
+    await tap(`${WAR_MAP}/closeBtn`);
+    await stepUntil(async () => (await game.call("find", WAR_MAP)) === null, "the campaign map's close");
+    await settle();
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("lives quietly through every invasion to 65", async () => {
+    while ((await age()) < MAX_AGE) await quietYear();
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  leg("next year at 65: the summary, the epitaph page by page and the hall", async () => {
+    await tap(`${TABS}/nextYearBtn`);
+    await stepUntil(() => visible(MAIN_BUTTON), "the summary");
+    assert.equal(await visible(`${POPUP}/GameOverView`), false, "old age has no death screen");
+    assert.match(
+      await text(`${SUMMARY}/bg/resultNode/scrollview/view/content/item_0/desclabel`),
+      /因寿终正寝,享年65岁$/,
+    );
     await life.readTheEnd(look);
     await look("hall");
     assert.deepEqual(game.pageErrors, []);

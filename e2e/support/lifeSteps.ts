@@ -26,6 +26,8 @@ const AGE_LABEL = `${SCREEN}/topNode/headNode/ageLabel`;
 const EXAM = `${POPUP}/taskExamView/bg/pNode`;
 const REPORT = `${POPUP}/resultFirstView`;
 const DUEL = `${POPUP}/kf_Game2/bg`;
+const BATTLE = `${POPUP}/PlayWar`;
+const BATTLE_RESULT = `${POPUP}/War/WarResult`;
 const LEGAL_NAME = "王小明";
 const ID_CARD = "11010519491231002X";
 /** Game time a step of the hand-driven clock moves. */
@@ -247,6 +249,45 @@ export function lifeSteps(current: () => GameBrowser) {
     return fought;
   }
 
+  /** The tasks among `ids` that are running. */
+  async function running(ids: readonly number[]): Promise<number[]> {
+    const stored = (await game().call("storage")).saving_task_curRole_0_1;
+    const tasks: { id: number; task_state: number }[] = JSON.parse(stored ?? "{}").data ?? [];
+    return tasks.filter((t) => ids.includes(t.id) && t.task_state === 1).map((t) => t.id);
+  }
+
+  /**
+   * A rebel task from the task tab: its stories, the ready screen, the order to advance, the result and its
+   * reward. `onScreen` is called with "battle-ready" on the ready screen and "battle-result" on the result.
+   */
+  async function rebelBattle(task: number, onScreen: OnScreen = nothing): Promise<void> {
+    await tap(`${TABS}/taskbtn`);
+    await tap(`${TASK_ROWS}/taskItem_${task}`);
+    await tap(`${POPUP}/TaskDescView/bg/btn`);
+    let ordered = false;
+    let result = "";
+    for (let i = 0; i < 2000; i++) {
+      if (await visible(STORY)) await game().finishStories();
+      else if (await visible(`${ALERT}/enterButton`)) await tap(`${ALERT}/enterButton`);
+      else if (await visible(`${POPUP}/ReadyWar/startBtn`)) {
+        await onScreen("battle-ready");
+        await tap(`${POPUP}/ReadyWar/startBtn`);
+      } else if (!ordered && (await visible(`${BATTLE}/opationNode/runBtn`))) {
+        await tap(`${BATTLE}/opationNode/runBtn`);
+        ordered = true;
+      } else if (await visible(`${BATTLE_RESULT}/okBtn`)) {
+        result = await text(`${BATTLE_RESULT}/resultLabel`);
+        await onScreen("battle-result");
+        await tap(`${BATTLE_RESULT}/okBtn`);
+      } else if ((await game().call("find", `${POPUP}/War`)) === null && (await visible(`${TABS}/nextYearBtn`))) break;
+      else await game().call("step", STEP);
+    }
+    assert.ok(ordered, `rebel task ${task}: the battle never began`);
+    assert.equal(result, "成功", `rebel task ${task} was lost`);
+    await settle();
+    await tap(`${TABS}/homeBtn`);
+  }
+
   /**
    * From the summary on: reads it, reads the epitaph page by page (each legible), and returns to the hall.
    * `onScreen` is called with "summary" and "epitaph-N"; answers the alerts the hall greets with.
@@ -283,6 +324,8 @@ export function lifeSteps(current: () => GameBrowser) {
     firstRun,
     sitExamination,
     banditTask,
+    running,
+    rebelBattle,
     readTheEnd,
   };
 }
