@@ -21,7 +21,6 @@ const BANDIT_AGE = 24;
 const REBEL_TASKS = [11, 12];
 const MAX_AGE = 65;
 /** The invasion story's choice to stay out of the war. */
-const QUIET_LIFE = "过好小日子";
 /** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
 const IN_DISGUISE = "乔装混进山寨";
 
@@ -29,7 +28,7 @@ const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 })
 let game: GameBrowser;
 let closeAccounts: (() => void) | undefined;
 const life = lifeSteps(() => game);
-const { visible, text, tap, age, running } = life;
+const { visible, text, tap, age, running, quietYear } = life;
 
 before(async () => {
   game = await browser.open();
@@ -40,12 +39,6 @@ after(async () => {
   closeAccounts?.();
   await browser.close();
 });
-
-/** Next year with the invasions sat out; fails when the life ends before the old age. */
-async function nextYear(): Promise<void> {
-  const was = await age();
-  assert.equal(await life.nextYear({ prefer: [QUIET_LIFE] }), false, `the life ended at ${was + 1}`);
-}
 
 /** The war record of the life: the running campaign, the role's choice in it, the campaigns so far. */
 async function campaign(): Promise<{ curCountry_id: string; mySelect: number; data: { beaginAge: number }[] }> {
@@ -78,17 +71,17 @@ describe("a life to its old age in a browser", () => {
   });
 
   leg("the examinations at 12 and 13", async () => {
-    while ((await age()) < EXAM_AGE) await nextYear();
+    while ((await age()) < EXAM_AGE) await quietYear();
     assert.equal(await life.sitExamination("examTest0", 1), "获得生员（秀才）称号");
-    await nextYear();
+    await quietYear();
     assert.equal(await life.sitExamination("examTest1", 2), "获得解元（举人）称号");
     assert.deepEqual(game.pageErrors, []);
   });
 
   leg("the bandit tasks from 24, each taken on in the year it starts", async () => {
-    while ((await age()) < BANDIT_AGE) await nextYear();
+    while ((await age()) < BANDIT_AGE) await quietYear();
     for (const task of [7, 8, 9, 10]) {
-      while ((await running([task])).length === 0) await nextYear();
+      while ((await running([task])).length === 0) await quietYear();
       // Dodging wins against a bandit who slashes half the time: a dodged slash strikes back twice.
       const fought = await life.banditTask(task, { move: MOVES.dodge, prefer: [IN_DISGUISE] });
       assert.equal(await visible(`${POPUP}/GameOverView/bg/btnNode`), false, `bandit task ${task} was lost`);
@@ -100,7 +93,7 @@ describe("a life to its old age in a browser", () => {
 
   leg("the rebel tasks", async () => {
     for (const task of REBEL_TASKS) {
-      while ((await running([task])).length === 0) await nextYear();
+      while ((await running([task])).length === 0) await quietYear();
       await life.rebelBattle(task);
       assert.deepEqual(await running([task]), []);
     }
@@ -110,7 +103,7 @@ describe("a life to its old age in a browser", () => {
   leg("lives quietly through every invasion to 65", async (t) => {
     const invasions = new Set<string>();
     while ((await age()) < MAX_AGE) {
-      await nextYear();
+      await quietYear();
       const war = await campaign();
       if (war.curCountry_id) {
         assert.equal(war.mySelect, 1, `the invasion of ${war.curCountry_id} was not sat out`);

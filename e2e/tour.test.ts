@@ -36,7 +36,6 @@ const REBEL_TASKS = [11, 12];
 const WAR_AGE = 40;
 const MAX_AGE = 65;
 /** The invasion story's choice to stay out of the war. */
-const QUIET_LIFE = "过好小日子";
 /** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
 const IN_DISGUISE = "乔装混进山寨";
 /** Game time a step of the hand-driven clock moves. */
@@ -54,7 +53,7 @@ const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 })
 let game: GameBrowser;
 let closeAccounts: (() => void) | undefined;
 const life = lifeSteps(() => game);
-const { visible, text, stepUntil, tap, settle, age, running } = life;
+const { visible, text, stepUntil, tap, settle, age, running, quietYear } = life;
 
 before(async () => {
   game = await browser.open();
@@ -65,12 +64,6 @@ after(async () => {
   closeAccounts?.();
   await browser.close();
 });
-
-/** Next year with the invasions sat out; fails when the life ends before its old age. */
-async function quietYear(): Promise<void> {
-  const was = await age();
-  assert.equal(await life.nextYear({ prefer: [QUIET_LIFE] }), false, `the life ended at ${was + 1}`);
-}
 
 const taken = new Set<string>();
 

@@ -9,6 +9,8 @@ import { parsePoemFile } from "../../game/GameCentre/gameView/TaskView/examTest/
 import type { GameBrowser } from "./browser.ts";
 import { assertEpitaphLegible, EPITAPH } from "./lifeScreens.ts";
 
+/** The campaign choice that keeps a life out of the fighting. */
+export const QUIET_LIFE = "过好小日子";
 export const POPUP = "Canvas/UIROOT/PopUp";
 export const ALERT = "Canvas/Alert/alertBackground";
 export const STORY = `${POPUP}/PlayStoryView`;
@@ -132,6 +134,12 @@ export function lifeSteps(current: () => GameBrowser) {
     if (await lifeOver()) return true;
     assert.equal(await age(), before + 1);
     return false;
+  }
+
+  /** Next year with the invasions sat out; fails when the life ends on the way. */
+  async function quietYear(): Promise<void> {
+    const was = await age();
+    assert.equal(await nextYear({ prefer: [QUIET_LIFE] }), false, `the life ended at ${was + 1}`);
   }
 
   /** The first run: agreement, real name, player name, the opening story, an origin and the free points. */
@@ -321,6 +329,7 @@ export function lifeSteps(current: () => GameBrowser) {
     settle,
     age,
     nextYear,
+    quietYear,
     firstRun,
     sitExamination,
     banditTask,
