@@ -2,8 +2,10 @@
 // a life that passes the first examinations (which spares it the son-in-law deadline), studies, claims the
 // parents' legacy, goes out to the town and the outskirts, builds on the estate, looks in on its heroine, its
 // role sheet and blessings; wins the bandits' duels by dodging and talks out the later bandit tasks, wins the
-// two rebel battles by the order to advance, opens the campaign map from the war button at 40 and sits out
-// every invasion quietly at home to its death of old age at 65; the summary and the epitaph; then the
+// two rebel battles by the order to advance, courts 曾思秋 with poems and chats while training 悟性 at the
+// workshop's drawing board, marries into her family, opens the campaign map from the war button at 40, drills
+// an army it recruits and prepares on the kungfu ground, and sits out every invasion quietly at home, giving
+// silver while the capital is besieged, to its death of old age at 65; the summary and the epitaph; then the
 // handbook, the shop, the wheel, the sign-in, the daily tasks and the talents from the hall. Every screen
 // passed is kept as a visual snapshot, and none of them shows a stand-in panel or a picture drawn as its
 // placeholder.
@@ -15,7 +17,21 @@ import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { attachAccounts } from "./support/accounts.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
-import { ALERT, HALL, lifeSteps, MAIN_BUTTON, MOVES, OVER, POPUP, SCREEN, SUMMARY, TABS } from "./support/lifeSteps.ts";
+import {
+  ALERT,
+  HALL,
+  HEROINE_ROW,
+  lifeSteps,
+  MAIN_BUTTON,
+  MARRY_NEEDS,
+  MOVES,
+  type OnScreen,
+  OVER,
+  POPUP,
+  SCREEN,
+  SUMMARY,
+  TABS,
+} from "./support/lifeSteps.ts";
 import { matchSnapshot } from "./support/snapshot.ts";
 
 const AGE_LABEL = `${SCREEN}/topNode/headNode/ageLabel`;
@@ -35,6 +51,12 @@ const REBEL_TASKS = [11, 12];
 /** The war button shows from this age. */
 const WAR_AGE = 40;
 const MAX_AGE = 65;
+const ROLE_KEY = "curRole_0_1";
+const CAPITAL = "city_0";
+/** Each this many 两 given lower a besieged city's fall chance by 2. */
+const DONATION_STEP = 500;
+/** 曾思秋, whom the life meets in the outskirts at 13. */
+const HEROINE = "Heroine2";
 /** The invasion story's choice to stay out of the war. */
 /** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
 const IN_DISGUISE = "乔装混进山寨";
@@ -66,6 +88,10 @@ after(async () => {
 });
 
 const taken = new Set<string>();
+
+async function storedRole(): Promise<{ coin: number; ruzhui_wife_id: string }> {
+  return JSON.parse((await game.call("storage"))[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY];
+}
 
 /**
  * The screen at rest as the player sees it: compared with its stored snapshot, with no stand-in panel's text
@@ -141,11 +167,7 @@ describe("the whole game in a browser", () => {
     await tap(`${reading}/game1Node1/picker/okBtn`);
     await tap(`${reading}/game1Node2/okBtn`);
     // What the reading raised shows on its own panel.
-    const raised = `${POPUP}/roleInfoNode/bg`;
-    await stepUntil(() => visible(`${raised}/closeBtn`), "the properties raised");
-    await look("study-raised");
-    await tap(`${raised}/closeBtn`);
-    await settle();
+    await life.closeGain(() => look("study-raised"));
     await stepUntil(async () => (await game.call("find", `${study}/StudyGame1`)) === null, "the end of the reading");
     await tap(`${study}/bg/closeBtn`);
     await stepUntil(async () => !(await visible(study)), "the study's close");
@@ -310,6 +332,44 @@ describe("the whole game in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
   });
 
+  leg(
+    "courts 曾思秋 with poems, chats and 悟性 trained at the drawing board, and marries into her family",
+    async () => {
+      const short = (needs: [string, string][]) =>
+        needs.filter(([need, cur]) => Number(cur.split(":")[1]) < Number(need.split(":")[1])).map(([need]) => need);
+      for (let first = true; ; first = false) {
+        const needs = await life.marriageNeeds();
+        if (first) await look("marriage-needs");
+        const missing = short(needs);
+        if (missing.length === 0) break;
+        assert.ok((await age()) < WAR_AGE, `still short of ${missing.join(", ")} at ${await age()}`);
+        // Poems win her favour and the drawing board trains 悟性; the life's other requirement must already hold.
+        assert.ok(
+          missing.every((need) => /^(好感度|悟性):/.test(need)),
+          `short of ${missing.join(", ")}`,
+        );
+        await tap(`${MARRY_NEEDS}/closeBtn`);
+        const onScreen: OnScreen | undefined = first ? (name) => look(`courtship-${name}`) : undefined;
+        if (missing.some((need) => need.startsWith("好感度"))) {
+          assert.equal(await life.writePoem(onScreen), "恭喜你获得了一流的诗歌x1");
+          const before = await life.goodValue(HEROINE);
+          await life.givePoem(onScreen);
+          assert.equal(await life.goodValue(HEROINE), before + 10, "a good poem is worth 10 of her favour");
+        }
+        if (missing.some((need) => need.startsWith("悟性"))) await life.design();
+        await life.chat();
+        await quietYear();
+      }
+      await life.marry((name) => look(`marriage-${name}`));
+      const role = JSON.parse((await game.call("storage"))[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY];
+      assert.equal(role?.ruzhui_wife_id, HEROINE);
+      assert.equal(await text(`${HEROINE_ROW}/maskNode/mask_label`), "妻子");
+      await look("married");
+      await tap(`${TABS}/homeBtn`);
+      assert.deepEqual(game.pageErrors, []);
+    },
+  );
+
   leg("at 40 the war: the invasion sat out, the campaign map opened from the war button", async () => {
     while ((await age()) < WAR_AGE) await quietYear();
     await tap(WAR_BTN);
@@ -322,8 +382,52 @@ describe("the whole game in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
   });
 
+  leg("at 40 a drill on the kungfu ground: the army recruited and prepared, then the battle", async () => {
+    await tap(`${TABS}/homeBtn`);
+    await tap(`${MAP}/btn5`);
+    const ground = `${ROOMS}/KungfuRoom`;
+    await tap(`${ground}/bg/btn3`);
+    const drill = `${ground}/KungfuGame3/bg`;
+    await tap(`${drill}/toggles/toggle0`);
+    await tap(`${drill}/okBtn`);
+    const temp = `${POPUP}/War/TempWar`;
+    const silver = (await storedRole()).coin;
+    const result = await life.battle(
+      (name) => look(`drill-${name}`),
+      async () => {
+        await tap(`${POPUP}/ReadyWar/tempBtn`);
+        await stepUntil(() => visible(`${temp}/startBtn`), "the army's preparation");
+        await tap(`${temp}/getSoldierBtn`);
+        const recruit = `${POPUP}/War/getSoldierWar/bg`;
+        await tap(`${recruit}/slider`);
+        await look("army-recruit");
+        await tap(`${recruit}/okBtn`);
+        await stepUntil(() => visible(`${temp}/averageBtn`), "the preparation after recruiting");
+        assert.match(await text(`${temp}/tempLabel`), /^预备兵数量：[1-9]\d*$/);
+        await tap(`${temp}/averageBtn`);
+        await look("army-preparation");
+        await tap(`${temp}/startBtn`);
+      },
+    );
+    assert.ok(result !== "", "the drill's battle ended in a result");
+    // A drill prepares a copy of the army: the silver spent on recruits comes back.
+    assert.equal((await storedRole()).coin, silver);
+    await stepUntil(() => visible(`${ground}/bg/closeBtn`), "the kungfu ground after the drill");
+    await tap(`${ground}/bg/closeBtn`);
+    await stepUntil(async () => !(await visible(ground)), "the kungfu ground's close");
+    assert.deepEqual(game.pageErrors, []);
+  });
+
   leg("lives quietly through every invasion to 65", async () => {
-    while ((await age()) < MAX_AGE) await quietYear();
+    while ((await age()) < MAX_AGE) {
+      // The capital's fall ends the life: while it is besieged, silver buys its next year.
+      const besieged = await life.siege();
+      if (besieged?.id === CAPITAL && besieged.chance > 0) {
+        const note = await life.donate(Math.ceil(besieged.chance / 2) * DONATION_STEP);
+        assert.match(note, /^炎京被.+攻破的概率由\d+%降为\d+%/);
+      }
+      await quietYear();
+    }
     assert.deepEqual(game.pageErrors, []);
   });
 

@@ -158,12 +158,14 @@ export class GameBrowser {
    * Plays the stories on screen through as a player does: a black screen's or the story's OK when it shows,
    * else the option among `prefer` when a choice offers one, else its first option, else a tap on the story;
    * a story that follows within a few frames is played too (`story`: the story view, where a page roots the
-   * game elsewhere). Answers the taps it took; fails when a story is still open after `maxTaps`.
+   * game elsewhere). Answers the taps it took; fails when a story is still open after `maxTaps`. Stops early
+   * once `until` holds, for a story that opens a game of its own (a picker, an agreement) the caller plays.
    */
   async finishStories(
     maxTaps = 300,
     story = "Canvas/UIROOT/PopUp/PlayStoryView",
     prefer: readonly string[] = [],
+    until?: () => Promise<boolean>,
   ): Promise<number> {
     const buttons = [
       `${story}/BlackView/btnNode`,
@@ -175,6 +177,7 @@ export class GameBrowser {
       // Stepped as well as waited for, so a hand-driven clock moves on too.
       await this.call("step", 0.15);
       await this.call("waitFrames", 3);
+      if (until && (await until())) return taps;
       if (!(await this.call("visible", story))) {
         if (++quiet >= 4) return taps;
         continue;

@@ -30,6 +30,21 @@ const REPORT = `${POPUP}/resultFirstView`;
 const DUEL = `${POPUP}/kf_Game2/bg`;
 const BATTLE = `${POPUP}/PlayWar`;
 const BATTLE_RESULT = `${POPUP}/War/WarResult`;
+const MAP = `${SCREEN}/baseNode/contentNode/game_node_1/map`;
+const ROOMS = `${SCREEN}/childParentNode`;
+const GAIN = `${POPUP}/roleInfoNode/bg`;
+const LOVE = `${SCREEN}/baseNode/contentNode/game_node_3/pNode/loveView`;
+/** The first heroine met: the tours court her. */
+export const HEROINE_ROW = `${LOVE}/scrollview/view/content/loveItem_0`;
+export const MARRY_NEEDS = `${LOVE}/popNode/bg`;
+const GIFTS = `${STORY}/loveGiftView/bg`;
+const AGREEMENT = `${STORY}/marrySignNode/bg`;
+/** A city's state while the invader besieges it. */
+const BESIEGED = 1;
+/** The task that raises silver for the besieged city while a campaign runs. */
+const DONATION_TASK = 13;
+/** The study's poem that a heroine takes as a gift. */
+const GOOD_POEM = "一流的诗歌";
 const LEGAL_NAME = "王小明";
 const ID_CARD = "11010519491231002X";
 /** Game time a step of the hand-driven clock moves. */
@@ -178,7 +193,10 @@ export function lifeSteps(current: () => GameBrowser) {
     const blank = lines.findIndex((line) => line.startsWith("___"));
     const poem = poems.find((p) => lines.every((line, i) => i === blank || p.infos[i] === line));
     assert.ok(poem, `no poem reads ${lines.join(" / ")}`);
-    const options = await Promise.all(slots.map((i) => text(`${question}/toggles/toggle${i}/label2`)));
+    // The study's options carry their letter ("A."), the examinations' do not.
+    const options = await Promise.all(
+      slots.map(async (i) => (await text(`${question}/toggles/toggle${i}/label2`)).replace(/^[A-D]\./, "")),
+    );
     const slot = options.indexOf(poem.infos[blank] ?? "");
     assert.ok(slot >= 0, "the right line is among the options");
     return slot;
@@ -265,21 +283,23 @@ export function lifeSteps(current: () => GameBrowser) {
   }
 
   /**
-   * A rebel task from the task tab: its stories, the ready screen, the order to advance, the result and its
-   * reward. `onScreen` is called with "battle-ready" on the ready screen and "battle-result" on the result.
+   * A battle from its ready screen on: its stories, the start, the order to advance, the result and what
+   * follows; answers the result's line. `onScreen` is called with "battle-ready" on the ready screen and
+   * "battle-result" on the result. `prepare` runs on the ready screen before the start, and may start it.
    */
-  async function rebelBattle(task: number, onScreen: OnScreen = nothing): Promise<void> {
-    await tap(`${TABS}/taskbtn`);
-    await tap(`${TASK_ROWS}/taskItem_${task}`);
-    await tap(`${POPUP}/TaskDescView/bg/btn`);
+  async function battle(onScreen: OnScreen = nothing, prepare?: () => Promise<void>): Promise<string> {
     let ordered = false;
+    let prepared = false;
     let result = "";
     for (let i = 0; i < 2000; i++) {
       if (await visible(STORY)) await game().finishStories();
       else if (await visible(`${ALERT}/enterButton`)) await tap(`${ALERT}/enterButton`);
       else if (await visible(`${POPUP}/ReadyWar/startBtn`)) {
         await onScreen("battle-ready");
-        await tap(`${POPUP}/ReadyWar/startBtn`);
+        if (prepare && !prepared) {
+          prepared = true;
+          await prepare();
+        } else await tap(`${POPUP}/ReadyWar/startBtn`);
       } else if (!ordered && (await visible(`${BATTLE}/opationNode/runBtn`))) {
         await tap(`${BATTLE}/opationNode/runBtn`);
         ordered = true;
@@ -290,9 +310,17 @@ export function lifeSteps(current: () => GameBrowser) {
       } else if ((await game().call("find", `${POPUP}/War`)) === null && (await visible(`${TABS}/nextYearBtn`))) break;
       else await game().call("step", STEP);
     }
-    assert.ok(ordered, `rebel task ${task}: the battle never began`);
-    assert.equal(result, "成功", `rebel task ${task} was lost`);
+    assert.ok(ordered, "the battle never began");
     await settle();
+    return result;
+  }
+
+  /** A rebel task from the task tab, won by the order to advance. `onScreen` as for `battle`. */
+  async function rebelBattle(task: number, onScreen: OnScreen = nothing): Promise<void> {
+    await tap(`${TABS}/taskbtn`);
+    await tap(`${TASK_ROWS}/taskItem_${task}`);
+    await tap(`${POPUP}/TaskDescView/bg/btn`);
+    assert.equal(await battle(onScreen), "成功", `rebel task ${task} was lost`);
     await tap(`${TABS}/homeBtn`);
   }
 
@@ -321,6 +349,193 @@ export function lifeSteps(current: () => GameBrowser) {
     return alerts;
   }
 
+  /**
+   * The panel of what an activity raised, once it shows: the bonus note it may bring is answered, then the
+   * panel is closed. `onScreen` is called with "gain" on the panel at rest.
+   */
+  async function closeGain(onScreen: OnScreen = nothing): Promise<void> {
+    await stepUntil(() => visible(`${GAIN}/closeBtn`), "the properties raised");
+    // The note of a relic's bonus follows the panel by a second, over it.
+    await game().call("step", 1.5);
+    await settle();
+    await onScreen("gain");
+    for (let t = 0; t < 20 && (await visible(GAIN)); t += STEP) {
+      if (await visible(ALERT)) await settle();
+      else await tap(`${GAIN}/closeBtn`);
+    }
+    assert.equal(await visible(GAIN), false, "the properties raised stay open");
+    await settle();
+  }
+
+  /**
+   * Writes a poem in the study of the home tab, answering its question right; answers what the study's note
+   * says was gained. `onScreen` is called with "poem" at the question and "gain" on what it raised.
+   */
+  async function writePoem(onScreen: OnScreen = nothing): Promise<string> {
+    await tap(`${TABS}/homeBtn`);
+    await tap(`${MAP}/btn3`);
+    const study = `${ROOMS}/StudyRoom`;
+    await tap(`${study}/bg/createBtn`);
+    const question = `${study}/StudyGame2/bg/game2Node1`;
+    await stepUntil(async () => (await text(`${question}/label1_3`)) !== "", "the poem's question");
+    await onScreen("poem");
+    await tap(`${question}/toggles/toggle${await rightSlot(question)}`);
+    await tap(`${question}/okBtn`);
+    await tap(`${study}/StudyGame2/bg/game2Node2/okBtn`);
+    const [note = ""] = await settle();
+    await closeGain(onScreen);
+    await tap(`${study}/bg/closeBtn`);
+    await stepUntil(async () => !(await visible(study)), "the study's close");
+    return note;
+  }
+
+  /**
+   * Tries the first sketch at the workshop's drawing board of the home tab, which trains 悟性; answers the
+   * note of its outcome.
+   */
+  async function design(): Promise<string> {
+    await tap(`${TABS}/homeBtn`);
+    await tap(`${MAP}/btn4`);
+    const workshop = `${ROOMS}/WorkshopRoom`;
+    await tap(`${workshop}/bg/btn2`);
+    const board = `${workshop}/ws_game2/bg`;
+    await tap(`${board}/node1/picker/scrollView/view/content/item0`);
+    await tap(`${board}/node1/picker/okBtn`);
+    await tap(`${board}/node2/onBtn`);
+    const [note = ""] = await settle();
+    await closeGain();
+    await tap(`${workshop}/bg/closeBtn`);
+    await stepUntil(async () => !(await visible(workshop)), "the workshop's close");
+    return note;
+  }
+
+  /** The stored good value of the heroine `id`. */
+  async function goodValue(id: string): Promise<number> {
+    const stored = (await game().call("storage")).LoveWomanb_good_curRole_0_1;
+    const heroines: { id: string; good_value: number }[] = JSON.parse(stored ?? "[]");
+    return heroines.find((h) => h.id === id)?.good_value ?? 0;
+  }
+
+  /**
+   * Gives the first heroine a poem from the heroines' tab: the gift story, the poem picked among the gifts,
+   * her reaction. `onScreen` is called with "gifts" on the gifts to pick from.
+   */
+  async function givePoem(onScreen: OnScreen = nothing): Promise<void> {
+    await tap(`${TABS}/loveBtn`);
+    await tap(`${HEROINE_ROW}/giftBtn`);
+    await game().finishStories(300, STORY, [], () => visible(`${GIFTS}/scrollview`));
+    await stepUntil(() => visible(`${GIFTS}/scrollview`), "the gifts");
+    const cells = `${GIFTS}/scrollview/view/content`;
+    let cell = 0;
+    while ((await text(`${cells}/giftItem_${cell}/nickname_label`)) !== GOOD_POEM) {
+      assert.ok((await game().call("find", `${cells}/giftItem_${cell}`)) !== null, "a poem among the gifts");
+      cell++;
+    }
+    await tap(`${cells}/giftItem_${cell}`);
+    await onScreen("gifts");
+    await tap(`${GIFTS}/okBtn`);
+    await settle();
+  }
+
+  /** This year's chat with the first heroine, from the heroines' tab. */
+  async function chat(): Promise<void> {
+    await tap(`${TABS}/loveBtn`);
+    await tap(`${HEROINE_ROW}/chatBtn`);
+    await settle();
+  }
+
+  /** The first heroine's marriage requirements as the popup shows them: [needed, current] per row. */
+  async function marriageNeeds(): Promise<[string, string][]> {
+    await tap(`${TABS}/loveBtn`);
+    await tap(`${HEROINE_ROW}/in_btn`);
+    await stepUntil(() => visible(`${MARRY_NEEDS}/popNodeBtn`), "the marriage requirements");
+    const rows: [string, string][] = [];
+    for (const i of [0, 1, 2]) rows.push([await text(`${MARRY_NEEDS}/need${i}`), await text(`${MARRY_NEEDS}/cur${i}`)]);
+    return rows;
+  }
+
+  /**
+   * From the open requirements popup: the confirm, the marriage story, the agreement signed by the
+   * thumbprint and OK, and what follows. `onScreen` is called with "agreement" on the signed agreement.
+   */
+  async function marry(onScreen: OnScreen = nothing): Promise<void> {
+    await tap(`${MARRY_NEEDS}/popNodeBtn`);
+    await stepUntil(() => visible(STORY), "the marriage story");
+    await game().finishStories(300, STORY, ["答应"], async () => (await game().call("find", AGREEMENT)) !== null);
+    // The thumbprint is asked for once the clause has been typed.
+    await tap(`${AGREEMENT}/btn1`);
+    await game().call("step", 2);
+    await onScreen("agreement");
+    await tap(`${AGREEMENT}/okNode`);
+    await settle(["答应"]);
+  }
+
+  /**
+   * Drags the list `view` under the mouse, as a finger does, until `row` shows whole in it.
+   */
+  async function scrollTo(row: string, view: string): Promise<void> {
+    const page = game().page;
+    for (let drag = 0; drag < 8; drag++) {
+      const [at, box] = [await game().call("rect", row), await game().call("rect", view)];
+      assert.ok(at && box, `${row} in ${view}`);
+      const below = at.top + at.height - (box.top + box.height);
+      const above = box.top - at.top;
+      if (below <= 0 && above <= 0) return;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const step = below > 0 ? -15 : 15;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) {
+        await page.mouse.move(x, y + i * step);
+        await game().call("step", 1 / 30);
+      }
+      // Held still before the release, so the list does not fling on.
+      await game().call("step", 0.3);
+      await page.mouse.up();
+      await game().call("step", 1);
+    }
+    assert.fail(`${row} never scrolled into ${view}`);
+  }
+
+  /** The city the invader besieges and its fall chance for next year's roll, from the stored campaign. */
+  async function siege(): Promise<{ id: string; chance: number } | null> {
+    const stored = JSON.parse((await game().call("storage")).saving_WarManage_curRole_0_1 ?? "{}");
+    const country = (stored.data ?? []).find((c: { id: string }) => c.id === stored.curCountry_id);
+    const cities: { id: string; city_state: number; percent: number[]; beaginAge: number }[] = country?.cityInfos ?? [];
+    const city = cities.find((c) => c.city_state === BESIEGED);
+    if (!city) return null;
+    const k = (await age()) - city.beaginAge;
+    return { id: city.id, chance: city.percent[Math.min(Math.max(k, 0), city.percent.length - 1)] ?? 0 };
+  }
+
+  /**
+   * Gives `amount` 两 (at most half the silver) to the besieged city from the donation task, by the slider of
+   * its dialog; answers the note of the chance it lowered.
+   */
+  async function donate(amount: number): Promise<string> {
+    await tap(`${TABS}/taskbtn`);
+    await stepUntil(() => visible(`${TASK_ROWS}/taskItem_${DONATION_TASK}`), "the donation task");
+    await scrollTo(`${TASK_ROWS}/taskItem_${DONATION_TASK}`, TASK_ROWS.replace(/\/view\/content$/, ""));
+    await tap(`${TASK_ROWS}/taskItem_${DONATION_TASK}`);
+    await tap(`${POPUP}/TaskDescView/bg/btn`);
+    const dialog = `${STORY}/selectMoney/bg`;
+    await game().finishStories(300, STORY, [], () => visible(`${dialog}/okBtn`));
+    await stepUntil(() => visible(`${dialog}/okBtn`), "the donation's dialog");
+    const role = JSON.parse((await game().call("storage")).saving_curRole_0_1 ?? "{}").curRole_0_1;
+    const most = Math.floor(Number(role?.coin ?? 0) / 2);
+    const bar = await game().call("rect", `${dialog}/slider`);
+    assert.ok(bar, "the donation's slider");
+    // A little past the amount: the bar's pixels are coarser than a 两.
+    const at = Math.min(1, amount / most + 0.01);
+    await game().page.mouse.click(bar.left + bar.width * at - (at === 1 ? 1 : 0), bar.top + bar.height / 2);
+    await game().call("step", STEP);
+    await tap(`${dialog}/okBtn`);
+    const [note = ""] = await settle();
+    await tap(`${TABS}/homeBtn`);
+    return note;
+  }
+
   return {
     visible,
     text,
@@ -334,7 +549,18 @@ export function lifeSteps(current: () => GameBrowser) {
     sitExamination,
     banditTask,
     running,
+    battle,
     rebelBattle,
     readTheEnd,
+    closeGain,
+    writePoem,
+    design,
+    goodValue,
+    givePoem,
+    chat,
+    marriageNeeds,
+    marry,
+    siege,
+    donate,
   };
 }
