@@ -29,6 +29,7 @@ import {
   OVER,
   POPUP,
   SCREEN,
+  STORY,
   SUMMARY,
   TABS,
 } from "./support/lifeSteps.ts";
@@ -53,6 +54,7 @@ const WAR_AGE = 40;
 const MAX_AGE = 65;
 const ROLE_KEY = "curRole_0_1";
 const CAPITAL = "city_0";
+const AGREEMENT_DATE = `${STORY}/marrySignNode/bg/datalabel1`;
 /** Each this many 两 given lower a besieged city's fall chance by 2. */
 const DONATION_STEP = 500;
 /** 曾思秋, whom the life meets in the outskirts at 13. */
@@ -97,15 +99,29 @@ async function storedRole(): Promise<{ coin: number; ruzhui_wife_id: string }> {
  * The screen at rest as the player sees it: compared with its stored snapshot, with no stand-in panel's text
  * on it and no picture drawn as its placeholder.
  */
-async function look(name: string): Promise<void> {
+async function look(name: string, daily: readonly string[] = []): Promise<void> {
   assert.ok(!taken.has(name), `two snapshots named ${name}`);
   taken.add(name);
   for (let t = 0; t < REST; t += STEP) await game.call("step", STEP);
   const shot = await game.screenshot();
+  for (const path of daily) await blank(shot, path);
   for (const note of NOT_BUILT) assert.equal(await game.call("findText", note), null, `${name} shows "${note}"`);
   await game.call("drawAll");
   assert.deepEqual((await game.call("stats")).framePlaceholders, [], `${name} draws placeholder pictures`);
   matchSnapshot(`tour-${name}`, shot, ALLOWED_PIXELS);
+}
+
+/** Paints the node's box (and a little around it) grey on the screenshot: a text that follows the device's day. */
+async function blank(shot: PNG, path: string): Promise<void> {
+  const box = await game.call("rect", path);
+  assert.ok(box, path);
+  const margin = 4;
+  const [left, top] = [Math.max(0, Math.floor(box.left) - margin), Math.max(0, Math.floor(box.top) - margin)];
+  const right = Math.min(shot.width, Math.ceil(box.left + box.width) + margin);
+  const bottom = Math.min(shot.height, Math.ceil(box.top + box.height) + margin);
+  for (let y = top; y < bottom; y++) {
+    for (let x = left; x < right; x++) shot.data.set([128, 128, 128, 255], (y * shot.width + x) * 4);
+  }
 }
 
 /** One leg of the tour; a leg after a failed one is skipped, since it would start from the wrong screen. */
@@ -360,7 +376,8 @@ describe("the whole game in a browser", () => {
         await life.chat();
         await quietYear();
       }
-      await life.marry((name) => look(`marriage-${name}`));
+      // The agreement is dated with the device's day.
+      await life.marry((name) => look(`marriage-${name}`, name === "agreement" ? [AGREEMENT_DATE] : []));
       const role = JSON.parse((await game.call("storage"))[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY];
       assert.equal(role?.ruzhui_wife_id, HEROINE);
       assert.equal(await text(`${HEROINE_ROW}/maskNode/mask_label`), "妻子");
