@@ -52,14 +52,12 @@ const REBEL_TASKS = [11, 12];
 /** The war button shows from this age. */
 const WAR_AGE = 40;
 const MAX_AGE = 65;
-const ROLE_KEY = "curRole_0_1";
 const CAPITAL = "city_0";
 const AGREEMENT_DATE = `${STORY}/marrySignNode/bg/datalabel1`;
 /** Each this many 两 given lower a besieged city's fall chance by 2. */
 const DONATION_STEP = 500;
 /** 曾思秋, whom the life meets in the outskirts at 13. */
 const HEROINE = "Heroine2";
-/** The invasion story's choice to stay out of the war. */
 /** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
 const IN_DISGUISE = "乔装混进山寨";
 /** Game time a step of the hand-driven clock moves. */
@@ -90,10 +88,6 @@ after(async () => {
 });
 
 const taken = new Set<string>();
-
-async function storedRole(): Promise<{ coin: number; ruzhui_wife_id: string }> {
-  return JSON.parse((await game.call("storage"))[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY];
-}
 
 /**
  * The screen at rest as the player sees it: compared with its stored snapshot, with no stand-in panel's text
@@ -378,8 +372,7 @@ describe("the whole game in a browser", () => {
       }
       // The agreement is dated with the device's day.
       await life.marry((name) => look(`marriage-${name}`, name === "agreement" ? [AGREEMENT_DATE] : []));
-      const role = JSON.parse((await game.call("storage"))[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY];
-      assert.equal(role?.ruzhui_wife_id, HEROINE);
+      assert.equal((await life.storedRole()).ruzhui_wife_id, HEROINE);
       assert.equal(await text(`${HEROINE_ROW}/maskNode/mask_label`), "妻子");
       await look("married");
       await tap(`${TABS}/homeBtn`);
@@ -408,7 +401,7 @@ describe("the whole game in a browser", () => {
     await tap(`${drill}/toggles/toggle0`);
     await tap(`${drill}/okBtn`);
     const temp = `${POPUP}/War/TempWar`;
-    const silver = (await storedRole()).coin;
+    const silver = (await life.storedRole()).coin;
     const result = await life.battle(
       (name) => look(`drill-${name}`),
       async () => {
@@ -428,7 +421,7 @@ describe("the whole game in a browser", () => {
     );
     assert.ok(result !== "", "the drill's battle ended in a result");
     // A drill prepares a copy of the army: the silver spent on recruits comes back.
-    assert.equal((await storedRole()).coin, silver);
+    assert.equal((await life.storedRole()).coin, silver);
     await stepUntil(() => visible(`${ground}/bg/closeBtn`), "the kungfu ground after the drill");
     await tap(`${ground}/bg/closeBtn`);
     await stepUntil(async () => !(await visible(ground)), "the kungfu ground's close");

@@ -17,7 +17,8 @@ export const STORY = `${POPUP}/PlayStoryView`;
 export const HALL = `${POPUP}/HallView`;
 export const SCREEN = `${POPUP}/GameView`;
 export const TABS = `${SCREEN}/bottomNode/btnNode`;
-export const TASK_ROWS = `${SCREEN}/baseNode/contentNode/game_node_2/pNode/taskNode/scrollView/view/content`;
+const TASK_LIST = `${SCREEN}/baseNode/contentNode/game_node_2/pNode/taskNode/scrollView`;
+export const TASK_ROWS = `${TASK_LIST}/view/content`;
 export const OVER = `${POPUP}/GameOverView/bg`;
 export const SUMMARY = `${POPUP}/resultView`;
 export const MAIN_BUTTON = `${SUMMARY}/btnNode`;
@@ -45,6 +46,8 @@ const BESIEGED = 1;
 const DONATION_TASK = 13;
 /** The study's poem that a heroine takes as a gift. */
 const GOOD_POEM = "一流的诗歌";
+/** The one life a first run creates. */
+const ROLE_KEY = "curRole_0_1";
 const LEGAL_NAME = "王小明";
 const ID_CARD = "11010519491231002X";
 /** Game time a step of the hand-driven clock moves. */
@@ -277,7 +280,7 @@ export function lifeSteps(current: () => GameBrowser) {
 
   /** The tasks among `ids` that are running. */
   async function running(ids: readonly number[]): Promise<number[]> {
-    const stored = (await game().call("storage")).saving_task_curRole_0_1;
+    const stored = (await game().call("storage"))[`saving_task_${ROLE_KEY}`];
     const tasks: { id: number; task_state: number }[] = JSON.parse(stored ?? "{}").data ?? [];
     return tasks.filter((t) => ids.includes(t.id) && t.task_state === 1).map((t) => t.id);
   }
@@ -409,9 +412,14 @@ export function lifeSteps(current: () => GameBrowser) {
     return note;
   }
 
+  /** The life's role as stored. */
+  async function storedRole(): Promise<{ coin: number; ruzhui_wife_id: string }> {
+    return JSON.parse((await game().call("storage"))[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY];
+  }
+
   /** The stored good value of the heroine `id`. */
   async function goodValue(id: string): Promise<number> {
-    const stored = (await game().call("storage")).LoveWomanb_good_curRole_0_1;
+    const stored = (await game().call("storage"))[`LoveWomanb_good_${ROLE_KEY}`];
     const heroines: { id: string; good_value: number }[] = JSON.parse(stored ?? "[]");
     return heroines.find((h) => h.id === id)?.good_value ?? 0;
   }
@@ -500,7 +508,7 @@ export function lifeSteps(current: () => GameBrowser) {
 
   /** The city the invader besieges and its fall chance for next year's roll, from the stored campaign. */
   async function siege(): Promise<{ id: string; chance: number } | null> {
-    const stored = JSON.parse((await game().call("storage")).saving_WarManage_curRole_0_1 ?? "{}");
+    const stored = JSON.parse((await game().call("storage"))[`saving_WarManage_${ROLE_KEY}`] ?? "{}");
     const country = (stored.data ?? []).find((c: { id: string }) => c.id === stored.curCountry_id);
     const cities: { id: string; city_state: number; percent: number[]; beaginAge: number }[] = country?.cityInfos ?? [];
     const city = cities.find((c) => c.city_state === BESIEGED);
@@ -516,14 +524,13 @@ export function lifeSteps(current: () => GameBrowser) {
   async function donate(amount: number): Promise<string> {
     await tap(`${TABS}/taskbtn`);
     await stepUntil(() => visible(`${TASK_ROWS}/taskItem_${DONATION_TASK}`), "the donation task");
-    await scrollTo(`${TASK_ROWS}/taskItem_${DONATION_TASK}`, TASK_ROWS.replace(/\/view\/content$/, ""));
+    await scrollTo(`${TASK_ROWS}/taskItem_${DONATION_TASK}`, TASK_LIST);
     await tap(`${TASK_ROWS}/taskItem_${DONATION_TASK}`);
     await tap(`${POPUP}/TaskDescView/bg/btn`);
     const dialog = `${STORY}/selectMoney/bg`;
     await game().finishStories(300, STORY, [], () => visible(`${dialog}/okBtn`));
     await stepUntil(() => visible(`${dialog}/okBtn`), "the donation's dialog");
-    const role = JSON.parse((await game().call("storage")).saving_curRole_0_1 ?? "{}").curRole_0_1;
-    const most = Math.floor(Number(role?.coin ?? 0) / 2);
+    const most = Math.floor((await storedRole()).coin / 2);
     const bar = await game().call("rect", `${dialog}/slider`);
     assert.ok(bar, "the donation's slider");
     // A little past the amount: the bar's pixels are coarser than a 两.
@@ -555,6 +562,7 @@ export function lifeSteps(current: () => GameBrowser) {
     closeGain,
     writePoem,
     design,
+    storedRole,
     goodValue,
     givePoem,
     chat,
