@@ -1,8 +1,59 @@
-// Collects every *.test.ts under the given folders and runs them on Node's own test runner.
-// Node 20 neither globs nor loads TypeScript by itself, so this does both.
-import { spawnSync } from "node:child_process";
-import { readdirSync, statSync } from "node:fs";
-import { join } from "node:path";
+// Runs the test suite side by side: every *.test.ts under the given folders (or the files given) in a process
+// of its own on Node's test runner, longest first, within the machine's cores. With --checks the static checks
+// (types, lint, assets, stories) run in the same pool. Browser tests wait for one build of dist/, made only when
+// it is missing or older than its sources; unit tests start at once. Node 20 neither globs nor loads TypeScript
+// by itself, so this does both. Each file's output is printed whole when it ends, and the last line counts all.
+import { spawn } from "node:child_process";
+import { existsSync, readdirSync, statSync } from "node:fs";
+import { availableParallelism } from "node:os";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+
+// Each test fails after this long, and a file's process is ended after its own limit, so a test left waiting on
+// a promise that never settles fails in minutes and names its file, instead of holding the run to CI's limit.
+const TEST_TIMEOUT_MS = 120_000;
+const FILE_TIMEOUT_MS = 600_000;
+
+// Known long files start first, in this order, so that none of them is left to run alone at the end.
+const LONG_FILES = [
+  /e2e\/lives\//,
+  /importAlone\.test\.ts$/,
+  /wholeLife\.test\.ts$/,
+  /nextYear\.test\.ts$/,
+  /arena\.test\.ts$/,
+  /makePictures\.test\.ts$/,
+];
+
+// A browser test drives Chromium besides its own process: it takes two of the pool's slots.
+const BROWSER_WEIGHT = 2;
+const SLOTS = Math.max(BROWSER_WEIGHT, availableParallelism());
+
+const BUILD_SOURCES = [
+  "index.html",
+  "scenes.html",
+  "vite.config.ts",
+  "src",
+  "engine",
+  "platform",
+  "game",
+  "assets",
+  "e2e/scenes",
+  "bench/scenes",
+];
+
+const CHECKS = [
+  { name: "type check", args: [bin("typescript", "bin/tsc"), "--noEmit", "-p", "tsconfig.json"], weight: 2 },
+  { name: "lint", args: [bin("@biomejs/biome", "bin/biome"), "check", "."], weight: 2 },
+  { name: "asset index", args: ["--import", "tsx", "tools/build-asset-index.ts", "--check"], weight: 1 },
+  { name: "picture paths", args: ["--import", "tsx", "tools/check-picture-paths.ts"], weight: 1 },
+  { name: "story scripts", args: ["--import", "tsx", "tools/check-stories.ts"], weight: 1 },
+];
+
+function bin(pkg, path) {
+  return join(ROOT, "node_modules", pkg, path);
+}
 
 function collect(dir, out) {
   for (const name of readdirSync(dir).sort()) {
@@ -14,39 +65,177 @@ function collect(dir, out) {
   return out;
 }
 
-// Each file, and each test in it, fails after this long: a test left waiting on a promise that never
-// settles then fails in minutes and names its file, instead of holding the whole run to CI's limit.
-const FILE_TIMEOUT_MS = 120_000;
-// Files that start one process per module, and the browser tour that plays a whole game through: on a busy
-// machine they outlast the limit above, so they run on their own with a longer one.
-const LONG_FILES = ["importAlone.test.ts", "tour.test.ts", "oldAge.test.ts"];
-const LONG_TIMEOUT_MS = 900_000;
-
-const roots = process.argv.slice(2);
-const files = roots.flatMap((root) => (statSync(root).isDirectory() ? collect(root, []) : [root]));
-if (files.length === 0) {
-  console.error(`no test files under ${roots.join(", ")}`);
-  process.exit(1);
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let latest = info.mtimeMs;
+  for (const name of readdirSync(path)) latest = Math.max(latest, newest(join(path, name)));
+  return latest;
 }
-function run(group, timeout) {
-  if (group.length === 0) return 0;
-  const result = spawnSync(
-    process.execPath,
-    ["--import", "tsx", "--test", "--test-reporter=spec", `--test-timeout=${timeout}`, ...group],
-    {
-      stdio: "inherit",
+
+function buildIsStale() {
+  const page = join(ROOT, "dist", "index.html");
+  if (!existsSync(page)) return true;
+  const builtAt = statSync(page).mtimeMs;
+  return BUILD_SOURCES.some((source) => newest(join(ROOT, source)) > builtAt);
+}
+
+const isBrowserTest = (file) => relative(ROOT, file).startsWith("e2e");
+
+/** Known long files first, then browser tests, then the rest; larger files first within each. */
+function order(files) {
+  const rank = (file) => {
+    const long = LONG_FILES.findIndex((pattern) => pattern.test(file.replaceAll("\\", "/")));
+    if (long >= 0) return long;
+    return LONG_FILES.length + (isBrowserTest(file) ? 0 : 1);
+  };
+  return [...files].sort((a, b) => rank(a) - rank(b) || statSync(b).size - statSync(a).size);
+}
+
+/** Runs `node ...args` with its output kept; answers its status, its output and its time. */
+function runJob(job) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(process.execPath, job.args, {
+      cwd: ROOT,
       env: { LOG_CONSOLE: "off", ...process.env },
-    },
-  );
-  return result.status ?? 1;
+      stdio: ["ignore", "pipe", "pipe"],
+      detached: true,
+    });
+    const chunks = [];
+    child.stdout.on("data", (chunk) => chunks.push(chunk));
+    child.stderr.on("data", (chunk) => chunks.push(chunk));
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      killGroup(child);
+    }, job.timeout ?? FILE_TIMEOUT_MS);
+    child.on("close", (code, signal) => {
+      clearTimeout(timer);
+      let output = Buffer.concat(chunks).toString("utf8");
+      if (timedOut) output += `\n✖ ${job.name}: ended after ${(job.timeout ?? FILE_TIMEOUT_MS) / 1000} s\n`;
+      else if (signal) output += `\n✖ ${job.name}: ended by ${signal}\n`;
+      resolve({ status: timedOut || signal ? 1 : (code ?? 1), output, seconds: (Date.now() - started) / 1000 });
+    });
+  });
 }
 
-const isLong = (file) => LONG_FILES.some((name) => file.endsWith(name));
-const statuses = [
-  run(
-    files.filter((f) => !isLong(f)),
-    FILE_TIMEOUT_MS,
-  ),
-  run(files.filter(isLong), LONG_TIMEOUT_MS),
-];
-process.exit(statuses.find((status) => status !== 0) ?? 0);
+function killGroup(child) {
+  try {
+    process.kill(-child.pid, "SIGKILL");
+  } catch {
+    child.kill("SIGKILL");
+  }
+}
+
+/** The counts a test runner's closing lines give ("ℹ pass 12"). */
+function counts(output) {
+  const read = (word) => {
+    const found = [...output.matchAll(new RegExp(`^ℹ ${word} (\\d+)$`, "gm"))].at(-1);
+    return found ? Number(found[1]) : 0;
+  };
+  return { pass: read("pass"), fail: read("fail") + read("cancelled"), skipped: read("skipped") };
+}
+
+function testJob(file) {
+  const name = relative(ROOT, file);
+  return {
+    name,
+    args: ["--import", "tsx", "--test", "--test-reporter=spec", `--test-timeout=${TEST_TIMEOUT_MS}`, name],
+    weight: isBrowserTest(file) ? BROWSER_WEIGHT : 1,
+    needsBuild: isBrowserTest(file),
+    test: true,
+  };
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const withChecks = args.includes("--checks");
+  const roots = args.filter((arg) => arg !== "--checks");
+  const files = roots.flatMap((root) => (statSync(root).isDirectory() ? collect(root, []) : [root]));
+  if (files.length === 0) {
+    console.error(`no test files under ${roots.join(", ")}`);
+    process.exit(1);
+  }
+  const jobs = [...(withChecks ? CHECKS : []), ...order(files).map(testJob)];
+  const started = Date.now();
+  const totals = { pass: 0, fail: 0, skipped: 0, failedJobs: [] };
+
+  let build = Promise.resolve(true);
+  if (jobs.some((job) => job.needsBuild) && buildIsStale()) {
+    console.log("building the browser game (dist/ is missing or stale)");
+    build = runJob({ name: "build", args: [bin("vite", "bin/vite.js"), "build", "--logLevel", "warn"] }).then(
+      (result) => {
+        if (result.status === 0) return true;
+        process.stdout.write(result.output);
+        totals.failedJobs.push("build");
+        return false;
+      },
+    );
+  }
+  let built = null;
+  build.then((ok) => {
+    built = ok;
+    schedule();
+  });
+
+  const waiting = [...jobs];
+  let free = SLOTS;
+  let running = 0;
+  let finish;
+  const done = new Promise((resolve) => {
+    finish = resolve;
+  });
+
+  function report(job, result) {
+    const mark = result.status === 0 ? "✔" : "✖";
+    process.stdout.write(`\n${mark} ${job.name} (${result.seconds.toFixed(1)} s)\n${result.output.trimEnd()}\n`);
+    if (job.test) {
+      const found = counts(result.output);
+      totals.pass += found.pass;
+      totals.skipped += found.skipped;
+      // A file that failed without a failing test (a crash, a time-out) still counts as one failure.
+      totals.fail += result.status !== 0 && found.fail === 0 ? 1 : found.fail;
+    }
+    if (result.status !== 0) totals.failedJobs.push(job.name);
+  }
+
+  function schedule() {
+    for (let i = 0; i < waiting.length; ) {
+      const job = waiting[i];
+      const weight = Math.min(job.weight, SLOTS);
+      if (job.needsBuild && built !== true) {
+        if (built === false) {
+          waiting.splice(i, 1);
+          report(job, { status: 1, output: "not run: the build failed", seconds: 0 });
+          continue;
+        }
+        // Waiting for the build does not hold back the unit tests behind it.
+        i++;
+        continue;
+      }
+      if (weight > free) break;
+      waiting.splice(i, 1);
+      free -= weight;
+      running++;
+      runJob(job).then((result) => {
+        free += weight;
+        running--;
+        report(job, result);
+        schedule();
+      });
+    }
+    if (waiting.length === 0 && running === 0) finish();
+  }
+  schedule();
+  await done;
+
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (totals.failedJobs.length > 0) console.log(`\nfailed: ${totals.failedJobs.join(", ")}`);
+  console.log(`\n${jobs.length} jobs in ${seconds} s on ${SLOTS} slots`);
+  console.log(`${totals.pass} passed, ${totals.fail} failed, ${totals.skipped} skipped`);
+  process.exit(totals.failedJobs.length > 0 ? 1 : 0);
+}
+
+await main();
