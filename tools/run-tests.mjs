@@ -11,10 +11,11 @@ import { fileURLToPath } from "node:url";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
-// Each test fails after this long, and a file's process is ended after its own limit, so a test left waiting on
-// a promise that never settles fails in minutes and names its file, instead of holding the run to CI's limit.
-const TEST_TIMEOUT_MS = 120_000;
-const FILE_TIMEOUT_MS = 600_000;
+// Each test, and each file as a whole (the runner counts a file as a test too), fails after this long, and a file's
+// process is ended a little later, so a test left waiting on a promise that never settles fails in minutes and
+// names its file, instead of holding the run to CI's limit.
+const TEST_TIMEOUT_MS = 240_000;
+const FILE_GRACE_MS = 60_000;
 
 // Known long files start first, in this order, so that none of them is left to run alone at the end.
 const LONG_FILES = [
@@ -97,6 +98,7 @@ function order(files) {
 function runJob(job) {
   return new Promise((resolve) => {
     const started = Date.now();
+    const limit = job.timeout ?? TEST_TIMEOUT_MS + FILE_GRACE_MS;
     const child = spawn(process.execPath, job.args, {
       cwd: ROOT,
       env: { LOG_CONSOLE: "off", ...process.env },
@@ -110,11 +112,11 @@ function runJob(job) {
     const timer = setTimeout(() => {
       timedOut = true;
       killGroup(child);
-    }, job.timeout ?? FILE_TIMEOUT_MS);
+    }, limit);
     child.on("close", (code, signal) => {
       clearTimeout(timer);
       let output = Buffer.concat(chunks).toString("utf8");
-      if (timedOut) output += `\n✖ ${job.name}: ended after ${(job.timeout ?? FILE_TIMEOUT_MS) / 1000} s\n`;
+      if (timedOut) output += `\n✖ ${job.name}: ended after ${limit / 1000} s\n`;
       else if (signal) output += `\n✖ ${job.name}: ended by ${signal}\n`;
       resolve({ status: timedOut || signal ? 1 : (code ?? 1), output, seconds: (Date.now() - started) / 1000 });
     });
@@ -138,11 +140,12 @@ function counts(output) {
   return { pass: read("pass"), fail: read("fail") + read("cancelled"), skipped: read("skipped") };
 }
 
-function testJob(file) {
+function testJob(file, timeout) {
   const name = relative(ROOT, file);
   return {
     name,
-    args: ["--import", "tsx", "--test", "--test-reporter=spec", `--test-timeout=${TEST_TIMEOUT_MS}`, name],
+    args: ["--import", "tsx", "--test", "--test-reporter=spec", `--test-timeout=${timeout}`, name],
+    timeout: timeout + FILE_GRACE_MS,
     weight: isBrowserTest(file) ? BROWSER_WEIGHT : 1,
     needsBuild: isBrowserTest(file),
     test: true,
@@ -152,13 +155,16 @@ function testJob(file) {
 async function main() {
   const args = process.argv.slice(2);
   const withChecks = args.includes("--checks");
-  const roots = args.filter((arg) => arg !== "--checks");
+  // --timeout=SECONDS: a longer limit, for a run of files that are long by design (the whole tour in one piece).
+  const limit = args.find((arg) => arg.startsWith("--timeout="));
+  const timeout = limit ? Number(limit.slice("--timeout=".length)) * 1000 : TEST_TIMEOUT_MS;
+  const roots = args.filter((arg) => !arg.startsWith("--"));
   const files = roots.flatMap((root) => (statSync(root).isDirectory() ? collect(root, []) : [root]));
   if (files.length === 0) {
     console.error(`no test files under ${roots.join(", ")}`);
     process.exit(1);
   }
-  const jobs = [...(withChecks ? CHECKS : []), ...order(files).map(testJob)];
+  const jobs = [...(withChecks ? CHECKS : []), ...order(files).map((file) => testJob(file, timeout))];
   const started = Date.now();
   const totals = { pass: 0, fail: 0, skipped: 0, failedJobs: [] };
 

@@ -13,6 +13,11 @@ export class SeededRandom implements RandomSource {
     this.state = seed >>> 0;
   }
 
+  /** The seed of a generator that goes on with this sequence from here (a reloaded page can continue it). */
+  get seed(): number {
+    return this.state;
+  }
+
   random(): number {
     this.state = (this.state + 0x6d2b79f5) >>> 0;
     let t = this.state;

@@ -4,6 +4,7 @@
 
 import { director } from "../core/Director.ts";
 import { recentLogs } from "../core/Logger.ts";
+import { getRandomSource, SeededRandom } from "../core/Random.ts";
 import type { Node } from "../core/Node.ts";
 import { redrawAll } from "../core/Redraw.ts";
 import { screen } from "../core/Screen.ts";
@@ -52,6 +53,8 @@ export interface GameAutomation {
   /** The visible size in design units. */
   screen(): { width: number; height: number };
   stats(): RenderStats;
+  /** The `?seed=` that goes on with the rolls from here, or null when the rolls are not seeded. */
+  randomSeed(): number | null;
 }
 
 export interface AutomationOptions {
@@ -100,6 +103,10 @@ export function installAutomation(renderer: CanvasRenderer, options: AutomationO
     },
     screen: () => screen.visibleSize,
     stats: () => ({ ...renderer.stats, framePlaceholders: [...renderer.stats.framePlaceholders] }),
+    randomSeed: () => {
+      const source = getRandomSource();
+      return source instanceof SeededRandom ? source.seed : null;
+    },
   };
   window.gameAutomation = automation;
   return automation;

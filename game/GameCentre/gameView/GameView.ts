@@ -233,6 +233,9 @@ export class GameView extends UIBasic {
     this.btnClicked(null, "homeBtn");
     this.updateRoleInfo();
     TaskEventManage.Instance?.initData();
+    // A resumed life can read this year's report again, as it could before the page was closed.
+    const report = TaskEventManage.Instance?.getDataByAge(role.get_Age()) ?? null;
+    if (this.infoBtn) this.infoBtn.node.active = report !== null && report.length > 0;
     role.refreshTalentEffect();
     this.bufferPointsTs?.updateBuffer();
     if (role.getFirstFalse()) {

@@ -192,6 +192,15 @@ describe("after the report", () => {
     assert.equal(w.h.visible(`${SCREEN}/topNode/infoBtn`), false);
   });
 
+  it("the main screen opened again on the life shows the report button only for a year with a stored report", () => {
+    const w = lifeAt(20);
+    assert.equal(w.h.visible(`${SCREEN}/topNode/infoBtn`), false);
+    w.press();
+    w.closeScreen();
+    w.openScreen();
+    assert.equal(w.h.visible(`${SCREEN}/topNode/infoBtn`), true);
+  });
+
   it("a reopened report runs the steps after it again: the urgent task is asked for again", () => {
     const w = lifeAt(20);
     setTask(7, TASK_STATE.task_running, 30);
