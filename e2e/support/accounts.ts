@@ -7,16 +7,35 @@ import { join } from "node:path";
 import { AccountService } from "../../server/AccountService.ts";
 import type { GameBrowser } from "./browser.ts";
 
-/** Serves accounts on the page's server; answers the step that closes the service and removes its store. */
-export function attachAccounts(game: GameBrowser): () => void {
+/** The account service on a test page's server. */
+export interface PageAccounts {
+  /** Makes the service know a player who passed the real-name form before: a stored life played on a new service. */
+  knowPlayer(userId: string): Promise<void>;
+  /** Closes the service and removes its store. */
+  close(): void;
+}
+
+/** Serves accounts on the page's server. */
+export function attachAccounts(game: GameBrowser): PageAccounts {
   const folder = mkdtempSync(join(tmpdir(), "game-e2e-accounts-"));
   const service = new AccountService({
     storePath: join(folder, "accounts.json"),
     allowedOrigins: [game.url.slice(0, -1)],
   });
   service.attach(game.server, "/");
-  return () => {
-    service.close();
-    rmSync(folder, { recursive: true, force: true });
+  return {
+    knowPlayer: async (userId) => {
+      // Ids are handed out in turn, so the stored one comes after those before it.
+      while (!service.store.user(userId)) {
+        const made = await service.store.createUser(Date.now());
+        if (Number(made) >= Number(userId) && made !== userId)
+          throw new Error(`the service gave ${made}, not ${userId}`);
+      }
+      await service.store.markVerified(userId);
+    },
+    close: () => {
+      service.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
   };
 }

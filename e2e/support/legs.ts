@@ -8,7 +8,7 @@ import assert from "node:assert/strict";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { after, before, describe, it, type TestContext } from "node:test";
 import { fileURLToPath } from "node:url";
-import { attachAccounts } from "./accounts.ts";
+import { attachAccounts, type PageAccounts } from "./accounts.ts";
 import { type GameBrowser, sharedBrowser, type Viewport } from "./browser.ts";
 
 /** A step of a leg, a test of its own. */
@@ -48,7 +48,7 @@ const DAY_KEY = /_\d{4}_\d{1,2}_\d{1,2}$/;
 /** What differs from run to run by design: times of day, the account's ids. */
 const RUN_VALUES: [RegExp, string][] = [
   [/\d{4}[._-]\d{1,2}[._-]\d{1,2}( +\d{1,2}:\d{2}:\d{2})?/g, "(a time)"],
-  [/\b1\d{12}\b/g, "(a time)"],
+  [/(?<!\d)1\d{12}(?!\d)/g, "(a time)"],
 ];
 const RUN_KEYS = ["Role_uuid"];
 
@@ -72,11 +72,21 @@ function comparable(start: Start): Start {
   return { seed: start.seed, store };
 }
 
+/** What two starts differ in: the seed, or the keys of the store, each with its two values. */
+function differences(reached: Start, stored: Start): string[] {
+  const found = reached.seed === stored.seed ? [] : [`seed: ${reached.seed} (stored ${stored.seed})`];
+  for (const key of new Set([...Object.keys(reached.store), ...Object.keys(stored.store)])) {
+    const [now, then] = [reached.store[key], stored.store[key]];
+    if (now !== then) found.push(`${key}: ${now?.slice(0, 200)} (stored ${then?.slice(0, 200)})`);
+  }
+  return found;
+}
+
 /** A life made of legs; `current()` is the page the running leg plays on. */
 export function legsOf(options: LifeOptions, legs: readonly Leg[]) {
   const browser = sharedBrowser(options.viewport);
   let game: GameBrowser | undefined;
-  let closeAccounts: (() => void) | undefined;
+  let accounts: PageAccounts | undefined;
   let broken = false;
 
   const startFile = (leg: number) =>
@@ -97,6 +107,8 @@ export function legsOf(options: LifeOptions, legs: readonly Leg[]) {
 
   async function openAt(start: Start): Promise<void> {
     const page = current();
+    const player = start.store.login_user_id;
+    if (player) await accounts?.knowPlayer(player);
     await page.openWithStore(onToday(start.store), `automation=1&clock=manual&seed=${start.seed}`);
     await options.resume(page);
   }
@@ -127,11 +139,11 @@ export function legsOf(options: LifeOptions, legs: readonly Leg[]) {
   function openBrowser(): void {
     before(async () => {
       game = await browser.open();
-      closeAccounts = attachAccounts(game);
+      accounts = attachAccounts(game);
       options.onOpen?.(game);
     });
     after(async () => {
-      closeAccounts?.();
+      accounts?.close();
       await browser.close();
     });
   }
@@ -166,8 +178,8 @@ export function legsOf(options: LifeOptions, legs: readonly Leg[]) {
                   writeFileSync(startFile(index), `${JSON.stringify(reached, null, 1)}\n`);
                 } else {
                   assert.deepEqual(
-                    comparable(reached),
-                    comparable(readStart(index)),
+                    differences(comparable(reached), comparable(readStart(index))),
+                    [],
                     `the life now reaches the leg "${leg.name}" otherwise: check the change, then write the starts with UPDATE_LIVES=1 npm run test:tour`,
                   );
                 }
