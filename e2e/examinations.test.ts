@@ -52,6 +52,8 @@ describe("the examinations in a browser", () => {
     await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
     await game.waitVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`);
+    // The top bar is filled on the main screen's first frame, which may follow its buttons by a frame.
+    await game.page.waitForFunction((p) => (window.gameAutomation?.text(p) ?? "") !== "", `${TOP}/official`);
     assert.equal(await text(`${TOP}/official`), "平民");
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${SCREEN}/bottomNode/btnNode/taskbtn`), true);

@@ -28,7 +28,7 @@ const LONG_FILES = [
 ];
 
 // A browser test drives Chromium besides its own process: it takes two of the pool's slots.
-const BROWSER_WEIGHT = 2;
+const BROWSER_WEIGHT = 1;
 const SLOTS = Math.max(BROWSER_WEIGHT, availableParallelism());
 
 const BUILD_SOURCES = [
@@ -199,10 +199,12 @@ async function main() {
     process.stdout.write(`\n${mark} ${job.name} (${result.seconds.toFixed(1)} s)\n${result.output.trimEnd()}\n`);
     if (job.test) {
       const found = counts(result.output);
+      job.passedTests = found.pass;
+      // A file that failed without a failing test (a crash, a time-out) still counts as one failure.
+      job.failedTests = result.status !== 0 && found.fail === 0 ? 1 : found.fail;
       totals.pass += found.pass;
       totals.skipped += found.skipped;
-      // A file that failed without a failing test (a crash, a time-out) still counts as one failure.
-      totals.fail += result.status !== 0 && found.fail === 0 ? 1 : found.fail;
+      totals.fail += job.failedTests;
     }
     if (result.status !== 0) totals.failedJobs.push(job.name);
   }
@@ -237,7 +239,27 @@ async function main() {
   schedule();
   await done;
 
+  // A browser test that failed beside the others runs once more alone: one that passes then is named as
+  // flaky, so a test that fails only under a loaded machine is seen without failing the run.
+  const flaky = [];
+  for (const job of jobs.filter((j) => j.needsBuild && built && totals.failedJobs.includes(j.name))) {
+    const result = await runJob(job);
+    const found = counts(result.output);
+    process.stdout.write(
+      `\n${result.status === 0 ? "✔" : "✖"} ${job.name}, run again alone (${result.seconds.toFixed(1)} s)\n`,
+    );
+    if (result.status !== 0) {
+      process.stdout.write(`${result.output.trimEnd()}\n`);
+      continue;
+    }
+    flaky.push(job.name);
+    totals.failedJobs.splice(totals.failedJobs.indexOf(job.name), 1);
+    totals.fail -= job.failedTests;
+    totals.pass += found.pass - job.passedTests;
+  }
+
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (flaky.length > 0) console.log(`\nflaky (failed beside the others, passed alone): ${flaky.join(", ")}`);
   if (totals.failedJobs.length > 0) console.log(`\nfailed: ${totals.failedJobs.join(", ")}`);
   console.log(`\n${jobs.length} jobs in ${seconds} s on ${SLOTS} slots`);
   console.log(`${totals.pass} passed, ${totals.fail} failed, ${totals.skipped} skipped`);

@@ -4,8 +4,8 @@
 
 import { director } from "../core/Director.ts";
 import { recentLogs } from "../core/Logger.ts";
-import { getRandomSource, SeededRandom } from "../core/Random.ts";
 import type { Node } from "../core/Node.ts";
+import { getRandomSource, SeededRandom } from "../core/Random.ts";
 import { redrawAll } from "../core/Redraw.ts";
 import { screen } from "../core/Screen.ts";
 import { EditBox } from "../ui/EditBox.ts";
