@@ -155,7 +155,7 @@ function testJob(file, timeout) {
 async function main() {
   const args = process.argv.slice(2);
   const withChecks = args.includes("--checks");
-  // --timeout=SECONDS: a longer limit, for a run of files that are long by design (the whole tour in one piece).
+  // --timeout=SECONDS: a longer limit, for a run of files that are long by design (the whole tour in one run).
   const limit = args.find((arg) => arg.startsWith("--timeout="));
   const timeout = limit ? Number(limit.slice("--timeout=".length)) * 1000 : TEST_TIMEOUT_MS;
   const roots = args.filter((arg) => !arg.startsWith("--"));

@@ -1,6 +1,6 @@
 // A long life played in legs, each from a stored life: the store and the random source's seed on which the leg
 // before it ended, kept in `e2e/lives/<life>/starts/`. A leg file plays one leg in a browser of its own, so the
-// legs of a life run side by side and a failure in one hides none of the others. The whole life in one piece
+// legs of a life run side by side and a failure in one hides none of the others. The whole life in one run
 // (`npm run test:tour`) plays every leg in turn in one browser, reloading the page on each leg's start as a leg
 // file does, and checks that it reaches the stored starts; with UPDATE_LIVES=1 it writes them instead.
 

@@ -55,6 +55,13 @@ const STEP = 0.25;
 /** Game time past the buttons' guard against a second click. */
 const RECLICK_GUARD = 0.6;
 
+/** The bandit tasks start at this age. */
+const BANDIT_AGE = 24;
+const BANDIT_TASKS = [7, 8, 9, 10];
+const REBEL_TASKS = [11, 12];
+/** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
+const IN_DISGUISE = "乔装混进山寨";
+
 /** The duel's moves by the id their buttons carry. */
 export const MOVES = { thrust: 0, dodge: 1, slash: 2 } as const;
 
@@ -543,7 +550,46 @@ export function lifeSteps(current: () => GameBrowser) {
     return note;
   }
 
+  /** From the hall, the story mode's button into the stored life's main screen, at rest. */
+  async function continueLife(): Promise<void> {
+    await tap(`${HALL}/middle/scripbtn`);
+    await stepUntil(() => visible(`${TABS}/nextYearBtn`), "the main screen");
+    await settle();
+  }
+
+  /**
+   * The bandit tasks from 24, each taken on in the year it starts: the two duels won by dodging (a dodged slash
+   * strikes back twice, against a bandit who slashes half the time), the later two talked out in disguise.
+   * `onScreen` looks at the first task's screens.
+   */
+  async function banditTasks(onScreen?: OnScreen): Promise<void> {
+    while ((await age()) < BANDIT_AGE) await quietYear();
+    for (const task of BANDIT_TASKS) {
+      while ((await running([task])).length === 0) await quietYear();
+      const fought = await banditTask(task, {
+        move: MOVES.dodge,
+        prefer: [IN_DISGUISE],
+        onScreen: task === BANDIT_TASKS[0] ? onScreen : undefined,
+      });
+      assert.equal(await visible(`${OVER}/btnNode`), false, `bandit task ${task} was lost`);
+      assert.equal(fought, task < 9, `bandit task ${task}: a duel ${fought ? "was" : "was not"} fought`);
+      assert.deepEqual(await running([task]), []);
+    }
+  }
+
+  /** The rebel tasks, each in the year it starts, won by the order to advance; `onScreen` looks at the first. */
+  async function rebelTasks(onScreen?: OnScreen): Promise<void> {
+    for (const task of REBEL_TASKS) {
+      while ((await running([task])).length === 0) await quietYear();
+      await rebelBattle(task, task === REBEL_TASKS[0] ? onScreen : undefined);
+      assert.deepEqual(await running([task]), []);
+    }
+  }
+
   return {
+    continueLife,
+    banditTasks,
+    rebelTasks,
     visible,
     text,
     stepUntil,

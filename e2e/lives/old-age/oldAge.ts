@@ -11,24 +11,20 @@ import type { TestContext } from "node:test";
 import type { GameBrowser } from "../../support/browser.ts";
 import { legsOf } from "../../support/legs.ts";
 import { EPITAPH } from "../../support/lifeScreens.ts";
-import { HALL, lifeSteps, MAIN_BUTTON, MOVES, POPUP, SCREEN, SUMMARY, TABS } from "../../support/lifeSteps.ts";
+import { HALL, lifeSteps, MAIN_BUTTON, POPUP, SCREEN, SUMMARY, TABS } from "../../support/lifeSteps.ts";
 
 /** The random source's seed: a life whose every invasion leaves the capital standing until 65. */
 const SEED = 11;
 /** The free points of role creation, as rows of the points page: force and stamina for the duels. */
 const POINTS = [3, 3, 3, 1, 1];
 const EXAM_AGE = 12;
-const BANDIT_AGE = 24;
-const REBEL_TASKS = [11, 12];
 const MAX_AGE = 65;
 /** The quiet years are split between two legs at this age. */
 const SPLIT_AGE = 50;
-/** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
-const IN_DISGUISE = "乔装混进山寨";
 
 let game: GameBrowser;
 const life = lifeSteps(() => game);
-const { visible, text, tap, age, running, quietYear } = life;
+const { visible, text, tap, age, quietYear } = life;
 
 /** The war record of the life: the running campaign, the role's choice in it, the campaigns so far. */
 async function campaign(): Promise<{ curCountry_id: string; mySelect: number; data: { beaginAge: number }[] }> {
@@ -60,11 +56,7 @@ export const oldAge = legsOf(
     onOpen: (page) => {
       game = page;
     },
-    resume: async () => {
-      await tap(`${HALL}/middle/scripbtn`);
-      await life.stepUntil(() => visible(`${TABS}/nextYearBtn`), "the main screen");
-      await life.settle();
-    },
+    resume: () => life.continueLife(),
   },
   [
     {
@@ -102,15 +94,7 @@ export const oldAge = legsOf(
         [
           "the bandit tasks from 24, each taken on in the year it starts",
           async () => {
-            while ((await age()) < BANDIT_AGE) await quietYear();
-            for (const task of [7, 8, 9, 10]) {
-              while ((await running([task])).length === 0) await quietYear();
-              // Dodging wins against a bandit who slashes half the time: a dodged slash strikes back twice.
-              const fought = await life.banditTask(task, { move: MOVES.dodge, prefer: [IN_DISGUISE] });
-              assert.equal(await visible(`${POPUP}/GameOverView/bg/btnNode`), false, `bandit task ${task} was lost`);
-              assert.equal(fought, task < 9, `bandit task ${task}: a duel ${fought ? "was" : "was not"} fought`);
-              assert.deepEqual(await running([task]), []);
-            }
+            await life.banditTasks();
             assert.deepEqual(game.pageErrors, []);
           },
         ],
@@ -122,11 +106,7 @@ export const oldAge = legsOf(
         [
           "the rebel tasks",
           async () => {
-            for (const task of REBEL_TASKS) {
-              while ((await running([task])).length === 0) await quietYear();
-              await life.rebelBattle(task);
-              assert.deepEqual(await running([task]), []);
-            }
+            await life.rebelTasks();
             assert.deepEqual(game.pageErrors, []);
           },
         ],

@@ -1,4 +1,4 @@
-// The life to old age in one piece: every leg in turn in one browser.
+// The life to old age in one run: every leg in turn in one browser.
 import { oldAge } from "./oldAge.ts";
 
 oldAge.playWhole();

@@ -23,9 +23,7 @@ import {
   lifeSteps,
   MAIN_BUTTON,
   MARRY_NEEDS,
-  MOVES,
   type OnScreen,
-  OVER,
   POPUP,
   SCREEN,
   STORY,
@@ -44,10 +42,6 @@ const WAR_MAP = `${ROOMS}/game_node_6`;
 const POINTS = [5, 5, 5, 5, 5];
 /** The county examination opens at this age, the provincial one the year after. */
 const EXAM_AGE = 12;
-/** The bandit task starts at this age. */
-const BANDIT_AGE = 24;
-const BANDIT_TASKS = [7, 8, 9, 10];
-const REBEL_TASKS = [11, 12];
 /** The war button shows from this age. */
 const WAR_AGE = 40;
 const MAX_AGE = 65;
@@ -57,8 +51,6 @@ const AGREEMENT_DATE = `${STORY}/marrySignNode/bg/datalabel1`;
 const DONATION_STEP = 500;
 /** 曾思秋, whom the life meets in the outskirts at 13. */
 const HEROINE = "Heroine2";
-/** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
-const IN_DISGUISE = "乔装混进山寨";
 /** Game time that lets a screen come to rest (fades, slides and toasts over) before its snapshot. */
 const REST = 3;
 /** Pixels a snapshot may differ by: text antialiasing at the edges of a few glyphs. */
@@ -85,7 +77,7 @@ const OUTPUT = fileURLToPath(new URL("../../output/", import.meta.url));
 
 let game: GameBrowser;
 const life = lifeSteps(() => game);
-const { visible, text, stepUntil, tap, settle, age, running, quietYear } = life;
+const { visible, text, stepUntil, tap, settle, age, quietYear } = life;
 
 const taken = new Set<string>();
 
@@ -168,11 +160,7 @@ export const tour = legsOf(
     onOpen: (page) => {
       game = page;
     },
-    resume: async () => {
-      await tap(`${HALL}/middle/scripbtn`);
-      await stepUntil(() => visible(`${TABS}/nextYearBtn`), "the main screen");
-      await settle();
-    },
+    resume: () => life.continueLife(),
     onFailure: async (page, leg) => {
       mkdirSync(OUTPUT, { recursive: true });
       writeFileSync(`${OUTPUT}tour-${leg}-failure.png`, PNG.sync.write(await page.screenshot()));
@@ -403,19 +391,7 @@ export const tour = legsOf(
         [
           "the bandit tasks from 24: the two duels won by dodging, the later two talked out",
           async () => {
-            while ((await age()) < BANDIT_AGE) await quietYear();
-            for (const task of BANDIT_TASKS) {
-              while ((await running([task])).length === 0) await quietYear();
-              // Dodging wins against a bandit who slashes half the time: a dodged slash strikes back twice.
-              const fought = await life.banditTask(task, {
-                move: MOVES.dodge,
-                prefer: [IN_DISGUISE],
-                onScreen: task === BANDIT_TASKS[0] ? look : undefined,
-              });
-              assert.equal(await visible(`${OVER}/btnNode`), false, `bandit task ${task} was lost`);
-              assert.equal(fought, task < 9, `bandit task ${task}: a duel ${fought ? "was" : "was not"} fought`);
-              assert.deepEqual(await running([task]), []);
-            }
+            await life.banditTasks(look);
             assert.deepEqual(game.pageErrors, []);
           },
         ],
@@ -427,11 +403,7 @@ export const tour = legsOf(
         [
           "the rebel tasks, each won by the order to advance",
           async () => {
-            for (const task of REBEL_TASKS) {
-              while ((await running([task])).length === 0) await quietYear();
-              await life.rebelBattle(task, task === REBEL_TASKS[0] ? look : undefined);
-              assert.deepEqual(await running([task]), []);
-            }
+            await life.rebelTasks(look);
             assert.deepEqual(game.pageErrors, []);
           },
         ],

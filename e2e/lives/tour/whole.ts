@@ -1,4 +1,4 @@
-// The whole-game tour in one piece: every leg in turn in one browser (npm run test:tour).
+// The whole-game tour in one run: every leg in turn in one browser (npm run test:tour).
 import { tour } from "./tour.ts";
 
 tour.playWhole();
