@@ -45,10 +45,11 @@ const UPDATE = process.env.UPDATE_LIVES === "1";
 
 /** A key of the day's own records ("saving_EverydayTaskManage_2026_12_28"). */
 const DAY_KEY = /_\d{4}_\d{1,2}_\d{1,2}$/;
-/** What differs from run to run by design: times of day, the account's ids. */
+/** What differs from run to run by design: dates and times (milliseconds and seconds), the account's ids. */
 const RUN_VALUES: [RegExp, string][] = [
   [/\d{4}[._-]\d{1,2}[._-]\d{1,2}( +\d{1,2}:\d{2}:\d{2})?/g, "(a time)"],
   [/(?<!\d)1\d{12}(?!\d)/g, "(a time)"],
+  [/(?<!\d)1\d{9}(?!\d)/g, "(a time)"],
 ];
 const RUN_KEYS = ["Role_uuid"];
 
@@ -77,7 +78,12 @@ function differences(reached: Start, stored: Start): string[] {
   const found = reached.seed === stored.seed ? [] : [`seed: ${reached.seed} (stored ${stored.seed})`];
   for (const key of new Set([...Object.keys(reached.store), ...Object.keys(stored.store)])) {
     const [now, then] = [reached.store[key], stored.store[key]];
-    if (now !== then) found.push(`${key}: ${now?.slice(0, 200)} (stored ${then?.slice(0, 200)})`);
+    if (now === then) continue;
+    // Where the two first part, with a little of what comes before.
+    let at = 0;
+    while (at < (now?.length ?? 0) && now?.[at] === then?.[at]) at++;
+    const from = Math.max(0, at - 60);
+    found.push(`${key}: …${now?.slice(from, at + 80)} (stored …${then?.slice(from, at + 80)})`);
   }
   return found;
 }
