@@ -19,10 +19,10 @@ const FILE_GRACE_MS = 60_000;
 
 // Known long files start first, in this order, so that none of them is left to run alone at the end.
 const LONG_FILES = [
-  /e2e\/lives\//,
-  /importAlone\.test\.ts$/,
   /wholeLife\.test\.ts$/,
   /nextYear\.test\.ts$/,
+  /e2e\/lives\//,
+  /importAlone\.test\.ts$/,
   /arena\.test\.ts$/,
   /makePictures\.test\.ts$/,
 ];

@@ -57,7 +57,10 @@ const RECLICK_GUARD = 0.6;
 
 /** The bandit tasks start at this age. */
 const BANDIT_AGE = 24;
-const BANDIT_TASKS = [7, 8, 9, 10];
+export const BANDIT_TASKS = [7, 8, 9, 10];
+/** The bandit tasks settled by a duel. */
+export const BANDIT_DUELS = [7, 8];
+export const BANDIT_TALKS = [9, 10];
 const REBEL_TASKS = [11, 12];
 /** The third bandit talk's choice to go in disguise, which settles the third and fourth tasks without a duel. */
 const IN_DISGUISE = "乔装混进山寨";
@@ -558,13 +561,13 @@ export function lifeSteps(current: () => GameBrowser) {
   }
 
   /**
-   * The bandit tasks from 24, each taken on in the year it starts: the two duels won by dodging (a dodged slash
-   * strikes back twice, against a bandit who slashes half the time), the later two talked out in disguise.
-   * `onScreen` looks at the first task's screens.
+   * The bandit tasks from 24 (`tasks`, all four unless told), each taken on in the year it starts: the two duels
+   * won by dodging (a dodged slash strikes back twice, against a bandit who slashes half the time), the later two
+   * talked out in disguise. `onScreen` looks at the first task's screens.
    */
-  async function banditTasks(onScreen?: OnScreen): Promise<void> {
+  async function banditTasks(tasks: readonly number[] = BANDIT_TASKS, onScreen?: OnScreen): Promise<void> {
     while ((await age()) < BANDIT_AGE) await quietYear();
-    for (const task of BANDIT_TASKS) {
+    for (const task of tasks) {
       while ((await running([task])).length === 0) await quietYear();
       const fought = await banditTask(task, {
         move: MOVES.dodge,

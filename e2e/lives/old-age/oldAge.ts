@@ -11,13 +11,25 @@ import type { TestContext } from "node:test";
 import type { GameBrowser } from "../../support/browser.ts";
 import { legsOf } from "../../support/legs.ts";
 import { EPITAPH } from "../../support/lifeScreens.ts";
-import { HALL, lifeSteps, MAIN_BUTTON, POPUP, SCREEN, SUMMARY, TABS } from "../../support/lifeSteps.ts";
+import {
+  BANDIT_DUELS,
+  BANDIT_TALKS,
+  HALL,
+  lifeSteps,
+  MAIN_BUTTON,
+  POPUP,
+  SCREEN,
+  SUMMARY,
+  TABS,
+} from "../../support/lifeSteps.ts";
 
 /** The random source's seed: a life whose every invasion leaves the capital standing until 65. */
 const SEED = 11;
 /** The free points of role creation, as rows of the points page: force and stamina for the duels. */
 const POINTS = [3, 3, 3, 1, 1];
 const EXAM_AGE = 12;
+/** The years before the examinations are split between two legs at this age. */
+const CHILDHOOD_SPLIT_AGE = 9;
 const MAX_AGE = 65;
 /** The quiet years are split between two legs at this age. */
 const SPLIT_AGE = 50;
@@ -71,6 +83,13 @@ export const oldAge = legsOf(
             assert.deepEqual(game.pageErrors, []);
           },
         ],
+        [
+          `the first years, to ${CHILDHOOD_SPLIT_AGE}`,
+          async () => {
+            while ((await age()) < CHILDHOOD_SPLIT_AGE) await quietYear();
+            assert.deepEqual(game.pageErrors, []);
+          },
+        ],
       ],
     },
     {
@@ -89,12 +108,24 @@ export const oldAge = legsOf(
       ],
     },
     {
-      name: "bandits",
+      name: "bandit-duels",
       steps: [
         [
-          "the bandit tasks from 24, each taken on in the year it starts",
+          "the bandit tasks from 24, each taken on in the year it starts: the two duels",
           async () => {
-            await life.banditTasks();
+            await life.banditTasks(BANDIT_DUELS);
+            assert.deepEqual(game.pageErrors, []);
+          },
+        ],
+      ],
+    },
+    {
+      name: "bandit-talks",
+      steps: [
+        [
+          "the later two bandit tasks",
+          async () => {
+            await life.banditTasks(BANDIT_TALKS);
             assert.deepEqual(game.pageErrors, []);
           },
         ],

@@ -18,6 +18,8 @@ import type { GameBrowser } from "../../support/browser.ts";
 import { legsOf, type Step } from "../../support/legs.ts";
 import {
   ALERT,
+  BANDIT_DUELS,
+  BANDIT_TALKS,
   HALL,
   HEROINE_ROW,
   lifeSteps,
@@ -58,8 +60,8 @@ const ALLOWED_PIXELS = 60;
 /** The texts of the stand-in view, tab page and room: none may show on a screen of the tour. */
 const NOT_BUILT = ["此界面尚在制作中", "此页面尚在制作中", "此房间尚在制作中"];
 
-/** The courtship is split between two legs at this age. */
-const COURTSHIP_SPLIT_AGE = 32;
+/** The courtship is split between three legs at these ages. */
+const COURTSHIP_AGES = [31, 33] as const;
 /** The quiet years from 40 are split between two legs at this age. */
 const OLD_AGE_SPLIT_AGE = 52;
 
@@ -386,12 +388,24 @@ export const tour = legsOf(
       ],
     },
     {
-      name: "bandits",
+      name: "bandit-duels",
       steps: [
         [
-          "the bandit tasks from 24: the two duels won by dodging, the later two talked out",
+          "the bandit tasks from 24: the two duels won by dodging",
           async () => {
-            await life.banditTasks(look);
+            await life.banditTasks(BANDIT_DUELS, look);
+            assert.deepEqual(game.pageErrors, []);
+          },
+        ],
+      ],
+    },
+    {
+      name: "bandit-talks",
+      steps: [
+        [
+          "the later two bandit tasks talked out",
+          async () => {
+            await life.banditTasks(BANDIT_TALKS);
             assert.deepEqual(game.pageErrors, []);
           },
         ],
@@ -416,9 +430,25 @@ export const tour = legsOf(
           "courts 曾思秋 with poems, chats and 悟性 trained at the drawing board",
           async () => {
             assert.equal(
-              await court(COURTSHIP_SPLIT_AGE, true),
+              await court(COURTSHIP_AGES[0], true),
               false,
-              `the courtship ended before ${COURTSHIP_SPLIT_AGE}`,
+              `the courtship ended before ${COURTSHIP_AGES[0]}`,
+            );
+            assert.deepEqual(game.pageErrors, []);
+          },
+        ],
+      ],
+    },
+    {
+      name: "courtship-on",
+      steps: [
+        [
+          `courts 曾思秋 on to ${COURTSHIP_AGES[1]}`,
+          async () => {
+            assert.equal(
+              await court(COURTSHIP_AGES[1], false),
+              false,
+              `the courtship ended before ${COURTSHIP_AGES[1]}`,
             );
             assert.deepEqual(game.pageErrors, []);
           },

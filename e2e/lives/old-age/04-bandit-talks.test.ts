@@ -1,4 +1,4 @@
 // One leg of the life to old age, from its stored start.
 import { oldAge } from "./oldAge.ts";
 
-oldAge.playLeg("bandits");
+oldAge.playLeg("bandit-talks");

@@ -1,0 +1,4 @@
+// One leg of the whole-game tour, from its stored start.
+import { tour } from "./tour.ts";
+
+tour.playLeg("bandit-talks");
