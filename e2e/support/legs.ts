@@ -181,7 +181,7 @@ export function legsOf(options: LifeOptions, legs: readonly Leg[]) {
                 const reached = await reachedStart(current());
                 if (UPDATE) {
                   mkdirSync(`${LIVES}${options.name}/starts`, { recursive: true });
-                  writeFileSync(startFile(index), `${JSON.stringify(reached, null, 1)}\n`);
+                  writeFileSync(startFile(index), `${JSON.stringify(reached, null, 2)}\n`);
                 } else {
                   assert.deepEqual(
                     differences(comparable(reached), comparable(readStart(index))),
