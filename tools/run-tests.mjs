@@ -27,9 +27,10 @@ const LONG_FILES = [
   /makePictures\.test\.ts$/,
 ];
 
-// A browser test drives Chromium besides its own process: it takes two of the pool's slots.
-const BROWSER_WEIGHT = 1;
-const SLOTS = Math.max(BROWSER_WEIGHT, availableParallelism());
+const SLOTS = availableParallelism();
+// Browsers beyond about two thirds of the cores slow every test more than they add: the rest of the slots go to
+// unit tests meanwhile.
+const BROWSERS = Math.max(1, Math.round((SLOTS * 2) / 3));
 
 const BUILD_SOURCES = [
   "index.html",
@@ -146,7 +147,7 @@ function testJob(file, timeout) {
     name,
     args: ["--import", "tsx", "--test", "--test-reporter=spec", `--test-timeout=${timeout}`, name],
     timeout: timeout + FILE_GRACE_MS,
-    weight: isBrowserTest(file) ? BROWSER_WEIGHT : 1,
+    weight: 1,
     needsBuild: isBrowserTest(file),
     test: true,
   };
@@ -188,6 +189,7 @@ async function main() {
 
   const waiting = [...jobs];
   let free = SLOTS;
+  let browsers = 0;
   let running = 0;
   let finish;
   const done = new Promise((resolve) => {
@@ -223,13 +225,19 @@ async function main() {
         i++;
         continue;
       }
+      if (job.needsBuild && browsers >= BROWSERS) {
+        i++;
+        continue;
+      }
       if (weight > free) break;
       waiting.splice(i, 1);
       free -= weight;
       running++;
+      if (job.needsBuild) browsers++;
       runJob(job).then((result) => {
         free += weight;
         running--;
+        if (job.needsBuild) browsers--;
         report(job, result);
         schedule();
       });
@@ -261,7 +269,7 @@ async function main() {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (flaky.length > 0) console.log(`\nflaky (failed beside the others, passed alone): ${flaky.join(", ")}`);
   if (totals.failedJobs.length > 0) console.log(`\nfailed: ${totals.failedJobs.join(", ")}`);
-  console.log(`\n${jobs.length} jobs in ${seconds} s on ${SLOTS} slots`);
+  console.log(`\n${jobs.length} jobs in ${seconds} s on ${SLOTS} slots, ${BROWSERS} of them for browsers`);
   console.log(`${totals.pass} passed, ${totals.fail} failed, ${totals.skipped} skipped`);
   process.exit(totals.failedJobs.length > 0 ? 1 : 0);
 }
