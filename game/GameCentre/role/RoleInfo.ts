@@ -329,6 +329,8 @@ export class RoleInfo {
     // A record saved from the live role carries `uid` and no `id`.
     target.uid = stored.id ?? stored.uid;
     target.incursion_result = stored.incursion_result ?? -1;
+    // An endless life's maxage 0 means that no age ends it, not a value missing.
+    if (this.data.game_type === GAME_TYPE_MODEL.GAME_TYPE_ENDLESS) this.data.maxage = 0;
     if (ToolBox.isTest) this.data.visiblePropertyValue = TEST_FREE_POINTS;
     this.refreshTalentEffect();
     this.isInit = true;
@@ -360,8 +362,8 @@ export class RoleInfo {
     if (this.isInit || this.data.isOver) return;
     const talents = TalentDataManage.Instance;
     if (this.data.game_type === GAME_TYPE_MODEL.GAME_TYPE_ENDLESS) {
+      // The limit only: the record keeps its 0, no age ending the life.
       RoleManage.MAX_AGE = ENDLESS_MAX_AGE;
-      this.data.maxage = ENDLESS_MAX_AGE;
     } else {
       const years = talents?.getTalentById({ id: TALENT_YEARS });
       RoleManage.MAX_AGE = RoleManage.NOR_MAX_AGE + (years ? Math.trunc(talentEffect(years)) : 0);

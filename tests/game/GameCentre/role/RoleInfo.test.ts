@@ -329,12 +329,16 @@ describe("action points", () => {
 });
 
 describe("talent effects on the first load after a reset", () => {
-  it("gives an endless life (maxage 0) the endless age limit, with or without a talent store", () => {
+  it("gives an endless life the endless age limit and keeps its stored maxage 0, with or without a talent store", () => {
     for (const talents of [true, false]) {
       const world = roleWorld({ talents });
       createLife(world.manage, GAME_TYPE_MODEL.GAME_TYPE_ENDLESS);
-      assert.equal(world.manage.curRoleInfo.get_MaxAge(), 100000, `talents: ${talents}`);
+      const role = world.manage.curRoleInfo;
+      role.add_coin(1);
+      assert.equal(role.get_MaxAge(), 0, `talents: ${talents}`);
       assert.equal(RoleManage.MAX_AGE, 100000);
+      const stored = JSON.parse(storage().getItem(`saving_${world.manage.getCurRoleKey()}`) ?? "{}");
+      assert.equal(stored[world.manage.getCurRoleKey()]?.maxage, 0, `talents: ${talents}`);
     }
   });
 
