@@ -14,10 +14,15 @@ import { type GameBrowser, sharedBrowser, type Viewport } from "./browser.ts";
 /** A step of a leg, a test of its own. */
 export type Step = [name: string, body: (t: TestContext) => Promise<void>];
 
-/** One leg: its steps in order. */
+/** One leg: its steps in order. After each step the page must have thrown nothing. */
 export interface Leg {
   name: string;
   steps: Step[];
+}
+
+/** A leg of one step. */
+export function oneStep(name: string, ...step: Step): Leg {
+  return { name, steps: [step] };
 }
 
 /** Where a leg begins: the whole store and the seed that goes on with the rolls. */
@@ -133,6 +138,7 @@ export function legsOf(options: LifeOptions, legs: readonly Leg[]) {
         }
         try {
           await body(t);
+          assert.deepEqual(current().pageErrors, [], "the page threw");
         } catch (error) {
           broken = true;
           await options.onFailure?.(current(), leg.name).catch(() => undefined);

@@ -9,7 +9,7 @@
 import assert from "node:assert/strict";
 import type { TestContext } from "node:test";
 import type { GameBrowser } from "../../support/browser.ts";
-import { legsOf } from "../../support/legs.ts";
+import { legsOf, oneStep } from "../../support/legs.ts";
 import { EPITAPH } from "../../support/lifeScreens.ts";
 import {
   BANDIT_DUELS,
@@ -57,7 +57,6 @@ async function quietYearsTo(untilAge: number, t: TestContext): Promise<void> {
   }
   assert.ok(invasions.size > 0, "no invasion came");
   t.diagnostic(`invasions sat out: ${[...invasions].join(", ")}`);
-  assert.deepEqual(game.pageErrors, []);
 }
 
 export const oldAge = legsOf(
@@ -80,69 +79,35 @@ export const oldAge = legsOf(
             await game.openWithStore({}, `automation=1&clock=manual&seed=${SEED}`);
             await life.firstRun(POINTS);
             assert.equal(await text(`${SCREEN}/topNode/headNode/ageLabel`), `5/${MAX_AGE}`);
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
         [
           `the first years, to ${CHILDHOOD_SPLIT_AGE}`,
           async () => {
             while ((await age()) < CHILDHOOD_SPLIT_AGE) await quietYear();
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
       ],
     },
-    {
-      name: "examinations",
-      steps: [
-        [
-          "the examinations at 12 and 13",
-          async () => {
-            while ((await age()) < EXAM_AGE) await quietYear();
-            assert.equal(await life.sitExamination("examTest0", 1), "获得生员（秀才）称号");
-            await quietYear();
-            assert.equal(await life.sitExamination("examTest1", 2), "获得解元（举人）称号");
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
-    {
-      name: "bandit-duels",
-      steps: [
-        [
-          "the bandit tasks from 24, each taken on in the year it starts: the two duels",
-          async () => {
-            await life.banditTasks(BANDIT_DUELS);
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
-    {
-      name: "bandit-talks",
-      steps: [
-        [
-          "the later two bandit tasks",
-          async () => {
-            await life.banditTasks(BANDIT_TALKS);
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
-    {
-      name: "rebels",
-      steps: [
-        [
-          "the rebel tasks",
-          async () => {
-            await life.rebelTasks();
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
+    oneStep("examinations", "the examinations at 12 and 13", async () => {
+      while ((await age()) < EXAM_AGE) await quietYear();
+      assert.equal(await life.sitExamination("examTest0", 1), "获得生员（秀才）称号");
+      await quietYear();
+      assert.equal(await life.sitExamination("examTest1", 2), "获得解元（举人）称号");
+    }),
+    oneStep(
+      "bandit-duels",
+      "the bandit tasks from 24, each taken on in the year it starts: the two duels",
+      async () => {
+        await life.banditTasks(BANDIT_DUELS);
+      },
+    ),
+    oneStep("bandit-talks", "the later two bandit tasks", async () => {
+      await life.banditTasks(BANDIT_TALKS);
+    }),
+    oneStep("rebels", "the rebel tasks", async () => {
+      await life.rebelTasks();
+    }),
     {
       name: "quiet-years",
       steps: [[`lives quietly through the invasions to ${SPLIT_AGE}`, (t) => quietYearsTo(SPLIT_AGE, t)]],
@@ -173,7 +138,6 @@ export const oldAge = legsOf(
             assert.ok(alerts.includes("成功解锁排位模式，快来试试吧！"), alerts.join(" | "));
             assert.equal(await visible(`${HALL}/middle/rankmode/rankModeLockNode`), false);
             assert.equal((await game.call("storage")).globa_isOpen_Rank, "1");
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
       ],

@@ -15,7 +15,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import type { GameBrowser } from "../../support/browser.ts";
-import { legsOf, type Step } from "../../support/legs.ts";
+import { legsOf, oneStep, type Step } from "../../support/legs.ts";
 import {
   ALERT,
   BANDIT_DUELS,
@@ -169,21 +169,16 @@ export const tour = legsOf(
     },
   },
   [
-    {
-      name: "first-run",
-      steps: [
-        [
-          "the first run: agreement, real name, player name, the opening story and role creation",
-          async () => {
-            await game.openWithStore({}, "automation=1&clock=manual&seed=11");
-            await life.firstRun(POINTS, look);
-            assert.equal(await text(AGE_LABEL), "5/65");
-            await look("estate");
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
+    oneStep(
+      "first-run",
+      "the first run: agreement, real name, player name, the opening story and role creation",
+      async () => {
+        await game.openWithStore({}, "automation=1&clock=manual&seed=11");
+        await life.firstRun(POINTS, look);
+        assert.equal(await text(AGE_LABEL), "5/65");
+        await look("estate");
+      },
+    ),
     {
       name: "childhood",
       steps: [
@@ -207,7 +202,6 @@ export const tour = legsOf(
             };
             assert.equal(await life.sitExamination("examTest1", 2, provincial), "获得解元（举人）称号");
             assert.match(await text(`${SCREEN}/topNode/official`), /\/举人$/);
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
       ],
@@ -237,7 +231,6 @@ export const tour = legsOf(
             );
             await tap(`${study}/bg/closeBtn`);
             await stepUntil(async () => !(await visible(study)), "the study's close");
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
         [
@@ -260,7 +253,6 @@ export const tour = legsOf(
             await stepUntil(async () => !(await visible(`${POPUP}/wParentGame`)), "the parents' room's close");
             await tap(`${wing}/bg/closeBtn`);
             await stepUntil(async () => !(await visible(wing)), "the wing room's close");
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
         [
@@ -306,7 +298,6 @@ export const tour = legsOf(
             await stepUntil(async () => !(await visible(`${outskirts}/Outdoors`)), "the end of the outing");
             await tap(`${outskirts}/bg/closeBtn`);
             await stepUntil(async () => (await game.call("find", outskirts)) === null, "the outskirts' close");
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
         [
@@ -337,7 +328,6 @@ export const tour = legsOf(
                 [2, await age()],
               ],
             );
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
         [
@@ -346,7 +336,6 @@ export const tour = legsOf(
             await tap(`${TABS}/loveBtn`);
             await look("heroines");
             await tap(`${TABS}/homeBtn`);
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
         [
@@ -364,7 +353,6 @@ export const tour = legsOf(
             await look("blessings");
             await tap(`${blessings}/closeBtn`);
             await tap(`${TABS}/homeBtn`);
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
         [
@@ -382,97 +370,38 @@ export const tour = legsOf(
               await tap(`${opened}/bg/closeBtn`);
               await stepUntil(async () => !(await visible(opened)), `the ${name}'s close`);
             }
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
       ],
     },
-    {
-      name: "bandit-duels",
-      steps: [
-        [
-          "the bandit tasks from 24: the two duels won by dodging",
-          async () => {
-            await life.banditTasks(BANDIT_DUELS, look);
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
-    {
-      name: "bandit-talks",
-      steps: [
-        [
-          "the later two bandit tasks talked out",
-          async () => {
-            await life.banditTasks(BANDIT_TALKS);
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
-    {
-      name: "rebels",
-      steps: [
-        [
-          "the rebel tasks, each won by the order to advance",
-          async () => {
-            await life.rebelTasks(look);
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
-    {
-      name: "courtship",
-      steps: [
-        [
-          "courts 曾思秋 with poems, chats and 悟性 trained at the drawing board",
-          async () => {
-            assert.equal(
-              await court(COURTSHIP_AGES[0], true),
-              false,
-              `the courtship ended before ${COURTSHIP_AGES[0]}`,
-            );
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
-    {
-      name: "courtship-on",
-      steps: [
-        [
-          `courts 曾思秋 on to ${COURTSHIP_AGES[1]}`,
-          async () => {
-            assert.equal(
-              await court(COURTSHIP_AGES[1], false),
-              false,
-              `the courtship ended before ${COURTSHIP_AGES[1]}`,
-            );
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
-    {
-      name: "marriage",
-      steps: [
-        [
-          "courts 曾思秋 on until her family's requirements are met, and marries into her family",
-          async () => {
-            assert.equal(await court(WAR_AGE, false), true, `still courting at ${WAR_AGE}`);
-            // The agreement is dated with the device's day.
-            await life.marry((name) => look(`marriage-${name}`, name === "agreement" ? [AGREEMENT_DATE] : []));
-            assert.equal((await life.storedRole()).ruzhui_wife_id, HEROINE);
-            assert.equal(await text(`${HEROINE_ROW}/maskNode/mask_label`), "妻子");
-            await look("married");
-            await tap(`${TABS}/homeBtn`);
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
+    oneStep("bandit-duels", "the bandit tasks from 24: the two duels won by dodging", async () => {
+      await life.banditTasks(BANDIT_DUELS, look);
+    }),
+    oneStep("bandit-talks", "the later two bandit tasks talked out", async () => {
+      await life.banditTasks(BANDIT_TALKS);
+    }),
+    oneStep("rebels", "the rebel tasks, each won by the order to advance", async () => {
+      await life.rebelTasks(look);
+    }),
+    oneStep("courtship", "courts 曾思秋 with poems, chats and 悟性 trained at the drawing board", async () => {
+      assert.equal(await court(COURTSHIP_AGES[0], true), false, `the courtship ended before ${COURTSHIP_AGES[0]}`);
+    }),
+    oneStep("courtship-on", `courts 曾思秋 on to ${COURTSHIP_AGES[1]}`, async () => {
+      assert.equal(await court(COURTSHIP_AGES[1], false), false, `the courtship ended before ${COURTSHIP_AGES[1]}`);
+    }),
+    oneStep(
+      "marriage",
+      "courts 曾思秋 on until her family's requirements are met, and marries into her family",
+      async () => {
+        assert.equal(await court(WAR_AGE, false), true, `still courting at ${WAR_AGE}`);
+        // The agreement is dated with the device's day.
+        await life.marry((name) => look(`marriage-${name}`, name === "agreement" ? [AGREEMENT_DATE] : []));
+        assert.equal((await life.storedRole()).ruzhui_wife_id, HEROINE);
+        assert.equal(await text(`${HEROINE_ROW}/maskNode/mask_label`), "妻子");
+        await look("married");
+        await tap(`${TABS}/homeBtn`);
+      },
+    ),
     {
       name: "war",
       steps: [
@@ -487,7 +416,6 @@ export const tour = legsOf(
             await tap(`${WAR_MAP}/closeBtn`);
             await stepUntil(async () => (await game.call("find", WAR_MAP)) === null, "the campaign map's close");
             await settle();
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
         [
@@ -525,23 +453,13 @@ export const tour = legsOf(
             await stepUntil(() => visible(`${ground}/bg/closeBtn`), "the kungfu ground after the drill");
             await tap(`${ground}/bg/closeBtn`);
             await stepUntil(async () => !(await visible(ground)), "the kungfu ground's close");
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
       ],
     },
-    {
-      name: "quiet-years",
-      steps: [
-        [
-          `lives quietly through the invasions from 40 to ${OLD_AGE_SPLIT_AGE}`,
-          async () => {
-            await quietYearsTo(OLD_AGE_SPLIT_AGE);
-            assert.deepEqual(game.pageErrors, []);
-          },
-        ],
-      ],
-    },
+    oneStep("quiet-years", `lives quietly through the invasions from 40 to ${OLD_AGE_SPLIT_AGE}`, async () => {
+      await quietYearsTo(OLD_AGE_SPLIT_AGE);
+    }),
     {
       name: "old-age",
       steps: [
@@ -549,7 +467,6 @@ export const tour = legsOf(
           `lives quietly through the invasions from ${OLD_AGE_SPLIT_AGE} to 65`,
           async () => {
             await quietYearsTo(MAX_AGE);
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
         [
@@ -564,7 +481,6 @@ export const tour = legsOf(
             );
             await life.readTheEnd(look);
             await look("hall");
-            assert.deepEqual(game.pageErrors, []);
           },
         ],
         ...HALL_VIEWS.map(
@@ -577,7 +493,6 @@ export const tour = legsOf(
               await tap(`${POPUP}/${dialog}/bg/closeBtn`);
               await stepUntil(async () => !(await visible(`${POPUP}/${dialog}`)), `the ${name}'s close`);
               await settle();
-              assert.deepEqual(game.pageErrors, []);
             },
           ],
         ),
