@@ -4,10 +4,20 @@
 // it is missing or older than its sources; unit tests start at once. Node 20 neither globs nor loads TypeScript
 // by itself, so this does both. Each file's output is printed whole when it ends, and the last line counts all.
 import { spawn } from "node:child_process";
-import { existsSync, readdirSync, statSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { availableParallelism } from "node:os";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { transform } from "esbuild";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
@@ -141,14 +151,64 @@ function counts(output) {
   return { pass: read("pass"), fail: read("fail") + read("cancelled"), skipped: read("skipped") };
 }
 
+// Unit test files run from one compiled copy of the sources (the transform the TypeScript loader applies, made once
+// per run): the loader's hooks, loading some 600 modules in every file's process, cost more than the tests. The copy
+// mirrors the tree, with every other file linked in place, so paths taken from import.meta.url still resolve; the
+// browser tests run through the loader as before.
+const COPY = join(ROOT, "node_modules", ".cache", `test-build-${process.pid}`);
+const COPIED = ["engine", "platform", "game", "tests", "e2e", "bench", "tools", "server", "src"];
+const LINKED = ["assets", "dist", "data", "index.html", "scenes.html", "package.json", "tsconfig.json"];
+
+async function compileCopy() {
+  const { compilerOptions } = JSON.parse(readFileSync(join(ROOT, "tsconfig.json"), "utf8"));
+  const writes = [];
+  const walk = (dir) => {
+    mkdirSync(join(COPY, dir), { recursive: true });
+    for (const name of readdirSync(join(ROOT, dir))) {
+      const path = join(dir, name);
+      if (name === "node_modules" || name === "output") continue;
+      if (statSync(join(ROOT, path)).isDirectory()) {
+        walk(path);
+        continue;
+      }
+      symlinkSync(join(ROOT, path), join(COPY, path));
+      if (!name.endsWith(".ts") || name.endsWith(".d.ts")) continue;
+      const source = readFileSync(join(ROOT, path), "utf8");
+      const options = {
+        loader: "ts",
+        format: "esm",
+        target: "es2022",
+        sourcefile: join(ROOT, path),
+        sourcemap: "inline",
+      };
+      writes.push(
+        transform(source, { ...options, tsconfigRaw: { compilerOptions } }).then(({ code }) =>
+          writeFileSync(join(COPY, path.replace(/\.ts$/, ".js")), renameImports(code)),
+        ),
+      );
+    }
+  };
+  rmSync(COPY, { recursive: true, force: true });
+  for (const dir of COPIED) if (existsSync(join(ROOT, dir))) walk(dir);
+  for (const entry of LINKED) if (existsSync(join(ROOT, entry))) symlinkSync(join(ROOT, entry), join(COPY, entry));
+  await Promise.all(writes);
+}
+
+/** Relative imports name the sources' ".ts" files: the compiled ones end in ".js". */
+function renameImports(code) {
+  return code.replace(/((?:\bfrom|\bimport)\s*\(?\s*["'])(\.{1,2}\/[^"']*?)\.ts(["'])/g, "$1$2.js$3");
+}
+
 function testJob(file, timeout) {
   const name = relative(ROOT, file);
+  const browser = isBrowserTest(file);
+  const run = browser ? ["--import", "tsx", name] : ["--enable-source-maps", join(COPY, name.replace(/\.ts$/, ".js"))];
   return {
     name,
-    args: ["--import", "tsx", "--test", "--test-reporter=spec", `--test-timeout=${timeout}`, name],
+    args: ["--test", "--test-reporter=spec", `--test-timeout=${timeout}`, ...run],
     timeout: timeout + FILE_GRACE_MS,
     weight: 1,
-    needsBuild: isBrowserTest(file),
+    needsBuild: browser,
     test: true,
   };
 }
@@ -166,6 +226,7 @@ async function main() {
     process.exit(1);
   }
   const jobs = [...(withChecks ? CHECKS : []), ...order(files).map((file) => testJob(file, timeout))];
+  if (jobs.some((job) => job.test && !job.needsBuild)) await compileCopy();
   const started = Date.now();
   const totals = { pass: 0, fail: 0, skipped: 0, failedJobs: [] };
 
@@ -271,6 +332,7 @@ async function main() {
   if (totals.failedJobs.length > 0) console.log(`\nfailed: ${totals.failedJobs.join(", ")}`);
   console.log(`\n${jobs.length} jobs in ${seconds} s on ${SLOTS} slots, ${BROWSERS} of them for browsers`);
   console.log(`${totals.pass} passed, ${totals.fail} failed, ${totals.skipped} skipped`);
+  rmSync(COPY, { recursive: true, force: true });
   process.exit(totals.failedJobs.length > 0 ? 1 : 0);
 }
 
