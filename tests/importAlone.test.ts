@@ -5,21 +5,19 @@
 // module was most of this test's cost.
 
 import assert from "node:assert/strict";
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
-import { dirname, join, relative } from "node:path";
+import { join, relative } from "node:path";
 import { describe, it } from "node:test";
 import { pathToFileURL } from "node:url";
 import { Worker } from "node:worker_threads";
-import { transform } from "esbuild";
+import { compileSources } from "../tools/compile-sources.mjs";
 
 const ROOTS = ["engine", "platform", "game"];
 /** Inside node_modules, so that the compiled modules find the packages they import. */
 const OUT = join("node_modules", ".cache", "import-alone");
 /** A module still loading after this long has hung. */
 const LOAD_TIMEOUT_MS = 60_000;
-
-const compilerOptions = JSON.parse(readFileSync("tsconfig.json", "utf8")).compilerOptions;
 
 function modulesUnder(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir).sort()) {
@@ -32,26 +30,9 @@ function modulesUnder(dir: string, out: string[] = []): string[] {
 
 const compiledPath = (file: string): string => join(OUT, file.replace(/\.ts$/, ".js"));
 
-/** Relative imports name the sources' ".ts" files: the compiled ones end in ".js". */
-function renameImports(code: string): string {
-  return code.replace(/((?:\bfrom|\bimport)\s*\(?\s*["'])(\.{1,2}\/[^"']*?)\.ts(["'])/g, "$1$2.js$3");
-}
-
 async function compile(files: readonly string[]): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
-  await Promise.all(
-    files.map(async (file) => {
-      const { code } = await transform(readFileSync(file, "utf8"), {
-        loader: "ts",
-        format: "esm",
-        target: "es2022",
-        sourcefile: file,
-        tsconfigRaw: { compilerOptions },
-      });
-      mkdirSync(dirname(compiledPath(file)), { recursive: true });
-      writeFileSync(compiledPath(file), renameImports(code));
-    }),
-  );
+  await compileSources(".", OUT, files);
   writeFileSync(join(OUT, "package.json"), JSON.stringify({ type: "module" }));
 }
 

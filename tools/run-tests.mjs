@@ -4,20 +4,11 @@
 // it is missing or older than its sources; unit tests start at once. Node 20 neither globs nor loads TypeScript
 // by itself, so this does both. Each file's output is printed whole when it ends, and the last line counts all.
 import { spawn } from "node:child_process";
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from "node:fs";
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { transform } from "esbuild";
+import { compileSources } from "./compile-sources.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
@@ -156,12 +147,11 @@ function counts(output) {
 // mirrors the tree, with every other file linked in place, so paths taken from import.meta.url still resolve; the
 // browser tests run through the loader as before.
 const COPY = join(ROOT, "node_modules", ".cache", `test-build-${process.pid}`);
-const COPIED = ["engine", "platform", "game", "tests", "e2e", "bench", "tools", "server", "src"];
+const COPIED = ["engine", "platform", "game", "tests", "tools", "server", "src"];
 const LINKED = ["assets", "dist", "data", "index.html", "scenes.html", "package.json", "tsconfig.json"];
 
 async function compileCopy() {
-  const { compilerOptions } = JSON.parse(readFileSync(join(ROOT, "tsconfig.json"), "utf8"));
-  const writes = [];
+  const sources = [];
   const walk = (dir) => {
     mkdirSync(join(COPY, dir), { recursive: true });
     for (const name of readdirSync(join(ROOT, dir))) {
@@ -172,31 +162,13 @@ async function compileCopy() {
         continue;
       }
       symlinkSync(join(ROOT, path), join(COPY, path));
-      if (!name.endsWith(".ts") || name.endsWith(".d.ts")) continue;
-      const source = readFileSync(join(ROOT, path), "utf8");
-      const options = {
-        loader: "ts",
-        format: "esm",
-        target: "es2022",
-        sourcefile: join(ROOT, path),
-        sourcemap: "inline",
-      };
-      writes.push(
-        transform(source, { ...options, tsconfigRaw: { compilerOptions } }).then(({ code }) =>
-          writeFileSync(join(COPY, path.replace(/\.ts$/, ".js")), renameImports(code)),
-        ),
-      );
+      if (name.endsWith(".ts") && !name.endsWith(".d.ts")) sources.push(path);
     }
   };
   rmSync(COPY, { recursive: true, force: true });
   for (const dir of COPIED) if (existsSync(join(ROOT, dir))) walk(dir);
   for (const entry of LINKED) if (existsSync(join(ROOT, entry))) symlinkSync(join(ROOT, entry), join(COPY, entry));
-  await Promise.all(writes);
-}
-
-/** Relative imports name the sources' ".ts" files: the compiled ones end in ".js". */
-function renameImports(code) {
-  return code.replace(/((?:\bfrom|\bimport)\s*\(?\s*["'])(\.{1,2}\/[^"']*?)\.ts(["'])/g, "$1$2.js$3");
+  await compileSources(ROOT, COPY, sources, { sourcemap: true });
 }
 
 function testJob(file, timeout) {

@@ -36,7 +36,8 @@ export interface LifeOptions {
   name: string;
   /** The describe line of the whole life. */
   title: string;
-  viewport: Viewport;
+  /** The page's size: the browser tests' default (540 × 960 CSS pixels, the design frame at half size) unless told. */
+  viewport?: Viewport;
   /** Opens the stored life on the page (reloaded on the start) and brings it to where its leg begins. */
   resume: (game: GameBrowser) => Promise<void>;
   /** Called with the page once it is open, before the first step. */

@@ -57,7 +57,7 @@ const RECLICK_GUARD = 0.6;
 
 /** The bandit tasks start at this age. */
 const BANDIT_AGE = 24;
-export const BANDIT_TASKS = [7, 8, 9, 10];
+const BANDIT_TASKS = [7, 8, 9, 10];
 /** The bandit tasks settled by a duel. */
 export const BANDIT_DUELS = [7, 8];
 export const BANDIT_TALKS = [9, 10];
@@ -572,10 +572,14 @@ export function lifeSteps(current: () => GameBrowser) {
       const fought = await banditTask(task, {
         move: MOVES.dodge,
         prefer: [IN_DISGUISE],
-        onScreen: task === BANDIT_TASKS[0] ? onScreen : undefined,
+        onScreen: task === tasks[0] ? onScreen : undefined,
       });
       assert.equal(await visible(`${OVER}/btnNode`), false, `bandit task ${task} was lost`);
-      assert.equal(fought, task < 9, `bandit task ${task}: a duel ${fought ? "was" : "was not"} fought`);
+      assert.equal(
+        fought,
+        BANDIT_DUELS.includes(task),
+        `bandit task ${task}: a duel ${fought ? "was" : "was not"} fought`,
+      );
       assert.deepEqual(await running([task]), []);
     }
   }

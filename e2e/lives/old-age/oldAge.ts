@@ -63,7 +63,6 @@ export const oldAge = legsOf(
   {
     name: "old-age",
     title: "a life to its old age in a browser",
-    viewport: { width: 540, height: 960, deviceScaleFactor: 1 },
     onOpen: (page) => {
       game = page;
     },

@@ -158,7 +158,6 @@ export const tour = legsOf(
   {
     name: "tour",
     title: "the whole game in a browser",
-    viewport: { width: 540, height: 960, deviceScaleFactor: 1 },
     onOpen: (page) => {
       game = page;
     },
