@@ -1,0 +1,99 @@
+// Every paid action of the game, interrupted by a reload just after its tap, during its animation and on its
+// result: the store then holds none of the action or all of it, never its cost without its outcome.
+
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { initMyBuildStates } from "../game/Framework/ToolBox/HomeBuildStates.ts";
+import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { estateLife, MAP, ROLE_KEY } from "./support/estate.ts";
+import {
+  atHall,
+  enterLife,
+  MOMENTS,
+  type Measure,
+  type PaidAction,
+  reloadAt,
+  roleField,
+  storeNumber,
+  tapOn,
+} from "./support/paidActions.ts";
+import { RETURNING_PLAYER } from "./support/store.ts";
+
+const POPUP = "Canvas/UIROOT/PopUp";
+const WHEEL = `${POPUP}/wheelGame/bg`;
+const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
+
+/** The stored state of one building of the estate. */
+function buildingState(id: number): Measure {
+  return (store) => {
+    const states = JSON.parse(store[`btn_state_key_${ROLE_KEY}`] ?? "[]") as { id: number; state: number }[];
+    return states.find((b) => b.id === id)?.state ?? 0;
+  };
+}
+
+/** The prizes of the wheel's set already won. */
+const prizesTaken: Measure = (store) =>
+  (JSON.parse(store.wheel_data ?? "[]") as { isGet: number }[]).filter((p) => p.isGet === 1).length;
+
+const freeSite = initMyBuildStates[0]!.map((b) => (b.id === 2 ? { ...b, state: 1 } : b));
+
+const ACTIONS: PaidAction[] = [
+  {
+    name: "building the warehouse",
+    store: estateLife({ age: 7, coin: 30 }, { [`btn_state_key_${ROLE_KEY}`]: JSON.stringify(freeSite) }),
+    reach: async (game) => {
+      await enterLife(game);
+      await tapOn(game, `${MAP}/btn2`);
+      await tapOn(game, `${POPUP}/BuildRoom/bg/okBtn`);
+    },
+    pay: (game) => tapOn(game, ALERT_OK),
+    animation: 0.2,
+    result: `${MAP}/btn2/nodeanim`,
+    resume: enterLife,
+    changes: { silver: [roleField("coin"), -10], building: [buildingState(2), 1] },
+  },
+  {
+    name: "a paid spin of the wheel",
+    store: { ...RETURNING_PLAYER, globa_specialCoin_string: "100" },
+    reach: async (game) => {
+      await atHall(game);
+      await tapOn(game, `${POPUP}/HallView/middle/rankbtn`);
+      assert.ok(await game.stepUntilVisible(`${WHEEL}/btn1`));
+    },
+    pay: (game) => tapOn(game, `${WHEEL}/btn1`),
+    animation: 3,
+    result: ALERT_OK,
+    resume: atHall,
+    changes: { jade: [storeNumber("globa_specialCoin_string"), -100], prizes: [prizesTaken, 1] },
+  },
+  {
+    name: "signing in for the day",
+    store: RETURNING_PLAYER,
+    reach: async (game) => {
+      await atHall(game);
+      await tapOn(game, `${POPUP}/HallView/middle/signbtn`);
+    },
+    pay: (game) => tapOn(game, `${POPUP}/SignInView/bg/daytiem1`),
+    animation: 0.2,
+    result: ALERT_OK,
+    resume: atHall,
+    changes: { jade: [storeNumber("globa_specialCoin_string"), 100], days: [storeNumber("signInView_key_day"), 1] },
+  },
+];
+
+const browser = sharedBrowser({ width: 540, height: 960 });
+let game: GameBrowser;
+
+before(async () => {
+  game = await browser.open();
+});
+
+after(() => browser.close());
+
+describe("a paid action interrupted by a reload is kept whole", () => {
+  for (const action of ACTIONS) {
+    describe(action.name, () => {
+      for (const moment of MOMENTS) it(`reloaded ${moment}`, () => reloadAt(game, action, moment));
+    });
+  }
+});
