@@ -1,6 +1,6 @@
 // Role creation in Chromium, as a player meets it: from the hall's story-mode button (or straight from the
 // opening story), through the origin pages, a re-roll and a moved point, to the new life in the store and
-// the main screen.
+// the main screen; a re-roll paid by a video is whole across a reload during its flicker.
 
 import assert from "node:assert/strict";
 import { after, beforeEach, describe, it } from "node:test";
@@ -118,6 +118,34 @@ describe("role creation in a browser", () => {
     await waitFor("visible", ORIGINS, true);
     assert.equal(await game.call("text", `${ORIGINS}/pageView/view/content/originNode_1/card/typelabel1`), "书香世家");
     await game.page.waitForFunction(() => window.gameAutomation?.storage().First_open === "1");
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("a re-roll paid by a video keeps its re-rolls and its roll through a reload during the flicker", async () => {
+    const query = "automation=1&clock=manual&seed=7";
+    await game.openWithStore({ ...PLAYER, First_open: "1", reset_BaseProperty_Value: "0" }, query);
+    const pickFirstOrigin = async (): Promise<void> => {
+      await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`, 1);
+      await game.tapStepped(`${ORIGINS}/okBtn`, 1);
+      assert.ok(await game.stepUntilVisible(PAGE), "no property page");
+    };
+    await pickFirstOrigin();
+    assert.equal(await game.call("text", `${PAGE}/retryBtn/retryLabel`), "(获取重置次数)");
+    const before = (await game.call("storage")).create_data_property_Hero0;
+    // The page answers the video at once; the reload comes a quarter into the 2 s flicker.
+    assert.ok(await game.call("tap", `${PAGE}/retryBtn`));
+    await game.call("step", 0.5);
+    const paid = await game.call("storage");
+    assert.equal(paid.reset_BaseProperty_Value, "5");
+    assert.notEqual(paid.create_data_property_Hero0, before);
+
+    await game.goto(query);
+    await pickFirstOrigin();
+    assert.equal(await game.call("text", `${PAGE}/retryBtn/retryLabel`), "(免费次数：5)");
+    assert.equal(JSON.stringify(await shownValues()), paid.create_data_property_Hero0);
+    const reloaded = await game.call("storage");
+    assert.equal(reloaded.reset_BaseProperty_Value, "5");
+    assert.equal(reloaded.create_data_property_Hero0, paid.create_data_property_Hero0);
     assert.deepEqual(game.pageErrors, []);
   });
 });

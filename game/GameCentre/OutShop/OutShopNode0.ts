@@ -98,14 +98,17 @@ export class OutShopNode0 extends Component {
       Toast.ShowText(VIDEO_FAILED);
       return;
     }
+    const day = this.day;
     ads.openRewardedVideo((result?: RewardedVideoResult) => {
       if (result?.ret !== 0) {
         Toast.ShowText(VIDEO_FAILED);
         return;
       }
-      if (!result.isEnd || !this.isValid) return;
+      if (!result.isEnd) return;
+      // A video can answer after the shop has closed: the refill is the player's all the same.
+      storage().setItem(refreshCountKey(day), String(FREE_REFRESHES));
+      if (!this.isValid) return;
       this.count = FREE_REFRESHES;
-      storage().setItem(refreshCountKey(this.day), String(this.count));
       this.updateLabels();
     });
   }

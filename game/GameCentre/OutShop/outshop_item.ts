@@ -101,13 +101,15 @@ export class outshop_item extends Component {
     grantOffer(offer);
   }
 
-  private watchFor(offer: OutShopOffer): void {
+  /** `spend` runs at the video's answer, whatever it is, in the same step as the grant. */
+  private watchFor(offer: OutShopOffer, spend?: () => void): void {
     const ads = AdManage.Instance;
     if (!ads) {
       Toast.ShowText(VIDEO_FAILED);
       return;
     }
     ads.openRewardedVideo((result?: RewardedVideoResult) => {
+      spend?.();
       if (result?.ret !== 0) {
         Toast.ShowText(VIDEO_FAILED);
         return;
@@ -116,17 +118,18 @@ export class outshop_item extends Component {
     });
   }
 
-  /** A watched box's count is spent when the video starts, whatever the video does. */
+  /**
+   * A watched box's count is spent by the video's answer, whatever the video does; a page closed while the
+   * video plays has spent nothing and got nothing.
+   */
   private openWatchedBox(offer: OutShopOffer): void {
     const index = offer.index ?? BoxIndex.fine;
     const key = boxCountKey(index, ToolBox.getInstance().getTimeYMD());
-    const count = Number.parseInt(storage().getItem(key) ?? "", 10) || 0;
-    if (count >= MAX_TIME[index]) {
+    if (boxCount(key) >= MAX_TIME[index]) {
       Toast.ShowText(BOX_CAPPED);
       return;
     }
-    storage().setItem(key, String(count + 1));
-    this.watchFor(offer);
+    this.watchFor(offer, () => storage().setItem(key, String(boxCount(key) + 1)));
   }
 
   private openFreeBox(offer: OutShopOffer): void {
@@ -139,7 +142,10 @@ export class outshop_item extends Component {
     this.showFreeBox();
   }
 
-  /** "免费" once the common box's time has come, else a countdown to it. */
+  /**
+   * "免费" once the common box's time has come, else a countdown to it. The countdown only shows the stored
+   * time: the game clock stops while the app is in the background, so its ticks are never written back.
+   */
   showFreeBox(): void {
     this.unschedule(this.tick);
     const stored = storage().getItem(FREE_BOX_KEY);
@@ -171,11 +177,8 @@ export class outshop_item extends Component {
   private setPrice(text: string): void {
     if (this.priceLabel) this.priceLabel.string = text;
   }
+}
 
-  // The countdown's seconds left carry over to the next opening.
-  override onDestroy(): void {
-    if (this.offer?.index === BoxIndex.common && this.offer.getType === OfferType.box && !this.iscanopen) {
-      storage().setItem(FREE_BOX_KEY, String(ToolBox.getInstance().getTimeStamp() + this.time));
-    }
-  }
+function boxCount(key: string): number {
+  return Number.parseInt(storage().getItem(key) ?? "", 10) || 0;
 }

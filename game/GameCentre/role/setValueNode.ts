@@ -213,10 +213,15 @@ export class setValueNode extends Component {
 
   private onRerollVideo(result: RewardedVideoResult | undefined): void {
     this.waitingForVideo = false;
-    if (!this.isValid) return;
-    if (result?.ret === 0 && result.isEnd && result.isClose && result.reward) {
+    const rewarded = result?.ret === 0 && result.isEnd && result.isClose && result.reward;
+    // Stored before anything is shown: the dialog may have closed before the video answered.
+    if (rewarded) RoleManage.Instance?.setResetBasePropertyValue(VIDEO_REROLLS);
+    if (!this.isValid) {
+      if (rewarded && this.origin) this.getValues(true);
+      return;
+    }
+    if (rewarded) {
       Toast.ShowText(VIDEO_REWARD_TOAST);
-      RoleManage.Instance?.setResetBasePropertyValue(VIDEO_REROLLS);
       this.initSetValueView(true);
       return;
     }

@@ -70,6 +70,20 @@ function videos(answer: RewardedVideoResult): void {
   AdManage.Instance!.openRewardedVideo = (cb) => cb?.({ ...answer });
 }
 
+/** Videos that answer only when the test calls the callback, as a phone's ad network does. */
+function heldVideos(): Array<(result: RewardedVideoResult) => void> {
+  const waiting: Array<(result: RewardedVideoResult) => void> = [];
+  AdManage.Instance!.openRewardedVideo = (cb) => {
+    if (cb) waiting.push(cb);
+  };
+  return waiting;
+}
+
+function closeShop(w: ViewWorld): void {
+  w.h.tap(`${PANEL}/closeBtn`);
+  w.h.step(0.5);
+}
+
 function alertTexts(w: ViewWorld): string[] {
   w.h.step(0.4);
   const shown = w.h.canvas.children.filter((n: Node) => n.name === "Alert" && !n.isDestroying);
@@ -221,6 +235,81 @@ describe("buying and boxes", () => {
       world.h.tap(cell(index));
       assert.equal(Toast.lastText(), "该宝箱今日已达最大次数，明天再来试试吧");
       assert.equal(world.h.storage()[`box${index - 6}_refresh${DAY}`], String(cap));
+    });
+  }
+});
+
+describe("a video that answers later", () => {
+  it("refills the refreshes even when the shop closed before its answer", () => {
+    world = scene({ [`key_outshop_time_${DAY}`]: "0" });
+    open(world);
+    const waiting = heldVideos();
+    world.h.tap(`${SHOP}/refreshBtn`);
+    closeShop(world);
+    assert.equal(world.h.find(PANEL), null, "the shop closed");
+    waiting.shift()?.(WATCHED);
+    const stored = world.h.storage();
+    assert.equal(stored[`key_outshop_time_${DAY}`], "3");
+    world.close();
+    world = scene(stored);
+    open(world);
+    assert.equal(world.h.text(`${SHOP}/countLabel`), "今日剩余刷新次数：3");
+  });
+
+  it("leaves a watched box unspent and unpaid while it plays, as a page closed then keeps it", () => {
+    world = scene();
+    open(world);
+    const waiting = heldVideos();
+    const before = world.h.storage();
+    world.h.tap(cell(7));
+    assert.equal(waiting.length, 1);
+    assert.deepEqual(world.h.storage(), before);
+    world.close();
+    world = scene(before);
+    open(world);
+    videos(WATCHED);
+    world.h.tap(cell(7));
+    assert.equal(alertTexts(world).length, 1, "the box opens on the next page");
+    assert.equal(world.h.storage()[`box1_refresh${DAY}`], "1");
+  });
+
+  for (const [what, answer, paid] of [
+    ["watched to its end", WATCHED, true],
+    ["left before its end", { ret: 0, isEnd: false, isClose: true, reward: false }, false],
+    ["failed", { ret: -1 }, false],
+  ] as const) {
+    it(`spends the box's count at its answer, ${what}, and pays ${paid ? "in the same step" : "nothing"}`, () => {
+      world = scene();
+      open(world);
+      const box = offersOf(world.h.storage())[8]!;
+      const waiting = heldVideos();
+      world.h.tap(cell(8));
+      waiting.shift()?.({ ...answer });
+      const stored = world.h.storage();
+      assert.equal(stored[`box2_refresh${DAY}`], "1");
+      assert.equal(Number(stored[RESULT] ?? 0), paid ? box.resultValue : 0);
+      assert.equal(Number(stored[JADE] ?? 0), paid ? box.specialValue : 0);
+      const items = JSON.parse(stored[KEY_DEBRIS] ?? stored[KEY_COMPLETE] ?? "[]");
+      assert.equal(items.length, paid && box.id !== "" ? 1 : 0);
+    });
+  }
+});
+
+describe("the common box's countdown", () => {
+  for (const [what, run] of [
+    ["the game clock ran ten minutes ahead of the device's", () => world!.h.step(600)],
+    ["the device's clock ran an hour while the game stood still", () => device.clock.advance(HOUR_MS)],
+  ] as const) {
+    it(`only shows the stored time: closing the shop after ${what} keeps it`, () => {
+      world = scene();
+      open(world);
+      world.h.tap(cell(6));
+      alertTexts(world);
+      const due = world.h.storage().free_box_time;
+      assert.equal(due, String(Math.floor(at(10) / 1000) + 14400));
+      run();
+      closeShop(world);
+      assert.equal(world.h.storage().free_box_time, due);
     });
   }
 });

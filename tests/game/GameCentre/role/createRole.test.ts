@@ -280,6 +280,27 @@ describe("re-rolls", () => {
     });
   }
 
+  it("by a video that answers after the dialog closed are stored with the new roll, for the next dialog", () => {
+    world = createRoleWorld({ store: { reset_BaseProperty_Value: "0" } });
+    openDialog(world);
+    pick(2);
+    const before = keptRoll(world, "Hero1");
+    world.h.tap(RETRY);
+    world.h.tap(BACK);
+    world.h.tap(BACK);
+    world.h.step(0.3);
+    assert.equal(world.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_CREATE_ROLE), null, "the dialog closed");
+    world.ads.answer({ ret: 0, isEnd: true, isClose: true, reward: true });
+    assert.equal(world.h.storage().reset_BaseProperty_Value, "5");
+    const rolled = keptRoll(world, "Hero1") as number[];
+    assert.notDeepEqual(rolled, before);
+    assert.equal(sum(rolled), 300);
+    openDialog(world);
+    pick(2);
+    assert.equal(world.h.text(RETRY_TEXT), "(免费次数：5)");
+    assert.deepEqual(shownValues(world), rolled);
+  });
+
   it("flicker the values for 2 s with the buttons off, then show the new roll", () => {
     world = createRoleWorld();
     openDialog(world);
