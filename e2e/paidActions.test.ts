@@ -9,8 +9,8 @@ import { estateLife, MAP, ROLE_KEY } from "./support/estate.ts";
 import {
   atHall,
   enterLife,
-  MOMENTS,
   type Measure,
+  MOMENTS,
   type PaidAction,
   reloadAt,
   roleField,

@@ -96,7 +96,11 @@ export async function reloadAt(game: GameBrowser, action: PaidAction, moment: Mo
   const all = Object.fromEntries(Object.entries(action.changes).map(([name, [, change]]) => [name, change]));
   const seen = Object.fromEntries(Object.keys(before).map((name) => [name, after[name]! - before[name]!]));
   if (moment === "on its result") assert.deepEqual(seen, all, `${action.name}: not all of it on its result`);
-  else assert.ok([none, all].some((whole) => isDeepEqual(seen, whole)), `${action.name}: split ${JSON.stringify(seen)}`);
+  else
+    assert.ok(
+      [none, all].some((whole) => isDeepEqual(seen, whole)),
+      `${action.name}: split ${JSON.stringify(seen)}`,
+    );
   assert.deepEqual(game.pageErrors, []);
 }
 
