@@ -21,6 +21,7 @@ import { RETURNING_PLAYER } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const WHEEL = `${POPUP}/wheelGame/bg`;
+const SHOP = `${POPUP}/OutShop/bg/OutShopNode0`;
 const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
 
 /** The stored state of one building of the estate. */
@@ -34,6 +35,12 @@ function buildingState(id: number): Measure {
 /** The prizes of the wheel's set already won. */
 const prizesTaken: Measure = (store) =>
   (JSON.parse(store.wheel_data ?? "[]") as { isGet: number }[]).filter((p) => p.isGet === 1).length;
+
+/** Items and fragments in the account's bag. */
+const itemsOwned: Measure = (store) =>
+  ["saving_tempData_debris", "saving_tempData_complete"]
+    .flatMap((key) => JSON.parse(store[key] ?? "[]") as { num: number }[])
+    .reduce((sum, item) => sum + item.num, 0);
 
 const freeSite = initMyBuildStates[0]!.map((b) => (b.id === 2 ? { ...b, state: 1 } : b));
 
@@ -65,6 +72,38 @@ const ACTIONS: PaidAction[] = [
     result: ALERT_OK,
     resume: atHall,
     changes: { jade: [storeNumber("globa_specialCoin_string"), -100], prizes: [prizesTaken, 1] },
+  },
+  {
+    name: "buying an item of the shop with jade",
+    store: { ...RETURNING_PLAYER, globa_specialCoin_string: "5000" },
+    reach: async (game) => {
+      await atHall(game);
+      await tapOn(game, `${POPUP}/HallView/middle/storebtn`);
+      assert.ok(await game.stepUntilVisible(`${SHOP}/layout/item_0`));
+    },
+    pay: (game) => tapOn(game, `${SHOP}/layout/item_0`),
+    animation: 0.2,
+    result: ALERT_OK,
+    resume: atHall,
+    changes: { jade: [storeNumber("globa_specialCoin_string"), -50], items: [itemsOwned, 1] },
+  },
+  {
+    name: "opening the shop's free box",
+    store: RETURNING_PLAYER,
+    reach: async (game) => {
+      await atHall(game);
+      await tapOn(game, `${POPUP}/HallView/middle/storebtn`);
+      assert.ok(await game.stepUntilVisible(`${SHOP}/layout/item_6`));
+    },
+    pay: (game) => tapOn(game, `${SHOP}/layout/item_6`),
+    animation: 0.2,
+    result: ALERT_OK,
+    resume: atHall,
+    changes: {
+      jade: [storeNumber("globa_specialCoin_string"), 20],
+      score: [storeNumber("globa_result_string"), 23],
+      opened: [(store) => (store.free_box_time ? 1 : 0), 1],
+    },
   },
   {
     name: "signing in for the day",
