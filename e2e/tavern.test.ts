@@ -14,6 +14,8 @@ const TOWN = `${SCREEN}/baseNode/contentNode/game_node_0`;
 const PUB = `${SCREEN}/childParentNode/PubView/bg`;
 const MENU = `${PUB}/gameNode0`;
 const OUTCOME = `${PUB}/gameNode1`;
+const STORY = `${POPUP}/PlayStoryView`;
+const ALERT = "Canvas/Alert/alertBackground";
 const ROLE_KEY = "curRole_0_1";
 const LIFE: Record<string, string> = {
   ...RETURNING_PLAYER,
@@ -88,6 +90,72 @@ describe("the tavern in a browser", () => {
     await waitFor("visible", `${MENU}/btn0`);
     const asked = Object.keys(await game.call("storage")).filter((k) => k.startsWith("chat_witch_message_age_12"));
     assert.equal(asked.length, 1);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("keeps a treat's favour when the tavern is closed or the page reloaded in its wait, and a rumour heard before its story", async () => {
+    const manual = "automation=1&clock=manual";
+    const stored = async (): Promise<{ coin: number; favour: number; bonus?: string; rumours: string[] }> => {
+      const store = await game.call("storage");
+      const scoped = (key: string): string | undefined => store[`${key}_role_key_${ROLE_KEY}`];
+      return {
+        coin: JSON.parse(store[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY]?.coin,
+        favour: JSON.parse(scoped("pub_good_") ?? "{}").good_value,
+        bonus: scoped("pub_success_rate__age_12"),
+        rumours: [1, 2, 3, 5].filter((kind) => scoped(`outdoor_message_tip_age_12_${kind}`) === "1").map(String),
+      };
+    };
+    const openTavern = async (): Promise<void> => {
+      await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+      assert.equal(await game.stepUntilVisible(`${SCREEN}/baseNode/contentNode/game_node_1`), true);
+      await game.finishStories();
+      await game.tapStepped(`${SCREEN}/bottomNode/btnNode/outbtn`);
+      await game.tapStepped(`${TOWN}/btn5`);
+      await game.finishStories();
+      assert.equal(await game.stepUntilVisible(`${MENU}/btn1`), true);
+    };
+    const treat = async (): Promise<void> => {
+      await game.tapStepped(`${MENU}/btn1`);
+      await game.tapStepped(`${MENU}/okBtn`, 0.5);
+      assert.equal(await game.call("visible", `${OUTCOME}/backBtn`), false, "inside the treat's 1.5 s");
+    };
+
+    // On this seed the sure inquiry hears a rumour that waits in the outskirts (not the empty one).
+    await game.openWithStore(LIFE, `${manual}&seed=1`);
+    await openTavern();
+    await treat();
+    await game.tapStepped(`${PUB}/closeBtn`);
+    assert.deepEqual(await stored(), { coin: 9, favour: 10, bonus: "20", rumours: [] });
+    await game.tapStepped(`${TOWN}/btn5`);
+    await game.finishStories();
+    assert.equal(await game.call("text", `${PUB}/pubHead/goodLabel`), "10");
+
+    await treat();
+    await game.goto(manual);
+    assert.deepEqual(await stored(), { coin: 8, favour: 20, bonus: "40", rumours: [] });
+    await openTavern();
+    assert.equal(await game.call("text", `${PUB}/pubHead/goodLabel`), "20");
+    assert.equal(await game.call("text", `${MENU}/btn2/rateLabel`), "成功率70%");
+
+    // Two treats more make the inquiry sure. A button's re-click guard runs only while it shows: each
+    // confirm waits a moment after its choice.
+    for (let i = 0; i < 2; i++) {
+      await game.tapStepped(`${MENU}/btn1`);
+      await game.tapStepped(`${MENU}/okBtn`, 2);
+      await game.tapStepped(`${OUTCOME}/backBtn`, 0.1);
+    }
+    await game.tapStepped(`${MENU}/btn2`);
+    await game.tapStepped(`${MENU}/okBtn`, 0.1);
+    assert.equal(await game.call("text", `${OUTCOME}/msgNode/label`), "你向酒馆里的人打探到消息.");
+    assert.equal(await game.stepUntilVisible(STORY), true, "the rumour's story");
+    await game.goto(manual);
+    const heard = await stored();
+    assert.deepEqual([heard.coin, heard.favour, heard.rumours.length], [6, 40, 1]);
+    await openTavern();
+    await game.tapStepped(`${MENU}/btn2`);
+    assert.equal(await game.stepUntilVisible(`${ALERT}/detailLabel`), true);
+    assert.equal(await game.call("text", `${ALERT}/detailLabel`), "每年只能打探一次消息。明年再来吧！");
+    assert.deepEqual((await stored()).rumours, heard.rumours);
     assert.deepEqual(game.pageErrors, []);
   });
 });

@@ -108,11 +108,11 @@ export class AdventureNode1 extends Component {
     const prize = chestPrize(tools.Value_GetRandomInt(0, 101));
     const silver = tools.Value_GetRandomInt(200, 1000);
     RoleManage.Instance?.getRole()?.add_coin(silver);
+    // Spent with the silver, not at the alert: a reload on the alert must not open the chest again.
+    if (hasRumour(RumourKind.treasure)) useRumour(RumourKind.treasure, IN_GAME_RED_C_TAG.out_doors_btn_2);
     const text = `恭喜你获得银两${silver}${prize ? `,${prize}` : ""}`;
     ToolBox.AlertShow(text, () => {
-      if (!this.isValid) return;
-      if (this.okBtn) this.okBtn.active = true;
-      if (hasRumour(RumourKind.treasure)) useRumour(RumourKind.treasure, IN_GAME_RED_C_TAG.out_doors_btn_2);
+      if (this.isValid && this.okBtn) this.okBtn.active = true;
     });
   }
 

@@ -1,10 +1,13 @@
 // The outing: with the heroine rumour of this year the player meets Heroine2 or Heroine3 (one not met yet
-// first, else one already met again); otherwise nothing happens. Opening it with the rumour uses it up.
+// first, else one already met again); otherwise nothing happens. Opening it with the rumour uses it up:
+// when its story meets her or changes her favour, or else when the outing closes.
 
 import { log } from "../../../../../engine/core/Logger.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
+import { EventManage } from "../../../../Framework/Managers/EventManage.ts";
 import { RoleManage } from "../../../../Framework/Managers/RoleManage.ts";
 import { IN_GAME_RED_C_TAG } from "../../../../Framework/Managers/redPointManInGame.ts";
+import { GameEvents } from "../../../../Framework/SysConfig/GameEvents.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { woman_config } from "../../../../TablesData/wifeBufferConfig.ts";
 import { hasRumour, RumourKind, useRumour } from "../Rumours.ts";
@@ -49,11 +52,24 @@ export class Outdoors extends VenuePopup {
       log.warn("Outdoors: no meeting story", story);
       return;
     }
+    // Spent in the same step as the story stores what it gives her, so a reload before keeps the rumour and
+    // one after cannot meet the other heroine on it.
+    const events = EventManage.Instance;
+    events?.off(GameEvents.love_girl_goodValue_changed, this.spendRumour, this);
+    events?.on(GameEvents.love_girl_goodValue_changed, this.spendRumour, this);
     tools.openPlayStoryView({ story_path_id: story }, () => this.onCloseClicked());
   }
 
   override onCloseClicked(): void {
-    if (hasRumour(RumourKind.girl)) useRumour(RumourKind.girl, IN_GAME_RED_C_TAG.out_doors_btn_1);
+    this.spendRumour();
     super.onCloseClicked();
+  }
+
+  override onDestroy(): void {
+    EventManage.Instance?.off(GameEvents.love_girl_goodValue_changed, this.spendRumour, this);
+  }
+
+  private spendRumour(): void {
+    if (hasRumour(RumourKind.girl)) useRumour(RumourKind.girl, IN_GAME_RED_C_TAG.out_doors_btn_1);
   }
 }

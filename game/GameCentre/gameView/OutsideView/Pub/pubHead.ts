@@ -44,7 +44,8 @@ export class pubHead extends Component {
     return this.otherSuccessRate;
   }
 
-  /** Favour grows by `value`; a `rate` above 0 adds to this year's treat bonus. */
+  /** Favour grows by `value`, stored at once; a `rate` above 0 adds to this year's treat bonus. The head
+   * shows the new favour only at `show`, once what tells of it is over. */
   addGoodValue(value: number, rate = 0): void {
     const data = this.data;
     if (!data) return;
@@ -53,11 +54,10 @@ export class pubHead extends Component {
       this.otherSuccessRate += rate;
       writeYear(KEY_TREAT_BONUS, this.otherSuccessRate);
     }
-    this.show();
     RoleManage.Instance?.setPubGood(data);
   }
 
-  private show(): void {
+  show(): void {
     if (this.nameLabel) this.nameLabel.string = String(this.data?.name ?? "");
     if (this.goodLabel) this.goodLabel.string = String(this.getGoodValue());
   }

@@ -7,7 +7,7 @@ import type { Label } from "../../../../../engine/ui/Label.ts";
 import { RoleManage } from "../../../../Framework/Managers/RoleManage.ts";
 import { Toast } from "../../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
-import { leaveRumour, rumourOfRoll } from "../Rumours.ts";
+import { leaveRumour, type Rumour, rumourOfRoll } from "../Rumours.ts";
 import { KEY_ASKED, KEY_CHATTED, writeYear } from "./PubYear.ts";
 import { PubAction, type PubChoice } from "./pub_gameNode0.ts";
 import type { pubHead } from "./pubHead.ts";
@@ -62,25 +62,30 @@ export class pub_gameNode1 extends Component {
     this.callback?.();
   }
 
+  // The chat's and the treat's favour is stored with the year's chat or the silver, at once; the story and
+  // the wait only show it, so closing the tavern or a reload meanwhile loses nothing.
   private chat(): void {
     writeYear(KEY_CHATTED, 1);
     const story = chatStory(this.head?.getGoodValue() ?? 0);
+    this.head?.addGoodValue(CHAT_FAVOUR);
     ToolBox.getInstance().openPlayStoryView({ story_path_id: story }, () => {
       if (!this.isValid) return;
       this.showBack(true);
-      this.head?.addGoodValue(CHAT_FAVOUR);
+      this.head?.show();
     });
   }
 
   private treat(): void {
     if (this.treatLabel) this.treatLabel.string = treatText(RoleManage.Instance?.getPlayerName() ?? "");
+    this.head?.addGoodValue(TREAT_FAVOUR, TREAT_BONUS);
     this.scheduleOnce(() => {
-      this.head?.addGoodValue(TREAT_FAVOUR, TREAT_BONUS);
+      this.head?.show();
       this.showBack(true);
       Toast.ShowText(TREAT_TOAST);
     }, TREAT_SECONDS);
   }
 
+  /** The year's inquiry and the rumour it hears are stored together; its story only tells it. */
   private inquire(): void {
     writeYear(KEY_ASKED, 1);
     const data = this.head?.getData();
@@ -91,16 +96,15 @@ export class pub_gameNode1 extends Component {
       this.showBack(true);
       return;
     }
+    const rumour = rumourOfRoll(tools.Value_GetRandomInt(0, 101));
+    leaveRumour(rumour);
     if (this.msgLabel) this.msgLabel.string = HEARD_NEWS;
-    this.scheduleOnce(() => this.drawRumour(), RUMOUR_SECONDS);
+    this.scheduleOnce(() => this.tellRumour(rumour), RUMOUR_SECONDS);
   }
 
-  private drawRumour(): void {
-    const rumour = rumourOfRoll(ToolBox.getInstance().Value_GetRandomInt(0, 101));
+  private tellRumour(rumour: Rumour): void {
     ToolBox.getInstance().openPlayStoryView({ story_path_id: rumour.story }, () => {
-      if (!this.isValid) return;
-      leaveRumour(rumour);
-      this.okClikced();
+      if (this.isValid) this.okClikced();
     });
   }
 

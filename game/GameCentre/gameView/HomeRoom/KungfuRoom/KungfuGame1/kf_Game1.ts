@@ -13,7 +13,7 @@ import type { Label } from "../../../../../../engine/ui/Label.ts";
 import type { Sprite } from "../../../../../../engine/ui/Sprite.ts";
 import { outManage } from "../../../../../Framework/Managers/outManage.ts";
 import { RoleManage } from "../../../../../Framework/Managers/RoleManage.ts";
-import { redPointManInGame } from "../../../../../Framework/Managers/redPointManInGame.ts";
+import { IN_GAME_RED_C_TAG } from "../../../../../Framework/Managers/redPointManInGame.ts";
 import { SoundManage } from "../../../../../Framework/Managers/SoundManage.ts";
 import { SOUND_BG_NAME, SOUND_EFFECT_NAME } from "../../../../../Framework/Managers/SoundNames.ts";
 import { TaskEventManage } from "../../../../../Framework/Managers/TaskEventManage.ts";
@@ -32,6 +32,7 @@ import {
 import { KSILLID, soldier_data_config } from "../../../../../TablesData/soldierDataConfig.ts";
 import { DEI_TYPE } from "../../../../role/RoleInfo.ts";
 import { PlayStoryView } from "../../../../UI/PlayStoryView/PlayStoryView.ts";
+import { hasRumour, RumourKind, useRumour } from "../../../OutsideView/Rumours.ts";
 import { endLifeOnMainScreen } from "../endLifeOnMainScreen.ts";
 import {
   ArcheryMode,
@@ -82,7 +83,6 @@ const STORY_DELAY = 1.5;
 const BEAST_WINDOW = 3;
 const TIGER_PERCENT = 70;
 const HURT_PERCENT = 20;
-const BEAST_RUMOUR = 5;
 const POLICY_FACTOR = 1.2;
 const DIRECT_WIN_COIN = 100;
 const BOAR_PRIZE = 200;
@@ -239,7 +239,7 @@ export class kf_Game1 extends UIBasic {
     const direct = !this.isStoryOpening;
     if (this.gameType === ArcheryMode.training && direct) {
       ToolBox.getInstance().openPropertyViewByEquipData(this.reslutValue, { ...ARCHERY_EXPERIENCE });
-    } else if (this.gameType === ArcheryMode.hunting && direct && this.beastRumour()) {
+    } else if (this.gameType === ArcheryMode.hunting && direct && hasRumour(RumourKind.beast)) {
       this.payHuntingPrize();
       return;
     }
@@ -430,20 +430,19 @@ export class kf_Game1 extends UIBasic {
     this.reslutValue = TaskEventManage.Instance?.isKungFuBuffer() ? Math.trunc(POLICY_FACTOR * base) : base;
   }
 
-  private beastRumour(): boolean {
-    return redPointManInGame.Instance?.getRedStateByIndex(BEAST_RUMOUR) ?? false;
-  }
-
-  /** The hunting encounter's prize under the beast rumour, by the planned beast whatever the outcome. */
+  /** The hunting encounter's prize under the beast rumour, by the planned beast whatever the outcome; the
+   * rumour is spent with it, before the alert, so a reload on the alert cannot pay it again. */
   private payHuntingPrize(): void {
     const role = RoleManage.Instance?.getRole();
     if (this.monsterBossData.md?.id === SHOOT_TIGER) {
       role?.add_skill_list(KSILLID.skill_id_12);
+      useRumour(RumourKind.beast, IN_GAME_RED_C_TAG.out_doors_btn_3);
       const skill = soldier_data_config.skill.find((s) => s.id === KSILLID.skill_id_12);
       ToolBox.AlertShow(`恭喜你获得技能${skill?.sname ?? ""}`, () => this.onCloseClicked());
       return;
     }
     role?.add_coin(BOAR_PRIZE);
+    useRumour(RumourKind.beast, IN_GAME_RED_C_TAG.out_doors_btn_3);
     ToolBox.AlertShow(`恭喜你获得${BOAR_PRIZE}两`, () => this.onCloseClicked());
   }
 

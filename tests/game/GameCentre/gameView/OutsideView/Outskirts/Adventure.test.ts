@@ -74,11 +74,11 @@ describe("the chest", () => {
       assert.equal(alertText(world), `恭喜你获得银两555${prize}`);
       assert.equal(world.role().get_coin(), coin + 555);
       assert.ok(gained(world));
-      assert.equal(world.rumour(RumourKind.treasure), "1", "the rumour waits for the alert");
+      assert.equal(world.rumour(RumourKind.treasure), "0", "the rumour is spent with the silver, under the alert");
+      assert.equal(world.hint(IN_GAME_RED_C_TAG.out_doors_btn_2), false);
+      assert.equal(world.h.visible(`${FIRST}/okBtn`), false);
       world.h.tap(ALERT_OK);
       world.h.step(0.5);
-      assert.equal(world.rumour(RumourKind.treasure), "0");
-      assert.equal(world.hint(IN_GAME_RED_C_TAG.out_doors_btn_2), false);
       assert.equal(world.h.visible(`${FIRST}/okBtn`), true);
     });
   }
@@ -114,7 +114,7 @@ describe("the chest", () => {
     alertText(world);
     world.h.tap(ALERT_OK);
     world.h.step(0.5);
-    assert.equal(world.hint(IN_GAME_RED_C_TAG.out_doors_btn_2), false, "the chest's alert clears the hint");
+    assert.equal(world.hint(IN_GAME_RED_C_TAG.out_doors_btn_2), false, "the chest clears the hint");
     assert.equal(world.rumour(RumourKind.cave), "1");
     world.h.tap(`${FIRST}/okBtn`);
     world.h.step(0.3);

@@ -6,9 +6,11 @@ import { afterEach, describe, it } from "node:test";
 import { BufferManage } from "../../../../../../game/Framework/Managers/BufferManage.ts";
 import { IN_GAME_RED_P_TAG, redPointManInGame } from "../../../../../../game/Framework/Managers/redPointManInGame.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
+import { ToolBox } from "../../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { NO_POINTS } from "../../../../../../game/GameCentre/gameView/OutsideView/Outskirts/OutdoorsView.ts";
 import { RumourKind } from "../../../../../../game/GameCentre/gameView/OutsideView/Rumours.ts";
 import { woman_config } from "../../../../../../game/TablesData/wifeBufferConfig.ts";
+import { blackScreen, OFF_THE_BUTTONS, STORY } from "../../../../../support/storyPlay.ts";
 import { rollNext, STORY_SECONDS } from "../townWorld.ts";
 import { HUB, IN_GAME_RED_C_TAG, type OutskirtsWorld, outskirtsWorld } from "./outskirtsWorld.ts";
 
@@ -147,6 +149,43 @@ describe("the outing", () => {
       assert.equal(world.rumour(RumourKind.girl), "0");
       assert.equal(world.hint(IN_GAME_RED_C_TAG.out_doors_btn_1), false);
       assert.equal(world.h.visible(`${HUB}/bg/btn3/redpoint`), false);
+    });
+  }
+
+  /** Heroines met before, the story told, what it gives her. */
+  const GIFTS = [
+    [[], "outdoor_girl_0_Heroine2", "meets her"],
+    [["Heroine2", "Heroine3"], "outdoor_girl_1_Heroine2", "raises her favour"],
+  ] as const;
+  for (const [met, story, gift] of GIFTS) {
+    it(`spends the rumour in the very step "${story}" ${gift}, so a reload at no moment splits the two`, () => {
+      world = outskirtsWorld([RumourKind.girl]);
+      meet(world, ...met);
+      const w = world;
+      const heroine = (): number | null => {
+        const listed = w.roles.getWifeDataById("Heroine2");
+        return listed ? Number(listed.good_value) : null;
+      };
+      const before = heroine();
+      const given = (): boolean => heroine() !== before;
+      // The real story player this time, line by line.
+      const tools = ToolBox.getInstance();
+      tools.openPlayStoryView = Object.getPrototypeOf(tools).openPlayStoryView.bind(tools);
+      w.activity("btn3");
+      rollNext(0);
+      w.h.tap(`${HUB}/Outdoors/bg/crowdBtn`);
+      const seen = new Set<string>();
+      for (let taps = 0; taps < 100 && (taps < 3 || w.h.find(STORY)); taps++) {
+        seen.add(`${given()} ${w.rumour(RumourKind.girl)}`);
+        if (w.h.visible(`${STORY}/okNode`)) w.h.tap(`${STORY}/okNode`);
+        else if (blackScreen(w.h)) w.h.tap(`${STORY}/BlackView/btnNode`);
+        else w.h.tapAt(OFF_THE_BUTTONS);
+        w.h.step(0.3);
+      }
+      assert.deepEqual([...seen].sort(), ["false 1", "true 0"], "given and spent always together");
+      assert.equal(w.h.find(STORY), null);
+      w.h.step(0.5);
+      assert.equal(shown(w, "Outdoors"), false, "the outing closes at its story's end");
     });
   }
 

@@ -119,7 +119,7 @@ describe("treating the house", () => {
     world = openPub({ coin: 5 });
     act(world, 1, 1);
     assert.equal(world.role().get_coin(), 4);
-    assert.equal(favour(world), "0", "nothing yet before 1.5 s");
+    assert.equal(favour(world), "0", "nothing shown yet before 1.5 s");
     world.h.step(0.6);
     assert.equal(favour(world), "10");
     assert.equal(Toast.lastText(), "老板娘好感度增加10");
@@ -155,6 +155,45 @@ describe("treating the house", () => {
     assert.equal(rate(world), "成功率30%");
     assert.equal(favour(world), "40");
   });
+});
+
+describe("what an action stores before it has been shown", () => {
+  function stored(w: TownWorld): { favour: number; bonus: string | undefined; chatted: string | undefined } {
+    const keys = w.h.storage();
+    return {
+      favour: JSON.parse(keys[lifeKey(w, "pub_good_")] ?? "{}").good_value,
+      bonus: keys[lifeKey(w, "pub_success_rate__age_10")],
+      chatted: keys[lifeKey(w, "chat_witch_pub_age_10")],
+    };
+  }
+
+  /** Action, rolls, seconds into it, what is stored by then, the favour shown when the tavern opens again. */
+  const LEFT = [
+    ["a treat inside its 1.5 s wait", 1, [], 1, { favour: 10, bonus: "20", chatted: undefined }, "10"],
+    ["a chat while its story is told", 0, [], 0.1, { favour: 5, bonus: "0", chatted: "1" }, "5"],
+    ["a heard rumour before its story is told", 2, [30, 85], 0.5, { favour: 0, bonus: "0", chatted: undefined }, "0"],
+  ] as const;
+  for (const [name, action, rolls, seconds, expected, shown] of LEFT) {
+    it(`${name} is stored whole, and the tavern closed there keeps it`, () => {
+      world = openPub({ coin: 5 });
+      world.stories.length = 0;
+      rollNext(...rolls);
+      act(world, action, seconds);
+      assert.deepEqual(stored(world), expected);
+      assert.equal(favour(world), "0", "the head shows the gain only once it is told");
+      assert.equal(world.role().get_coin(), action === 1 ? 4 : 5);
+      if (action === 2) {
+        assert.equal(world.h.storage()[lifeKey(world, "outdoor_message_tip_age_10_5")], "1");
+        assert.deepEqual(world.stories, [], "the rumour is kept before its story");
+      }
+      world.h.tap(`${PUB}/closeBtn`);
+      world.h.step(2);
+      assert.deepEqual(stored(world), expected);
+      world.tapBuilding("btn5");
+      assert.equal(favour(world), shown);
+      assert.equal(world.role().get_coin(), action === 1 ? 4 : 5, "nothing paid twice");
+    });
+  }
 });
 
 describe("asking around", () => {

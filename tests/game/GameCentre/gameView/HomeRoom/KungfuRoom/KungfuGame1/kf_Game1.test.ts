@@ -250,7 +250,7 @@ describe("a hunt opened by the hunting encounter", () => {
     assert.equal(view.monsterConfigs.length, 4);
   });
 
-  it("pays the planned beast's prize at the result button under the beast rumour: the tiger's skill, or 200 两 for the boar", () => {
+  it("pays the planned beast's prize at the result button under the beast rumour, spending it before the alert: the tiger's skill, or 200 两 for the boar", () => {
     for (const [bossId, text] of [
       [4, "恭喜你获得技能"],
       [6, "恭喜你获得200两"],
@@ -262,6 +262,7 @@ describe("a hunt opened by the hunting encounter", () => {
       world.h.step(0.5);
       assert.ok(world.h.text(`${ALERT}/detailLabel`).startsWith(text));
       assert.equal(world.h.find(GAME1) !== null, true);
+      assert.equal(redPointManInGame.Instance!.getRedStateByIndex(5), false, "the rumour goes with the prize");
       world.h.tap(`${ALERT}/enterButton`);
       world.h.step(0.5);
       assert.equal(world.h.find(GAME1), null);
