@@ -4,6 +4,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 import { initMyBuildStates } from "../game/Framework/ToolBox/HomeBuildStates.ts";
+import { RumourKind } from "../game/GameCentre/gameView/OutsideView/Rumours.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { estateLife, MAP, ROLE_KEY } from "./support/estate.ts";
 import {
@@ -22,6 +23,18 @@ import { RETURNING_PLAYER } from "./support/store.ts";
 const POPUP = "Canvas/UIROOT/PopUp";
 const WHEEL = `${POPUP}/wheelGame/bg`;
 const SHOP = `${POPUP}/OutShop/bg/OutShopNode0`;
+const SCREEN = `${POPUP}/GameView`;
+const PUB = `${SCREEN}/childParentNode/PubView/bg`;
+const HUB = `${SCREEN}/childParentNode/OutdoorsView`;
+const TREASURE_RUMOUR = `outdoor_message_tip_age_15_${RumourKind.treasure}_role_key_${ROLE_KEY}`;
+
+/** Into the life, out to the town and into one of its venues, telling the stories that come. */
+async function toTown(game: GameBrowser, venue: string): Promise<void> {
+  await enterLife(game);
+  await tapOn(game, `${SCREEN}/bottomNode/btnNode/outbtn`);
+  await tapOn(game, `${SCREEN}/baseNode/contentNode/game_node_0/${venue}`);
+  await game.finishStories();
+}
 const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
 
 /** The stored state of one building of the estate. */
@@ -58,6 +71,35 @@ const ACTIONS: PaidAction[] = [
     result: `${MAP}/btn2/nodeanim`,
     resume: enterLife,
     changes: { silver: [roleField("coin"), -10], building: [buildingState(2), 1] },
+  },
+  {
+    name: "treating the tavern's landlady",
+    store: estateLife({ age: 12, coin: 10 }),
+    reach: async (game) => {
+      await toTown(game, "btn5");
+      await tapOn(game, `${PUB}/gameNode0/btn1`);
+    },
+    pay: (game) => tapOn(game, `${PUB}/gameNode0/okBtn`),
+    animation: 0.7,
+    result: `${PUB}/gameNode1/backBtn`,
+    resume: enterLife,
+    changes: {
+      silver: [roleField("coin"), -1],
+      favour: [(store) => Number(JSON.parse(store[`pub_good__role_key_${ROLE_KEY}`] ?? "{}").good_value ?? 0), 10],
+    },
+  },
+  {
+    name: "opening the outskirts' chest on a rumour",
+    store: estateLife({ age: 15, coin: 300, actionPoint: 6 }, { [TREASURE_RUMOUR]: "1" }),
+    reach: async (game) => {
+      await toTown(game, "btn6");
+      await tapOn(game, `${HUB}/bg/btn1`);
+    },
+    pay: (game) => tapOn(game, `${HUB}/Adventure/bg/pages/node1/findBtn`),
+    animation: 0.2,
+    result: ALERT_OK,
+    resume: enterLife,
+    changes: { silver: [roleField("coin"), 981], rumour: [(store) => (store[TREASURE_RUMOUR] === "1" ? 1 : 0), -1] },
   },
   {
     name: "a paid spin of the wheel",
