@@ -10,6 +10,7 @@ import { storage } from "../../../../../engine/storage/Storage.ts";
 import { RoleManage } from "../../../../../game/Framework/Managers/RoleManage.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../../../../game/GameCentre/role/RoleInfo.ts";
+import { storedRecord } from "../../../Framework/Managers/roleFixture.ts";
 import {
   gainPopup,
   giveRelic,
@@ -17,7 +18,6 @@ import {
   type PayoutWorld,
   payoutWorld,
 } from "../../../Framework/ToolBox/payoutWorld.ts";
-import { storedRecord } from "../../../Framework/Managers/roleFixture.ts";
 import { viewPath } from "../../../Framework/viewWorld.ts";
 
 let world: PayoutWorld;
