@@ -1,5 +1,6 @@
-// The first examination in Chromium: at 12 a player opens the task tab, starts the examinations from the
-// task's popup, answers the county question with real taps and sees the degree in the top bar.
+// The examinations in Chromium: at 12 a player opens the task tab, starts the examinations from the task's
+// popup, answers the county question with real taps and sees the degree in the top bar; later levels are
+// passed on a hand-stepped clock and the page reloaded on their pass panels, with the merit kept.
 
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
@@ -13,11 +14,15 @@ const SCREEN = `${POPUP}/GameView`;
 const TOP = `${SCREEN}/topNode`;
 const ROWS = `${SCREEN}/baseNode/contentNode/game_node_2/pNode/taskNode/scrollView/view/content`;
 const DESC = `${POPUP}/TaskDescView/bg`;
-const COUNTY = `${POPUP}/taskExamView/bg/pNode/examTest0`;
+const SCREENS = `${POPUP}/taskExamView/bg/pNode`;
+const COUNTY = `${SCREENS}/examTest0`;
 const QUESTION = `${COUNTY}/bNode/pNode/answerNode`;
 const SLOTS = [0, 1, 2, 3];
 
 const LIFE = resumedLife({ age: 12 }, [1, 2]);
+const ROLE_KEY = "curRole_0_1";
+const EXAM_KEY = `saving_task_exam_${ROLE_KEY}`;
+const blankExam = { testYear: 0, isFinish: 0, state0: 0, state1: 0, state2: 0, state3: 0 };
 
 const poems = parsePoemFile(readFileSync("assets/resources/data/studyGame2/studyGame2_data.txt", "utf8"));
 
@@ -35,12 +40,12 @@ async function text(path: string): Promise<string> {
 }
 
 /** The option slot holding the blanked line of the poem whose other three lines the question shows. */
-async function rightSlot(): Promise<number> {
-  const lines = await Promise.all(SLOTS.map((i) => text(`${QUESTION}/label1_${i}`)));
+async function rightSlot(question = QUESTION): Promise<number> {
+  const lines = await Promise.all(SLOTS.map((i) => text(`${question}/label1_${i}`)));
   const blank = lines.findIndex((line) => line.startsWith("___"));
   const poem = poems.find((p) => lines.every((line, i) => i === blank || p.infos[i] === line));
   assert.ok(poem, `no poem reads ${lines.join(" / ")}`);
-  const options = await Promise.all(SLOTS.map((i) => text(`${QUESTION}/toggles/toggle${i}/label2`)));
+  const options = await Promise.all(SLOTS.map((i) => text(`${question}/toggles/toggle${i}/label2`)));
   const slot = options.indexOf(poem.infos[blank] ?? "");
   assert.ok(slot >= 0, "the right line is among the options");
   return slot;
@@ -88,4 +93,46 @@ describe("the examinations in a browser", () => {
     const errors = (await game.call("logs")).filter((line) => line.level === "error");
     assert.deepEqual(errors, []);
   });
+
+  const levels: Array<[string, number, Partial<typeof blankExam>, string, number, string, string]> = [
+    ["provincial", 13, { state0: 1, testYear: 12 }, "examTest1", 2, "endNode/winNode", "举人"],
+    ["metropolitan", 14, { state0: 1, state1: 1, testYear: 13 }, "examTest2", 3, "bNode/winNode", "进士"],
+  ];
+  for (const [level, age, exam, screen, questions, panel, degree] of levels) {
+    it(`a reload the moment the ${level} pass panel shows keeps its merit`, async () => {
+      const store = { ...resumedLife({ age }, [1, 2]), [EXAM_KEY]: JSON.stringify({ ...blankExam, ...exam }) };
+      await game.openWithStore(store, "automation=1&clock=manual&seed=3");
+      await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+      assert.equal(await game.stepUntilVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`), true);
+      await game.finishStories();
+      await game.tapStepped(`${SCREEN}/bottomNode/btnNode/taskbtn`);
+      await game.tapStepped(`${ROWS}/taskItem_1`);
+      await game.tapStepped(`${DESC}/btn`);
+      const root = `${SCREENS}/${screen}`;
+      await game.tapStepped(`${root}/fNode/beginBtn`, 1 / 60);
+      const question = `${root}/bNode/pNode/answerNode`;
+      for (let i = 1; i <= questions; i++) {
+        assert.equal(await game.stepUntilVisible(`${question}/okBtn`), true, `question ${i} shows`);
+        await game.call("step", 0.5);
+        const slot = await rightSlot(question);
+        await game.tapStepped(`${question}/toggles/toggle${slot}`, 0.1);
+        await game.tapStepped(`${question}/okBtn`, 1 / 60);
+        if (i < questions) await game.call("step", 2.6);
+      }
+      assert.equal(await game.stepUntilVisible(`${root}/${panel}/headline`), true, "the pass panel shows");
+      assert.equal(await text(`${root}/${panel}/meritLine`), "功勋值x100");
+
+      await game.goto("automation=1&clock=manual");
+      const saved = await game.call("storage");
+      const role = JSON.parse(saved[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY] ?? {};
+      assert.deepEqual([role.exploit, role.my_test_title], [100, degree], "the merit is stored with the degree");
+      const stage = screen === "examTest1" ? "state1" : "state2";
+      assert.equal(JSON.parse(saved[EXAM_KEY] ?? "{}")[stage], 1, "the pass is stored");
+      await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+      assert.equal(await game.stepUntilVisible(`${TOP}/exploit`), true);
+      await game.finishStories();
+      assert.equal(await text(`${TOP}/exploit`), "100", "paid once");
+      assert.deepEqual(game.pageErrors, []);
+    });
+  }
 });

@@ -1,6 +1,6 @@
 // The wing room in Chromium, on a hand-driven clock: a player of 12 not yet married opens the parents' room
 // from the estate and claims the legacy; then, in a life married into the 曾 family, he greets his
-// father-in-law and earns his favour.
+// father-in-law and earns his favour, and a silver gift keeps its favour through a reload while its lines type.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
@@ -12,6 +12,7 @@ const WING = `${ROOMS}/WingRoom`;
 const LEGACY = `${POPUP}/wParentGame/bg`;
 const VISIT = `${WING}/wGame1/bg`;
 const ALERT = "Canvas/Alert/alertBackground";
+const SCREEN_TOP = `${POPUP}/GameView/topNode`;
 
 const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 });
 let game: GameBrowser;
@@ -97,5 +98,36 @@ describe("the wing room in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
     const errors = (await game.call("logs")).filter((line) => line.level === "error");
     assert.deepEqual(errors, []);
+  });
+
+  it("a reload while the lines of a 250 两 gift type keeps both the silver paid and the favour earned", async () => {
+    const wife = { ...structuredClone(woman_config[1]!), good_value: 40 };
+    const married = estateLife(
+      { age: 18, coin: 1000, strategyValue: 10, ruzhui_wife_id: wife.id, ruzhui_age: 16 },
+      { [`LoveWomanb_good_${ROLE_KEY}`]: JSON.stringify([wife]) },
+    );
+    await game.openWithStore(married, "automation=1&clock=manual&seed=3");
+    await enterWing();
+    await game.tapStepped(`${WING}/bg/btn1`);
+    assert.equal(await game.call("text", `${VISIT}/otherhead/goodLabel`), "20");
+    await game.tapStepped(`${VISIT}/btnNode/giftBtn`);
+    await game.tapStepped(`${WING}/wGame1/sendView/bg/scrollview/view/content/giftItem_0`, 0.1);
+    await game.tapStepped(`${WING}/wGame1/sendView/bg/okBtn`);
+    // The slider's middle: half of the most, which is half the silver.
+    await game.tapStepped(`${WING}/wGame1/selectMoney/bg/slider`, 0.1);
+    assert.equal(await game.call("text", `${WING}/wGame1/selectMoney/bg/value`), "250两");
+    await game.tapStepped(`${WING}/wGame1/selectMoney/bg/okBtn`, 0.5);
+    assert.equal(await game.call("visible", `${VISIT}/myhead/chatNode`), true, "his line is typing");
+
+    await game.goto("automation=1&clock=manual");
+    const role = (await stored(`saving_${ROLE_KEY}`)) as Record<string, { coin: number }>;
+    assert.equal(role[ROLE_KEY]?.coin, 750, "the silver is paid once");
+    const heroines = (await stored(`LoveWomanb_good_${ROLE_KEY}`)) as Array<{ parentdata: { good_value: number } }>;
+    assert.equal(heroines[0]?.parentdata.good_value, 22, "and its favour kept");
+    await enterWing();
+    await game.tapStepped(`${WING}/bg/btn1`);
+    assert.equal(await game.call("text", `${VISIT}/otherhead/goodLabel`), "22");
+    assert.equal(await game.call("text", `${SCREEN_TOP}/coin`), "750两");
+    assert.deepEqual(game.pageErrors, []);
   });
 });

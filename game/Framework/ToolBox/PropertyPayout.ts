@@ -1,7 +1,8 @@
 // The experience payout every estate game ends with: a base percent and the practised properties turned
-// into progress per property, raised by the room's talent and the held relic, for the gain popup to show
-// and apply.
+// into progress per property, raised by the room's talent and the held relic, paid to the role at once and
+// then shown by the gain popup.
 
+import { basePropertyById } from "../../GameCentre/role/baseProperties.ts";
 import type { TalentRecord } from "../../TablesData/talentConfig.ts";
 import type { ItemRecord } from "../Managers/EquipmentManage.ts";
 import { heritageManage } from "../Managers/heritageManage.ts";
@@ -20,6 +21,8 @@ export interface ExperienceSource {
 export interface PropertyGain {
   typeData: PropertyEntry;
   addPercent: number;
+  /** The points and progress the property had before the gain was paid: where its bar starts. */
+  paidFrom?: { value: number; progress: number };
 }
 
 /** The held relic with the experience share and inspiration chance of its star. */
@@ -58,6 +61,18 @@ export function propertyGainInfo(base: number, source: ExperienceSource): Proper
     if (typeData) data.push({ typeData, addPercent: Math.trunc(base * (1 + talentShare + relicShare)) });
   }
   return { isAction: true, data, talentData: talent, heritagedata: relic };
+}
+
+/** Pays every gain of a base property to the role now, noting where each stood; the others are not paid. */
+export function payPropertyGains(info: PropertyGainInfo): void {
+  const role = RoleManage.Instance?.getRole();
+  if (!role) return;
+  for (const gain of info.data) {
+    const property = basePropertyById(gain.typeData.id);
+    if (!property) continue;
+    gain.paidFrom = { value: property.value(role), progress: property.progress(role) };
+    property.addProgress(role, gain.addPercent);
+  }
 }
 
 function roomTalent(sourceStr: unknown): TalentRecord | null {

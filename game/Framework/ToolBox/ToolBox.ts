@@ -49,7 +49,7 @@ import {
   writeBuildStates,
 } from "./HomeBuildStates.ts";
 import { LOADING_PREFAB, type LoadingCallback, LoadingView } from "./LoadingView/LoadingView.ts";
-import { type ExperienceSource, propertyGainInfo } from "./PropertyPayout.ts";
+import { type ExperienceSource, payPropertyGains, propertyGainInfo } from "./PropertyPayout.ts";
 
 export {
   BUILD_NAMES,
@@ -436,10 +436,13 @@ export class ToolBox {
     );
   }
 
-  /** Pays a game's experience through the gain popup; nothing opens when the effect names no property. */
+  /** Pays a game's experience and shows it in the gain popup; nothing opens when the effect names no property. */
   openPropertyViewByEquipData(base: number, source: ExperienceSource): void {
     const info = propertyGainInfo(base, source);
-    if (info) this.openPlaneView(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW, info);
+    if (!info) return;
+    // Stored before the popup opens: its bars only show the gain, so a reload under them loses nothing.
+    payPropertyGains(info);
+    this.openPlaneView(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW, info);
   }
 
   /** Opens the story view; refused without a context or while a story is on screen (`cb` then never runs). */

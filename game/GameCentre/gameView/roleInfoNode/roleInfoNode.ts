@@ -1,6 +1,6 @@
-// The gain popup every training game ends with: the six base properties with their bars, each gain
-// animated one percent a frame and paid to the role when its bar is done, a line on the last gain, the
-// alert on the room talent and relic bonuses, and the roll for an extra point of inspiration.
+// The gain popup every training game ends with: the six base properties with their bars, each gain (paid
+// before the popup opens) animated one percent a frame from where the property stood, a line on the last
+// gain, the alert on the room talent and relic bonuses, and the roll for an extra point of inspiration.
 
 import type { Label } from "../../../../engine/ui/Label.ts";
 import type { ProgressBar } from "../../../../engine/ui/ProgressBar.ts";
@@ -26,11 +26,14 @@ interface GainEntry {
   gain: PropertyGain;
   remaining: number;
   active: boolean;
+  /** The bar's percent on screen; the row shows the points the gain started from until the bar is done. */
+  shown: number;
 }
 
 const INSPIRATION_TALENT = 12;
 const INSPIRATION_BASE = 10;
-const BAR_STEP = 0.01;
+/** Percent a frame. */
+const BAR_STEP = 1;
 /** The extra point's line per property id. */
 const POINT_TEXTS: Readonly<Record<number, string>> = {
   1: ",体力增加1点属性",
@@ -64,8 +67,8 @@ export class roleInfoNode extends UIBasic {
     EventManage.Instance?.on(GameEvents.cur_role_info_changed, this.updateRoleInfo, this);
     this.info = info;
     this.role = RoleManage.Instance?.getRole() ?? null;
+    this.entries = info.isAction ? info.data.map(gainEntry) : [];
     this.updateRoleInfo();
-    this.entries = info.isAction ? info.data.map((gain) => ({ gain, remaining: gain.addPercent, active: true })) : [];
     if (this.role) {
       const tools = ToolBox.getInstance();
       tools.setLocalSpriteFrame(this.head, tools.getNPCHeadPathById(this.role.get_headId()));
@@ -79,10 +82,10 @@ export class roleInfoNode extends UIBasic {
     BASE_PROPERTIES.forEach((property, index) => {
       const row = this.rows[index];
       if (!row) return;
-      const progress = property.progress(role);
-      if (row.value) row.value.string = String(property.value(role));
-      if (row.bar) row.bar.progress = progress / 100;
-      if (row.percent) row.percent.string = `${Math.trunc(progress)}%`;
+      const entry = this.entries.find((e) => e.active && e.gain.typeData.id === property.id);
+      const from = entry?.gain.paidFrom;
+      if (entry && from) showRow(row, from.value, entry.shown);
+      else showRow(row, property.value(role), property.progress(role));
     });
   }
 
@@ -92,30 +95,25 @@ export class roleInfoNode extends UIBasic {
 
   refreshView(entry: GainEntry): void {
     const row = this.rows[entry.gain.typeData.id - 1];
-    if (!row || !basePropertyById(entry.gain.typeData.id)) {
+    const from = entry.gain.paidFrom;
+    if (!row || !from || !basePropertyById(entry.gain.typeData.id)) {
       entry.active = false;
       return;
     }
-    if (row.bar) {
-      const next = row.bar.progress + BAR_STEP;
-      row.bar.progress = next > 1 ? 0 : next;
-      if (row.percent) row.percent.string = `${Math.trunc(row.bar.progress * 100)}%`;
-    }
+    const next = entry.shown + BAR_STEP;
+    entry.shown = next > 100 ? 0 : next;
     entry.remaining -= 1;
-    if (entry.remaining > 0) return;
+    if (entry.remaining > 0) {
+      showRow(row, from.value, entry.shown);
+      return;
+    }
     entry.active = false;
-    this.applyGain(entry, true);
-  }
-
-  /** Closing early pays what is still animating: the points were spent, the gain must not be lost. */
-  override onCloseClicked(): void {
-    this.settlePending();
-    super.onCloseClicked();
+    this.showGainTip(entry.gain, from.progress);
+    this.updateRoleInfo();
   }
 
   override onDestroy(): void {
     EventManage.Instance?.off(GameEvents.cur_role_info_changed, this.updateRoleInfo, this);
-    this.settlePending();
     super.onDestroy();
   }
 
@@ -167,27 +165,21 @@ export class roleInfoNode extends UIBasic {
     this.tipLabel.node.active = text !== "";
   }
 
-  private settlePending(): void {
-    for (const entry of this.entries) {
-      if (!entry.active) continue;
-      entry.active = false;
-      this.applyGain(entry, false);
-    }
+  private showGainTip({ addPercent, typeData }: PropertyGain, fromProgress: number): void {
+    const name = typeData.name;
+    this.showTip(
+      fromProgress + addPercent >= 100 ? `${name}经验增加并获得1点${name}` : `${name}经验增加了${addPercent}%`,
+    );
   }
+}
 
-  private applyGain(entry: GainEntry, withTip: boolean): void {
-    const role = this.role;
-    const property = basePropertyById(entry.gain.typeData.id);
-    if (!role || !property) return;
-    const { addPercent, typeData } = entry.gain;
-    if (withTip) {
-      const name = typeData.name;
-      this.showTip(
-        property.progress(role) + addPercent >= 100
-          ? `${name}经验增加并获得1点${name}`
-          : `${name}经验增加了${addPercent}%`,
-      );
-    }
-    property.addProgress(role, addPercent);
-  }
+function gainEntry(gain: PropertyGain): GainEntry {
+  return { gain, remaining: gain.addPercent, active: true, shown: gain.paidFrom?.progress ?? 0 };
+}
+
+/** Shows a row's points and its bar at `percent` (0 to 100). */
+function showRow(row: GainRow, value: number, percent: number): void {
+  if (row.value) row.value.string = String(value);
+  if (row.bar) row.bar.progress = percent / 100;
+  if (row.percent) row.percent.string = `${Math.trunc(percent)}%`;
 }

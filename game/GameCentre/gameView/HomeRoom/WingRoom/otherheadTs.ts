@@ -57,8 +57,11 @@ export class otherheadTs extends Component {
     return this.nameLabel?.string ?? "";
   }
 
-  /** Adds to the favour of this head's party, never below 0, and saves the heroine list. */
-  addGoodValue(change: number): void {
+  /**
+   * Adds to the favour of this head's party, never below 0, and saves the heroine list; with `shown` false
+   * the label keeps the old figure until `showGoodValue`.
+   */
+  addGoodValue(change: number, shown = true): void {
     const wife = this.data;
     if (!wife) return;
     const value = Math.max(0, this.getGoodValue() + change);
@@ -67,7 +70,7 @@ export class otherheadTs extends Component {
     } else {
       wife.good_value = value;
     }
-    this.showGoodValue();
+    if (shown) this.showGoodValue();
     RoleManage.Instance?.updateLoveWomanData(wife);
   }
 
@@ -83,7 +86,7 @@ export class otherheadTs extends Component {
     if (this.nameLabel) this.nameLabel.string = name;
   }
 
-  private showGoodValue(): void {
+  showGoodValue(): void {
     if (this.goodLabel) this.goodLabel.string = String(this.getGoodValue());
   }
 }

@@ -179,8 +179,12 @@ export class wGame1 extends Component {
     this.exchange(GREETINGS[index]);
   }
 
-  /** His line, then the reply, then the favour and its alert; OK brings the buttons back. */
+  /**
+   * The favour is stored at once, in the step that paid the gift or marked the greeting; his line, the reply
+   * and then the favour's figure and alert only tell of it. OK brings the buttons back.
+   */
   private exchange({ line, reply, gain }: Exchange): void {
+    this.other?.addGoodValue(gain, false);
     for (const dialog of this.dialogs) if (dialog.isValid) dialog.destroy();
     this.dialogs = [];
     if (this.me) this.me.node.active = true;
@@ -188,7 +192,7 @@ export class wGame1 extends Component {
       if (!this.isValid) return;
       this.other?.showChat(reply, () => {
         if (!this.isValid) return;
-        this.other?.addGoodValue(gain);
+        this.other?.showGoodValue();
         ToolBox.AlertShow(`${this.other?.getLabelName() ?? ""}好感度+${gain}`, () => {
           if (this.isValid) this.showBaseBtns(true);
         });

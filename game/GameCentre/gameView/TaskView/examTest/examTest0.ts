@@ -8,7 +8,6 @@ const COUNTY_END: LevelEnd = {
   level: ExamLevel.county,
   state: "state0",
   pass: ExamTexts.countyPass,
-  meritDelay: 0,
   examType: 1,
 };
 

@@ -9,7 +9,6 @@ const PROVINCIAL_END: LevelEnd = {
   level: ExamLevel.provincial,
   state: "state1",
   pass: ExamTexts.provincialPass,
-  meritDelay: 0.25,
   examType: 2,
 };
 

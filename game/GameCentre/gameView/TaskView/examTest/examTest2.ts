@@ -17,7 +17,6 @@ export const SCHOLAR_FLAG = "mumber_mne_mcholar_state";
 /** The palace winner's prize. */
 export const PALACE_PRIZE = "object_108";
 const PALACE_STORY = "self_help_tip";
-const MERIT_DELAY = 0.25;
 
 export class examTest2 extends examTestBase {
   static override readonly className = "examTest2";
@@ -89,7 +88,7 @@ export class examTest2 extends examTestBase {
       // From here the palace examination is taken now or never.
       record.state3 = -1;
       record.isFinish = 1;
-      this.grantPass(ExamLevel.metropolitan, merit, MERIT_DELAY, 3, true);
+      this.grantPass(ExamLevel.metropolitan, merit, 3, true);
     } else {
       record.state2 = -1;
       this.showFailEnd(ExamTexts.metropolitanFail);
@@ -126,7 +125,7 @@ export class examTest2 extends examTestBase {
       const merit = this.showPassEnd(ExamTexts.palacePass, ExamLevel.palace);
       this.report();
       this.givePrize();
-      this.grantPass(ExamLevel.palace, merit, 0, 4, true);
+      this.grantPass(ExamLevel.palace, merit, 4, true);
     } else {
       record.state3 = -1;
       this.showFailEnd(ExamTexts.palaceFail);

@@ -1,5 +1,5 @@
 // What the three examination screens share: the question placed in its holder, the counter, the end
-// screen with its pass panel (full or tip-only) and fail panel, the merit paid after a pass, the record
+// screen with its pass panel (full or tip-only) and fail panel, the merit paid with a pass, the record
 // written through the task store, and the confirm button that asks the host to close.
 
 import { instantiate, type Prefab } from "../../../../../engine/assets/Asset.ts";
@@ -32,8 +32,6 @@ export interface LevelEnd {
   level: ExamLevel;
   state: "state0" | "state1";
   pass: PassTexts;
-  /** Seconds from the pass to its merit (0: the next frame). */
-  meritDelay: number;
   examType: number;
 }
 
@@ -144,16 +142,14 @@ export class examTestBase extends Component {
     if (this.failLabel) this.failLabel.string = text;
   }
 
-  /** The merit of a pass, paid `delay` seconds later (0: the next frame); a closed popup drops it. */
-  protected payMerit(merit: number, delay: number): void {
-    this.scheduleOnce(() => RoleManage.Instance?.getRole()?.add_exploit(merit), delay);
-  }
-
-  /** A pass's grants: the degree text now, the merit after `delay`, the role's examination state. */
-  protected grantPass(level: ExamLevel, merit: number, delay: number, examType: number, ended: boolean): void {
+  /**
+   * A pass's grants: the degree text, the merit and the role's examination state, stored in the same step
+   * as the pass itself, so closing the pass panel or a reload on it keeps them all.
+   */
+  protected grantPass(level: ExamLevel, merit: number, examType: number, ended: boolean): void {
     const role = RoleManage.Instance?.getRole();
     role?.update_my_test_title(degreeOf(level));
-    this.payMerit(merit, delay);
+    role?.add_exploit(merit);
     role?.set_exam_state(examType, 1, ended);
   }
 
@@ -166,7 +162,7 @@ export class examTestBase extends Component {
     if (isWin) {
       record[level.state] = 1;
       const merit = this.showPassEnd(level.pass, level.level);
-      this.grantPass(level.level, merit, level.meritDelay, level.examType, false);
+      this.grantPass(level.level, merit, level.examType, false);
     } else {
       record[level.state] = -1;
       this.showFailEnd(ExamTexts.fail);

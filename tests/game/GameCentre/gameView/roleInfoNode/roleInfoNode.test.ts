@@ -1,13 +1,16 @@
-// The gain popup: gains animate one percent a frame and are paid when their bar is done, an early close
-// pays what is left, the tip line, the bonus alert a second after opening and the inspiration roll.
+// The gain popup: gains are stored before it opens and their bars animate one percent a frame from where the
+// property stood, an early close or a reload keeps them, the tip line, the bonus alert a second after opening
+// and the inspiration roll.
 
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { ScriptedRandom, setRandomSource } from "../../../../../engine/core/Random.ts";
+import { storage } from "../../../../../engine/storage/Storage.ts";
 import { RoleManage } from "../../../../../game/Framework/Managers/RoleManage.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../../../../game/GameCentre/role/RoleInfo.ts";
+import { storedRecord } from "../../../Framework/Managers/roleFixture.ts";
 import {
   gainPopup,
   giveRelic,
@@ -35,6 +38,11 @@ function open(base: number, source: { source_str: string; effect: string }): voi
   assert.ok(gainPopup(world), "the popup opened");
 }
 
+/** The role as its save file holds it: what a reload would find. */
+function stored(): Record<string, unknown> {
+  return storedRecord(storage(), RoleManage.Instance!.getCurRoleKey());
+}
+
 function frames(n: number): void {
   for (let i = 0; i < n; i++) world.h.step();
 }
@@ -52,36 +60,39 @@ function tapAlertOk(): void {
 }
 
 describe("the gains of the popup", () => {
-  it("a gain of n animates for n frames, one percent a frame, and is paid when its bar is done", () => {
+  it("a gain is stored when it is made, then its bar runs n frames, one percent a frame, from where it stood", () => {
     world = payoutWorld();
     role().data.strategyPercent = 10;
     role().data.wisdomPercent = 50;
-    open(30, WARE);
-    const paidAt = (): [number, number] => [role().get_strategyPercent(), role().get_wisdomPercent()];
-    const shown = paidAt();
-    assert.deepEqual(shown, [10, 50], "nothing is paid at opening");
+    ToolBox.getInstance().openPropertyViewByEquipData(30, WARE);
+    assert.deepEqual([stored().strategyPercent, stored().wisdomPercent], [40, 80], "stored before the popup opens");
+    assert.ok(gainPopup(world), "the popup opened");
     const seen: number[] = [];
-    while (role().get_strategyPercent() === 10 && seen.length < 100) {
+    while (world.h.text(`${POPUP}/bg/tipLabel`) === "" && seen.length < 100) {
       seen.push(Number.parseInt(world.h.text(`${POPUP}/bg/row2/percent`), 10));
       world.h.step();
     }
-    assert.ok(seen.length >= 29 && seen.length <= 31, `paid after about 30 frames, not ${seen.length}`);
+    assert.ok(seen[0]! >= 10 && seen[0]! <= 12, `the bar starts where the property stood, not at ${seen[0]}`);
+    assert.ok(seen.length >= 28 && seen.length <= 31, `done after about 30 frames, not ${seen.length}`);
     assert.deepEqual(
       seen.map((p, i) => p - i),
       seen.map(() => seen[0]),
       "one percent a frame",
     );
-    assert.deepEqual(paidAt(), [40, 80], "both gains animate side by side and are both paid");
+    assert.deepEqual([role().get_strategyPercent(), role().get_wisdomPercent()], [40, 80], "paid once");
     assert.equal(world.h.text(`${POPUP}/bg/row5/percent`), "80%");
     assert.equal(world.h.text(`${POPUP}/bg/tipLabel`), "悟性经验增加了30%");
   });
 
-  it("a gain that passes 100 gives the point and says so, even past 200", () => {
+  it("a gain that passes 100 gives the point and says so, even past 200; the row shows it when its bar is done", () => {
     world = payoutWorld();
     role().data.literaryTalentPercent = 80;
     const points = role().get_literaryTalentValue();
     open(150, STUDY);
-    frames(160);
+    assert.equal(stored().literaryTalentValue, points + 2);
+    frames(100);
+    assert.equal(world.h.text(`${POPUP}/bg/row4/value`), String(points), "the old points while the bar runs");
+    frames(60);
     assert.equal(role().get_literaryTalentValue(), points + 2);
     assert.equal(role().get_literaryTalentPercent(), 30);
     assert.equal(world.h.text(`${POPUP}/bg/tipLabel`), "才气经验增加并获得1点才气");
@@ -96,7 +107,7 @@ describe("the gains of the popup", () => {
     assert.equal(role().get_literaryTalentPercent(), 20);
   });
 
-  it("closing before the bars are done pays every gain at once", () => {
+  it("closing before the bars are done keeps every gain, paid once", () => {
     world = payoutWorld();
     role().data.strategyPercent = 0;
     role().data.wisdomPercent = 95;
@@ -104,11 +115,21 @@ describe("the gains of the popup", () => {
     open(60, WARE);
     frames(5);
     world.h.tap(`${POPUP}/bg/closeBtn`);
-    assert.deepEqual([role().get_strategyPercent(), role().get_wisdomPercent()], [60, 55]);
-    assert.equal(role().get_wisdomValue(), wisdom + 1);
     world.h.step(1);
     assert.equal(world.h.find(POPUP), null);
-    assert.equal(role().get_strategyPercent(), 60, "nothing is paid twice");
+    assert.deepEqual([role().get_strategyPercent(), role().get_wisdomPercent()], [60, 55]);
+    assert.equal(role().get_wisdomValue(), wisdom + 1);
+    assert.deepEqual([stored().strategyPercent, stored().wisdomPercent], [60, 55]);
+  });
+
+  it("a payout made while the popup is still open is paid too", () => {
+    world = payoutWorld();
+    role().data.strategyPercent = 0;
+    role().data.wisdomPercent = 0;
+    open(20, WARE);
+    ToolBox.getInstance().openPropertyViewByEquipData(30, WARE);
+    frames(40);
+    assert.deepEqual([stored().strategyPercent, stored().wisdomPercent], [50, 50]);
   });
 });
 

@@ -4,9 +4,11 @@
 
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
+import { storage } from "../../../../../../engine/storage/Storage.ts";
 import type { Button } from "../../../../../../engine/ui/Button.ts";
 import { Slider } from "../../../../../../engine/ui/Slider.ts";
 import { EquipmentManage, type ItemRecord } from "../../../../../../game/Framework/Managers/EquipmentManage.ts";
+import { RoleManage } from "../../../../../../game/Framework/Managers/RoleManage.ts";
 import { TASK_IDS, TASK_STATE, TaskManage } from "../../../../../../game/Framework/Managers/TaskManage.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { buildSelectMoney } from "../../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.prefab.ts";
@@ -181,6 +183,78 @@ describe("gifts to the father-in-law", () => {
     assert.equal(EquipmentManage.Instance!._tempData.data.find((e) => e.id === "object_106")?.num, 1);
     assert.ok(w.h.visible(`${BASE}/giftBtn`));
     assert.equal(fatherFavour(w), 20);
+  });
+});
+
+describe("an exchange's favour is stored with what pays for it", () => {
+  /** The father-in-law's favour as the stored heroine list holds it: what a reload would find. */
+  function storedFavour(): number | undefined {
+    const key = `LoveWomanb_good_${RoleManage.Instance!.getCurRoleKey()}`;
+    const list = JSON.parse(storage().getItem(key) ?? "[]") as Array<{ parentdata?: { good_value?: number } }>;
+    return list[0]?.parentdata?.good_value;
+  }
+
+  const exchanges: Array<[string, (w: WingWorld) => void, number, (w: WingWorld) => void]> = [
+    [
+      "250 两 of silver",
+      (w) => {
+        chooseGift(w, 0);
+        w.h.get(`${MONEY}/slider`).getComponent(Slider)!.progress = 0.5;
+        w.h.get(`${VISIT}/selectMoney`).getComponent(selectMoney)!.onSlide();
+        press(w, `${MONEY}/okBtn`);
+      },
+      2,
+      (w) => assert.equal(w.role().get_coin(), 751),
+    ],
+    [
+      "an item",
+      (w) => {
+        EquipmentManage.Instance!.addItem({ ...(objectPropertyById("object_106") as ItemRecord), num: 1 });
+        chooseGift(w, 1);
+      },
+      itemExchange("", (objectPropertyById("object_106") as ItemRecord).quality).gain,
+      () =>
+        assert.equal(
+          EquipmentManage.Instance!._tempData.data.find((e) => e.id === "object_106"),
+          undefined,
+        ),
+    ],
+    [
+      "this age's greeting",
+      (w) => {
+        press(w, `${BASE}/talkBtn`);
+        press(w, `${ME}/btnNode/btn1`);
+      },
+      2,
+      (w) => assert.equal(w.roles.getLocalData("wife_parent_chat_age_18"), "true"),
+    ],
+  ];
+  for (const [what, give, gain, paid] of exchanges) {
+    it(`${what}: the favour is stored at once, shown after the reply, and kept by leaving during the lines`, () => {
+      const w = visit({ record: { coin: 1001 } });
+      give(w);
+      paid(w);
+      assert.equal(storedFavour(), 20 + gain, "stored in the step that paid");
+      assert.equal(w.h.text(`${OTHER}/goodLabel`), "20", "the figure waits for the reply");
+      w.h.step(1);
+      press(w, `${VISIT}/bg/closeBtn`);
+      w.h.step(3);
+      assert.equal(w.h.find(VISIT), null);
+      assert.deepEqual(w.answerAlerts(), [], "no alert after the room is left");
+      assert.equal(storedFavour(), 20 + gain, "paid once");
+      paid(w);
+    });
+  }
+
+  it("the figure shows the new favour once the reply is typed, with its alert", () => {
+    const w = visit();
+    press(w, `${BASE}/talkBtn`);
+    press(w, `${ME}/btnNode/btn1`);
+    w.h.step(1.5);
+    assert.equal(w.h.text(`${OTHER}/goodLabel`), "20");
+    const { alerts } = finishExchange(w);
+    assert.equal(w.h.text(`${OTHER}/goodLabel`), "22");
+    assert.deepEqual(alerts, ["曾大叔好感度+2"]);
   });
 });
 

@@ -5,14 +5,19 @@
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
 import { screen } from "../../../../../../engine/core/Screen.ts";
+import { storage } from "../../../../../../engine/storage/Storage.ts";
 import { EquipmentManage } from "../../../../../../game/Framework/Managers/EquipmentManage.ts";
-import { TASK_STATE } from "../../../../../../game/Framework/Managers/TaskManage.ts";
+import { type ExamRecord, TASK_STATE } from "../../../../../../game/Framework/Managers/TaskManage.ts";
 import { UI_TYPE_ID } from "../../../../../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
+import { answerNode } from "../../../../../../game/GameCentre/gameView/TaskView/examTest/answerNode.ts";
 import { chooseLevel, ExamLevel } from "../../../../../../game/GameCentre/gameView/TaskView/examTest/ExamLadder.ts";
 import { TaskTexts } from "../../../../../../game/GameCentre/gameView/TaskView/TaskView.ts";
+import { storedRecord } from "../../../../Framework/Managers/roleFixture.ts";
 import { TOP } from "../../screenWorld.ts";
 import { type ExamWorld, examWorld, FRAME, SCREENS } from "./examWorld.ts";
+
+const ROLE_KEY = "curRole_0_1";
 
 let world: ExamWorld | null = null;
 
@@ -111,7 +116,7 @@ describe("the county examination", () => {
     [false, 100, "功勋值x100"],
     [true, 200, "功勋值x200(翻倍)"],
   ] as const) {
-    it(`a pass${buffed ? " under the merit buff" : ""} grants 秀才 and ${merit} merit the next frame`, () => {
+    it(`a pass${buffed ? " under the merit buff" : ""} grants 秀才 and ${merit} merit`, () => {
       world = examWorld(12);
       if (buffed) world.holdBuff(4);
       world.openExam();
@@ -179,7 +184,7 @@ describe("the provincial examination", () => {
     return w;
   }
 
-  it("its begin button counts the attempt at once; two won questions grant 举人 and merit 0.25 s after", () => {
+  it("its begin button counts the attempt at once; two won questions grant 举人 and its merit with the pass", () => {
     world = provincial();
     assert.deepEqual(world.exam(), { ...blank, state0: 1, state1: -1, testYear: 13 });
     assert.equal(world.h.text(`${SCREENS}/examTest1/bNode/roundLabel`), "你正在参加文考:1/2");
@@ -193,8 +198,6 @@ describe("the provincial examination", () => {
     w.h.tap(`${root}/toggles/toggle${question.rightIndex}`);
     w.h.tap(`${root}/okBtn`);
     w.h.runUntil(() => w.exam()?.state1 === 1, 2);
-    assert.equal(w.role().get_exploit(), 0, "the merit waits a quarter second");
-    w.h.step(0.3);
     assert.equal(w.role().get_exploit(), 100);
     assert.equal(w.role().get_my_test_title(), "举人");
     assert.equal(w.role().get_exam_state().exam_type, 2);
@@ -327,4 +330,83 @@ describe("the metropolitan and palace examinations", () => {
     assert.equal(world.role().get_exam_state().exam_type, 3);
     assert.equal(world.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_GAME_TASK_EXAM_VIEW), null);
   });
+});
+
+describe("a pass's merit is stored with the pass", () => {
+  type Stage = "state0" | "state1" | "state2" | "state3";
+
+  /** Answers the question on `screen` right and stops in the step that stores the pass. */
+  function passNow(w: ExamWorld, screen: string, stage: Stage): void {
+    const root = `${SCREENS}/${screen}/bNode/pNode/answerNode`;
+    const question = w.h.get(root).getComponent(answerNode)!;
+    w.h.runUntil(() => question.curData !== null, 2);
+    w.h.tap(`${root}/toggles/toggle${question.rightIndex}`);
+    w.h.tap(`${root}/okBtn`);
+    assert.ok(
+      w.h.runUntil(() => w.exam()?.[stage] === 1, 3),
+      "the pass is stored",
+    );
+  }
+
+  /** Begins the level on `screen` from its front screen, if it has one. */
+  function begin(w: ExamWorld, screen: string): void {
+    w.openExam();
+    if (!w.h.find(`${SCREENS}/${screen}/fNode/beginBtn`)) return;
+    w.h.tap(`${SCREENS}/${screen}/fNode/beginBtn`);
+    w.h.step(2 / 60);
+  }
+
+  /** Answers the first `n` questions of the run right, up to the next one. */
+  function answerFirst(n: number): (w: ExamWorld) => void {
+    return (w) => {
+      const screen = w.h.find(`${SCREENS}/examTest1`) ? "examTest1" : "examTest2";
+      w.answerRun(
+        screen,
+        Array.from({ length: n }, () => true),
+      );
+      w.h.step(1.05);
+    };
+  }
+  const levels: Array<[string, number, Partial<ExamRecord>, string, Stage, (w: ExamWorld) => void, number]> = [
+    ["the county examination", 12, {}, "examTest0", "state0", () => {}, 100],
+    ["the provincial examination", 13, { state0: 1, testYear: 12 }, "examTest1", "state1", answerFirst(1), 100],
+    [
+      "the metropolitan examination",
+      14,
+      { state0: 1, state1: 1, testYear: 13 },
+      "examTest2",
+      "state2",
+      answerFirst(2),
+      100,
+    ],
+    [
+      "the palace examination",
+      14,
+      { state0: 1, state1: 1, testYear: 13 },
+      "examTest2",
+      "state3",
+      (w) => {
+        w.answerRun("examTest2", [true, true, true]);
+        w.h.step(0.3);
+        w.h.tap(`${SCREENS}/examTest2/bNode/winNode/palaceBtn`);
+        w.h.step(2 / 60);
+        answerFirst(5)(w);
+      },
+      150,
+    ],
+  ];
+  for (const [what, age, record, screen, stage, before, merit] of levels) {
+    it(`${what}: closing the popup the moment it is passed keeps the merit (${merit} in all)`, () => {
+      const w = examWorld(age);
+      world = w;
+      w.setExam(record);
+      begin(w, screen);
+      before(w);
+      passNow(w, screen, stage);
+      assert.equal(storedRecord(storage(), ROLE_KEY).exploit, merit, "stored in the same step as the pass");
+      w.closeExam();
+      w.h.step(1);
+      assert.equal(w.role().get_exploit(), merit, "paid once");
+    });
+  }
 });
