@@ -6,7 +6,7 @@ import { after, before, describe, it } from "node:test";
 import { initMyBuildStates } from "../game/Framework/ToolBox/HomeBuildStates.ts";
 import { RumourKind } from "../game/GameCentre/gameView/OutsideView/Rumours.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
-import { estateLife, MAP, ROLE_KEY } from "./support/estate.ts";
+import { estateLife, MAP, ROLE_KEY, ROOMS } from "./support/estate.ts";
 import {
   atHall,
   enterLife,
@@ -24,6 +24,7 @@ const POPUP = "Canvas/UIROOT/PopUp";
 const WHEEL = `${POPUP}/wheelGame/bg`;
 const SHOP = `${POPUP}/OutShop/bg/OutShopNode0`;
 const SCREEN = `${POPUP}/GameView`;
+const READING = `${ROOMS}/StudyRoom/StudyGame1/bg`;
 const PUB = `${SCREEN}/childParentNode/PubView/bg`;
 const HUB = `${SCREEN}/childParentNode/OutdoorsView`;
 const TREASURE_RUMOUR = `outdoor_message_tip_age_15_${RumourKind.treasure}_role_key_${ROLE_KEY}`;
@@ -71,6 +72,25 @@ const ACTIONS: PaidAction[] = [
     result: `${MAP}/btn2/nodeanim`,
     resume: enterLife,
     changes: { silver: [roleField("coin"), -10], building: [buildingState(2), 1] },
+  },
+  {
+    name: "reading a book in the study",
+    store: estateLife({ age: 12, actionPoint: 5, knowledgePercent: 0 }),
+    reach: async (game) => {
+      await enterLife(game);
+      await tapOn(game, `${MAP}/btn3`);
+      await tapOn(game, `${ROOMS}/StudyRoom/bg/readBtn`);
+      await tapOn(game, `${READING}/game1Node1/picker/scrollView/view/content/item0`);
+    },
+    pay: (game) => tapOn(game, `${READING}/game1Node1/picker/okBtn`),
+    animation: 0.5,
+    toResult: (game) => tapOn(game, `${READING}/game1Node2/okBtn`),
+    result: `${POPUP}/roleInfoNode/bg/row6/bar`,
+    resume: enterLife,
+    changes: {
+      points: [roleField("actionPoint"), -2],
+      knowledge: [(store) => roleField("knowledgeValue")(store) * 100 + roleField("knowledgePercent")(store), 50],
+    },
   },
   {
     name: "treating the tavern's landlady",

@@ -24,6 +24,8 @@ export interface PaidAction {
   animation: number;
   /** A node that shows once the result is on screen. */
   result: string;
+  /** Taps the result needs after the paying one, if any (an OK on the way). */
+  toResult?(game: GameBrowser): Promise<void>;
   /** After a reload: back to where the game settles what is pending (the hall, or into the life). */
   resume(game: GameBrowser): Promise<void>;
   /** What the action costs and pays: each measure's change when the action is whole. */
@@ -86,6 +88,7 @@ export async function reloadAt(game: GameBrowser, action: PaidAction, moment: Mo
   await action.pay(game);
   if (moment === "during its animation") await game.call("step", action.animation);
   if (moment === "on its result") {
+    await action.toResult?.(game);
     assert.ok(await game.stepUntilVisible(action.result), `${action.name}: its result never showed`);
   }
   assert.deepEqual(game.pageErrors, [], `${action.name}: before the reload`);
