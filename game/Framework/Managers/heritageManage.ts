@@ -153,7 +153,7 @@ export class heritageManage extends Component {
     const roleKey = roleKeyOf(info.gameType, info.id);
     const bag = readBag(roleKey);
     if (!bag || bag.state === BAG_HARVESTED) return;
-    // Only an ended life gives up its bag: one the role store closed, or one its own save shows over.
+    // A bag the role store closed is taken; any other only when its own save does not show the life going on.
     if (bag.state !== BAG_OVER && RoleManage.Instance?.isSavedRoleOpen(info)) {
       log.warn("heritageManage: a life still going on keeps its bag:", roleKey);
       return;
