@@ -4,6 +4,8 @@
 import assert from "node:assert/strict";
 import { after, beforeEach, describe, it } from "node:test";
 import type { ScreenRect } from "../engine/render/Renderer.ts";
+import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
+import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { RETURNING_PLAYER } from "./support/store.ts";
 
@@ -13,6 +15,7 @@ const SETTINGS = `${POPUP}/setView/bg`;
 const ALERT_TEXT = "Canvas/Alert/alertBackground/detailLabel";
 const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
 const ALERT_CANCEL = "Canvas/Alert/alertBackground/cancelButton";
+const HANDBOOK = `${POPUP}/HandbookView/bg`;
 
 /** What must show in the hall, each apart from the others. */
 const HALL_PARTS = [
@@ -174,6 +177,47 @@ describe("the hall's buttons", () => {
     const stored = await game.call("storage");
     assert.equal(stored.globa_isOpen_endless_2, "1");
     assert.equal(stored.saving_tempData_complete, "[]");
+  });
+});
+
+describe("a life whose current-life pointer is damaged", () => {
+  it("keeps its bag from the relic tab and goes on from the story mode after a reload", async () => {
+    const key = "curRole_0_1";
+    const bag = JSON.stringify({ state: 0, data: [{ id: "object_101", name: "上古典籍残篇", num: 1 }] });
+    const record = { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), isFirst: false, age: 30 };
+    await openHall({
+      all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
+      cur_role_info_0: "{oops",
+      [`saving_${key}`]: JSON.stringify({ [key]: record }),
+      [`saving_equipemt_${key}`]: bag,
+    });
+    await tap(`${HALL}/middle/handbookbtn`);
+    await waitVisible(`${HANDBOOK}/tabs/toggle3`);
+    await game.call("waitFrames", 30);
+    await tap(`${HANDBOOK}/tabs/toggle3`);
+    await waitVisible(`${HANDBOOK}/pnode/hb_heritageNode/content/emptyLabel`);
+    let stored = await game.call("storage");
+    assert.deepEqual([stored.saving_herit_equipemt_, stored[`saving_equipemt_${key}`]], ["[]", bag]);
+    assert.equal(stored.cur_role_info_0, JSON.stringify({ id: 1, gameType: 0 }));
+
+    await game.goto("automation=1");
+    await waitVisible(`${HALL}/middle/scripbtn`);
+    await waitVisible("LoadingViewTs", false);
+    await game.call("waitFrames", 30);
+    await tap(`${HALL}/middle/scripbtn`);
+    // The life's own age on the main screen, not role creation.
+    await game.page.waitForFunction(
+      (label) => window.gameAutomation?.text(label) === "30/65",
+      `${POPUP}/GameView/topNode/headNode/ageLabel`,
+      { timeout: 20_000 },
+    );
+    assert.equal(await game.call("visible", `${POPUP}/createRole`), false);
+    stored = await game.call("storage");
+    assert.deepEqual([stored.saving_herit_equipemt_, stored[`saving_equipemt_${key}`]], ["[]", bag]);
+    assert.deepEqual(JSON.parse(stored.all_role_saving ?? "[]"), [{ id: 1, gameType: 0 }]);
+    const life = JSON.parse(stored[`saving_${key}`] ?? "{}")[key];
+    assert.deepEqual([life?.isOver ?? false, life?.age], [false, 30]);
+    assert.deepEqual(game.pageErrors, []);
   });
 });
 

@@ -1,6 +1,6 @@
 // The end of a life in Chromium, with real taps: a restart from the settings through the death screen, the
-// summary and the epitaph back to the hall; and a natural death whose page was closed on the summary,
-// shown again at the next opening, which unlocks the rank mode.
+// summary and the epitaph back to the hall; and a death of old age whose page was closed on the summary and
+// again in the epitaph, shown again at each next opening, scored once and unlocking the rank mode once.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
@@ -21,6 +21,9 @@ const EPITAPH = `${SUMMARY}/lifeNode`;
 const NEXT = `${EPITAPH}/nextNode`;
 const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
 const ROLE_KEY = "curRole_0_1";
+const MARK = `life_summary_pending_${ROLE_KEY}`;
+const NEXT_YEAR = `${SCREEN}/bottomNode/btnNode/nextYearBtn`;
+const FIRST_LINE = `${SUMMARY}/bg/resultNode/scrollview/view/content/item_0/desclabel`;
 
 function lifeStore(fields: Record<string, unknown>, extra: Record<string, string> = {}): Record<string, string> {
   const record = { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), isFirst: false, ...fields };
@@ -41,6 +44,19 @@ before(async () => {
 });
 
 after(() => browser.close());
+
+/** The summary's score and the stored score, unlock and deaths, each counted once, with the life still open. */
+async function assertSummedOnce(when: string): Promise<void> {
+  assert.equal(await game.call("text", `${SUMMARY}/bg/resultNode/resultLabel`), "结算值:120", when);
+  const store = await game.call("storage");
+  assert.deepEqual(
+    [store.globa_result_string, store.globa_isOpen_Rank, store.key_achievement__history_w_die_time ?? "0"],
+    ["190", "1", "0"],
+    when,
+  );
+  assert.equal(store.cur_role_info_0, JSON.stringify({ id: 1, gameType: 0 }), when);
+  assert.equal(JSON.parse(store[MARK] ?? "{}").summed?.score, 120, when);
+}
 
 /** Reads the epitaph page by page, tapping continue, until the main button comes back; answers the pages. */
 async function readEpitaph(): Promise<string[]> {
@@ -86,16 +102,28 @@ describe("the end of a life in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
   });
 
-  it("a natural death cut short on its summary is summed up at the next opening and unlocks the rank mode", async () => {
-    const over = { age: 65, isOver: true, die_type: 2 };
-    await game.openWithStore(lifeStore(over, { [`life_summary_pending_${ROLE_KEY}`]: JSON.stringify({ dieType: 2 }) }));
+  it("a death of old age reloaded on its summary and in its epitaph is shown again, scored and unlocked once", async () => {
+    await game.openWithStore(lifeStore({ age: 65, temp_resultValue: 120 }, { globa_result_string: "70" }));
     await game.tapWhenShown(STORY_MODE, 600);
+    await game.tapWhenShown(NEXT_YEAR, 600);
     await game.waitVisible(MAIN_BUTTON);
     assert.equal(await game.call("visible", `${OVER}/btnNode`), false);
-    assert.match(
-      (await game.call("text", `${SUMMARY}/bg/resultNode/scrollview/view/content/item_0/desclabel`)) ?? "",
-      /因寿终正寝,享年65岁$/,
-    );
+    await assertSummedOnce("on the summary");
+
+    // Closed on the summary: the story mode opens on it again.
+    await game.goto("automation=1");
+    await game.tapWhenShown(STORY_MODE, 600);
+    await game.waitVisible(MAIN_BUTTON);
+    assert.match((await game.call("text", FIRST_LINE)) ?? "", /因寿终正寝,享年65岁$/);
+    await assertSummedOnce("after the reload on the summary");
+    await game.tapWhenShown(MAIN_BUTTON, 600);
+    await game.waitVisible(`${EPITAPH}/txtlabel`);
+
+    // Closed in the middle of the epitaph: the summary again, then the whole epitaph.
+    await game.goto("automation=1");
+    await game.tapWhenShown(STORY_MODE, 600);
+    await game.waitVisible(MAIN_BUTTON);
+    await assertSummedOnce("after the reload in the epitaph");
     await game.tapWhenShown(MAIN_BUTTON, 600);
     const pages = await readEpitaph();
     await assertEpitaphLegible(game);
@@ -105,7 +133,15 @@ describe("the end of a life in a browser", () => {
     assert.equal(await game.call("text", "Canvas/Alert/alertBackground/detailLabel"), "成功解锁排位模式，快来试试吧！");
     await game.tapWhenShown(ALERT_OK, 600);
     assert.equal(await game.call("visible", `${HALL}/middle/rankmode/rankModeLockNode`), false);
-    assert.equal((await game.call("storage")).globa_isOpen_Rank, "1");
+    const store = await game.call("storage");
+    assert.deepEqual(
+      [store.globa_result_string, store.globa_isOpen_Rank, store.key_achievement__history_w_die_time ?? "0"],
+      ["190", "1", "0"],
+    );
+    assert.equal(store.cur_role_info_0, "");
+    assert.equal(store[MARK], undefined);
+    const record = JSON.parse(store[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY];
+    assert.deepEqual([record?.isOver, record?.die_type, record?.age], [true, 2, 65]);
     assert.deepEqual(game.pageErrors, []);
   });
 });

@@ -192,11 +192,16 @@ export class RoleManage extends Component {
     const value = ToolBox.getInstance().getLocalData(KEY_CUR_ROLE + gameType);
     if (value === null) return none;
     const info = typeof value === "string" ? toRoleIdInfo(parseJson(value)) : null;
-    if (!info) {
-      log.error("RoleManage: unreadable current life, taken as none", gameType, value);
+    if (info) return info.gameType === gameType ? info : none;
+    // A damaged pointer does not end the life: its own save and the all-roles list still name it.
+    const found = this.findOpenRole(gameType);
+    if (!found) {
+      log.error("RoleManage: unreadable current life, and no open life listed; taken as none", gameType, value);
       return none;
     }
-    return info.gameType === gameType ? info : none;
+    log.error("RoleManage: unreadable current life, found again from its save", gameType, value, found.id);
+    ToolBox.getInstance().setLocalData(KEY_CUR_ROLE + gameType, JSON.stringify(found));
+    return found;
   }
 
   setCurRoleIdInfo(gameType: GAME_TYPE_MODEL, id: number): void {
@@ -221,6 +226,13 @@ export class RoleManage extends Component {
     const key = roleKeyOf(info.gameType, info.id);
     const record = this.readSaveFile(key)?.[key];
     return isRecord(record) ? record : null;
+  }
+
+  /** Whether a listed life goes on by its own save: not over, or over with its summary still to show. */
+  isSavedRoleOpen(info: RoleIdInfo): boolean {
+    const record = this.getSavedRole(info);
+    if (!record) return false;
+    return record.isOver !== true || summaryPendingCause(roleKeyOf(info.gameType, info.id)) !== null;
   }
 
   /** Appends a life; a damaged entry stays in its place, so the list loses nothing and keeps growing. */
@@ -590,6 +602,16 @@ export class RoleManage extends Component {
     const list = parsed.map(toRoleIdInfo).filter((i): i is RoleIdInfo => i !== null);
     if (list.length !== parsed.length) log.error("RoleManage: unreadable entries of the all-roles list left out");
     return { list, stored: parsed };
+  }
+
+  /** The newest listed life of the game type that goes on by its own save. */
+  private findOpenRole(gameType: GAME_TYPE_MODEL): RoleIdInfo | null {
+    let newest: RoleIdInfo | null = null;
+    for (const info of this.getAllRoleKeys()) {
+      if (info.gameType !== gameType || info.id <= 0 || (newest && info.id <= newest.id)) continue;
+      if (this.isSavedRoleOpen(info)) newest = info;
+    }
+    return newest;
   }
 
   private readSaveFile(key: string): RoleSaveFile | null {

@@ -8,7 +8,7 @@ import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.t
 import { storage } from "../../../engine/storage/Storage.ts";
 import { copyData } from "../Common/copyData.ts";
 import type { ItemRecord } from "./EquipmentManage.ts";
-import { GAME_TYPE_MODEL, RoleManage, roleKeyOf } from "./RoleManage.ts";
+import { GAME_TYPE_MODEL, type RoleIdInfo, RoleManage, roleKeyOf } from "./RoleManage.ts";
 
 /** A relic's bonuses by star (entries for stars 1, 2, 3): percent of extra experience, chance of a point. */
 export interface HeritageInfoRow {
@@ -27,6 +27,8 @@ const row = (id: string, name: string): HeritageInfoRow => ({ id, name, exp: EXP
 
 export const KEY_HERITAGE = "saving_herit_equipemt_";
 const KEY_BAG = "saving_equipemt_";
+/** A bag its life's end closed. */
+const BAG_OVER = 1;
 /** A bag whose relics the store has taken: never read again. */
 const BAG_HARVESTED = 2;
 export const MAX_STAR = 3;
@@ -88,7 +90,7 @@ export class heritageManage extends Component {
       return;
     }
     this.data = stored;
-    for (const key of this.finishedStoryLives()) this.harvest(key);
+    for (const info of this.pastStoryLives()) this.harvest(info);
     this.savingData();
   }
 
@@ -138,21 +140,24 @@ export class heritageManage extends Component {
     return this.data.filter((r) => r.id === record.id && r.star === record.star).map((r) => copyData(r));
   }
 
-  /** Role keys of the story lives that are over: every listed one but the life story mode still has live. */
-  private finishedStoryLives(): string[] {
+  /** Every listed story life but the one story mode still has live. */
+  private pastStoryLives(): RoleIdInfo[] {
     const roles = RoleManage.Instance;
     if (!roles) return [];
     const story = GAME_TYPE_MODEL.GAME_TYPE_JS;
     const live = roles.getCurRoleIdInfo(story)?.id ?? 0;
-    return roles
-      .getAllRoleKeys()
-      .filter((r) => r.gameType === story && r.id !== live)
-      .map((r) => roleKeyOf(r.gameType, r.id));
+    return roles.getAllRoleKeys().filter((r) => r.gameType === story && r.id !== live);
   }
 
-  private harvest(roleKey: string): void {
+  private harvest(info: RoleIdInfo): void {
+    const roleKey = roleKeyOf(info.gameType, info.id);
     const bag = readBag(roleKey);
     if (!bag || bag.state === BAG_HARVESTED) return;
+    // A bag the role store closed is taken; any other only when its own save does not show the life going on.
+    if (bag.state !== BAG_OVER && RoleManage.Instance?.isSavedRoleOpen(info)) {
+      log.warn("heritageManage: a life still going on keeps its bag:", roleKey);
+      return;
+    }
     bag.state = BAG_HARVESTED;
     const items = Array.isArray(bag.data) ? bag.data : [];
     for (const item of items) {

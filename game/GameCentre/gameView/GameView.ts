@@ -224,9 +224,10 @@ export class GameView extends UIBasic {
       return;
     }
     this.role = role;
+    // Read before a resumed end: the summary of a rank life unlocks by its own game type.
+    this.gameType = RoleManage.Instance?.getCurGameType() ?? GAME_TYPE_MODEL.GAME_TYPE_JS;
     if (this.resumeInterruptedEnd(role)) return;
     if (this.warBtnNode) this.warBtnNode.active = WarManage.Instance?.getIsWar() ?? false;
-    this.gameType = RoleManage.Instance?.getCurGameType() ?? GAME_TYPE_MODEL.GAME_TYPE_JS;
     this.headNodeTs = this.headNode?.getComponent<HeadNode>("HeadNode") ?? null;
     this.bufferPointsTs = this.bufferNode?.getComponent<bufferPoints>("bufferPoints") ?? null;
     this.headNodeTs?.setRole(role);

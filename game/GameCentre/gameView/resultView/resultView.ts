@@ -1,6 +1,6 @@
-// The end-of-life summary: scores the life into the account-wide result value, reports whether a natural
-// death opens the next game mode, lists a few lines about the life, closes it in the role store, and then
-// turns into the epitaph; leaving hands the unlocks back to the main screen.
+// The end-of-life summary: scores the life into the account-wide result value, stores the game mode a natural
+// death opens, lists a few lines about the life, and then turns into the epitaph; leaving closes the life in
+// the role store and hands the unlocks back to the main screen.
 
 import { tween } from "../../../../engine/actions/Tween.ts";
 import { instantiate, type Prefab } from "../../../../engine/assets/Asset.ts";
@@ -10,10 +10,15 @@ import type { Label } from "../../../../engine/ui/Label.ts";
 import type { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import { outManage } from "../../../Framework/Managers/outManage.ts";
 import { GAME_TYPE_MODEL, RoleManage } from "../../../Framework/Managers/RoleManage.ts";
-import { clearSummaryPending } from "../../../Framework/Managers/SummaryPending.ts";
+import {
+  clearSummaryPending,
+  lifeSummed,
+  markLifeSummed,
+  type SummedLife,
+} from "../../../Framework/Managers/SummaryPending.ts";
 import { TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
-import { exam_title_1, exam_title_3 } from "../../../Framework/SysConfig/SysConfig.ts";
+import { exam_title_1, exam_title_3, GlobaValueConfig } from "../../../Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { outManage_time_key } from "../../../TablesData/achievementData.ts";
 import { TASK_STATE } from "../../../TablesData/taskConfig.ts";
@@ -104,6 +109,8 @@ export class resultView extends UIBasic {
   llifeTs: lifeView | null = null;
   roleData: RoleData | null = null;
 
+  /** The summed-up life's role key; "" without a live role. */
+  private roleKey = "";
   private epitaphShown = false;
   private left = false;
 
@@ -130,7 +137,10 @@ export class resultView extends UIBasic {
     const roles = RoleManage.Instance;
     const role = roles?.getRole() ?? null;
     this.role = role;
-    this.countDeathOrUnlock(roles);
+    this.roleKey = role ? (roles?.getCurRoleKey(this.gameType) ?? "") : "";
+    const summed = lifeSummed(this.roleKey);
+    if (summed) this.showSummed(summed);
+    else this.sumUp(roles);
     ToolBox.isGameTempOver = false;
     if (!roles || !role) {
       log.error("resultView: no live role to sum up");
@@ -139,21 +149,42 @@ export class resultView extends UIBasic {
       return;
     }
     this.roleData = role.getRoleInfo();
-    const roleKey = roles.getCurRoleKey(this.gameType);
-    this.setResultValue();
     this.createData();
-    roles.setCurRoleOver(this.gameType);
-    clearSummaryPending(roleKey);
     this.addItem();
     this.showButtonLater();
   }
 
-  setResultValue(): void {
+  /**
+   * Stores the score, the death or the unlock, and marks the life summed, in one step: a reload from here on
+   * shows this summary again without counting it twice. The life itself is closed when the epitaph is left.
+   */
+  private sumUp(roles: RoleManage | null): void {
+    this.countDeathOrUnlock(roles);
+    const score = this.setResultValue();
+    const summed = {
+      score,
+      isUnlockRankMode: this.isUnlockRankMode,
+      isUnlockEndlessMode: this.isUnlockEndlessMode,
+    };
+    markLifeSummed(this.roleKey, this.dieType, summed);
+  }
+
+  /** A summary shown again after a reload: what the first showing stored. */
+  private showSummed(summed: SummedLife): void {
+    log.info("resultView: the life was summed up already", this.roleKey, summed.score);
+    this.isUnlockRankMode = summed.isUnlockRankMode;
+    this.isUnlockEndlessMode = summed.isUnlockEndlessMode;
+    if (this.resultLabel) this.resultLabel.string = ResultTexts.score + summed.score;
+  }
+
+  /** Scores the life into the account's value; answers the score (0 without a role). */
+  setResultValue(): number {
     const role = this.role;
-    if (!role) return;
+    if (!role) return 0;
     const score = lifeScore(role, this.publicWorks());
     if (this.resultLabel) this.resultLabel.string = ResultTexts.score + score;
     if (score > 0) RoleManage.Instance?.addResultValue(score);
+    return score;
   }
 
   createData(): void {
@@ -192,6 +223,7 @@ export class resultView extends UIBasic {
     }
     if (this.left) return;
     this.left = true;
+    this.closeLife();
     const answer = this.cb;
     this.cb = null;
     const result: ResultViewAnswer = {
@@ -223,6 +255,14 @@ export class resultView extends UIBasic {
     if (this.btnNode) this.btnNode.active = true;
   };
 
+  /** The life leaves the role store with its mark, together, once its epitaph is left. */
+  private closeLife(): void {
+    if (!this.role || !this.roleKey) return;
+    RoleManage.Instance?.setCurRoleOver(this.gameType);
+    clearSummaryPending(this.roleKey);
+  }
+
+  /** Counts an early death, or stores the mode a natural death opens (the hall announces it). */
   private countDeathOrUnlock(roles: RoleManage | null): void {
     if (this.dieType !== DEI_TYPE.DIE_NOR) {
       outManage.Instance?.addTimeVaue(outManage_time_key._history_w_die_time);
@@ -232,6 +272,8 @@ export class resultView extends UIBasic {
     if (this.gameType === GAME_TYPE_MODEL.GAME_TYPE_JS) this.isUnlockRankMode = roles.isOpenRankMode() === 0;
     else if (this.gameType === GAME_TYPE_MODEL.GAME_TYPE_MD)
       this.isUnlockEndlessMode = roles.isOpenEndlessMode1() === 0;
+    if (this.isUnlockRankMode) roles.setGlobaValue(GlobaValueConfig.globa_isOpen_Rank_string, 1);
+    if (this.isUnlockEndlessMode) roles.setGlobaValue(GlobaValueConfig.globa_isOpen_endless_string1, 1);
   }
 
   private publicWorks(): number {

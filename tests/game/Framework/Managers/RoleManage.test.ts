@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { captureLogs } from "../../../../engine/core/Logger.ts";
+import type { MemoryStorage } from "../../../../engine/storage/MemoryStorage.ts";
 import { storage } from "../../../../engine/storage/Storage.ts";
 import { EquipmentManage } from "../../../../game/Framework/Managers/EquipmentManage.ts";
 import { GAME_TYPE_MODEL, RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
@@ -310,6 +311,70 @@ describe("unreadable stored texts", () => {
     logs.stop();
     assert.ok(logs.has("unreadable current life", "error"));
   });
+});
+
+describe("a damaged current-life pointer", () => {
+  type Saved = "open" | "over" | "over, summary waiting" | "unreadable";
+  /** Listed lives of the story mode by id with their own saves, a rank life going on, and a damaged pointer. */
+  function damagedStore(lives: Array<[number, Saved]>): (s: MemoryStorage) => void {
+    return (s) => {
+      const listed = [...lives.map(([id]) => ({ id, gameType: 0 })), { id: 9, gameType: 1 }];
+      s.setItem("all_role_saving", JSON.stringify(listed));
+      s.setItem("cur_role_info_0", "{oops");
+      s.setItem("saving_curRole_1_9", JSON.stringify({ curRole_1_9: creationRecord(GAME_TYPE_MD, 9) }));
+      for (const [id, saved] of lives) {
+        const key = `curRole_0_${id}`;
+        const record = { ...creationRecord(GAME_TYPE_JS, id), age: 20 + id, isOver: saved.startsWith("over") };
+        s.setItem(`saving_${key}`, saved === "unreadable" ? "{bad" : JSON.stringify({ [key]: record }));
+        if (saved === "over, summary waiting") s.setItem(`life_summary_pending_${key}`, '{"dieType":2}');
+      }
+    };
+  }
+
+  const cases: Array<[string, Array<[number, Saved]>, number]> = [
+    [
+      "finds the newest listed life still going on",
+      [
+        [1, "over"],
+        [2, "open"],
+        [3, "over"],
+      ],
+      2,
+    ],
+    [
+      "finds a life over whose summary is still to show",
+      [
+        [1, "open"],
+        [2, "over, summary waiting"],
+      ],
+      2,
+    ],
+    [
+      "passes over a life whose save cannot be read",
+      [
+        [1, "open"],
+        [2, "unreadable"],
+      ],
+      1,
+    ],
+    ["finds none when every listed life is over", [[1, "over"]], 0],
+  ];
+  for (const [name, lives, found] of cases) {
+    it(name, () => {
+      const logs = captureLogs();
+      const world = roleWorld({ stored: damagedStore(lives) });
+      assert.deepEqual(world.manage.getCurRoleIdInfo(GAME_TYPE_JS), { id: found, gameType: 0 });
+      logs.stop();
+      assert.ok(logs.has("unreadable current life", "error"));
+      const pointer = found ? JSON.stringify({ id: found, gameType: 0 }) : "{oops";
+      assert.equal(storage().getItem("cur_role_info_0"), pointer);
+      assert.equal(world.manage.isHadCurRole(GAME_TYPE_JS), found > 0);
+      if (!found) return;
+      world.manage.initTempData(GAME_TYPE_JS);
+      assert.equal(world.manage.curRoleInfo.get_Age(), 20 + found);
+      assert.deepEqual(world.manage.getAllRoleKeys().length, lives.length + 1);
+    });
+  }
 });
 
 describe("lookups", () => {

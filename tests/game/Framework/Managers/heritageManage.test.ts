@@ -7,6 +7,7 @@ import { heritageManage } from "../../../../game/Framework/Managers/heritageMana
 import { GAME_TYPE_MODEL, RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { type Harness, startHarness } from "../../../support/harness.ts";
 import { bagWorld, item, ROLE_KEY } from "./bagFixture.ts";
+import { creationRecord } from "./roleFixture.ts";
 
 const RELICS = "saving_herit_equipemt_";
 const bagKey = (roleKey: string) => `saving_equipemt_${roleKey}`;
@@ -72,6 +73,25 @@ describe("the relic store loads at launch", () => {
     h.close();
     assert.deepEqual(launch(again).data, expected, "a second launch takes nothing twice");
   });
+
+  // the stored pointer of story mode, what it reads after the launch
+  const lostPointers: Array<[string, string | null, string | null]> = [
+    ["a damaged pointer is found again from the life's save", "{oops", JSON.stringify({ id: 4, gameType: 0 })],
+    ["a missing pointer stays missing", null, null],
+  ];
+  for (const [name, pointer, after] of lostPointers) {
+    it(`never takes the bag of a life whose own save goes on: ${name}`, () => {
+      const key = "curRole_0_4";
+      const live = JSON.stringify({ [key]: { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 4), isOver: false } });
+      const store: Record<string, string> = { ...PAST_LIVES, [`saving_${key}`]: live };
+      if (pointer === null) delete store.cur_role_info_0;
+      else store.cur_role_info_0 = pointer;
+      const relics = launch(store);
+      assert.deepEqual(relics.data, [{ id: "object_101", num: 1, star: 1 }]);
+      assert.equal(h.storage()[bagKey(key)], PAST_LIVES[bagKey(key)]);
+      assert.equal(h.storage().cur_role_info_0 ?? null, after);
+    });
+  }
 
   it("stores an empty store when there is nothing to take", () => {
     launch({});

@@ -4,7 +4,7 @@
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
 import { RECLICK_GUARD_SECONDS } from "../../../../game/Framework/GameGlobal.ts";
-import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
+import { GAME_TYPE_MODEL, RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import {
   IN_GAME_RED_C_TAG,
   IN_GAME_RED_P_TAG,
@@ -14,7 +14,7 @@ import { UIManage } from "../../../../game/Framework/Managers/UIManage/UIManage.
 import { UI_TYPE_ID as ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
-import { HallTexts } from "../../../../game/GameCentre/HallView/HallView.ts";
+import { type HallOpenOptions, HallTexts } from "../../../../game/GameCentre/HallView/HallView.ts";
 import { DEI_TYPE, RoleInfo } from "../../../../game/GameCentre/role/RoleInfo.ts";
 import { SetTexts } from "../../../../game/GameCentre/setView/setView.ts";
 import type { StoryAction } from "../../../../game/GameCentre/UI/PlayStoryView/StoryTypes.ts";
@@ -204,6 +204,87 @@ describe("an end cut short", () => {
     assert.equal(world.view(ID.UI_UID_GAME_RESULT_VIEW), null);
     assert.equal(world.h.storage().globa_result_string, "120");
   });
+});
+
+describe("a summary cut short", () => {
+  // mode, cause, where the page closes, deaths counted, what the hall announces, the unlock stored
+  const cases: Array<[string, GAME_TYPE_MODEL, DEI_TYPE, "summary" | "epitaph", string, HallOpenOptions, string]> = [
+    [
+      "a natural death closed on its summary",
+      GAME_TYPE_MODEL.GAME_TYPE_JS,
+      DEI_TYPE.DIE_NOR,
+      "summary",
+      "0",
+      { isUnlockRankMode: true },
+      "globa_isOpen_Rank",
+    ],
+    [
+      "a natural death closed during its epitaph",
+      GAME_TYPE_MODEL.GAME_TYPE_JS,
+      DEI_TYPE.DIE_NOR,
+      "epitaph",
+      "0",
+      { isUnlockRankMode: true },
+      "globa_isOpen_Rank",
+    ],
+    [
+      "a natural death in the rank mode closed on its summary",
+      GAME_TYPE_MODEL.GAME_TYPE_MD,
+      DEI_TYPE.DIE_NOR,
+      "summary",
+      "0",
+      { isUnlockEndlessMode: true },
+      "globa_isOpen_endless_1",
+    ],
+    [
+      "a bandit's kill closed during its epitaph",
+      GAME_TYPE_MODEL.GAME_TYPE_JS,
+      DEI_TYPE.DIE_BEKILL_BY_BANDIT,
+      "epitaph",
+      "1",
+      {},
+      "",
+    ],
+  ];
+  for (const [name, mode, cause, moment, counted, options, unlock] of cases) {
+    it(`${name} is shown again at the next opening, scored, counted and unlocked once`, async () => {
+      const rank: Record<string, string> = mode === GAME_TYPE_MODEL.GAME_TYPE_MD ? { globa_isOpen_Rank: "1" } : {};
+      world = await lifeWorld({ age: 65, temp_resultValue: 120 }, rank, mode);
+      await die(cause, false);
+      if (cause !== DEI_TYPE.DIE_NOR) {
+        await press(w(), GO_ON);
+        assert.equal(await viewOpens(w(), ID.UI_UID_GAME_RESULT_VIEW), true);
+      }
+      await settle(w().h, () => w().h.visible(MAIN_BUTTON), 5);
+      if (moment === "epitaph") {
+        await press(w(), MAIN_BUTTON);
+        w().h.step(1);
+      }
+      const store = w().h.storage();
+      if (unlock) assert.equal(store[unlock], "1", "the unlock waits for the epitaph");
+      w().close();
+
+      world = await lifeHall({}, store, mode);
+      const hall = { data: undefined as HallOpenOptions | undefined };
+      const show = world.app().showHall.bind(world.app());
+      world.app().showHall = (data) => {
+        hall.data = data ?? undefined;
+        show(data);
+      };
+      world.h.tap(hallButton(mode === GAME_TYPE_MODEL.GAME_TYPE_MD ? "rankmode" : "scripbtn"));
+      assert.equal(await viewOpens(world, ID.UI_UID_GAME_RESULT_VIEW), true, "no summary");
+      assert.equal(world.view(ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW), null);
+      assert.equal(world.h.text(`${POPUP}/resultView/bg/resultNode/resultLabel`), "结算值:120");
+      await leaveSummary();
+      assert.deepEqual(hall.data, options);
+      const after = world.h.storage();
+      assert.equal(after.globa_result_string, "120");
+      assert.equal(after.key_achievement__history_w_die_time ?? "0", counted);
+      if (unlock) assert.equal(after[unlock], "1");
+      assert.equal(after[`life_summary_pending_curRole_${mode}_1`], undefined);
+      assert.equal(after[`cur_role_info_${mode}`], "");
+    });
+  }
 });
 
 describe("story actions on the main screen", () => {

@@ -186,19 +186,32 @@ describe("the unlocks and the death counter", () => {
   }
 });
 
-describe("the life closed by the summary", () => {
-  it("is over in the role store while the epitaph still tells the dead role's record", async () => {
+describe("the life closed when the epitaph is left", () => {
+  it("stays current, marked summed with its score and unlock, through the summary and the epitaph", async () => {
     world = await lifeWorld({ age: 50, exploit: 300, exploit_id: 3, exploitname: "知县" });
     await toSummary(DEI_TYPE.DIE_NOR);
-    const store = w().h.storage();
-    assert.equal(store.cur_role_info_0, "");
-    assert.deepEqual(JSON.parse(store.all_role_saving!), [{ id: 1, gameType: 0 }]);
+    const mark = `life_summary_pending_${LIFE_KEY}`;
+    const summed = {
+      dieType: DEI_TYPE.DIE_NOR,
+      summed: { score: 200, isUnlockRankMode: true, isUnlockEndlessMode: false },
+    };
+    let store = w().h.storage();
+    assert.equal(store.cur_role_info_0, JSON.stringify({ id: 1, gameType: 0 }));
+    assert.deepEqual(JSON.parse(store[mark]!), summed);
+    assert.deepEqual([store.globa_result_string, store.globa_isOpen_Rank], ["200", "1"]);
     assert.deepEqual([storedRecord(w()).isOver, storedRecord(w()).die_type], [true, DEI_TYPE.DIE_NOR]);
-    assert.equal(store[`life_summary_pending_${LIFE_KEY}`], undefined);
     await press(w(), MAIN_BUTTON);
     const pages = await readEpitaph(w());
     assert.ok(pages.includes("    为官期间,爱民如子。兴水利,灭匪患。万民敬仰,官至知县。\n"), pages.join("|"));
     assert.equal(pages.at(-1), "    灵柩还乡,沿途百姓皆素缟祭拜。\n");
+    assert.deepEqual(JSON.parse(w().h.storage()[mark]!), summed);
+    w().h.step(RECLICK_GUARD_SECONDS);
+    await press(w(), MAIN_BUTTON);
+    store = w().h.storage();
+    assert.equal(store.cur_role_info_0, "");
+    assert.equal(store[mark], undefined);
+    assert.deepEqual(JSON.parse(store.all_role_saving!), [{ id: 1, gameType: 0 }]);
+    assert.equal(store.globa_result_string, "200");
   });
 });
 
