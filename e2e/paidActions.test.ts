@@ -122,6 +122,19 @@ const ACTIONS: PaidAction[] = [
     changes: { silver: [roleField("coin"), 981], rumour: [(store) => (store[TREASURE_RUMOUR] === "1" ? 1 : 0), -1] },
   },
   {
+    name: "a life's end of old age, summed up",
+    store: estateLife({ age: 65, temp_resultValue: 120 }, { globa_result_string: "70" }),
+    reach: enterLife,
+    pay: (game) => tapOn(game, `${SCREEN}/bottomNode/btnNode/nextYearBtn`),
+    animation: 0.5,
+    result: `${POPUP}/resultView/btnNode`,
+    resume: atHall,
+    changes: {
+      score: [storeNumber("globa_result_string"), 120],
+      unlock: [storeNumber("globa_isOpen_Rank"), 1],
+    },
+  },
+  {
     name: "a paid spin of the wheel",
     store: { ...RETURNING_PLAYER, globa_specialCoin_string: "100" },
     reach: async (game) => {
