@@ -1,6 +1,7 @@
 // The kungfu ground in Chromium, on a hand-driven clock: a player of 16 opens it from the estate, sends
 // the army against the third sparring general and backs out of the ready screen, then starts a training
-// bout at the archery field; each exercise is paid at its button.
+// bout at the archery field; each exercise is paid at its button. A drill's recruits are paid back even
+// when the page goes in the middle of the drill.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
@@ -68,5 +69,57 @@ describe("the kungfu ground in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
     const errors = (await game.call("logs")).filter((line) => line.level === "error");
     assert.deepEqual(errors, []);
+  });
+});
+
+describe("recruits of a drill in a browser", () => {
+  const WAR = `${POPUP}/War`;
+  const TEMP = `${WAR}/TempWar`;
+  const RECRUIT = `${WAR}/getSoldierWar/bg`;
+  const ARMY_KEYS = ["key_my_soldier_data", "key_war_soldier_temp_num", "key_war_soldier_temp_num_first"];
+
+  async function stores(): Promise<Record<string, unknown>> {
+    const store = await game.call("storage");
+    const role = JSON.parse(store[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY] ?? {};
+    return {
+      coin: role.coin,
+      points: role.actionPoint,
+      owed: store[`war_drill_refund_${ROLE_KEY}`] ?? null,
+      army: ARMY_KEYS.map((key) => store[key] ?? null),
+    };
+  }
+  async function enterLife(): Promise<void> {
+    await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.stepUntilVisible(`${MAP}/btn5`), true);
+    await game.finishStories();
+  }
+
+  it("recruiting 5 for 50 两, then a reload inside the drill: the 50 两 come back once, the army untouched", async () => {
+    await game.openWithStore(estateLife({ age: 16, actionPoint: 8, coin: 1000 }), "automation=1&clock=manual&seed=3");
+    await enterLife();
+    await game.tapStepped(`${MAP}/btn5`);
+    await game.tapStepped(`${ROOM}/bg/btn3`);
+    await game.tapStepped(`${DRILL}/okBtn`);
+    await game.tapStepped(`${POPUP}/ReadyWar/tempBtn`);
+    await game.tapStepped(`${TEMP}/getSoldierBtn`);
+    for (let i = 0; i < 5; i++) await game.tapStepped(`${RECRUIT}/addBtn`);
+    assert.equal(await game.call("text", `${RECRUIT}/totalLabel`), "总花费:50");
+    const before = await stores();
+    await game.tapStepped(`${RECRUIT}/okBtn`);
+    assert.equal(await game.stepUntilVisible(`${TEMP}/tempLabel`), true, "back in the preparation");
+    const paid = await stores();
+    assert.deepEqual(paid, { ...before, coin: 950, owed: JSON.stringify({ silver: 50 }) });
+
+    await game.goto("automation=1&clock=manual");
+    assert.deepEqual(await stores(), paid, "the page went with the drill's copy, the owed silver stays");
+    await enterLife();
+    const settled = { ...before, coin: 1000 };
+    assert.deepEqual(await stores(), settled);
+    assert.equal(await game.call("text", `${POPUP}/GameView/topNode/coin`), "1000两");
+
+    await game.goto("automation=1&clock=manual");
+    await enterLife();
+    assert.deepEqual(await stores(), settled, "given back once");
+    assert.deepEqual(game.pageErrors, []);
   });
 });

@@ -5,6 +5,7 @@ import { Component } from "../../../engine/core/Component.ts";
 import { isCount, isRecord } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
+import { storage } from "../../../engine/storage/Storage.ts";
 import { TaskEventType } from "../../TablesData/eventTypeConfig.ts";
 import { objectPropertyById } from "../../TablesData/objectProperty.ts";
 import { type ShopPropertyData, type ShopPropertyRow, shopProperty } from "../../TablesData/shopProperty.ts";
@@ -44,6 +45,8 @@ export interface BagChange {
 
 const KEY_BAG = "saving_bag_";
 const KEY_SHOP = "saving_shop_";
+/** Goods that found no free slot, oldest first, until a slot takes them. */
+export const KEY_WAITING = "saving_bag_waiting_";
 const START_SLOTS = 4;
 const MOST_SLOTS = 100;
 const FORM_SHOP = "shopBag";
@@ -64,6 +67,7 @@ export class BagManage extends Component {
   isWar = false;
   private bag: BagRecord = freshBag();
   private shopData: ShopGood[] | null = null;
+  private storingWaiting = false;
 
   override onLoad(): void {
     if (!claimInstance(BagManage, this)) return;
@@ -71,6 +75,8 @@ export class BagManage extends Component {
     ToolBox.goodsBag = () => BagManage.Instance;
     this.store = new RoleStore("BagManage");
     this.initBagData();
+    // Goods left waiting when the page went take a slot that has come free since.
+    this.storeWaiting();
   }
 
   override onDestroy(): void {
@@ -190,6 +196,33 @@ export class BagManage extends Component {
     ads.openRewardedVideo((result) => this.onSlotVideo(result, cb));
   }
 
+  // ---- goods waiting for a slot ----
+
+  /** Keeps goods that found no free slot until one comes free; stored at once, so no close or reload drops them. */
+  holdWaiting(item: ItemRecord): void {
+    if (!isRecord(item)) return;
+    this.store.write(this.store.key(KEY_WAITING), [...this.getWaitingGoods(), item]);
+  }
+
+  getWaitingGoods(): ItemRecord[] {
+    return this.store.readList<ItemRecord>(this.store.key(KEY_WAITING)) ?? [];
+  }
+
+  /** Puts waiting goods into the free slots, oldest first; each leaves the list in the step that stores it. */
+  storeWaiting(): void {
+    // Storing one sends a bag change, and the warehouse answers that by calling here again.
+    if (this.storingWaiting) return;
+    this.storingWaiting = true;
+    let waiting = this.getWaitingGoods();
+    while (waiting.length > 0 && this.isCanAddToBag()) {
+      const [next, ...rest] = waiting;
+      this.writeWaiting(rest);
+      if (next) this.saveMyGood(next);
+      waiting = rest;
+    }
+    this.storingWaiting = false;
+  }
+
   /** A copy of the first goods row whose name contains the record's name, with no stock and no price. */
   getShopDataByData(record: { name?: unknown }): ShopGood | null {
     const name = record?.name;
@@ -266,6 +299,12 @@ export class BagManage extends Component {
     const age = currentAge();
     if (!this.shopData || age === null) return;
     this.store.write(this.store.key(KEY_SHOP, age), this.shopData);
+  }
+
+  private writeWaiting(waiting: readonly ItemRecord[]): void {
+    const key = this.store.key(KEY_WAITING);
+    if (waiting.length > 0) this.store.write(key, waiting);
+    else storage().removeItem(key);
   }
 
   private purchaseEntry(record: ShopGood): ItemRecord | null {

@@ -27,6 +27,7 @@ import { UIBasic } from "../../Framework/Managers/UIManage/UIBasic.ts";
 import { UIManage } from "../../Framework/Managers/UIManage/UIManage.ts";
 import { ValueManage } from "../../Framework/Managers/ValueManage.ts";
 import { WarFlagKeys, WarManage } from "../../Framework/Managers/WarManage.ts";
+import { WarTrainingStore } from "../../Framework/Managers/WarTrainingStore.ts";
 import { type GameEventArgs, GameEvents } from "../../Framework/SysConfig/GameEvents.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../Framework/ToolBox/Toast/Toast.ts";
@@ -192,6 +193,7 @@ export class GameView extends UIBasic {
     this.node.addComponent(BufferManage);
     this.node.addComponent(TaskEventManage);
     this.node.addComponent(WarManage);
+    WarTrainingStore.settleInterrupted();
   }
 
   override start(): void {

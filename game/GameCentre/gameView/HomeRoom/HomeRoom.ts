@@ -4,9 +4,11 @@
 
 import { instantiate } from "../../../../engine/assets/Asset.ts";
 import { assetManager } from "../../../../engine/assets/AssetManager.ts";
+import { isRecord } from "../../../../engine/core/Json.ts";
 import { log } from "../../../../engine/core/Logger.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { BagManage } from "../../../Framework/Managers/BagManage.ts";
+import type { ItemRecord } from "../../../Framework/Managers/EquipmentManage.ts";
 import { EventManage } from "../../../Framework/Managers/EventManage.ts";
 import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { redPointManInGame } from "../../../Framework/Managers/redPointManInGame.ts";
@@ -179,6 +181,8 @@ export class HomeRoom extends UIGameBasic implements TabPage {
   }
 
   openWarehouse(request: HomeOpenRequest | null): void {
+    // The goods wait in the store from the answer on, not only in the room the load will make.
+    if (request && isRecord(request.data)) BagManage.Instance?.holdWaiting(request.data as ItemRecord);
     this.openRoom("Warehouse", (room) => {
       if (!request) return;
       (room.getComponent("Warehouse") as unknown as WarehouseLike | null)?.addEmptyBag?.(request.data);

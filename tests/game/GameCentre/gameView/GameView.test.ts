@@ -10,6 +10,7 @@ import { storage } from "../../../../engine/storage/Storage.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { EventManage } from "../../../../game/Framework/Managers/EventManage.ts";
 import { GAME_TYPE_MODEL } from "../../../../game/Framework/Managers/RoleManage.ts";
+import { KEY_DRILL_REFUND } from "../../../../game/Framework/Managers/WarTrainingStore.ts";
 import { GameEvents } from "../../../../game/Framework/SysConfig/GameEvents.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { buildIds, buildSteate, initMyBuildStates, ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
@@ -80,6 +81,24 @@ describe("the main screen's managers", () => {
     assert.equal(ToolBox.gameviewTs, null, "a destroyed screen is no longer the life on screen");
     assert.equal(ToolBox.gameviewPopNode, null);
   });
+});
+
+describe("a drill the page left", () => {
+  for (const [what, record, coin] of [
+    ["its recruits' silver is given back", JSON.stringify({ silver: 50 }), 1050],
+    ["a damaged record gives nothing", "[broken", 1000],
+  ] as const) {
+    it(`${what} once, as the main screen loads the life`, () => {
+      world = screenWorld({ record: { coin: 1000 }, open: false });
+      const key = `${KEY_DRILL_REFUND}${world.roles.getCurRoleKey()}`;
+      storage().setItem(key, record);
+      world.open();
+      assert.deepEqual([world.role().get_coin(), storage().getItem(key)], [coin, null]);
+      world.closeScreen();
+      world.open();
+      assert.equal(world.role().get_coin(), coin, "and only once");
+    });
+  }
 });
 
 describe("the first frame", () => {

@@ -8,7 +8,7 @@ import type { Node } from "../../../../../engine/core/Node.ts";
 import type { Button } from "../../../../../engine/ui/Button.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
 import { BagManage, type BagRecord, type ShopGood } from "../../../../Framework/Managers/BagManage.ts";
-import { EquipmentManage, type ItemRecord } from "../../../../Framework/Managers/EquipmentManage.ts";
+import type { ItemRecord } from "../../../../Framework/Managers/EquipmentManage.ts";
 import { EventManage } from "../../../../Framework/Managers/EventManage.ts";
 import { RoleManage } from "../../../../Framework/Managers/RoleManage.ts";
 import { GameEvents } from "../../../../Framework/SysConfig/GameEvents.ts";
@@ -59,7 +59,6 @@ export class Warehouse extends Component {
   bagItems: bagItem[] = [];
   selected: goodItem | null = null;
   bagData: BagRecord | null = null;
-  waitingItem: ItemRecord | null = null;
 
   override onLoad(): void {
     EventManage.Instance?.on(GameEvents.my_bag_changed, this.onBagChanged, this);
@@ -70,6 +69,8 @@ export class Warehouse extends Component {
     if (!bags) log.warn("Warehouse: no goods bag of a life");
     bags?.initShopData();
     this.shopData = bags?.getShopData() ?? [];
+    // A slot may have come free while the room was closed.
+    bags?.storeWaiting();
     this.goodItems = this.shopData.map((good, i) => {
       const row = this.makers!.row(this.marketContent!, i);
       row.setData(good, (r) => this.onRowClicked(r));
@@ -84,13 +85,12 @@ export class Warehouse extends Component {
   }
 
   /**
-   * Offers a video for a slot for an item that found none. An item whose video was not watched to the end
-   * keeps waiting, and the next slot bought here, by the add-slot, stores it.
+   * Offers a video for a slot for an item that found none, which the goods bag holds waiting. An item whose
+   * video was not watched to the end keeps waiting, and the next slot that comes free stores it.
    */
   addEmptyBag(item: ItemRecord | null | undefined): void {
     if (!item) return;
-    this.waitingItem = item;
-    BagManage.Instance?.addEmptyBag(() => this.storeWaiting());
+    BagManage.Instance?.addEmptyBag(() => BagManage.Instance?.storeWaiting());
   }
 
   changedShopData(): void {
@@ -175,16 +175,9 @@ export class Warehouse extends Component {
   }
 
   private readonly onBagChanged = (): void => {
-    this.storeWaiting();
+    BagManage.Instance?.storeWaiting();
     this.initBag();
   };
-
-  private storeWaiting(): void {
-    const item = this.waitingItem;
-    if (!item || !BagManage.Instance?.isCanAddToBag()) return;
-    this.waitingItem = null;
-    EquipmentManage.Instance?.addItem(item);
-  }
 
   private initBag(): void {
     const bags = BagManage.Instance;

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { storage } from "../../../../../engine/storage/Storage.ts";
 import { RoleManage } from "../../../../../game/Framework/Managers/RoleManage.ts";
+import { KEY_DRILL_REFUND, WarTrainingStore } from "../../../../../game/Framework/Managers/WarTrainingStore.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { KEY_RESERVE } from "../../../../../game/GameCentre/gameView/War/TempWar.ts";
 import type { War } from "../../../../../game/GameCentre/gameView/War/War.ts";
@@ -107,5 +108,48 @@ describe("a recruit in a drill", () => {
     (ToolBox.war_nodeTs as War).onCloseClicked();
     w.step(0.5);
     assert.deepEqual([w.view("War"), silver(), storage().getItem(KEY_RESERVE)], [null, 100, "20"]);
+  });
+
+  const owed = () => storage().getItem(`${KEY_DRILL_REFUND}${RoleManage.Instance!.getCurRoleKey()}`);
+  const storedSilver = () => {
+    const key = RoleManage.Instance!.getCurRoleKey();
+    return (JSON.parse(storage().getItem(`saving_${key}`) ?? "{}") as Record<string, { coin: number }>)[key]?.coin;
+  };
+
+  it("stores what the drill owes with each payment; the drill's end pays it back and clears it", () => {
+    const { w, bg } = recruiting({ type: WAR_TYPE.war_type_train, silver: 100 });
+    for (let i = 0; i < 5; i++) w.press(bg, "addBtn");
+    w.press(bg, "okBtn");
+    assert.deepEqual([storedSilver(), owed()], [50, JSON.stringify({ silver: 50 })]);
+    w.press(w.temp.node, "getSoldierBtn");
+    const again = w.dialog("getSoldierWar")!.getChildByName("bg")!;
+    w.press(again, "addBtn");
+    w.press(again, "okBtn");
+    assert.deepEqual([storedSilver(), owed()], [40, JSON.stringify({ silver: 60 })]);
+    (ToolBox.war_nodeTs as War).onCloseClicked();
+    w.step(0.5);
+    assert.deepEqual([storedSilver(), owed()], [100, null]);
+  });
+
+  it("a drill the page left keeps what it owes for the life's next load, which pays it once", () => {
+    const { w, bg } = recruiting({ type: WAR_TYPE.war_type_train, silver: 100 });
+    for (let i = 0; i < 5; i++) w.press(bg, "addBtn");
+    w.press(bg, "okBtn");
+    // The page goes: the copy goes with it, the device's store stays.
+    WarTrainingStore.forget();
+    assert.deepEqual(
+      [storedSilver(), owed(), storage().getItem(KEY_RESERVE)],
+      [50, JSON.stringify({ silver: 50 }), "20"],
+    );
+    WarTrainingStore.settleInterrupted();
+    WarTrainingStore.settleInterrupted();
+    assert.deepEqual([storedSilver(), owed()], [100, null]);
+  });
+
+  it("outside a drill a recruit owes nothing", () => {
+    const { w, bg } = recruiting({ silver: 100 });
+    w.press(bg, "addBtn");
+    w.press(bg, "okBtn");
+    assert.deepEqual([storedSilver(), owed()], [90, null]);
   });
 });

@@ -3,9 +3,11 @@
 
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
+import { storage } from "../../../../../../engine/storage/Storage.ts";
 import { AdManage } from "../../../../../../game/Framework/AdTopon/AdManage.ts";
-import { BagManage } from "../../../../../../game/Framework/Managers/BagManage.ts";
+import { BagManage, KEY_WAITING } from "../../../../../../game/Framework/Managers/BagManage.ts";
 import { BufferManage } from "../../../../../../game/Framework/Managers/BufferManage.ts";
+import type { ItemRecord } from "../../../../../../game/Framework/Managers/EquipmentManage.ts";
 import { GameEvents } from "../../../../../../game/Framework/SysConfig/GameEvents.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { BUY_NONE_TEXT, BUY_POOR_TEXT } from "../../../../../../game/GameCentre/gameView/HomeRoom/Warehouse/buyView.ts";
@@ -20,6 +22,7 @@ import {
   type Warehouse,
 } from "../../../../../../game/GameCentre/gameView/HomeRoom/Warehouse/Warehouse.ts";
 import { objectPropertyById } from "../../../../../../game/TablesData/objectProperty.ts";
+import { finishStories } from "../../screenWorld.ts";
 import { alertText, tapAlertOk } from "../FarmRoom/farmWorld.ts";
 import {
   BUY,
@@ -449,5 +452,93 @@ describe("a slot for goods that found none", () => {
     request(w, 2);
     assert.equal(BagManage.Instance?.getGoodNumBy(WHEAT.id), 0);
     assert.deepEqual(Toast.shownTexts, []);
+  });
+});
+
+describe("goods waiting for a slot last", () => {
+  const request = (w: WareWorld, num: number): void => {
+    const item = { ...objectPropertyById(WHEAT.id)!, num };
+    w.events.dispatchEvent(GameEvents.open_homeView, { openName: "open_ware", data: item });
+  };
+  const four = ["食盐", "白萝卜", "水稻", "玉米"].map((n) => held(good(n, 10, 5), 1));
+  const waitingKey = (w: WareWorld): string => `${KEY_WAITING}${w.roles.getCurRoleKey()}`;
+  const waiting = (w: WareWorld): Array<[string, number]> =>
+    (JSON.parse(storage().getItem(waitingKey(w)) ?? "[]") as ItemRecord[]).map((e) => [e.name, Number(e.num)]);
+  const closeRoom = (w: WareWorld): void => {
+    w.h.tap(`${PANEL}/closeBtn`);
+    w.h.step(0.5);
+  };
+  /** The page goes and the life is entered again: every manager reads the store afresh. */
+  const reload = (w: WareWorld): void => {
+    w.closeScreen();
+    w.open();
+    finishStories(w);
+    w.h.step(2 / 60);
+  };
+  const sellOneSalt = (w: WareWorld): void => {
+    w.h.tap(`${PANEL}/sellBtn`);
+    w.h.step();
+    w.h.tap(`${SELL}/scrollView/view/content/line0/addBtn`);
+    w.h.tap(`${SELL}/sellBtn`);
+    tapAlertOk(w);
+  };
+
+  // The bag is at its most, so only a sale frees a slot; the goods wait in the store from the answer on.
+  const loaded = (w: WareWorld): void => w.h.step(2 / 60);
+  for (const [what, leave] of [
+    ["the room closed", [loaded, closeRoom]],
+    ["the room closed and the page reloaded", [loaded, closeRoom, reload]],
+    ["the page reloaded before the room had loaded", [reload]],
+  ] as const) {
+    it(`${what}: the goods still wait, and the slot a sale frees takes them once`, () => {
+      const w = ware({ market: [good("食盐", 10, 5)], bag: { data: four, bagNum: 4, maxNum: 4 } });
+      closeRoom(w);
+      request(w, 3);
+      assert.deepEqual(waiting(w), [["小麦", 3]], "held as the answer is given");
+      for (const step of leave) step(w);
+      assert.deepEqual(waiting(w), [["小麦", 3]]);
+      assert.equal(BagManage.Instance?.getGoodNumBy(WHEAT.id), 0);
+      if (!w.h.find(ROOM)) openWarehouse(w);
+      sellOneSalt(w);
+      assert.deepEqual(bagCounts().at(-1), ["小麦", 3, WHEAT.baseprice]);
+      assert.equal(storage().getItem(waitingKey(w)), null);
+      reload(w);
+      assert.equal(BagManage.Instance?.getGoodNumBy(WHEAT.id), 3, "stored once");
+    });
+  }
+
+  it("a video closed early and a reload: the next slot bought takes the goods once", () => {
+    const w = ware({ market: [WHEAT], bag: { data: four } });
+    closeRoom(w);
+    AdManage.Instance!.openRewardedVideo = (cb) => cb?.({ ret: 0, isEnd: false, isClose: true });
+    request(w, 2);
+    w.h.step(2 / 60);
+    reload(w);
+    AdManage.Instance!.openRewardedVideo = (cb) => cb?.({ ret: 0, isEnd: true, isClose: true });
+    openWarehouse(w);
+    assert.equal(BagManage.Instance?.getGoodNumBy(WHEAT.id), 0);
+    w.h.tap(`${PANEL}/bag/view/content/slot4/add/addBtn`);
+    w.h.step();
+    w.h.tap(`${PANEL}/bag/view/content/slot5/add/addBtn`);
+    assert.deepEqual([BagManage.Instance?.getGoodNumBy(WHEAT.id), waiting(w)], [2, []]);
+  });
+
+  it("goods waiting when the life loads with a free slot are stored at the load, oldest first", () => {
+    const w = ware({ market: [WHEAT], bag: { data: [four[0]!, four[1]!, four[3]!] } });
+    w.closeScreen();
+    const rice = { ...objectPropertyById(RICE.id)!, num: 4 };
+    const wheat = { ...objectPropertyById(WHEAT.id)!, num: 1 };
+    storage().setItem(waitingKey(w), JSON.stringify([rice, wheat]));
+    w.open();
+    assert.deepEqual(
+      bagCounts().map(([name, num]) => [name, num]),
+      [
+        ["食盐", 1],
+        ["白萝卜", 1],
+        ["玉米", 1],
+        ["水稻", 4],
+      ],
+    );
+    assert.deepEqual(waiting(w), [["小麦", 1]]);
   });
 });
