@@ -3,8 +3,10 @@
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+import { rowsOf } from "../game/Framework/Common/ListLike.ts";
 import { initMyBuildStates } from "../game/Framework/ToolBox/HomeBuildStates.ts";
 import { RumourKind } from "../game/GameCentre/gameView/OutsideView/Rumours.ts";
+import { shopProperty } from "../game/TablesData/shopProperty.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { estateLife, MAP, ROLE_KEY, ROOMS } from "./support/estate.ts";
 import {
@@ -24,6 +26,9 @@ const POPUP = "Canvas/UIROOT/PopUp";
 const WHEEL = `${POPUP}/wheelGame/bg`;
 const SHOP = `${POPUP}/OutShop/bg/OutShopNode0`;
 const SCREEN = `${POPUP}/GameView`;
+const WAREHOUSE = `${ROOMS}/Warehouse`;
+const rice = rowsOf(shopProperty).find((r) => r.name === "水稻")!;
+const RICE_MARKET = JSON.stringify([{ ...rice, price: 100, num: 5 }]);
 const READING = `${ROOMS}/StudyRoom/StudyGame1/bg`;
 const PUB = `${SCREEN}/childParentNode/PubView/bg`;
 const HUB = `${SCREEN}/childParentNode/OutdoorsView`;
@@ -56,6 +61,13 @@ const itemsOwned: Measure = (store) =>
     .flatMap((key) => JSON.parse(store[key] ?? "[]") as { num: number }[])
     .reduce((sum, item) => sum + item.num, 0);
 
+/** Goods in the life's warehouse. */
+const goodsOwned: Measure = (store) =>
+  (JSON.parse(store[`saving_bag_${ROLE_KEY}`] ?? "{}").data ?? []).reduce(
+    (sum: number, item: { num: number }) => sum + item.num,
+    0,
+  );
+
 const freeSite = initMyBuildStates[0]!.map((b) => (b.id === 2 ? { ...b, state: 1 } : b));
 
 const ACTIONS: PaidAction[] = [
@@ -72,6 +84,22 @@ const ACTIONS: PaidAction[] = [
     result: `${MAP}/btn2/nodeanim`,
     resume: enterLife,
     changes: { silver: [roleField("coin"), -10], building: [buildingState(2), 1] },
+  },
+  {
+    name: "buying rice at the warehouse",
+    store: estateLife({ age: 12, coin: 1 }, { [`saving_shop_${ROLE_KEY}_age_12`]: RICE_MARKET }),
+    reach: async (game) => {
+      await enterLife(game);
+      await tapOn(game, `${MAP}/btn2`);
+      await tapOn(game, `${WAREHOUSE}/bg/market/good0`);
+      await tapOn(game, `${WAREHOUSE}/bg/buyBtn`);
+      await tapOn(game, `${WAREHOUSE}/buyView/bg/addBtn`);
+    },
+    pay: (game) => tapOn(game, `${WAREHOUSE}/buyView/bg/buyBtn`),
+    animation: 0.1,
+    result: `${WAREHOUSE}/bg/market/good0`,
+    resume: enterLife,
+    changes: { silver: [roleField("coin"), -0.1], goods: [goodsOwned, 1] },
   },
   {
     name: "reading a book in the study",
