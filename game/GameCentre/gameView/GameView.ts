@@ -467,8 +467,18 @@ export class GameView extends UIBasic {
       if (!role.getisRoleOver()) this.endLife(DEI_TYPE.DIE_NOR);
       return;
     }
+    // A year never passes on a life the store cannot keep: the player is told and the stored year stays.
+    const roles = RoleManage.Instance;
+    if (roles && !roles.saveLifeOrTell()) return;
+    const age = role.get_Age();
+    const hurt = role.get_isHurt();
     role.set_isHurt(false);
-    role.set_Age(role.get_Age() + 1);
+    role.set_Age(age + 1);
+    if (roles?.isSaveRefused()) {
+      role.set_isHurt(hurt);
+      role.set_Age(age);
+      return;
+    }
     this.openResultFirstView();
     // These run also when the checks ended in a task death.
     this.headNodeTs?.updateHead();
