@@ -195,7 +195,7 @@ export class WheelView extends Component {
 
   private paidSpin(): void {
     let cost: SpinCost = "free";
-    // The free spin is taken in the same write as its prize, so the mark never pays twice.
+    // The owed spin is taken together with the prize it draws, so its mark never pays twice.
     if (this.isFree) storage().removeItem(KEY_WHEEL_AGAIN);
     else {
       const role = RoleManage.Instance;
