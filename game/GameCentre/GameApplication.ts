@@ -13,7 +13,7 @@ import { storage } from "../../engine/storage/Storage.ts";
 import { GameGlobal } from "../Framework/GameGlobal.ts";
 import { PlatformManage } from "../Framework/Managers/PlatformManage/PlatformManage.ts";
 import { ResManage } from "../Framework/Managers/ResManage.ts";
-import { RoleManage } from "../Framework/Managers/RoleManage.ts";
+import { RoleManage, STORAGE_FULL_TEXT } from "../Framework/Managers/RoleManage.ts";
 import { SOUND_BG_NAME, SoundManage } from "../Framework/Managers/SoundManage.ts";
 import type { ViewCallback } from "../Framework/Managers/UIManage/UIBasic.ts";
 import {
@@ -40,8 +40,10 @@ const NEW_GAME_TEXT = "创建角色";
 const NEW_GAME_ID = "00001";
 const LOAD_FAILED_TEXT = "游戏资源加载失败，请检查网络后重试";
 const RETRY_TEXT = "重试";
+
 /** A gate step the device's store refused: the view stays, so the player is never left on a blank screen. */
-export const STORAGE_FULL_TEXT = "手机存储空间不足，无法保存进度，请清理空间后重试";
+export { STORAGE_FULL_TEXT };
+
 const PLAYER_NAME_KEY = "game_player_name";
 
 /** Game seconds from the first view's opening (its fade-in done) to loading the later screens' code. */

@@ -93,12 +93,18 @@ export class EverydayTaskManage extends Component {
 
   /** One count of the task at `id`; only an open task takes it. */
   everydayTaskFinish(id: number): void {
+    const toast = this.countTask(id);
+    if (toast !== null) Toast.ShowText(toast);
+  }
+
+  /** Stores one count of the task at `id` and answers its toast for the caller to show; null when not counted. */
+  countTask(id: number): string | null {
     const row = this._tempData.data[id];
-    if (!row || row.state !== DailyTaskState.open) return;
+    if (!row || row.state !== DailyTaskState.open) return null;
     row.cur += 1;
     if (row.cur >= row.max_level) row.state = DailyTaskState.done;
     this.savingData();
-    Toast.ShowText(`完成每日任务：${row.name},快到每日任务列表领取奖励吧~`);
+    return `完成每日任务：${row.name},快到每日任务列表领取奖励吧~`;
   }
 
   /** Claims a done task for its activity. */

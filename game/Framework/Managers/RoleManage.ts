@@ -22,6 +22,9 @@ import { TalentDataManage, talentEffect } from "./TalentDataManage.ts";
 // The war map stands beside the role vocabulary.
 export { CITY_STATE, COUNTRY_INFO, type CountryRow } from "../../TablesData/countryInfo.ts";
 
+/** What the player is told when the device's store refuses what must be kept. */
+export const STORAGE_FULL_TEXT = "手机存储空间不足，无法保存进度，请清理空间后重试";
+
 export enum GAME_TYPE_MODEL {
   GAME_TYPE_NULL = -1,
   GAME_TYPE_JS = 0,
@@ -154,6 +157,8 @@ export class RoleManage extends Component {
 
   /** The game type `_tempData` belongs to, so a save never lands in another game type's file. */
   private tempGameType: GAME_TYPE_MODEL = GAME_TYPE_MODEL.GAME_TYPE_NULL;
+  /** The store refused the last save of the life: what it holds is the last save it took. */
+  private saveRefused = false;
 
   override onLoad(): void {
     if (!claimInstance(RoleManage, this)) return;
@@ -263,6 +268,7 @@ export class RoleManage extends Component {
     }
     this.curRoleInfo.reset();
     this.tempGameType = gameType;
+    this.saveRefused = false;
     const info = this.getCurRoleIdInfo(gameType)!;
     const key = info.id > 0 ? roleKeyOf(info.gameType, info.id) : "";
     const file = key ? this.readSaveFile(key) : null;
@@ -306,28 +312,53 @@ export class RoleManage extends Component {
     this.updateRoleInfo(gameType);
   }
 
-  /** Puts a deep copy of `data` into the loaded save file under `key` and writes the whole file. */
-  savingToTempData(key: string, data: unknown, gameType: GAME_TYPE_MODEL): void {
-    if (!isGameType(gameType)) return;
+  /**
+   * Puts a deep copy of `data` into the loaded save file under `key` and writes the whole file; answers
+   * false only when the store refused it (the player is told at the first refusal in a row).
+   */
+  savingToTempData(key: string, data: unknown, gameType: GAME_TYPE_MODEL): boolean {
+    if (!isGameType(gameType)) return true;
     const info = this.getCurRoleIdInfo(gameType)!;
     if (info.id <= 0 || gameType !== this.tempGameType) {
       log.warn("RoleManage: no loaded life of this game type to save into", gameType, key);
-      return;
+      return true;
     }
     this._tempData[key] = JSON.parse(JSON.stringify(data ?? null));
     this._tempData.savingInfo ??= freshSavingInfo();
     const saving = this._tempData.savingInfo;
     saving.curTime = ToolBox.getInstance().getTimeDetail();
     saving.curTimeStamp = ToolBox.getInstance().getTimeStamp2();
-    storage().setItem(KEY_SAVE_FILE + roleKeyOf(gameType, info.id), JSON.stringify(this._tempData));
+    const stored = storage().setItem(KEY_SAVE_FILE + roleKeyOf(gameType, info.id), JSON.stringify(this._tempData));
+    if (!stored && !this.saveRefused) {
+      log.error("RoleManage: the store refused the life's save; it keeps the last one it took", key);
+      ToolBox.AlertShow(STORAGE_FULL_TEXT);
+    }
+    this.saveRefused = !stored;
     if (key === this.curRoleKeys[gameType]) this.updateRoleInfo(gameType);
+    return stored;
   }
 
   /** Saves the live record into the life loaded for `gameType`; nothing while none is loaded. */
-  savingRoleInfo(gameType: GAME_TYPE_MODEL): void {
+  savingRoleInfo(gameType: GAME_TYPE_MODEL): boolean {
     const key = this.curRoleKeys[gameType];
-    if (!key) return;
-    this.savingToTempData(key, this.curRoleInfo.getRoleInfo(), gameType);
+    if (!key) return true;
+    return this.savingToTempData(key, this.curRoleInfo.getRoleInfo(), gameType);
+  }
+
+  /** Whether the store refused the last save of the life. */
+  isSaveRefused(): boolean {
+    return this.saveRefused;
+  }
+
+  /**
+   * Saves the live record again before a step that must not go on unstored (a new year); answers whether
+   * the store took it. The player is told of every refusal here, as he asked for the step.
+   */
+  saveLifeOrTell(): boolean {
+    const toldAlready = this.saveRefused;
+    if (this.savingRoleInfo(this.curGameType)) return true;
+    if (toldAlready) ToolBox.AlertShow(STORAGE_FULL_TEXT);
+    return false;
   }
 
   getTempData(key: string): unknown {

@@ -470,8 +470,18 @@ export class GameView extends UIBasic {
       if (!role.getisRoleOver()) this.endLife(DEI_TYPE.DIE_NOR);
       return;
     }
+    // A year never passes on a life the store cannot keep: the player is told and the stored year stays.
+    const roles = RoleManage.Instance;
+    if (roles && !roles.saveLifeOrTell()) return;
+    const age = role.get_Age();
+    const hurt = role.get_isHurt();
     role.set_isHurt(false);
-    role.set_Age(role.get_Age() + 1);
+    role.set_Age(age + 1);
+    if (roles?.isSaveRefused()) {
+      role.set_isHurt(hurt);
+      role.set_Age(age);
+      return;
+    }
     this.openResultFirstView();
     // These run also when the checks ended in a task death.
     this.headNodeTs?.updateHead();
@@ -856,14 +866,18 @@ export class GameView extends UIBasic {
     );
   }
 
-  /** Independence granted by the father-in-law: its story, then his buildings are his again. */
+  /**
+   * Independence granted by the father-in-law: his buildings are his again and, when his degree entitles
+   * him to it, the silver paid to the family comes back, all stored before the story, which only tells it.
+   */
   openGoodValueHelpSelfView(isForeSelf: boolean): void {
     const key = isForeSelf ? "help_self_3" : "self_help_1";
-    const girlData = this.role?.getRuzhuiWifeInfo() ?? null;
-    this.tellStory(key, { girlData }, () => {
-      ToolBox.getInstance().lockAllWifeParentBuild();
-      ToolBox.AlertShow(SELF_HELP_ALERT);
-    });
+    const role = this.role;
+    const girlData = role?.getRuzhuiWifeInfo() ?? null;
+    role?.set_is_self_help(true);
+    if (isForeSelf) role?.add_coin(role.get_ruzhui_wife_parent_money());
+    ToolBox.getInstance().lockAllWifeParentBuild();
+    this.tellStory(key, { girlData, refundPaid: isForeSelf }, () => ToolBox.AlertShow(SELF_HELP_ALERT));
   }
 
   /** Independence after the final examination, when it was won after the marriage. */
@@ -874,9 +888,12 @@ export class GameView extends UIBasic {
     const marriedAt = role.get_ruzhui_age();
     if (exam.exam_age < marriedAt) return;
     if (exam.exam_age === marriedAt && exam.exam_age_time < role.get_ruzhui_age_time()) return;
-    this.tellStory("self_help_2", { girlData: role.getRuzhuiWifeInfo() }, () => {
-      role.set_is_self_help(true);
+    // The refund is paid with the independence at the story's end: until then the stored flag tells the
+    // story again at the next load. The flag goes first, as the saves refresh the home that asks for it.
+    this.tellStory("self_help_2", { girlData: role.getRuzhuiWifeInfo(), refundPaid: true }, () => {
       RoleManage.Instance?.setLocalData(EXAM_INDEPENDENCE_FLAG, 0);
+      role.add_coin(role.get_ruzhui_wife_parent_money());
+      role.set_is_self_help(true);
     });
   }
 

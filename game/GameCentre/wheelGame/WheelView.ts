@@ -1,11 +1,13 @@
 // The lottery wheel: eight prizes shuffled onto its slots once a day and again whenever all eight are
-// won, each won once a cycle. The prize is drawn when a spin starts; the turn only shows it, and the
-// prize is paid once the result slot has blinked. A spin that was paid for always pays, also when the
-// dialog is closed while the wheel turns.
+// won, each won once a cycle. The prize is drawn and stored with the spin's cost when the spin starts;
+// the turn, the blink and the alert only show it, so a closed dialog or a reloaded page loses nothing.
+// A "再来一次" owes a free spin: it is stored as a mark of its own until that spin starts, and a mark
+// left by a closed dialog or a reload hands the spin back.
 
 import type { Tween } from "../../../engine/actions/Tween.ts";
 import { tween } from "../../../engine/actions/Tween.ts";
 import { Component } from "../../../engine/core/Component.ts";
+import { isRecord, parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { rng } from "../../../engine/core/Random.ts";
@@ -62,6 +64,8 @@ export const BLINK_SECONDS = 1;
 export const BLINK_TIMES = 3;
 
 export const KEY_WHEEL_DATA = "wheel_data";
+/** The free spin a "再来一次" owes: how the spin that won it was paid for, and on which day. */
+export const KEY_WHEEL_AGAIN = "wheel_again_pending";
 export const wheelTimeKey = (day: string): string => `wheel_time_${day}`;
 export const adTimeKey = (day: string): string => `key_wheelView_${day}_adTime`;
 export const coinTimeKey = (day: string): string => `key_wheelView_${day}_coinTime`;
@@ -69,6 +73,8 @@ export const coinTimeKey = (day: string): string => `key_wheelView_${day}_coinTi
 export const NO_JADE = "宝玉不够，不能转盘";
 export const NO_VIDEOS = "今天免费次数没有了，明天再来试试吧";
 export const VIDEO_FAILED = "广告播放失败，请稍候再试";
+export const AGAIN_TEXT = "获得再来一次";
+export const REFUND_TEXT = "获得再来一次，本次转盘已退还";
 
 export const PAID_LABEL = `${SPIN_PRICE}宝玉转一次`;
 export const videoLabel = (count: number): string => `免费转一次(${count}/${VIDEO_LIMIT})`;
@@ -99,8 +105,15 @@ type SpinCost = "jade" | "video" | "free";
 interface RunningSpin {
   slot: number;
   cost: SpinCost;
-  /** Daily task 3 counted (the wheel stopped). */
-  counted: boolean;
+  /** The daily task's toast, stored with the spin and shown when the wheel stops; null once shown. */
+  toast: string | null;
+  /** The prize's alert, shown once the result slot has blinked; null for "再来一次". */
+  alert: string | null;
+}
+
+interface AgainMark {
+  cost: SpinCost;
+  day: string;
 }
 
 /** Half up, as the turn's figures are rounded. */
@@ -129,6 +142,7 @@ export class WheelView extends Component {
   btnlabel1: Label | null = null;
   btnlabel2: Label | null = null;
 
+  private day = "";
   private adKey = "";
   private coinKey = "";
   private spin: RunningSpin | null = null;
@@ -152,10 +166,12 @@ export class WheelView extends Component {
   override start(): void {
     // A dialog left open past midnight goes on counting under the day it opened on.
     const day = ToolBox.getInstance().getTimeYMD();
+    this.day = day;
     this.adKey = adTimeKey(day);
     this.coinKey = coinTimeKey(day);
     this.adTime = readCount(this.adKey);
     this.coinTime = readCount(this.coinKey);
+    this.settleAgainMark();
     this.refreshLabels();
     this.loadPictures();
     if (storage().getItem(wheelTimeKey(day))) {
@@ -179,7 +195,9 @@ export class WheelView extends Component {
 
   private paidSpin(): void {
     let cost: SpinCost = "free";
-    if (!this.isFree) {
+    // The owed spin is taken together with the prize it draws, so its mark never pays twice.
+    if (this.isFree) storage().removeItem(KEY_WHEEL_AGAIN);
+    else {
       const role = RoleManage.Instance;
       if (!role || role.getSpecialValue() < SPIN_PRICE) {
         Toast.ShowText(NO_JADE);
@@ -228,7 +246,7 @@ export class WheelView extends Component {
     this.startWheel("video");
   }
 
-  /** Draws the result among the slots not yet won and turns the wheel onto it. */
+  /** Draws the result among the slots not yet won, stores it, and turns the wheel onto it. */
   startWheel(cost: SpinCost = "jade"): void {
     for (const select of this.selects) if (select) select.active = false;
     if (this.isOn) return;
@@ -240,11 +258,13 @@ export class WheelView extends Component {
       return;
     }
     this.isOn = true;
-    this.spin = { slot: drawn.slot, cost, counted: false };
     const extra = nearest(SLOT_ANGLE * rng.random()) + SLOT_ANGLE * drawn.slot;
     const time = nearest(5 * rng.random()) + 5;
     const turns = nearest(rng.random() * time) + time;
     const turn = 360 * turns + extra;
+    // After the turn's own draws, so a box draws its contents where it always did.
+    const toast = EverydayTaskManage.Instance?.countTask(DailyTaskId.wheel) ?? null;
+    this.spin = { slot: drawn.slot, cost, toast, alert: this.payPrize(drawn.slot, cost) };
     const wheel = this.bgNode;
     if (!wheel) {
       this.onStopped();
@@ -264,11 +284,11 @@ export class WheelView extends Component {
     this.refreshLabels();
   }
 
-  /** Counts the daily task, blinks the result slot, then pays. */
+  /** Shows the daily task, blinks the result slot, then the prize's alert. */
   showResultAnim(): void {
     const spin = this.spin;
     if (!spin) return;
-    this.countSpin(spin);
+    this.showToast(spin);
     const select = this.selects[spin.slot];
     if (!select) {
       this.settle();
@@ -282,8 +302,8 @@ export class WheelView extends Component {
   }
 
   /**
-   * The dialog closes: a spin still turning or blinking pays now. A "再来一次" drawn then cannot be spun
-   * here, so the spin it came from is handed back instead.
+   * The dialog closes: a spin still turning or blinking shows its prize now. A "再来一次" drawn then cannot
+   * be spun here, so the spin it came from is handed back instead.
    */
   settleOnClose(): void {
     const spin = this.spin;
@@ -291,43 +311,64 @@ export class WheelView extends Component {
     this.motion?.stop();
     this.motion = null;
     this.isOn = false;
-    this.countSpin(spin);
-    if (this.rewrad[spin.slot]?.type === WheelPrizeType.again) {
-      this.spin = null;
-      this.markWon(spin.slot);
-      this.refund(spin.cost);
-      return;
-    }
-    this.settle();
+    this.showToast(spin);
+    this.spin = null;
+    if (spin.alert === null) this.refund(spin.cost);
+    else ToolBox.AlertShow(spin.alert);
   }
 
   private settle(): void {
     const spin = this.spin;
     this.motion = null;
     this.spin = null;
-    if (spin) this.addReward(spin.slot);
+    if (spin) this.showPrize(spin.alert);
   }
 
-  private countSpin(spin: RunningSpin): void {
-    if (spin.counted) return;
-    spin.counted = true;
-    EverydayTaskManage.Instance?.everydayTaskFinish(DailyTaskId.wheel);
+  private showToast(spin: RunningSpin): void {
+    if (spin.toast !== null) Toast.ShowText(spin.toast);
+    spin.toast = null;
   }
 
-  /** Pays the prize of a slot, marks it won, stores the set and gives the buttons back. */
+  /** Pays the prize of a slot at once and shows it. */
   addReward(slot: number): void {
+    if (!this.rewrad[slot]) return;
+    this.showPrize(this.payPrize(slot, "free"));
+  }
+
+  /** The alert of a stored prize (null: "再来一次", whose answer spins again); the buttons come back. */
+  private showPrize(alert: string | null): void {
+    if (alert === null) {
+      // Answered after the set is stored, so the free spin draws with "再来一次" already won.
+      ToolBox.AlertShow(AGAIN_TEXT, () => {
+        if (!this.node.isValid) return;
+        this.isFree = true;
+        this.paidSpin();
+      });
+    } else ToolBox.AlertShow(alert);
+    if (this.node.isValid) this.setButtons(true);
+  }
+
+  /**
+   * Pays the prize of a slot, marks it won and stores the set; answers the alert that shows it, or null
+   * for "再来一次", whose free spin is stored as owed until it starts.
+   */
+  private payPrize(slot: number, cost: SpinCost): string | null {
     const prize = this.rewrad[slot];
-    if (!prize) return;
+    if (!prize) {
+      log.error("WheelView: no prize on slot", slot);
+      return "谢谢惠顾";
+    }
     const toolBox = ToolBox.getInstance();
     const role = RoleManage.Instance;
+    let alert: string | null;
     switch (prize.type) {
       case WheelPrizeType.jade:
         role?.addSpecialValue(prize.value);
-        ToolBox.AlertShow(`获得${prize.title}转盘奖励`);
+        alert = `获得${prize.title}转盘奖励`;
         break;
       case WheelPrizeType.result:
         role?.addResultValue(prize.value);
-        ToolBox.AlertShow(`获得${prize.title}转盘奖励`);
+        alert = `获得${prize.title}转盘奖励`;
         break;
       case WheelPrizeType.commonBox:
       case WheelPrizeType.fineBox:
@@ -338,33 +379,36 @@ export class WheelView extends Component {
         record.boxname = box.boxname;
         record.resultValue = toolBox.Value_GetRandomInt(...box.result);
         record.specialValue = toolBox.Value_GetRandomInt(...box.jade);
-        this.addItem(record);
+        alert = this.grantItem(record);
         break;
       }
       case WheelPrizeType.randomItem: {
         const record = toolBox.getConfigDataByQuactiy(toolBox.Value_GetRandomInt(0, 3));
         record.getType = 1;
         record.boxname = "";
-        this.addItem(record);
+        alert = this.grantItem(record);
         break;
       }
-      case WheelPrizeType.again:
-        // Answered after the set is stored, so the free spin draws with "再来一次" already won.
-        ToolBox.AlertShow("获得再来一次", () => {
-          if (!this.node.isValid) return;
-          this.isFree = true;
-          this.paidSpin();
-        });
+      case WheelPrizeType.again: {
+        const mark: AgainMark = { cost, day: this.day };
+        storage().setItem(KEY_WHEEL_AGAIN, JSON.stringify(mark));
+        alert = null;
         break;
+      }
       default:
-        ToolBox.AlertShow("谢谢惠顾");
+        alert = "谢谢惠顾";
     }
     this.markWon(slot);
-    if (this.node.isValid) this.setButtons(true);
+    return alert;
   }
 
   /** Grants a drawn record (fragment or complete item) with the values a box carries, in one alert. */
   addItem(record: OutItemDraw): void {
+    ToolBox.AlertShow(this.grantItem(record));
+  }
+
+  /** Grants a drawn record; answers the alert that names what it gave. */
+  private grantItem(record: OutItemDraw): string {
     let itemText = "";
     if (record.id !== "") {
       itemText = `${record.name ?? ""}${record.type === 0 ? "碎片x1" : ""}`;
@@ -387,16 +431,33 @@ export class WheelView extends Component {
       RoleManage.Instance?.addSpecialValue(jade);
     }
     const boxname = typeof record.boxname === "string" ? record.boxname : "";
-    ToolBox.AlertShow(`恭喜你获得了${boxname}${itemText}${valueText}${jadeText}`);
+    return `恭喜你获得了${boxname}${itemText}${valueText}${jadeText}`;
   }
 
-  private refund(cost: SpinCost): void {
+  /** Hands back the spin a "再来一次" came from, with its mark; a video spin to the count of its day. */
+  private refund(cost: SpinCost, day = this.day): void {
+    storage().removeItem(KEY_WHEEL_AGAIN);
     if (cost === "jade") RoleManage.Instance?.addSpecialValue(SPIN_PRICE);
     if (cost === "video") {
-      this.adTime = Math.max(0, this.adTime - 1);
-      storage().setItem(this.adKey, String(this.adTime));
+      const key = adTimeKey(day);
+      const count = Math.max(0, (key === this.adKey ? this.adTime : readCount(key)) - 1);
+      if (key === this.adKey) this.adTime = count;
+      storage().setItem(key, String(count));
     }
-    ToolBox.AlertShow("获得再来一次，本次转盘已退还");
+    ToolBox.AlertShow(REFUND_TEXT);
+  }
+
+  /** A free spin still owed when the dialog opens (the page was reloaded before it) is handed back. */
+  private settleAgainMark(): void {
+    const text = storage().getItem(KEY_WHEEL_AGAIN);
+    if (text === null) return;
+    const mark = readAgainMark(text);
+    if (mark) {
+      this.refund(mark.cost, mark.day);
+      return;
+    }
+    log.error("WheelView: unreadable free-spin mark, dropped", text);
+    storage().removeItem(KEY_WHEEL_AGAIN);
   }
 
   private markWon(slot: number): void {
@@ -484,6 +545,13 @@ function readSet(): WheelPrize[] | null {
   }
   log.warn("WheelView: unreadable prize set, making a new one");
   return null;
+}
+
+function readAgainMark(text: string): AgainMark | null {
+  const mark = parseJson(text);
+  if (!isRecord(mark) || typeof mark.day !== "string") return null;
+  const cost = mark.cost;
+  return cost === "jade" || cost === "video" || cost === "free" ? { cost, day: mark.day } : null;
 }
 
 function isPrize(value: unknown): value is WheelPrize {

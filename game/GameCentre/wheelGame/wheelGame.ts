@@ -1,5 +1,5 @@
 // The wheel dialog (view 19): a plain dialog around the wheel. Its opener's data is not read and its
-// callback never runs; closing it settles a spin still under way, so a paid spin always pays.
+// callback never runs; closing it shows the stored prize of a spin still under way at once.
 
 import { UIBasic } from "../../Framework/Managers/UIManage/UIBasic.ts";
 import type { WheelView } from "./WheelView.ts";

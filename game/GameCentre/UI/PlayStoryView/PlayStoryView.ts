@@ -165,6 +165,7 @@ export class PlayStoryView extends UIBasic {
       return;
     }
     this.context = context;
+    this.refundPaid = context.refundPaid === true;
     this.parser = new StoryParser(new StoryScript("", ""), {
       world: gameStoryWorld(this.role, (amount) => this.payRefund(amount)),
       context,

@@ -118,6 +118,8 @@ export interface StoryContext {
   giftData?: { desc?: unknown; [field: string]: unknown };
   /** Written by the player: the marriage contract was signed. */
   isMarrayTempSuccess?: boolean;
+  /** The opener stored the "%money" refund with the independence: the tip only names it. */
+  refundPaid?: boolean;
   [field: string]: unknown;
 }
 

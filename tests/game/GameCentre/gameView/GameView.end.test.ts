@@ -18,8 +18,9 @@ import { type HallOpenOptions, HallTexts } from "../../../../game/GameCentre/Hal
 import { DEI_TYPE, RoleInfo } from "../../../../game/GameCentre/role/RoleInfo.ts";
 import { SetTexts } from "../../../../game/GameCentre/setView/setView.ts";
 import type { StoryAction } from "../../../../game/GameCentre/UI/PlayStoryView/StoryTypes.ts";
+import { OFF_THE_BUTTONS, STORY } from "../../../support/storyPlay.ts";
 import { ALERT_OK, POPUP, settle } from "../../launchWorld.ts";
-import { answerAlert, hallButton, tapForAlert, viewOpens } from "../HallView/hallWorld.ts";
+import { ALERT_CANCEL, answerAlert, hallButton, tapForAlert, viewOpens } from "../HallView/hallWorld.ts";
 import {
   enterLife,
   GO_ON,
@@ -383,6 +384,68 @@ describe("the independence stories", () => {
       assert.equal(w().alertText(), "你已独立，不能再使用岳父家的建筑");
     });
   }
+});
+
+describe("a reload during an independence story", () => {
+  const wife = { ruzhui_wife_id: "Heroine1", ruzhui_age: 16, ruzhui_age_time: 5000, ruzhui_wife_parent_money: 300 };
+  const buildings = `btn_state_key_${LIFE_KEY}`;
+  // The farm (3) lent by the wife's family beside the wing (0) and the study (1), his own.
+  const lent = JSON.stringify(
+    [3, 3, 1, 3, 1, 1].map((state, id) => ({ id, name: "", state, build_age: 16, isMyBuild: id < 2 })),
+  );
+  const states = (): number[] => JSON.parse(w().h.storage()[buildings] ?? "[]").map((b: { state: number }) => b.state);
+
+  for (const [isForeSelf, refund] of [
+    [true, 300],
+    [false, 0],
+  ] as const) {
+    it(`granted by the father-in-law (${isForeSelf ? "help_self_3" : "self_help_1"}): stored whole before the story, paid once`, async () => {
+      world = await lifeWorld({ ...wife, coin: 0, is_self_help: true }, { [buildings]: lent });
+      assert.deepEqual(states(), [3, 3, 1, 3, 1, 1]);
+      w().screen().openGoodValueHelpSelfView(isForeSelf);
+      // What a reload during the story would find.
+      assert.equal(storedRecord(w()).coin, refund);
+      assert.equal(storedRecord(w()).is_self_help, true);
+      assert.deepEqual(states(), [3, 3, 1, 1, 1, 1], "the lent farm goes back, his study stays");
+      finishStories(w());
+      await settle(w().h, () => w().alertText() !== null, 3);
+      assert.equal(storedRecord(w()).coin, refund, "the story's tip pays nothing more");
+      assert.deepEqual(states(), [3, 3, 1, 1, 1, 1]);
+    });
+  }
+
+  it("after the final examination (self_help_2): nothing is paid until its end, and it is told again after a reload", async () => {
+    const flag = "mumber_mne_mcholar_state_role_key_curRole_0_1";
+    world = await lifeWorld({ ...wife, coin: 0, exam_age: 18 }, { [flag]: "1" });
+    w().screen().openVictoryHelpSelfView();
+    // On through the tip that names the refund, then the page reloads.
+    Toast.shownTexts.length = 0;
+    w().h.step(1);
+    for (let tap = 0; tap < 40 && !Toast.shownTexts.some((t) => t.includes("退还了你")); tap++) {
+      w().h.tapAt(OFF_THE_BUTTONS);
+      w().h.step(0.3);
+    }
+    assert.ok(
+      Toast.shownTexts.some((t) => t.includes("300两")),
+      "the tip names the refund",
+    );
+    assert.ok(w().h.find(STORY), "the story still plays");
+    assert.equal(storedRecord(w()).coin, 0);
+    assert.equal(w().h.storage()[flag], "1", "the story is still owed");
+    const stored = w().h.storage();
+    world.close();
+
+    world = await lifeHall({}, stored);
+    await enterLife(w());
+    // An urgent task may be asked about on entering the life again.
+    if (w().alertText() !== null) await answerAlert(w(), ALERT_CANCEL);
+    w().screen().openVictoryHelpSelfView();
+    finishStories(w());
+    w().h.step(1);
+    assert.equal(storedRecord(w()).coin, 300, "refunded once");
+    assert.equal(storedRecord(w()).is_self_help, true);
+    assert.equal(w().h.storage()[flag], "0");
+  });
 });
 
 describe("the main screen on the way back", () => {

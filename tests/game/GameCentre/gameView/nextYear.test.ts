@@ -4,10 +4,11 @@
 
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
-import { storage } from "../../../../engine/storage/Storage.ts";
+import { MemoryStorage } from "../../../../engine/storage/MemoryStorage.ts";
+import { setStorage, storage } from "../../../../engine/storage/Storage.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { DailyTaskId, DailyTaskState } from "../../../../game/Framework/Managers/EverydayTaskManage.ts";
-import { GAME_TYPE_MODEL, RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
+import { GAME_TYPE_MODEL, RoleManage, STORAGE_FULL_TEXT } from "../../../../game/Framework/Managers/RoleManage.ts";
 import {
   IN_GAME_RED_C_TAG,
   IN_GAME_RED_P_TAG,
@@ -302,5 +303,62 @@ describe("the stories of the year", () => {
     assert.ok(!press.alerts.includes(URGENT));
     assert.ok(!press.stories.some((s) => s.startsWith("BGS-round_") || s.startsWith("H")));
     assert.equal(RoleManage.Instance?.getRole()?.get_Age(), 43);
+  });
+});
+
+/** A phone store that keeps everything but the life's save once `refuses` says so for the text it is given. */
+class SaveRefusingStorage extends MemoryStorage {
+  refuses: (save: string) => boolean = () => false;
+
+  override setItem(key: string, value: string): boolean {
+    if (key.startsWith("saving_curRole_") && this.refuses(value)) return false;
+    return super.setItem(key, value);
+  }
+}
+
+describe("a life the store can no longer keep", () => {
+  const storedAge = (w: YearWorld): unknown =>
+    JSON.parse(storage().getItem(`saving_${w.roleKey()}`) ?? "{}")[w.roleKey()]?.age;
+  const ageIn = (save: string): number => Number(/"age":(\d+)/.exec(save)?.[1]);
+
+  for (const [what, refuses] of [
+    ["no room for any save", () => true],
+    ["room for the life as it stands but not for its next year", (save: string) => ageIn(save) > 30],
+  ] as const) {
+    it(`${what}: the press tells the player, no year passes, and the stored life stays whole`, () => {
+      const w = lifeAt(30, { isHurt: true });
+      const store = new SaveRefusingStorage(w.h.storage());
+      setStorage(store);
+      w.roles.savingRoleInfo(GAME_TYPE_MODEL.GAME_TYPE_JS);
+      const lastGood = storage().getItem(`saving_${w.roleKey()}`);
+      store.refuses = refuses;
+
+      for (let press = 1; press <= 2; press++) {
+        const year = w.press();
+        assert.deepEqual(year.alerts, [STORAGE_FULL_TEXT], `press ${press}: told once`);
+        assert.equal(year.age, 30);
+        assert.equal(year.report, null);
+        assert.equal(w.role().get_isHurt(), true, "the year's reset waits too");
+        assert.equal(storage().getItem(`saving_${w.roleKey()}`), lastGood);
+        assert.equal(w.storedEvents(31), null);
+      }
+
+      store.refuses = () => false;
+      const year = w.press();
+      assert.equal(year.age, 31);
+      assert.notEqual(year.report, null);
+      assert.equal(storedAge(w), 31);
+    });
+  }
+
+  it("a save refused during the year is told once, however many saves follow", () => {
+    const w = lifeAt(30);
+    const store = new SaveRefusingStorage(w.h.storage());
+    setStorage(store);
+    store.refuses = () => true;
+    for (const coin of [10, 20, 30]) w.role().add_coin(coin);
+    w.h.step(0.5);
+    assert.deepEqual(w.answerAlerts(), [STORAGE_FULL_TEXT]);
+    assert.equal(w.role().get_coin(), 60, "the life goes on in memory until there is room");
   });
 });

@@ -7,6 +7,7 @@ import { KEY_COMPLETE, KEY_DEBRIS } from "../../../../game/Framework/Managers/ou
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import {
+  KEY_WHEEL_AGAIN,
   KEY_WHEEL_DATA,
   WHEEL_PRIZES,
   type WheelPrize,
@@ -163,13 +164,16 @@ describe("paid spins", () => {
     answerAlerts();
     const jadeBefore = jade();
     paidSpin();
-    assert.equal(jade(), jadeBefore - 100);
-    assert.ok(
-      storedSet().every((p) => p.isGet === 0),
-      "the ninth spin starts from a new set",
+    const afterTap = jade();
+    assert.ok(afterTap >= jadeBefore - 100, "100 paid, with the prize's jade if any");
+    assert.equal(
+      storedSet().filter((p) => p.isGet === 1).length,
+      1,
+      "the ninth spin starts from a new set and stores its prize at once",
     );
     world.h.step(WHOLE_SPIN);
     answerAlerts();
+    assert.equal(jade(), afterTap, "the alert pays nothing more");
     assert.equal(storedSet().filter((p) => p.isGet === 1).length, 1);
   });
 
@@ -181,14 +185,11 @@ describe("paid spins", () => {
     assert.deepEqual(answerAlerts(), ["获得再来一次"]);
     assert.equal(jade(), 0, "the free spin costs nothing");
     assert.deepEqual(buttonsEnabled(), [false, false]);
-    const set = storedSet();
-    assert.ok(
-      set.every((p) => p.isGet === 0),
-      "a new cycle begins",
-    );
+    assert.equal(storedSet().filter((p) => p.isGet === 1).length, 1, "a new cycle begins with the free spin's prize");
     world.h.step(WHOLE_SPIN);
     answerAlerts();
-    assert.equal(storedSet().filter((p) => p.isGet === 1).length, 1);
+    const spins = Number(world.h.storage()[`key_wheelView_${DAY}_coinTime`]);
+    assert.equal(storedSet().filter((p) => p.isGet === 1).length, spins - 1, "each spin of the new cycle won one");
   });
 
   it("the wheel stops with the drawn slot under the pointer", () => {
@@ -196,7 +197,7 @@ describe("paid spins", () => {
       open({}, 100);
       paidSpin();
       world.h.step(WHOLE_SPIN - 1.5);
-      const slot = storedSet().findIndex((p, i) => world.h.visible(`${DISC}/item${i}/select`) && p.isGet === 0);
+      const slot = storedSet().findIndex((p, i) => world.h.visible(`${DISC}/item${i}/select`) && p.isGet === 1);
       assert.ok(slot >= 0, "a slot is highlighted");
       const disc = world.h.get(DISC);
       const item = world.h.get(`${DISC}/item${slot}`);
@@ -217,7 +218,6 @@ describe("the day's toast and the prize alert", () => {
     world.h.runUntil(() => Toast.lastText() === DAILY_TOAST, WHOLE_SPIN);
     assert.equal(Toast.lastText(), DAILY_TOAST);
     assert.equal(alerts().length, 0);
-    assert.equal(jade(), 0);
     world.h.step(0.8);
     assert.equal(alerts().length, 0, "no prize during the blink");
     world.h.step(0.4);
@@ -287,6 +287,87 @@ describe("closing while the wheel turns", () => {
     assert.deepEqual(answerAlerts(), ["获得再来一次，本次转盘已退还"]);
     assert.equal(jade(), 100);
     assert.ok(storedSet().every((p) => p.isGet === 1));
+  });
+});
+
+describe("a reload during a spin", () => {
+  const dailyCount = (): number =>
+    JSON.parse(world.h.storage()[`saving_EverydayTaskManage_${DAY}`] ?? "{}").data?.[3]?.cur ?? 0;
+
+  /** The page reloads: a fresh game on the store as it stands, and the wheel opened again. */
+  function reload(): void {
+    const stored = world.h.storage();
+    world.close();
+    open(stored);
+  }
+
+  for (const [moment, seconds] of [
+    ["just after the tap", 0],
+    ["while the wheel turns", 3],
+    ["on the prize's alert", WHOLE_SPIN],
+  ] as const) {
+    it(`${moment}: the cost and the prize are both stored, and the reopened wheel pays nothing more`, () => {
+      const allBut = WHEEL_PRIZES.map((p) => p.title).filter((t) => t !== "宝玉x50");
+      open(todaysSet(allBut), 100);
+      paidSpin();
+      const paid = world.h.storage();
+      assert.equal(jade(), 50, "100 paid, 50 won");
+      assert.ok(storedSet().every((p) => p.isGet === 1));
+      assert.equal(paid[`key_wheelView_${DAY}_coinTime`], "1");
+      assert.equal(dailyCount(), 1);
+      world.h.step(seconds);
+      assert.deepEqual(world.h.storage(), paid, "the turn and the alert store nothing more");
+
+      reload();
+      assert.equal(alerts().length, 0);
+      assert.equal(jade(), 50);
+      assert.equal(dailyCount(), 1);
+      assert.equal(world.h.storage()[`key_wheelView_${DAY}_coinTime`], "1");
+    });
+  }
+
+  for (const [moment, seconds] of [
+    ["while the wheel turns", 3],
+    ["on the '再来一次' alert", WHOLE_SPIN],
+  ] as const) {
+    for (const [cost, spin] of [
+      ["a paid spin", () => paidSpin()],
+      [
+        "a video spin",
+        () => {
+          videos(WATCHED);
+          world.h.tap(`${PANEL}/btn2`);
+        },
+      ],
+    ] as const) {
+      it(`${moment}: the free spin owed to ${cost} is handed back once at the next opening`, () => {
+        const allBut = WHEEL_PRIZES.map((p) => p.title).filter((t) => t !== "再来一次");
+        open(todaysSet(allBut), 100);
+        spin();
+        world.h.step(seconds);
+        assert.ok(world.h.storage()[KEY_WHEEL_AGAIN], "the owed spin is stored with its cost");
+
+        reload();
+        assert.deepEqual(answerAlerts(), ["获得再来一次，本次转盘已退还"]);
+        assert.equal(jade(), 100);
+        assert.equal(world.h.storage()[`key_wheelView_${DAY}_adTime`], "0");
+        assert.equal(world.h.text(`${PANEL}/btn2/Label`), "免费转一次(0/5)");
+        assert.equal(world.h.storage()[KEY_WHEEL_AGAIN], undefined);
+        assert.ok(storedSet().every((p) => p.isGet === 1));
+
+        reload();
+        assert.equal(alerts().length, 0, "handed back only once");
+        assert.equal(jade(), 100);
+      });
+    }
+  }
+
+  it("an unreadable owed-spin mark is dropped and logged, paying nothing", () => {
+    open({ [KEY_WHEEL_AGAIN]: "{" }, 0);
+    assert.equal(alerts().length, 0);
+    assert.equal(jade(), 0);
+    assert.equal(world.h.storage()[KEY_WHEEL_AGAIN], undefined);
+    assert.ok(world.logs.has("free-spin mark", "error"));
   });
 });
 
