@@ -98,11 +98,12 @@ export async function reloadAt(game: GameBrowser, action: PaidAction, moment: Mo
   const none = Object.fromEntries(Object.keys(before).map((name) => [name, 0]));
   const all = Object.fromEntries(Object.entries(action.changes).map(([name, [, change]]) => [name, change]));
   const seen = Object.fromEntries(Object.keys(before).map((name) => [name, after[name]! - before[name]!]));
-  if (moment === "on its result") assert.deepEqual(seen, all, `${action.name}: not all of it on its result`);
+  const what = `${action.name}: ${JSON.stringify(seen)} of ${JSON.stringify(all)}`;
+  if (moment === "on its result") assert.ok(isDeepEqual(seen, all), `not all of it on its result: ${what}`);
   else
     assert.ok(
       [none, all].some((whole) => isDeepEqual(seen, whole)),
-      `${action.name}: split ${JSON.stringify(seen)}`,
+      `split: ${what}`,
     );
   assert.deepEqual(game.pageErrors, []);
 }
