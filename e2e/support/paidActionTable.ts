@@ -1,26 +1,25 @@
-// Every paid action of the game, interrupted by a reload just after its tap, during its animation and on its
-// result: the store then holds none of the action or all of it, never its cost without its outcome.
+// The paid actions of the game, a row each: how to reach it, the tap that pays, what it costs and what it
+// pays. Those of a life and those of the hall are run by two browser files side by side.
 
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
-import { rowsOf } from "../game/Framework/Common/ListLike.ts";
-import { initMyBuildStates } from "../game/Framework/ToolBox/HomeBuildStates.ts";
-import { RumourKind } from "../game/GameCentre/gameView/OutsideView/Rumours.ts";
-import { shopProperty } from "../game/TablesData/shopProperty.ts";
-import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
-import { estateLife, MAP, ROLE_KEY, ROOMS } from "./support/estate.ts";
+import { rowsOf } from "../../game/Framework/Common/ListLike.ts";
+import { initMyBuildStates } from "../../game/Framework/ToolBox/HomeBuildStates.ts";
+import { RumourKind } from "../../game/GameCentre/gameView/OutsideView/Rumours.ts";
+import { shopProperty } from "../../game/TablesData/shopProperty.ts";
+import { dayRecordText } from "../../tests/support/dailyRecord.ts";
+import type { GameBrowser } from "./browser.ts";
+import { estateLife, MAP, ROLE_KEY, ROOMS } from "./estate.ts";
 import {
   atHall,
   enterLife,
   type Measure,
-  MOMENTS,
   type PaidAction,
-  reloadAt,
   roleField,
+  type Store,
   storeNumber,
   tapOn,
-} from "./support/paidActions.ts";
-import { RETURNING_PLAYER } from "./support/store.ts";
+} from "./paidActions.ts";
+import { RETURNING_PLAYER } from "./store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const WHEEL = `${POPUP}/wheelGame/bg`;
@@ -68,9 +67,19 @@ const goodsOwned: Measure = (store) =>
     0,
   );
 
+/** Today's key of the daily tasks, as the page's clock gives it (the browser runs in this machine's zone). */
+function todayTasksKey(): string {
+  const d = new Date();
+  return `saving_EverydayTaskManage_${d.getFullYear()}_${d.getMonth() + 1}_${d.getDate()}`;
+}
+
+function dayTasks(store: Store): { curValue: number; data: { state: number }[] } {
+  return JSON.parse(store[todayTasksKey()] ?? '{"curValue":0,"data":[]}');
+}
+
 const freeSite = initMyBuildStates[0]!.map((b) => (b.id === 2 ? { ...b, state: 1 } : b));
 
-const ACTIONS: PaidAction[] = [
+export const LIFE_ACTIONS: PaidAction[] = [
   {
     name: "building the warehouse",
     store: estateLife({ age: 7, coin: 30 }, { [`btn_state_key_${ROLE_KEY}`]: JSON.stringify(freeSite) }),
@@ -162,6 +171,9 @@ const ACTIONS: PaidAction[] = [
       unlock: [storeNumber("globa_isOpen_Rank"), 1],
     },
   },
+];
+
+export const HALL_ACTIONS: PaidAction[] = [
   {
     name: "a paid spin of the wheel",
     store: { ...RETURNING_PLAYER, globa_specialCoin_string: "100" },
@@ -209,6 +221,22 @@ const ACTIONS: PaidAction[] = [
     },
   },
   {
+    name: "claiming a finished daily task",
+    store: { ...RETURNING_PLAYER, [todayTasksKey()]: dayRecordText({ 0: 1, 1: 1 }, { curValue: 20 }) },
+    reach: async (game) => {
+      await atHall(game);
+      await tapOn(game, `${POPUP}/HallView/middle/dayTaskbtn`);
+    },
+    pay: (game) => tapOn(game, `${POPUP}/EveryDayTask/bg/scrollView/view/content/ed_item_1/btn`),
+    animation: 0.1,
+    result: `${POPUP}/EveryDayTask/bg/box0/state`,
+    resume: atHall,
+    changes: {
+      progress: [(store) => dayTasks(store).curValue, 20],
+      claimed: [(store) => dayTasks(store).data.filter((task) => task.state === 2).length, 1],
+    },
+  },
+  {
     name: "signing in for the day",
     store: RETURNING_PLAYER,
     reach: async (game) => {
@@ -222,20 +250,3 @@ const ACTIONS: PaidAction[] = [
     changes: { jade: [storeNumber("globa_specialCoin_string"), 100], days: [storeNumber("signInView_key_day"), 1] },
   },
 ];
-
-const browser = sharedBrowser({ width: 540, height: 960 });
-let game: GameBrowser;
-
-before(async () => {
-  game = await browser.open();
-});
-
-after(() => browser.close());
-
-describe("a paid action interrupted by a reload is kept whole", () => {
-  for (const action of ACTIONS) {
-    describe(action.name, () => {
-      for (const moment of MOMENTS) it(`reloaded ${moment}`, () => reloadAt(game, action, moment));
-    });
-  }
-});
