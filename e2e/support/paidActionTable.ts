@@ -237,6 +237,22 @@ export const HALL_ACTIONS: PaidAction[] = [
     },
   },
   {
+    name: "buying a talent point with the summed score",
+    store: { ...RETURNING_PLAYER, globa_result_string: "1000" },
+    reach: async (game) => {
+      await atHall(game);
+      await tapOn(game, `${POPUP}/HallView/middle/talentbtn`);
+    },
+    pay: (game) => tapOn(game, `${POPUP}/TalentView/bg/addBtn`),
+    animation: 0.1,
+    result: `${POPUP}/TalentView/bg/addBtn`,
+    resume: atHall,
+    changes: {
+      score: [storeNumber("globa_result_string"), -100],
+      points: [storeNumber("talent_data_visible_value"), 1],
+    },
+  },
+  {
     name: "signing in for the day",
     store: RETURNING_PLAYER,
     reach: async (game) => {
