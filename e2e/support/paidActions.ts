@@ -4,7 +4,8 @@
 // all of it, and on its result all of it.
 
 import assert from "node:assert/strict";
-import type { GameBrowser } from "./browser.ts";
+import { after, before, describe, it } from "node:test";
+import { type GameBrowser, sharedBrowser } from "./browser.ts";
 
 export type Store = Record<string, string>;
 /** A number read off the store: silver, action points, a count. */
@@ -110,4 +111,21 @@ export async function reloadAt(game: GameBrowser, action: PaidAction, moment: Mo
 
 function isDeepEqual(a: Record<string, number>, b: Record<string, number>): boolean {
   return Object.keys(a).every((key) => Math.abs(a[key]! - b[key]!) < 1e-9);
+}
+
+/** The table's rows in one browser, each reloaded at each moment. */
+export function describePaidActions(title: string, actions: readonly PaidAction[]): void {
+  const browser = sharedBrowser({ width: 540, height: 960 });
+  let game: GameBrowser;
+  before(async () => {
+    game = await browser.open();
+  });
+  after(() => browser.close());
+  describe(title, () => {
+    for (const action of actions) {
+      describe(action.name, () => {
+        for (const moment of MOMENTS) it(`reloaded ${moment}`, () => reloadAt(game, action, moment));
+      });
+    }
+  });
 }
