@@ -5,10 +5,9 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
-import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { assertEpitaphLegible } from "./support/lifeScreens.ts";
-import { RETURNING_PLAYER } from "./support/store.ts";
+import { storedLife } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const HALL = `${POPUP}/HallView`;
@@ -26,14 +25,7 @@ const NEXT_YEAR = `${SCREEN}/bottomNode/btnNode/nextYearBtn`;
 const FIRST_LINE = `${SUMMARY}/bg/resultNode/scrollview/view/content/item_0/desclabel`;
 
 function lifeStore(fields: Record<string, unknown>, extra: Record<string, string> = {}): Record<string, string> {
-  const record = { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), isFirst: false, ...fields };
-  return {
-    ...RETURNING_PLAYER,
-    cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
-    all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
-    [`saving_${ROLE_KEY}`]: JSON.stringify({ [ROLE_KEY]: record }),
-    ...extra,
-  };
+  return storedLife(GAME_TYPE_MODEL.GAME_TYPE_JS, fields, extra);
 }
 
 const browser = sharedBrowser({ width: 540, height: 960 });

@@ -5,10 +5,9 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
-import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { reportLines } from "./support/lifeScreens.ts";
-import { RETURNING_PLAYER } from "./support/store.ts";
+import { storedLife } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const HALL = `${POPUP}/HallView/middle`;
@@ -18,20 +17,6 @@ const INFO = `${SCREEN}/topNode/infoBtn`;
 const REPORT = `${POPUP}/resultFirstView`;
 const REPORT_OK = `${REPORT}/bg/btnNode`;
 const MANUAL = "automation=1&clock=manual&seed=3";
-
-/** A resumed life of `gameType` at `age`, past its first opening. */
-function lifeOf(gameType: GAME_TYPE_MODEL, age: number, extra: Record<string, string> = {}): Record<string, string> {
-  const roleKey = `curRole_${gameType}_1`;
-  return {
-    ...RETURNING_PLAYER,
-    [`cur_role_info_${gameType}`]: JSON.stringify({ id: 1, gameType }),
-    all_role_saving: JSON.stringify([{ id: 1, gameType }]),
-    [`saving_${roleKey}`]: JSON.stringify({
-      [roleKey]: { ...creationRecord(gameType, 1), age, isFirst: false },
-    }),
-    ...extra,
-  };
-}
 
 const browser = sharedBrowser({ width: 540, height: 960 });
 let game: GameBrowser;
@@ -79,7 +64,7 @@ describe("a life opened again after a reload", () => {
   it("an endless life keeps no age limit in its record through its reloads and years", async () => {
     const endless = GAME_TYPE_MODEL.GAME_TYPE_ENDLESS;
     const unlocked = { globa_isOpen_Rank: "1", globa_isOpen_endless_1: "1", globa_isOpen_endless_2: "1" };
-    await game.openWithStore(lifeOf(endless, 20, unlocked), MANUAL);
+    await game.openWithStore(storedLife(endless, { age: 20 }, unlocked), MANUAL);
     for (const age of [21, 22]) {
       await enter("endlessbtn");
       await nextYearToReport();
@@ -91,7 +76,7 @@ describe("a life opened again after a reload", () => {
   });
 
   it("a report on screen at the reload is read again from the report button", async () => {
-    await game.openWithStore(lifeOf(GAME_TYPE_MODEL.GAME_TYPE_JS, 8), MANUAL);
+    await game.openWithStore(storedLife(GAME_TYPE_MODEL.GAME_TYPE_JS, { age: 8 }), MANUAL);
     await enter("scripbtn");
     await nextYearToReport();
     await game.call("step", 3);

@@ -6,7 +6,7 @@ import { GAME_TYPE_MODEL } from "../../game/Framework/Managers/RoleManage.ts";
 import { initMyBuildStates } from "../../game/Framework/ToolBox/HomeBuildStates.ts";
 import { creationRecord } from "../../tests/game/Framework/Managers/roleFixture.ts";
 import type { GameBrowser } from "./browser.ts";
-import { RETURNING_PLAYER } from "./store.ts";
+import { storedLife } from "./store.ts";
 
 export const POPUP = "Canvas/UIROOT/PopUp";
 export const SCREEN = `${POPUP}/GameView`;
@@ -25,14 +25,10 @@ export function estateLife(
   fields: Record<string, unknown>,
   extra: Record<string, string> = {},
 ): Record<string, string> {
-  return {
-    ...RETURNING_PLAYER,
-    cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
-    all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
-    [`saving_${ROLE_KEY}`]: roleRecord(fields),
+  return storedLife(GAME_TYPE_MODEL.GAME_TYPE_JS, fields, {
     [`btn_state_key_${ROLE_KEY}`]: JSON.stringify(initMyBuildStates[0]!.map((b) => ({ ...b, state: 3 }))),
     ...extra,
-  };
+  });
 }
 
 export async function waitVisible(game: GameBrowser, path: string): Promise<void> {

@@ -31,3 +31,19 @@ export function resumedLife(fields: Record<string, unknown>, openTasks: readonly
     }),
   };
 }
+
+/** A resumed life "curRole_<gameType>_1" past its first opening, `fields` over its creation record, and `extra` keys. */
+export function storedLife(
+  gameType: GAME_TYPE_MODEL,
+  fields: Record<string, unknown>,
+  extra: Record<string, string> = {},
+): Record<string, string> {
+  const roleKey = `curRole_${gameType}_1`;
+  return {
+    ...RETURNING_PLAYER,
+    [`cur_role_info_${gameType}`]: JSON.stringify({ id: 1, gameType }),
+    all_role_saving: JSON.stringify([{ id: 1, gameType }]),
+    [`saving_${roleKey}`]: JSON.stringify({ [roleKey]: { ...creationRecord(gameType, 1), isFirst: false, ...fields } }),
+    ...extra,
+  };
+}
