@@ -304,7 +304,7 @@ export class TaskManage extends Component {
     }
     this.setRed(task.id, !claimed);
     this.savingData();
-    if (!isHideTip) ToolBox.AlertShow(`已完成${task.task_name}任务，可在任务中心查看`);
+    if (!isHideTip) ToolBox.AlertShow(finishedText(task));
   }
 
   /** Unlocks a locked task, with its expiry age from its time limit when it has none yet. */
@@ -446,6 +446,11 @@ export class TaskManage extends Component {
     record.task_state = TASK_STATE.task_overdue;
     record.hide_age = age;
   }
+}
+
+/** The alert of a task closed. */
+export function finishedText(task: TaskRecord): string {
+  return `已完成${task.task_name}任务，可在任务中心查看`;
 }
 
 /** The alert of a yearly task unlocked. */
