@@ -40,7 +40,7 @@ import {
   StoryLineKind,
   type StoryResult,
 } from "./StoryTypes.ts";
-import { addLoveGirl, addStoryValue, handlerGoodValue, NO_GIFT_STORY } from "./StoryValueChanges.ts";
+import { addLoveGirl, addStoryValue, NO_GIFT_STORY, storeGoodValue, type ToldChange } from "./StoryValueChanges.ts";
 import { storyGuard } from "./storyGuard.ts";
 import { fitToScreenHeight, type TranView } from "./TranView.ts";
 
@@ -59,6 +59,8 @@ const REFUSAL_STORY = "marry_commomChat_no";
 export const GIFT_PICKER_PREFAB = "prefabs/GameView/Love/loveGiftView";
 export const CONTRACT_PREFAB = "prefabs/GameView/Love/marrySignNode";
 export const MONEY_PREFAB = "prefabs/GameView/HomeRoom/WingRoom/selectMoney";
+/** The endings that pay their opener's silver as they are chosen: the love chat's. */
+const PAYING_ENDINGS: Readonly<Record<string, number>> = { love_girl_chat_1_Heroine3_branch_1: 600 };
 const DONATION_STEP = 500;
 const DONATION_MERIT = 100;
 const DONATION_FAME = 100;
@@ -136,6 +138,11 @@ export class PlayStoryView extends UIBasic {
   private closing = false;
   private readonly pictures = new OwnedPictures(this);
   private settled = false;
+  /** The gift that has flown to her: it leaves the bag as her good value is stored. */
+  private giftDue: ItemRecord | null = null;
+  /** The toast of her good value, once her reaction has stored it. */
+  private reactionTold: ToldChange | null = null;
+  private reactionStored = false;
   private refundDue = false;
   private refundPaid = false;
 
@@ -168,7 +175,11 @@ export class PlayStoryView extends UIBasic {
     this.parser = new StoryParser(new StoryScript("", ""), {
       world: gameStoryWorld(this.role, (amount) => this.payRefund(amount)),
       context,
-      heroineAutoChoice: (choice, speaker) => heroineAutoChoice(choice, speaker, this.reactions, this.reactionInputs()),
+      heroineAutoChoice: (choice, speaker) => {
+        const line = heroineAutoChoice(choice, speaker, this.reactions, this.reactionInputs());
+        this.storeReaction();
+        return line;
+      },
     });
     this.loadTxt(context.story_path_id);
   }
@@ -418,6 +429,8 @@ export class PlayStoryView extends UIBasic {
   }
 
   openBranch(id: string): void {
+    const coin = PAYING_ENDINGS[id];
+    if (coin !== undefined && this.role?.isInit) this.role.add_coin(coin);
     this.loadTxt(id);
   }
 
@@ -477,7 +490,11 @@ export class PlayStoryView extends UIBasic {
     this.setOkBtnTrue();
     if (!this.settled && this.context) {
       this.settled = true;
-      handlerGoodValue(this.valueScene(), this.path, this.reactions);
+      const told = this.reactionStored
+        ? this.reactionTold
+        : storeGoodValue(this.valueScene(), this.path, this.reactions);
+      this.takeGift();
+      if (told) Toast.ShowText(told[0], told[1]);
     }
     if (this.jumpBtn) this.jumpBtn.active = false;
     return true;
@@ -733,8 +750,22 @@ export class PlayStoryView extends UIBasic {
   }
 
   private afterGiftFlight(gift: ItemRecord | undefined): void {
-    if (gift) EquipmentManage.Instance?.deleteItem(gift);
+    if (gift) this.giftDue = gift;
     this.goOn();
+  }
+
+  /** Her reaction to the gift is worked out: the gift and her good value are stored together, now. */
+  private storeReaction(): void {
+    if (this.reactionStored || this.settled || this.reactions.changed_good_value === null || !this.context) return;
+    this.reactionStored = true;
+    this.reactionTold = storeGoodValue(this.valueScene(), this.path, this.reactions);
+    this.takeGift();
+  }
+
+  private takeGift(): void {
+    const gift = this.giftDue;
+    this.giftDue = null;
+    if (gift) EquipmentManage.Instance?.deleteItem(gift);
   }
 
   /** The marriage contract: signed, the story goes on and reports the marriage; closed, she is refused. */
