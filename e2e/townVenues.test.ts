@@ -88,7 +88,7 @@ describe("the town's games in a browser", () => {
     };
     const [coin, wrong] = await kept();
     assert.ok(
-      (coin === 500 && wrong === undefined) || (coin === 200 && wrong === "1"),
+      (coin === 500 && (wrong ?? "0") === "0") || (coin === 200 && wrong === "1"),
       `won 200 or lost 100 with the loss counted: ${coin}, ${wrong}`,
     );
     await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
