@@ -74,7 +74,7 @@ describe("building on the estate in a browser", () => {
 });
 
 // A reload between an activity's outcome and its gain popup, on a hand-driven clock: the points, the product
-// and the experience are each in the store once, the experience paid as the estate opens again.
+// and the experience are each in the store once, the experience paid as the life opens again.
 const ROOMS = `${POPUP}/GameView/childParentNode`;
 const PENDING_KEY = `estate_experience_pending_${ROLE_KEY}`;
 

@@ -1,6 +1,6 @@
 // The experience an estate activity earns, stored with its cost at the moment its outcome is decided: its
 // gain popup comes only after an animation, an alert or a tap, so until the popup opens the payout waits
-// here, and a page closed meanwhile has it paid at the estate's next opening.
+// here, and a page closed meanwhile has it paid as the life opens again.
 
 import { isRecord, parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";

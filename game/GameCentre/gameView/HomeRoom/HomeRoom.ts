@@ -14,7 +14,6 @@ import { SOUND_EFFECT_NAME, SoundManage } from "../../../Framework/Managers/Soun
 import { UIGameBasic } from "../../../Framework/Managers/UIManage/UIGameBasic.ts";
 import { type GameEventArgs, GameEvents, type HomeOpenRequest } from "../../../Framework/SysConfig/GameEvents.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
-import { settleExperiencePending } from "../../../Framework/ToolBox/ExperiencePending.ts";
 import type { MapButtonClick } from "../../../Framework/ToolBox/handlerBtn.ts";
 import type { handlerHomeBtn } from "../../../Framework/ToolBox/handlerHomeBtn.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
@@ -89,8 +88,6 @@ export class HomeRoom extends UIGameBasic implements TabPage {
 
   override onLoad(): void {
     markTabPage(this.node, HomeRoom.className);
-    // An estate activity's experience whose popup a closed page never showed is paid as the estate opens.
-    settleExperiencePending();
     const events = EventManage.Instance;
     events?.on(GameEvents.love_btn_state, this.onBuildStatesChanged, this);
     events?.on(GameEvents.open_homeView, this.open_homeView, this);

@@ -1,5 +1,5 @@
 // An estate activity's experience is stored with its outcome: a page closed between the outcome and its gain
-// popup gets it paid once at the estate's next opening, and once the popup has taken it over nothing more.
+// popup gets it paid once as the life opens again, and once the popup has taken it over nothing more.
 
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";

@@ -105,7 +105,7 @@ describe("the room duel's shell", () => {
     exchange(world, thrust, () => world.pending.length > 0);
     assert.deepEqual(world.asked.at(-1), "kf_game2_hurt");
     assert.equal(world.role.get_isHurt(), true);
-    // The estate's next opening, after a page closed on the story.
+    // As the life opens again, after a page closed on the story.
     settleExperiencePending();
     assert.equal(world.role.get_attackPercent(), 20);
     world.endStory();
