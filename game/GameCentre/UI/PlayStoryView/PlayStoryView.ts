@@ -17,7 +17,7 @@ import type { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { BufferManage } from "../../../Framework/Managers/BufferManage.ts";
 import { EquipmentManage, type ItemRecord } from "../../../Framework/Managers/EquipmentManage.ts";
 import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
-import { TASK_IDS, TASK_STATE, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
+import { finishedText, TASK_IDS, TASK_STATE, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { WarManage } from "../../../Framework/Managers/WarManage.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
@@ -143,6 +143,8 @@ export class PlayStoryView extends UIBasic {
   /** The toast of her good value, once her reaction has stored it. */
   private reactionTold: ToldChange | null = null;
   private reactionStored = false;
+  /** The heroine task claimed with its success file's value line. */
+  private taskClaimed: TASK_IDS | null = null;
   private refundDue = false;
   private refundPaid = false;
 
@@ -568,8 +570,9 @@ export class PlayStoryView extends UIBasic {
       const result: StoryResult = { storyName: this.storyName, storyTxtId: this.storyTxtId };
       if (this.storyTxtId.includes("war_attack_by_")) result.mySelect = this.curSelectIndex;
       if (this.context?.isMarrayTempSuccess === true) result.isMarraySuccess = true;
-      const task = Object.hasOwn(TASK_CLAIMS, this.storyTxtId) ? TASK_CLAIMS[this.storyTxtId] : undefined;
-      if (task !== undefined) TaskManage.Instance?.setTaskFinishById(task, TASK_STATE.task_get);
+      const task = this.claimedTask();
+      if (task !== undefined && this.taskClaimed === task) this.tellTaskClaimed(task);
+      else if (task !== undefined) TaskManage.Instance?.setTaskFinishById(task, TASK_STATE.task_get);
       answer(result);
     }
     super.onDestroy();
@@ -581,11 +584,31 @@ export class PlayStoryView extends UIBasic {
     return { role: this.role, fileId: this.storyTxtId, context: this.context ?? { story_path_id: "" } };
   }
 
-  /** Applies a line's value record; answers true when the story should go on by itself. */
+  /**
+   * Applies a line's value record; answers true when the story should go on by itself. In a heroine task's
+   * success file the task is claimed with it, so a reload after her good value cannot let it pay again.
+   */
   showValue(line: StoryLine): boolean {
     const data = line.otherData?.data;
     if (!isRecord(data) || !isRecord(data.valueData)) return false;
-    return addStoryValue(data.valueData, this.valueScene());
+    const goesOn = addStoryValue(data.valueData, this.valueScene());
+    const task = this.claimedTask();
+    if (task !== undefined && this.taskClaimed === null && this.role?.isInit) {
+      this.taskClaimed = task;
+      TaskManage.Instance?.setTaskFinishById(task, TASK_STATE.task_get, true);
+    }
+    return goesOn;
+  }
+
+  /** The heroine task the file on screen claims, if it is a success file. */
+  private claimedTask(): TASK_IDS | undefined {
+    return Object.hasOwn(TASK_CLAIMS, this.storyTxtId) ? TASK_CLAIMS[this.storyTxtId] : undefined;
+  }
+
+  /** The alert a claim shows, told as the story closes. */
+  private tellTaskClaimed(taskId: TASK_IDS): void {
+    const task = TaskManage.Instance?.getTaskById(taskId) ?? null;
+    if (task) ToolBox.AlertShow(finishedText(task));
   }
 
   addLoveGirls(): void {
