@@ -1,5 +1,6 @@
 // The home tab in Chromium: a player of seven taps an available building on the estate, confirms the
-// build dialog and its question, pays 10 两 and sees the building under construction.
+// build dialog and its question, pays 10 两 and sees the building under construction; and the estate's
+// activities reloaded between their outcome and their gain popup keep all of it.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
@@ -7,6 +8,7 @@ import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
 import { initMyBuildStates } from "../game/Framework/ToolBox/HomeBuildStates.ts";
 import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { estateLife } from "./support/estate.ts";
 import { RETURNING_PLAYER } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
@@ -69,4 +71,118 @@ describe("building on the estate in a browser", () => {
     assert.equal(await game.call("text", `${POPUP}/GameView/topNode/coin`), "20两");
     assert.deepEqual(game.pageErrors, []);
   });
+});
+
+// A reload between an activity's outcome and its gain popup, on a hand-driven clock: the points, the product
+// and the experience are each in the store once, the experience paid as the life opens again.
+const ROOMS = `${POPUP}/GameView/childParentNode`;
+const PENDING_KEY = `estate_experience_pending_${ROLE_KEY}`;
+
+interface StoredLife {
+  role: Record<string, number>;
+  /** Both bags' items by id. */
+  goods: Record<string, number>;
+  store: Record<string, string>;
+}
+
+async function stored(): Promise<StoredLife> {
+  const store = await game.call("storage");
+  const role = JSON.parse(store[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY] ?? {};
+  const held = (key: string): [string, number][] => {
+    const bag = JSON.parse(store[key] ?? "{}") as { data?: { id: string; num: number }[] };
+    return (bag.data ?? []).map((e) => [e.id, e.num]);
+  };
+  const goods = Object.fromEntries([...held(`saving_bag_${ROLE_KEY}`), ...held(`saving_equipemt_${ROLE_KEY}`)]);
+  return { role, goods, store };
+}
+
+async function enterLife(): Promise<void> {
+  await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+  assert.equal(await game.stepUntilVisible(`${MAP}/btn3`), true, "the estate shows");
+  await game.finishStories();
+}
+
+/** Picks the first material of the picker under `shell` and presses OK. */
+async function pickFirst(shell: string): Promise<void> {
+  await game.tapStepped(`${shell}/picker/scrollView/view/content/item0`, 0.3);
+  await game.tapStepped(`${shell}/picker/okBtn`, 1 / 60);
+}
+
+interface Reloaded {
+  what: string;
+  room: string;
+  /** In the room, up to the outcome; the reload follows at once. */
+  play(): Promise<void>;
+  points: number;
+  /** Percents by record field, and goods by id, once it is all in. */
+  percents: Record<string, number>;
+  goods: Record<string, number>;
+}
+
+const RELOADED: Reloaded[] = [
+  {
+    what: "a book chosen, during its second of reading",
+    room: "btn3",
+    play: async () => {
+      await game.tapStepped(`${ROOMS}/StudyRoom/bg/readBtn`);
+      await pickFirst(`${ROOMS}/StudyRoom/StudyGame1/bg/game1Node1`);
+      await game.call("step", 0.4);
+      assert.equal(await game.call("visible", `${ROOMS}/StudyRoom/StudyGame1/bg/game1Node2/okBtn`), false);
+    },
+    points: 6,
+    percents: { knowledgePercent: 50 },
+    goods: {},
+  },
+  {
+    what: "rice sown, during its animation",
+    room: "btn6",
+    play: async () => {
+      await game.tapStepped(`${ROOMS}/FarmRoom/bg/btn2`);
+      await pickFirst(`${ROOMS}/FarmRoom/fr_game2/bg/node1`);
+      await game.call("step", 0.5);
+      assert.equal(await game.call("visible", ALERT_OK), false, "no alert yet");
+    },
+    points: 6,
+    percents: { wisdomPercent: 75 },
+    goods: { object_117: 1501 },
+  },
+  {
+    // Knowledge and wisdom of 99 put bamboo armour at 138%: the roll cannot fail.
+    what: "bamboo armour made, on its success alert",
+    room: "btn4",
+    play: async () => {
+      await game.tapStepped(`${ROOMS}/WorkshopRoom/bg/btn3`);
+      await pickFirst(`${ROOMS}/WorkshopRoom/ws_game3/bg/node1`);
+      assert.equal(await game.stepUntilVisible(ALERT_OK), true, "the success alert shows");
+    },
+    points: 5,
+    percents: { wisdomPercent: 45, knowledgePercent: 45 },
+    goods: { object_162: 1000 },
+  },
+];
+
+describe("an estate activity reloaded before its gain popup, in a browser", () => {
+  for (const row of RELOADED) {
+    it(`${row.what}: points, product and experience are each stored once`, async () => {
+      const life = estateLife({ age: 20, actionPoint: 8, knowledgeValue: 99, wisdomValue: 99 });
+      await game.openWithStore(life, "automation=1&clock=manual&seed=4");
+      await enterLife();
+      await game.tapStepped(`${MAP}/${row.room}`);
+      await row.play();
+      await game.goto("automation=1&clock=manual");
+      const before = await stored();
+      assert.equal(before.role.actionPoint, row.points, "the points were paid at the tap");
+      assert.deepEqual(before.goods, row.goods, "the product was stored with the outcome");
+      assert.ok(before.store[PENDING_KEY], "the experience waits");
+      await enterLife();
+      const after = await stored();
+      for (const [field, percent] of Object.entries(row.percents)) assert.equal(after.role[field], percent, field);
+      assert.equal(after.store[PENDING_KEY], undefined);
+      await game.goto("automation=1&clock=manual");
+      await enterLife();
+      const again = await stored();
+      assert.deepEqual([again.role, again.goods], [after.role, after.goods], "nothing is paid twice");
+      assert.deepEqual(game.pageErrors, []);
+    });
+  }
 });

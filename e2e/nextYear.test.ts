@@ -1,14 +1,16 @@
 // The year in Chromium: a player on a new life of the story mode presses next year with real taps from 5 to
 // 12, answers what each year asks, reads every report line by line and closes it; the store then holds
-// one event list per age, and the report button shows a year's report again unchanged.
+// one event list per age, and the report button shows a year's report again unchanged. A year pressed just
+// before a reload has its report built as the life opens again.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
+import { eventTypeConfig } from "../game/TablesData/eventTypeConfig.ts";
 import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { reportLines } from "./support/lifeScreens.ts";
-import { RETURNING_PLAYER } from "./support/store.ts";
+import { RETURNING_PLAYER, resumedLife } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const SCREEN = `${POPUP}/GameView`;
@@ -111,6 +113,49 @@ describe("the next-year button in a browser", () => {
     assert.equal(await game.call("text", `${SCREEN}/topNode/coin`), silver);
     const afterStore = await game.call("storage");
     assert.equal(afterStore[`saving_TaskEvent_${ROLE_KEY}_age_12`], before[`saving_TaskEvent_${ROLE_KEY}_age_12`]);
+    assert.deepEqual(game.pageErrors, []);
+  });
+});
+
+describe("a year begun just before a reload, in a browser", () => {
+  it("has its report built and its salary paid once as the life opens again", async () => {
+    const culture = { ...eventTypeConfig[9], begin: 12, end: 12 };
+    const life = {
+      ...resumedLife({ age: 12, coin: 0, exploit_id: 1 }, [1, 2]),
+      [`saving_TaskEvent_${ROLE_KEY}_age_12`]: JSON.stringify([culture]),
+    };
+    const stored = async (): Promise<[number, number, boolean]> => {
+      const store = await game.call("storage");
+      const role = JSON.parse(store[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY];
+      return [role.age, role.coin, store[`saving_TaskEvent_${ROLE_KEY}_age_13`] !== undefined];
+    };
+    const enter = async (): Promise<void> => {
+      await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+      assert.equal(await game.stepUntilVisible(NEXT_YEAR), true);
+    };
+    await game.openWithStore(life);
+    await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
+    await game.waitVisible(NEXT_YEAR);
+    await settleYear();
+    await game.page.waitForTimeout(1100);
+    // The press and the step that takes it, then the store as a page killed at that moment leaves it: the
+    // report's view, whose load answers after this task, has not started yet.
+    const left = await game.page.evaluate((path) => {
+      window.gameAutomation?.tap(path);
+      window.gameAutomation?.step(1 / 60);
+      return { ...localStorage };
+    }, NEXT_YEAR);
+    await game.openWithStore(left, "automation=1&clock=manual");
+    assert.deepEqual(await stored(), [13, 0, false], "the year begun, its report not yet built");
+    await enter();
+    const [age, coin, reported] = await stored();
+    assert.deepEqual([age, reported], [13, true]);
+    assert.ok(coin > 0, "the office's salary is paid");
+    assert.equal(await game.call("visible", INFO), true, "the report can be read");
+    await game.goto("automation=1&clock=manual");
+    await enter();
+    assert.deepEqual(await stored(), [13, coin, true], "nothing is paid twice");
     assert.deepEqual(game.pageErrors, []);
   });
 });

@@ -1,9 +1,13 @@
 // The story player in Chromium, as a player meets it: the hall's opening story on a first start, its
 // bubbles, heads and names drawn, real mouse taps on the screen moving it on, and its last line opening role
-// creation.
+// creation; and a heroine task's success story reloaded once her good value is paid.
 
 import assert from "node:assert/strict";
 import { after, beforeEach, describe, it } from "node:test";
+import { TASK_STATE, type TaskRecord } from "../game/TablesData/taskConfig.ts";
+import { taskLoveConfig } from "../game/TablesData/taskLoveConfig.ts";
+import { woman_config } from "../game/TablesData/wifeBufferConfig.ts";
+import { LIFE_KEY, storedLife } from "../tests/support/storedLife.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { RETURNING_PLAYER } from "./support/store.ts";
 
@@ -66,6 +70,39 @@ describe("the opening story in a browser", () => {
     assert.ok(left.top >= 0 && right.top + right.height <= 960, "both on the page");
     assert.ok(left.top + left.height < right.top, "the father's bubble stays above the player's");
     assert.ok(await game.call("visible", `${LEFT}/headsp`), "the father's head shows");
+    assert.deepEqual(game.pageErrors, []);
+  });
+});
+
+describe("a heroine task's success story across a reload, in a browser", () => {
+  it("keeps her good value and the task claimed once the line that pays her has played", async () => {
+    const STORY_SCENE = "Canvas/GameLanch/UIROOT/PopUp/PlayStoryView";
+    const task = {
+      ...Object.values(taskLoveConfig).find((row) => row.id === 103)!,
+      task_state: TASK_STATE.task_running,
+    };
+    const heroine = { ...structuredClone(woman_config[2]), good_value: 60 };
+    const life = {
+      ...RETURNING_PLAYER,
+      ...storedLife({ age: 16 }),
+      [`LoveWomanb_good_${LIFE_KEY}`]: JSON.stringify([heroine]),
+      [`saving_task_${LIFE_KEY}`]: JSON.stringify({ data: [task] }),
+    };
+    const stored = async (): Promise<[number | undefined, number | undefined]> => {
+      const store = await game.call("storage");
+      const girls = JSON.parse(store[`LoveWomanb_good_${LIFE_KEY}`] ?? "[]") as { id: string; good_value: number }[];
+      const tasks = JSON.parse(store[`saving_task_${LIFE_KEY}`] ?? "{}") as { data?: TaskRecord[] };
+      return [girls.find((g) => g.id === heroine.id)?.good_value, tasks.data?.find((t) => t.id === 103)?.task_state];
+    };
+    await game.openWithStore(life, "automation=1&clock=manual&scene=timed-story&story=M3-01_1");
+    assert.equal(await game.stepUntilVisible(`${STORY_SCENE}/leftNode/textBg`), true, "the story plays");
+    for (let taps = 0; taps < 40 && (await stored())[0] === heroine.good_value; taps++) {
+      await game.call("tap", STORY_SCENE);
+      await game.call("step", 0.3);
+    }
+    assert.equal(await game.call("visible", STORY_SCENE), true, "the story goes on after the line");
+    await game.goto("automation=1&clock=manual");
+    assert.deepEqual(await stored(), [heroine.good_value + 10, TASK_STATE.task_get]);
     assert.deepEqual(game.pageErrors, []);
   });
 });

@@ -1,8 +1,10 @@
 // The task tab in Chromium: at 12 a player opens the task tab, reads a task's detail, starts a civic task
-// with real taps, and sees the silver paid and the merit earned in the top bar.
+// with real taps, and sees the silver paid and the merit earned in the top bar; reloaded during the task's
+// story, the life keeps both.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+import { TASK_STATE, type TaskRecord } from "../game/TablesData/taskConfig.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { resumedLife } from "./support/store.ts";
 
@@ -76,5 +78,35 @@ describe("the task tab in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
     const errors = (await game.call("logs")).filter((line) => line.level === "error");
     assert.deepEqual(errors, []);
+  });
+});
+
+describe("a civic task across a reload, in a browser", () => {
+  it("a reload during its story keeps the silver paid and the merit earned, and the task stays done", async () => {
+    const STORY = `${POPUP}/PlayStoryView`;
+    const record = async (): Promise<unknown[]> => {
+      const store = await game.call("storage");
+      const role = JSON.parse(store.saving_curRole_0_1 ?? "{}").curRole_0_1;
+      const tasks = JSON.parse(store.saving_task_curRole_0_1 ?? "{}") as { data: TaskRecord[] };
+      return [role.coin, role.exploit, tasks.data.find((t) => t.id === 4)?.task_state];
+    };
+    const enterTaskTab = async (): Promise<void> => {
+      await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+      assert.equal(await game.stepUntilVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`), true);
+      await game.finishStories();
+      await game.tapStepped(`${SCREEN}/bottomNode/btnNode/taskbtn`);
+    };
+    await game.openWithStore(LIFE, "automation=1&clock=manual");
+    await enterTaskTab();
+    await game.tapStepped(`${ROWS}/taskItem_4`);
+    await game.tapStepped(`${DESC}/btn`);
+    assert.equal(await game.stepUntilVisible(STORY), true, "its story plays");
+    await game.goto("automation=1&clock=manual");
+    assert.deepEqual(await record(), [500, 20, TASK_STATE.task_get]);
+    await enterTaskTab();
+    assert.equal(await game.stepUntilVisible(`${ROWS}/taskItem_4`), true);
+    assert.equal(await game.call("text", `${ROWS}/taskItem_4/timeLabel`), "已领取");
+    assert.deepEqual(await record(), [500, 20, TASK_STATE.task_get], "nothing is paid twice");
+    assert.deepEqual(game.pageErrors, []);
   });
 });

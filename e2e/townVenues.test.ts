@@ -1,6 +1,6 @@
 // The town's games in Chromium, on a hand-driven clock: a player of 15 lays a chip on big and sees the
-// dice's verdict; signs up for the single-elimination contest and answers a question; goes out to the
-// outskirts for an outing and a hunt, each at one action point.
+// dice's verdict, and again with a reload while the dice fall; signs up for the single-elimination contest
+// and answers a question; goes out to the outskirts for an outing and a hunt, each at one action point.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
@@ -15,6 +15,7 @@ const TOWN = `${SCREEN}/baseNode/contentNode/game_node_0`;
 const VENUES = `${SCREEN}/childParentNode`;
 const ROLE_KEY = "curRole_0_1";
 const LIFE_POINTS = 6;
+const WRONG_BETS = "key_achievement__history_w_bet_time";
 const LIFE: Record<string, string> = {
   ...RETURNING_PLAYER,
   cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
@@ -67,6 +68,32 @@ describe("the town's games in a browser", () => {
     await game.finishStories();
     for (let s = 0; s < 10; s++) await game.call("step", 0.2);
     assert.equal(await game.call("visible", `${VENUES}/BetView`), false);
+    assert.deepEqual(game.pageErrors, []);
+  });
+
+  it("keeps the stake's outcome when the page reloads while the dice fall", async () => {
+    await openTown();
+    await game.tapStepped(`${TOWN}/btn1`);
+    await game.finishStories();
+    const bet = `${VENUES}/BetView/bg`;
+    await game.tapStepped(`${bet}/bigBtn`);
+    await game.tapStepped(`${bet}/chips/chip0`);
+    for (let s = 0; s < 16; s++) await game.call("step", 1);
+    assert.equal(await game.stepUntilVisible(`${bet}/dice1`), true, "the dice are thrown");
+    assert.equal(await game.call("visible", `${bet}/resultNode`), false, "their verdict is still to show");
+    await game.goto("automation=1&clock=manual");
+    const kept = async (): Promise<[number, string | undefined]> => {
+      const store = await game.call("storage");
+      return [JSON.parse(store[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY]?.coin, store[WRONG_BETS]];
+    };
+    const [coin, wrong] = await kept();
+    assert.ok(
+      (coin === 500 && (wrong ?? "0") === "0") || (coin === 200 && wrong === "1"),
+      `won 200 or lost 100 with the loss counted: ${coin}, ${wrong}`,
+    );
+    await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.stepUntilVisible(`${SCREEN}/baseNode/contentNode/game_node_1`), true);
+    assert.deepEqual(await kept(), [coin, wrong], "nothing is settled twice");
     assert.deepEqual(game.pageErrors, []);
   });
 

@@ -1,11 +1,12 @@
 // The story view opened straight from this entry on the story the page's "story" option names, within the
-// life the store holds (none: outside a life), as the game's openers open it. Timed (its prefab and script
-// load over the network), so its own test steps it by hand.
+// life the store holds with its task list (none: outside a life), as the game's openers open it. Timed (its
+// prefab and script load over the network), so its own test steps it by hand.
 
 import { Component } from "../../engine/core/Component.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { ResManage } from "../../game/Framework/Managers/ResManage.ts";
 import { GAME_TYPE_MODEL, RoleManage } from "../../game/Framework/Managers/RoleManage.ts";
+import { TaskManage } from "../../game/Framework/Managers/TaskManage.ts";
 import { ResConfig } from "../../game/Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
 import { gameLaunch } from "../support/sceneParts.ts";
@@ -19,6 +20,7 @@ class OpenStory extends Component {
     if (roles?.isHadCurRole(GAME_TYPE_MODEL.GAME_TYPE_JS)) {
       roles.initTempData(GAME_TYPE_MODEL.GAME_TYPE_JS);
       roles.setCurGameType(GAME_TYPE_MODEL.GAME_TYPE_JS);
+      this.node.addComponent(TaskManage);
     }
     ResManage.Instance?.loadAllBoundles([ResConfig.PrefabBundle], null, () => {
       ToolBox.getInstance().openPlayStoryView({ story_path_id: story });

@@ -304,7 +304,7 @@ export class TaskManage extends Component {
     }
     this.setRed(task.id, !claimed);
     this.savingData();
-    if (!isHideTip) ToolBox.AlertShow(`已完成${task.task_name}任务，可在任务中心查看`);
+    if (!isHideTip) ToolBox.AlertShow(finishedText(task));
   }
 
   /** Unlocks a locked task, with its expiry age from its time limit when it has none yet. */
@@ -317,8 +317,11 @@ export class TaskManage extends Component {
     return true;
   }
 
-  /** Unlocks a yearly task (once with `isFirst`) or resets it; the alert shows only when it was locked. */
-  unlockSpecialTask(taskId: number | string, isFirst = false, cb?: () => void): void {
+  /**
+   * Unlocks a yearly task (once with `isFirst`) or resets it; the alert shows only when it was locked, and
+   * never with `isHideTip` (the caller tells it later, with `unlockedText`).
+   */
+  unlockSpecialTask(taskId: number | string, isFirst = false, cb?: () => void, isHideTip = false): void {
     const task = this.getTaskById(taskId);
     if (!task || (isFirst && task.task_state !== TASK_STATE.task_unactive)) {
       cb?.();
@@ -333,7 +336,7 @@ export class TaskManage extends Component {
     task.hide_age = 0;
     this.setRed(task.id, true);
     this.savingData();
-    if (wasLocked) ToolBox.AlertShow(`解锁${task.task_name}任务`, () => cb?.());
+    if (wasLocked && !isHideTip) ToolBox.AlertShow(unlockedText(task), () => cb?.());
     else cb?.();
   }
 
@@ -443,6 +446,16 @@ export class TaskManage extends Component {
     record.task_state = TASK_STATE.task_overdue;
     record.hide_age = age;
   }
+}
+
+/** The alert of a task closed. */
+export function finishedText(task: TaskRecord): string {
+  return `已完成${task.task_name}任务，可在任务中心查看`;
+}
+
+/** The alert of a yearly task unlocked. */
+export function unlockedText(task: TaskRecord): string {
+  return `解锁${task.task_name}任务`;
 }
 
 function copyRow(row: TaskRow): TaskRecord {

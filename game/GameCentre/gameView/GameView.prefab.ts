@@ -27,6 +27,7 @@ import { bufferPoints, SLOT_COUNT } from "./bufferPoints.ts";
 import { GameView } from "./GameView.ts";
 import { gt_helpNode } from "./gt_helpNode.ts";
 import { HeadNode } from "./HeadNode.ts";
+import { LifeResume } from "./LifeResume.ts";
 import "./BuffView/BuffView.prefab.ts";
 import "./TaskView/TaskView.prefab.ts";
 import "./War/WarInfoView.prefab.ts";
@@ -189,6 +190,8 @@ function buildGameView(): Node {
   root.addComponent(AdapterView);
   setPicture(root, solidFrame(BACKDROP));
   const view = root.addComponent(GameView);
+  // After the view, whose load adds the life's managers this reads.
+  root.addComponent(LifeResume);
 
   const base = addNode(root, "baseNode", 0, 0, 1080, 1920);
   // Only a frame: an opaque picture here would cover the top bar on the tabs drawn above it.

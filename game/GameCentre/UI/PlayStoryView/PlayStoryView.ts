@@ -17,7 +17,7 @@ import type { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { BufferManage } from "../../../Framework/Managers/BufferManage.ts";
 import { EquipmentManage, type ItemRecord } from "../../../Framework/Managers/EquipmentManage.ts";
 import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
-import { TASK_IDS, TASK_STATE, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
+import { finishedText, TASK_IDS, TASK_STATE, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { WarManage } from "../../../Framework/Managers/WarManage.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
@@ -40,7 +40,7 @@ import {
   StoryLineKind,
   type StoryResult,
 } from "./StoryTypes.ts";
-import { addLoveGirl, addStoryValue, handlerGoodValue, NO_GIFT_STORY } from "./StoryValueChanges.ts";
+import { addLoveGirl, addStoryValue, NO_GIFT_STORY, storeGoodValue, type ToldChange } from "./StoryValueChanges.ts";
 import { storyGuard } from "./storyGuard.ts";
 import { fitToScreenHeight, type TranView } from "./TranView.ts";
 
@@ -59,6 +59,8 @@ const REFUSAL_STORY = "marry_commomChat_no";
 export const GIFT_PICKER_PREFAB = "prefabs/GameView/Love/loveGiftView";
 export const CONTRACT_PREFAB = "prefabs/GameView/Love/marrySignNode";
 export const MONEY_PREFAB = "prefabs/GameView/HomeRoom/WingRoom/selectMoney";
+/** The endings that pay their opener's silver as they are chosen: the love chat's. */
+const PAYING_ENDINGS: Readonly<Record<string, number>> = { love_girl_chat_1_Heroine3_branch_1: 600 };
 const DONATION_STEP = 500;
 const DONATION_MERIT = 100;
 const DONATION_FAME = 100;
@@ -136,6 +138,13 @@ export class PlayStoryView extends UIBasic {
   private closing = false;
   private readonly pictures = new OwnedPictures(this);
   private settled = false;
+  /** The gift that has flown to her: it leaves the bag as her good value is stored. */
+  private giftDue: ItemRecord | null = null;
+  /** The toast of her good value, once her reaction has stored it. */
+  private reactionTold: ToldChange | null = null;
+  private reactionStored = false;
+  /** The heroine task claimed with its success file's value line. */
+  private taskClaimed: TASK_IDS | null = null;
   private refundDue = false;
   private refundPaid = false;
 
@@ -169,7 +178,11 @@ export class PlayStoryView extends UIBasic {
     this.parser = new StoryParser(new StoryScript("", ""), {
       world: gameStoryWorld(this.role, (amount) => this.payRefund(amount)),
       context,
-      heroineAutoChoice: (choice, speaker) => heroineAutoChoice(choice, speaker, this.reactions, this.reactionInputs()),
+      heroineAutoChoice: (choice, speaker) => {
+        const line = heroineAutoChoice(choice, speaker, this.reactions, this.reactionInputs());
+        this.storeReaction();
+        return line;
+      },
     });
     this.loadTxt(context.story_path_id);
   }
@@ -419,6 +432,8 @@ export class PlayStoryView extends UIBasic {
   }
 
   openBranch(id: string): void {
+    const coin = PAYING_ENDINGS[id];
+    if (coin !== undefined && this.role?.isInit) this.role.add_coin(coin);
     this.loadTxt(id);
   }
 
@@ -478,7 +493,11 @@ export class PlayStoryView extends UIBasic {
     this.setOkBtnTrue();
     if (!this.settled && this.context) {
       this.settled = true;
-      handlerGoodValue(this.valueScene(), this.path, this.reactions);
+      const told = this.reactionStored
+        ? this.reactionTold
+        : storeGoodValue(this.valueScene(), this.path, this.reactions);
+      this.takeGift();
+      if (told) Toast.ShowText(told[0], told[1]);
     }
     if (this.jumpBtn) this.jumpBtn.active = false;
     return true;
@@ -552,8 +571,9 @@ export class PlayStoryView extends UIBasic {
       const result: StoryResult = { storyName: this.storyName, storyTxtId: this.storyTxtId };
       if (this.storyTxtId.includes("war_attack_by_")) result.mySelect = this.curSelectIndex;
       if (this.context?.isMarrayTempSuccess === true) result.isMarraySuccess = true;
-      const task = Object.hasOwn(TASK_CLAIMS, this.storyTxtId) ? TASK_CLAIMS[this.storyTxtId] : undefined;
-      if (task !== undefined) TaskManage.Instance?.setTaskFinishById(task, TASK_STATE.task_get);
+      const task = this.claimedTask();
+      if (task !== undefined && this.taskClaimed === task) this.tellTaskClaimed(task);
+      else if (task !== undefined) TaskManage.Instance?.setTaskFinishById(task, TASK_STATE.task_get);
       answer(result);
     }
     super.onDestroy();
@@ -565,11 +585,31 @@ export class PlayStoryView extends UIBasic {
     return { role: this.role, fileId: this.storyTxtId, context: this.context ?? { story_path_id: "" } };
   }
 
-  /** Applies a line's value record; answers true when the story should go on by itself. */
+  /**
+   * Applies a line's value record; answers true when the story should go on by itself. In a heroine task's
+   * success file the task is claimed with it, so a reload after her good value cannot let it pay again.
+   */
   showValue(line: StoryLine): boolean {
     const data = line.otherData?.data;
     if (!isRecord(data) || !isRecord(data.valueData)) return false;
-    return addStoryValue(data.valueData, this.valueScene());
+    const goesOn = addStoryValue(data.valueData, this.valueScene());
+    const task = this.claimedTask();
+    if (task !== undefined && this.taskClaimed === null && this.role?.isInit) {
+      this.taskClaimed = task;
+      TaskManage.Instance?.setTaskFinishById(task, TASK_STATE.task_get, true);
+    }
+    return goesOn;
+  }
+
+  /** The heroine task the file on screen claims, if it is a success file. */
+  private claimedTask(): TASK_IDS | undefined {
+    return Object.hasOwn(TASK_CLAIMS, this.storyTxtId) ? TASK_CLAIMS[this.storyTxtId] : undefined;
+  }
+
+  /** The alert a claim shows, told as the story closes. */
+  private tellTaskClaimed(taskId: TASK_IDS): void {
+    const task = TaskManage.Instance?.getTaskById(taskId) ?? null;
+    if (task) ToolBox.AlertShow(finishedText(task));
   }
 
   addLoveGirls(): void {
@@ -734,8 +774,22 @@ export class PlayStoryView extends UIBasic {
   }
 
   private afterGiftFlight(gift: ItemRecord | undefined): void {
-    if (gift) EquipmentManage.Instance?.deleteItem(gift);
+    if (gift) this.giftDue = gift;
     this.goOn();
+  }
+
+  /** Her reaction to the gift is worked out: the gift and her good value are stored together, now. */
+  private storeReaction(): void {
+    if (this.reactionStored || this.settled || this.reactions.changed_good_value === null || !this.context) return;
+    this.reactionStored = true;
+    this.reactionTold = storeGoodValue(this.valueScene(), this.path, this.reactions);
+    this.takeGift();
+  }
+
+  private takeGift(): void {
+    const gift = this.giftDue;
+    this.giftDue = null;
+    if (gift) EquipmentManage.Instance?.deleteItem(gift);
   }
 
   /** The marriage contract: signed, the story goes on and reports the marriage; closed, she is refused. */

@@ -1,6 +1,6 @@
 // What a story changes in the life: the player's properties (once per file and property in a life), a
 // heroine's good value (on every play), a heroine's next story made pending, an in-game item unlocked, the
-// heroine the story introduces, and her good value settled when the story ends.
+// heroine the story introduces, and her good value settled as her reaction is worked out or the story ends.
 
 import { log } from "../../../../engine/core/Logger.ts";
 import { EquipmentManage } from "../../../Framework/Managers/EquipmentManage.ts";
@@ -118,21 +118,28 @@ export function addLoveGirl(key: string | null, role: RoleInfo | null): void {
   if (data && isFirst) roles.unluckLoveWomanData(data);
 }
 
-/** Her good value at the end of a story told with her: one point less after a visit without a gift, else
- * the change her reaction worked out; her record is stored either way. */
-export function handlerGoodValue(scene: ValueScene, loadedPath: string, state: ReactionState): void {
+/** A toast's text and seconds. */
+export type ToldChange = readonly [string, number];
+
+/**
+ * Her good value settled for a story told with her: one point less after a visit without a gift, else the
+ * change her reaction worked out; her record is stored either way. Answers the toast that tells it, if any.
+ */
+export function storeGoodValue(scene: ValueScene, loadedPath: string, state: ReactionState): ToldChange | null {
   const girl = scene.context.girlData;
-  if (!girl || !liveRole(scene)) return;
+  if (!girl || !liveRole(scene)) return null;
   const roles = RoleManage.Instance;
   const heroine = roles?.getWamanDataById(String(girl.id)).data ?? null;
-  if (!roles || !heroine) return;
+  if (!roles || !heroine) return null;
+  let told: ToldChange | null = null;
   if (loadedPath.includes(NO_GIFT_STORY)) {
     heroine.good_value = Number(heroine.good_value) - 1;
-    Toast.ShowText(`${heroine.name}好感度-1`, 2);
+    told = [`${heroine.name}好感度-1`, 2];
   } else if (state.changed_good_value !== null) {
     const change = fateAdjusted(heroine, state.changed_good_value);
     heroine.good_value = Number(heroine.good_value) + change;
-    Toast.ShowText(`${heroine.name}好感度${change > 0 ? "+" : ""}${change}`, 1);
+    told = [`${heroine.name}好感度${change > 0 ? "+" : ""}${change}`, 1];
   }
   roles.updateLoveWomanData(heroine);
+  return told;
 }

@@ -15,7 +15,6 @@ import { GameEvents } from "../../../Framework/SysConfig/GameEvents.ts";
 import { nodeColor } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import type { HeroineAction } from "../../../TablesData/wifeBufferConfig.ts";
-import type { StoryResult } from "../../UI/PlayStoryView/PlayStoryView.ts";
 import type { GameView } from "../GameView.ts";
 import { LoveLook } from "./LoveLook.ts";
 import { openLoveStory, storyKeyExists } from "./LoveStories.ts";
@@ -29,8 +28,6 @@ export const HELP_TEXT =
 export const WIFE_FAMILY_TEXT = "你可以使用岳父家的建筑来提升自己啦";
 const GIFT_STORY = "t100012";
 const NOBODY_HOME = "nobodyhome";
-const SILVER_BRANCH = "love_girl_chat_1_Heroine3_branch_1";
-const SILVER_BRANCH_COIN = 600;
 const CHAT_GOOD_VALUE = 60;
 const AUTO_CHECK_DELAY = 0.15;
 /** Rows stand this far apart, top down. */
@@ -46,11 +43,6 @@ export interface MarryPopLabels {
 function pendingEvent(girl: HeroineRecord): HeroineAction | null {
   const actions = Array.isArray(girl.actions) ? (girl.actions as HeroineAction[]) : [];
   return actions.find((a) => a.state === 1 && girl.good_value >= a.min_good_value) ?? null;
-}
-
-function storyTxtId(result: StoryResult | undefined): string {
-  const id = result?.storyTxtId;
-  return typeof id === "string" ? id : "";
 }
 
 export class loveView extends Component {
@@ -155,9 +147,8 @@ export class loveView extends Component {
     const variant = ToolBox.getInstance().Value_GetRandomInt(1, 3);
     const wanted = `love_girl_chat_${kind}_${girl.id}${marry}_${variant}`;
     const key = storyKeyExists(wanted) ? wanted : NOBODY_HOME;
-    const opened = openLoveStory(key, {}, (result) => {
-      if (storyTxtId(result) === SILVER_BRANCH) RoleManage.Instance?.getRole()?.add_coin(SILVER_BRANCH_COIN);
-    });
+    // The silver ending pays as it is chosen, in the story itself.
+    const opened = openLoveStory(key, {}, () => {});
     if (opened) row.useChat();
   }
 

@@ -10,7 +10,7 @@ import { BufferManage } from "../../../Framework/Managers/BufferManage.ts";
 import { EventManage } from "../../../Framework/Managers/EventManage.ts";
 import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { SoundManage } from "../../../Framework/Managers/SoundManage.ts";
-import { TaskManage } from "../../../Framework/Managers/TaskManage.ts";
+import { finishedText, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { type GameEventArgs, GameEvents } from "../../../Framework/SysConfig/GameEvents.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
@@ -18,6 +18,7 @@ import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { OTHER_BOSS_IDES } from "../../../TablesData/soldierDataConfig.ts";
 import { isStoryId, storyConfig } from "../../../TablesData/storyConfig.ts";
 import { TASK_IDS, TASK_STATE, type TaskRecord } from "../../../TablesData/taskConfig.ts";
+import type { RoleInfo } from "../../role/RoleInfo.ts";
 import type { StoryResult } from "../../UI/PlayStoryView/PlayStoryView.ts";
 import { markTabPage, type TabOpenData, type TabPage } from "../TabPage.ts";
 import { WAR_TYPE } from "../War/WarVocabulary.ts";
@@ -210,7 +211,10 @@ export class TaskView extends Component implements TabPage {
     ToolBox.getInstance().openPlayStoryView({ story_path_id: id }, () => {});
   }
 
-  /** A civic task: the other two hidden for the year, the silver paid, then its story and its reward. */
+  /**
+   * A civic task: the other two hidden for the year, the silver paid and the reward stored with it, then its
+   * story, whose end tells the reward.
+   */
   handlerTask456(task: TaskRecord, id: number): void {
     const civic = CIVIC_TASKS[id];
     if (!civic) return;
@@ -228,19 +232,24 @@ export class TaskView extends Component implements TabPage {
       return;
     }
     role.add_coin(-civic.cost);
-    ToolBox.getInstance().openPlayStoryView({ story_path_id: story }, () => this.payCivicTask(id, civic));
+    const tell = this.payCivicTask(id, civic, role);
+    ToolBox.getInstance().openPlayStoryView({ story_path_id: story }, tell);
   }
 
-  private payCivicTask(id: number, civic: CivicTask): void {
-    TaskManage.Instance?.setTaskFinishById(id, TASK_STATE.task_get);
-    const role = RoleManage.Instance?.getRole();
-    if (!role) return;
+  /** Stores the task closed and its reward; answers what tells them once the story has ended. */
+  private payCivicTask(id: number, civic: CivicTask, role: RoleInfo): () => void {
+    const tasks = TaskManage.Instance;
+    tasks?.setTaskFinishById(id, TASK_STATE.task_get, true);
     const buffs = BufferManage.Instance;
     const merit = civic.merit * (buffs?.isExploitBuffer() ? 2 : 1);
     const fame = civic.fame * (buffs?.isPopularityBuffer() ? 2 : 1);
     if (merit > 0) role.add_exploit(merit);
     if (fame > 0) role.add_popularity(fame);
-    Toast.ShowText(civic.toast(fame, merit));
+    const task = tasks?.getTaskById(id) ?? null;
+    return () => {
+      if (task) ToolBox.AlertShow(finishedText(task));
+      Toast.ShowText(civic.toast(fame, merit));
+    };
   }
 
   /** The bandit duel, set up as soon as the duel view hands itself over, with its talk over it. */

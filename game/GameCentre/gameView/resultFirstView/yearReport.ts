@@ -4,9 +4,12 @@
 
 import { log } from "../../../../engine/core/Logger.ts";
 import { EquipmentManage, type ItemRecord } from "../../../Framework/Managers/EquipmentManage.ts";
-import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
+import { GAME_TYPE_MODEL, RoleManage } from "../../../Framework/Managers/RoleManage.ts";
+import { currentRoleKey } from "../../../Framework/Managers/RoleStore.ts";
+import { summaryPendingCause } from "../../../Framework/Managers/SummaryPending.ts";
 import { TalentDataManage } from "../../../Framework/Managers/TalentDataManage.ts";
 import { TaskEventManage, type YearEvent } from "../../../Framework/Managers/TaskEventManage.ts";
+import { TASK_IDS, TASK_STATE, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { sameNumber } from "../../../Framework/Managers/ValueManage.ts";
 import { WarFlagKeys, WarManage } from "../../../Framework/Managers/WarManage.ts";
 import { exam_title_1, exam_title_3 } from "../../../Framework/SysConfig/SysConfig.ts";
@@ -36,6 +39,7 @@ const SALARY_CUT = 0.8;
 const FARM_RAISE = 1.2;
 const CROPS = ["object_117", "object_118"] as const;
 const CROP_KEY = "农作物";
+const LATER_START_AGE = 10;
 
 function row(id: number): EventTypeRow {
   return eventTypeConfig[id]!;
@@ -86,6 +90,45 @@ export function buildYearReport(role: RoleInfo, age: number): YearEvent[] {
   if (events) events.addData(list, age);
   else log.error("resultFirstView: no event store, the year's report is not kept");
   return list;
+}
+
+/**
+ * The report of a year begun but never built: its view opens a frame after the year's press, so a page closed
+ * between the two left the year unpaid. Built as the life opens again; not in a year a task ends the life
+ * in, nor for a life whose end is under way. Answers whether it was built.
+ */
+export function buildMissedYearReport(): boolean {
+  const role = RoleManage.Instance?.getRole();
+  const events = TaskEventManage.Instance;
+  if (!role?.isInit || !events || role.getisRoleOver()) return false;
+  const age = role.get_Age();
+  if (hasReport(age)) return false;
+  const begun = age - 1 === startAge(role) || hasReport(age - 1);
+  if (!begun || summaryPendingCause(currentRoleKey()) !== null || taskEndsLife()) return false;
+  log.warn("yearReport: the report of a year begun before the page closed is built now", age);
+  buildYearReport(role, age);
+  return true;
+}
+
+function hasReport(age: number): boolean {
+  const list = TaskEventManage.Instance?.getDataByAge(age) ?? null;
+  return list !== null && list.length > 0;
+}
+
+/** Story lives start as children, the others at ten, as role creation makes them. */
+function startAge(role: RoleInfo): number {
+  return role.getGameType() === GAME_TYPE_MODEL.GAME_TYPE_JS ? RoleManage.BIRDTHDAY_AGE : LATER_START_AGE;
+}
+
+/** An overdue bandit or rebellion task: the year's press told its death instead of the report. */
+function taskEndsLife(): boolean {
+  const tasks = TaskManage.Instance?.getTaskData() ?? [];
+  return tasks.some(
+    (t) =>
+      Number(t.id) >= TASK_IDS.TASK_ID_7 &&
+      Number(t.id) <= TASK_IDS.TASK_ID_12 &&
+      t.task_state === TASK_STATE.task_overdue,
+  );
 }
 
 /** A policy or economy event still in force carries over; otherwise one is drawn. */

@@ -17,11 +17,13 @@ import {
 import { talentEffect } from "../../../../game/Framework/Managers/TalentDataManage.ts";
 import { TASK_STATE, TaskManage } from "../../../../game/Framework/Managers/TaskManage.ts";
 import { WarManage } from "../../../../game/Framework/Managers/WarManage.ts";
+import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import {
   buildIds,
   buildSteate,
   type HomeBuildState,
   initMyBuildStates,
+  ToolBox,
 } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { DEI_TYPE } from "../../../../game/GameCentre/role/RoleInfo.ts";
 import { woman_config } from "../../../../game/TablesData/wifeBufferConfig.ts";
@@ -360,5 +362,47 @@ describe("a life the store can no longer keep", () => {
     w.h.step(0.5);
     assert.deepEqual(w.answerAlerts(), [STORAGE_FULL_TEXT]);
     assert.equal(w.role().get_coin(), 60, "the life goes on in memory until there is room");
+  });
+});
+
+describe("a year whose report never opened", () => {
+  /** Presses next year as a page closed before the report's view opened: the year begun, no report built. */
+  function pressUnreported(w: YearWorld): void {
+    const tools = ToolBox.getInstance();
+    const open = tools.openPlaneView.bind(tools);
+    tools.openPlaneView = ((id: UI_TYPE_ID, ...rest: unknown[]) => {
+      if (id !== UI_TYPE_ID.UI_UID_GAME_FIRST_RESULT_VIEW) (open as (...a: unknown[]) => void)(id, ...rest);
+    }) as typeof tools.openPlaneView;
+    w.h.tap(NEXT_YEAR);
+    w.h.step(0.5);
+    tools.openPlaneView = open;
+    w.closeScreen();
+  }
+
+  it("is built once, with its salary, as the life opens again", () => {
+    // Young enough that no deadline of the life ends it on the way.
+    const w = lifeAt(12, { exploit_id: 1 });
+    w.press();
+    pressUnreported(w);
+    const coin = w.role().get_coin();
+    assert.deepEqual([w.role().get_Age(), w.storedEvents(14)], [14, null]);
+    w.openScreen();
+    assert.ok(w.storedEvents(14)?.length, "the year's report is stored");
+    const paid = w.role().get_coin();
+    assert.ok(paid > coin, "its salary is paid");
+    assert.equal(w.h.visible(`${SCREEN}/topNode/infoBtn`), true, "and can be read");
+    w.closeScreen();
+    w.openScreen();
+    assert.equal(w.role().get_coin(), paid, "not twice");
+  });
+
+  it("is not built in a year a task ended the life in", () => {
+    const w = lifeAt(20);
+    w.press();
+    setTask(7, TASK_STATE.task_running, 22);
+    pressUnreported(w);
+    w.openScreen();
+    assert.equal(w.storedEvents(22), null);
+    assert.deepEqual(w.deaths.at(-1), [DEI_TYPE.DIE_BEKILL_BY_BANDIT, false]);
   });
 });

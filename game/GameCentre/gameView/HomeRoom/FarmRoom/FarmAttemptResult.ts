@@ -1,16 +1,22 @@
-// The result step of seedlings and creation: the roll on the chosen material's percent, the result
-// animation, then the product stored, the alert and the experience payout before the shell closes.
+// The result step of seedlings and creation: the roll on the chosen material's percent, with the product
+// and the experience payout stored at once; the result animation, then the alert and the payout's popup
+// before the shell closes.
 
 import type { Skeleton, TrackEntry } from "../../../../../engine/anim/Skeleton.ts";
 import { Component } from "../../../../../engine/core/Component.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
 import type { HomeMaterialOption } from "../../../../Framework/Managers/EquipmentManage.ts";
 import { SOUND_EFFECT_NAME, SoundManage } from "../../../../Framework/Managers/SoundManage.ts";
+import {
+  markExperiencePending,
+  openPendingExperience,
+  settleExperiencePending,
+} from "../../../../Framework/ToolBox/ExperiencePending.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { FAIL_TEXT, lostText, storeProduct } from "../Common/homeProducts.ts";
 import { CREATION_RULE, type FarmAttemptRule, SEEDLINGS_RULE } from "./farmAttemptRules.ts";
 
-/** The result step: the roll, the animation, and what follows its end. */
+/** The result step: the roll and what it stores, the animation, and what follows its end. */
 export class FarmAttemptResult extends Component {
   static override readonly className: string = "FarmAttemptResult";
 
@@ -21,11 +27,16 @@ export class FarmAttemptResult extends Component {
   isSuccess = false;
   private close: (() => void) | null = null;
   private handled = false;
+  /** The success alert's text and what it tells before the payout, worked out as the success was stored. */
+  private successText = "";
+  private beforePayout: (pay: () => void) => void = (pay) => pay();
 
   setCallBack(option: HomeMaterialOption, close: () => void): void {
     this.option = option;
     this.close = close;
     this.isSuccess = ToolBox.getInstance().isHomeSuccess(option.percent ?? 0);
+    if (this.isSuccess) this.storeSuccess(option);
+    markExperiencePending(this.isSuccess ? this.rule.failBase * 1.5 : this.rule.failBase, option);
     if (this.nameLabel) this.nameLabel.string = this.rule === CREATION_RULE ? option.name : "";
     const skeleton = this.skeleton;
     if (!skeleton) {
@@ -41,9 +52,11 @@ export class FarmAttemptResult extends Component {
     this.ok();
   };
 
+  /** The shell closes before the alert: the stored outcome stands and its experience is paid now. */
   abandon(): void {
     this.handled = true;
     this.skeleton?.setCompleteListener(null);
+    settleExperiencePending();
   }
 
   ok(): void {
@@ -55,19 +68,21 @@ export class FarmAttemptResult extends Component {
       ToolBox.AlertShow(FAIL_TEXT, () => this.showExpView());
       return;
     }
-    const { count, tail, counted } = this.rule.harvest(option);
-    const stored = storeProduct(option, count);
     SoundManage.Instance?.playSound(SOUND_EFFECT_NAME.home_success);
-    const told = counted ? `${count}份${option.name}${tail}` : option.name;
-    const text = stored ? `恭喜你获得了${told}` : lostText(option, told);
-    ToolBox.AlertShow(text, () => this.rule.afterSuccess(option, () => this.showExpView()));
+    ToolBox.AlertShow(this.successText, () => this.beforePayout(() => this.showExpView()));
   }
 
   showExpView(): void {
-    const option = this.option;
-    if (!option) return;
-    const base = this.isSuccess ? this.rule.failBase * 1.5 : this.rule.failBase;
-    ToolBox.getInstance().openPropertyViewByEquipData(base, option);
+    if (!this.option) return;
+    openPendingExperience();
     this.close?.();
+  }
+
+  private storeSuccess(option: HomeMaterialOption): void {
+    const { count, tail, counted } = this.rule.harvest(option);
+    const stored = storeProduct(option, count);
+    const told = counted ? `${count}份${option.name}${tail}` : option.name;
+    this.successText = stored ? `恭喜你获得了${told}` : lostText(option, told);
+    this.beforePayout = this.rule.storeSuccess(option);
   }
 }

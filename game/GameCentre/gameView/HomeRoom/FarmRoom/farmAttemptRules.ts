@@ -3,7 +3,7 @@
 
 import { EquipmentManage, type HomeMaterialOption } from "../../../../Framework/Managers/EquipmentManage.ts";
 import { TaskEventManage } from "../../../../Framework/Managers/TaskEventManage.ts";
-import { TaskManage } from "../../../../Framework/Managers/TaskManage.ts";
+import { TASK_STATE, TaskManage, unlockedText } from "../../../../Framework/Managers/TaskManage.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { type HomeMaterialActivity, homeMaterialConfig } from "../../../../TablesData/homeMaterialConfig.ts";
 
@@ -22,9 +22,14 @@ export interface FarmAttemptRule {
   failClip: string;
   /** The count stored and told on success, and whether the alert names it. */
   harvest(option: HomeMaterialOption): { count: number; tail: string; counted: boolean };
-  /** After the success alert, before the payout (creation's grafting unlocks its task). */
-  afterSuccess(option: HomeMaterialOption, pay: () => void): void;
+  /**
+   * What a success stores beyond its product, at once (creation's grafting unlocks its task), and what it
+   * tells between the success alert and the payout.
+   */
+  storeSuccess(option: HomeMaterialOption): (pay: () => void) => void;
 }
+
+const payAtOnce = (pay: () => void): void => pay();
 
 export const SEEDLINGS_RULE: FarmAttemptRule = {
   activity: homeMaterialConfig.seedlings,
@@ -41,7 +46,7 @@ export const SEEDLINGS_RULE: FarmAttemptRule = {
     }
     return { count, tail, counted: true };
   },
-  afterSuccess: (_option, pay) => pay(),
+  storeSuccess: () => payAtOnce,
 };
 
 export const CREATION_RULE: FarmAttemptRule = {
@@ -50,9 +55,12 @@ export const CREATION_RULE: FarmAttemptRule = {
   successClip: "animation",
   failClip: "animation",
   harvest: (option) => ({ count: option.output, tail: "", counted: false }),
-  afterSuccess: (option, pay) => {
+  storeSuccess: (option) => {
     const tasks = TaskManage.Instance;
-    if (option.id === GRAFTING_ID && tasks) tasks.unlockSpecialTask(GRAFTING_TASK, true, pay);
-    else pay();
+    const task = option.id === GRAFTING_ID ? (tasks?.getTaskById(GRAFTING_TASK) ?? null) : null;
+    if (!tasks || !task) return payAtOnce;
+    const wasLocked = task.task_state === TASK_STATE.task_unactive;
+    tasks.unlockSpecialTask(GRAFTING_TASK, true, undefined, true);
+    return wasLocked ? (pay) => ToolBox.AlertShow(unlockedText(task), pay) : payAtOnce;
   },
 };

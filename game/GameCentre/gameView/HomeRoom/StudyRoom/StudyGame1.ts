@@ -4,6 +4,7 @@
 import { Component } from "../../../../../engine/core/Component.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import type { HomeMaterialOption } from "../../../../Framework/Managers/EquipmentManage.ts";
+import { settleExperiencePending } from "../../../../Framework/ToolBox/ExperiencePending.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { homeMaterialConfig } from "../../../../TablesData/homeMaterialConfig.ts";
 import type { HomeMaterialPicker } from "../Common/HomeMaterialPicker.ts";
@@ -33,7 +34,9 @@ export class StudyGame1 extends Component {
     this.reading?.setCallBack(() => this.onCloseClicked());
   }
 
+  /** Left before OK, the reading's experience is paid without its popup. */
   onCloseClicked(): void {
+    settleExperiencePending();
     ToolBox.startFadeOut(this.node, () => this.node.destroy());
   }
 }

@@ -3,6 +3,7 @@
 
 import { Component } from "../../../../../engine/core/Component.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
+import { settleExperiencePending } from "../../../../Framework/ToolBox/ExperiencePending.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { game2Node1, type PoemQuizAnswer } from "./game2Node1.ts";
 import { game2Node2 } from "./game2Node2.ts";
@@ -23,7 +24,9 @@ export class StudyGame2 extends Component {
     this.node1?.getComponent(game2Node1)?.setCallBack((answer) => this.onAnswer(answer));
   }
 
+  /** Left on the result screen, the poem's experience is paid without its popup. */
   onCloseClicked(): void {
+    settleExperiencePending();
     ToolBox.startFadeOut(this.node, () => this.node.destroy());
   }
 

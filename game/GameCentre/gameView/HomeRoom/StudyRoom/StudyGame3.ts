@@ -5,6 +5,7 @@ import { Component } from "../../../../../engine/core/Component.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import type { HomeMaterialOption } from "../../../../Framework/Managers/EquipmentManage.ts";
 import { RoleManage } from "../../../../Framework/Managers/RoleManage.ts";
+import { settleExperiencePending } from "../../../../Framework/ToolBox/ExperiencePending.ts";
 import { Toast } from "../../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { homeMaterialConfig } from "../../../../TablesData/homeMaterialConfig.ts";
@@ -51,7 +52,9 @@ export class StudyGame3 extends Component {
     puzzle.setCallBack(option, () => this.onCloseClicked());
   }
 
+  /** Left on the result panel, the painting's experience is paid without its popup. */
   onCloseClicked(): void {
+    settleExperiencePending();
     ToolBox.startFadeOut(this.node, () => this.node.destroy());
   }
 

@@ -1,4 +1,5 @@
-// The reading scene: the chosen book, a second of reading, then OK, which pays knowledge experience.
+// The reading scene: the chosen book, a second of reading, then OK, which shows the knowledge experience
+// stored when the book was paid for.
 
 import type { Animation } from "../../../../../engine/anim/Animation.ts";
 import { Component } from "../../../../../engine/core/Component.ts";
@@ -8,6 +9,7 @@ import type { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import type { HomeMaterialOption } from "../../../../Framework/Managers/EquipmentManage.ts";
 import { SOUND_EFFECT_NAME, SoundManage } from "../../../../Framework/Managers/SoundManage.ts";
 import { TaskEventManage } from "../../../../Framework/Managers/TaskEventManage.ts";
+import { markExperiencePending, openPendingExperience } from "../../../../Framework/ToolBox/ExperiencePending.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 
 export const READING_BASE = 50;
@@ -47,8 +49,10 @@ export class game1Node2 extends Component {
     this.cb = cb;
   }
 
+  /** The book chosen and paid for: its experience is stored now, for the OK to show. */
   setData(book: HomeMaterialOption): void {
     this.book = book;
+    markExperiencePending(studyBase(READING_BASE), book);
     if (this.nameLabel) this.nameLabel.string = book.name;
     const tools = ToolBox.getInstance();
     tools.setLocalSpriteFrame(this.icon, tools.getObjectPathById(book.id));
@@ -58,7 +62,7 @@ export class game1Node2 extends Component {
     const book = this.book;
     if (!book) return;
     SoundManage.Instance?.playSound(SOUND_EFFECT_NAME.home_success);
-    ToolBox.getInstance().openPropertyViewByEquipData(studyBase(READING_BASE), book);
+    openPendingExperience();
     this.cb?.();
   }
 }

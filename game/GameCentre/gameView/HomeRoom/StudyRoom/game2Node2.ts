@@ -1,5 +1,5 @@
-// The result screen of the poem writing: the verdict or the right answer, the poem item gained (put into the
-// bags at once), and on confirming the alert and the study experience.
+// The result screen of the poem writing: the verdict or the right answer, the poem item gained and the study
+// experience (both stored at once), and on confirming the alert and the experience's popup.
 
 import { Component } from "../../../../../engine/core/Component.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
@@ -10,6 +10,7 @@ import { EquipmentManage, type ItemRecord } from "../../../../Framework/Managers
 import { SoundManage } from "../../../../Framework/Managers/SoundManage.ts";
 import { SOUND_EFFECT_NAME } from "../../../../Framework/Managers/SoundNames.ts";
 import { TaskEventManage } from "../../../../Framework/Managers/TaskEventManage.ts";
+import { markExperiencePending, openPendingExperience } from "../../../../Framework/ToolBox/ExperiencePending.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { OPTION_LETTERS } from "../../TaskView/examTest/PoemQuizParts.ts";
 import type { PoemQuizAnswer } from "./game2Node1.ts";
@@ -61,6 +62,7 @@ export class game2Node2 extends Component {
     item.state = 0;
     this.bookData = item;
     EquipmentManage.Instance?.addItem({ ...item });
+    markExperiencePending(this.experienceBase(), item);
   }
 
   ok(): void {
@@ -71,7 +73,7 @@ export class game2Node2 extends Component {
       return;
     }
     ToolBox.AlertShow(`恭喜你获得了${item.name}x${item.num}`, () => {
-      ToolBox.getInstance().openPropertyViewByEquipData(this.experienceBase(), item);
+      openPendingExperience();
       this.callback?.();
     });
   }

@@ -16,8 +16,8 @@ import {
   type ItemRecord,
 } from "../../../../Framework/Managers/EquipmentManage.ts";
 import { SOUND_EFFECT_NAME, SoundManage } from "../../../../Framework/Managers/SoundManage.ts";
+import { markExperiencePending, openPendingExperience } from "../../../../Framework/ToolBox/ExperiencePending.ts";
 import { addNode } from "../../../../Framework/ToolBox/PrefabParts.ts";
-import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { studyBase } from "./game1Node2.ts";
 import type { puzzleResultnode } from "./puzzleResultnode.ts";
 import { cellCentre, PUZZLE_COLUMNS, PUZZLE_ROWS, PUZZLE_TIME, puzzlePicturePath, tileRect } from "./puzzleRules.ts";
@@ -200,6 +200,7 @@ export class puzzleLogic extends Component {
       this.portrait = { ...row, num: row.output, state: 0 };
       equip.addItem(this.portrait);
     }
+    this.markExperience();
     this.showReslut(true);
   }
 
@@ -213,6 +214,7 @@ export class puzzleLogic extends Component {
     this.isWin = false;
     this.isOver = true;
     this.unschedule(this.scheduleTime);
+    this.markExperience();
     this.showReslut(false);
   };
 
@@ -228,10 +230,14 @@ export class puzzleLogic extends Component {
   }
 
   showExpView(): void {
-    const option = this.option;
-    if (!option) return;
-    ToolBox.getInstance().openPropertyViewByEquipData(studyBase(this.isWin ? WIN_BASE : LOSE_BASE), option);
+    if (!this.option) return;
+    openPendingExperience();
     this.closeCb?.();
+  }
+
+  /** The outcome's experience is stored with it, before the result panel shows it. */
+  private markExperience(): void {
+    if (this.option) markExperiencePending(studyBase(this.isWin ? WIN_BASE : LOSE_BASE), this.option);
   }
 
   /** Where the option's picture lies. */

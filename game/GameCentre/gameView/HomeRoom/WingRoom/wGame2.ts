@@ -9,7 +9,6 @@ import { TaskEventManage } from "../../../../Framework/Managers/TaskEventManage.
 import { GameEvents } from "../../../../Framework/SysConfig/GameEvents.ts";
 import { Toast } from "../../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
-import type { StoryResult } from "../../../UI/PlayStoryView/PlayStoryView.ts";
 import { openLoveStory, storyKeyExists } from "../../Love/LoveStories.ts";
 import type { otherheadTs } from "./otherheadTs.ts";
 
@@ -17,9 +16,6 @@ export const WIFE_GIFT_STORY = "t100012";
 export const NOBODY_HOME = "nobodyhome";
 export const NIGHT_STORY = "TF1";
 export const NIGHT_STORY_OWN_HOUSE = "TF2";
-/** The one chat ending that pays, as the love tab's chat pays it. */
-export const SILVER_SCRIPT = "love_girl_chat_1_Heroine3_branch_1";
-export const SILVER_SCRIPT_COIN = 600;
 export const NIGHT_FAVOUR = 100;
 export const NIGHT_GAIN = 10;
 export const NIGHT_REFUSED = "要好感度100以才才能同房哦!";
@@ -60,10 +56,8 @@ export class wGame2 extends Component {
     if (!girl) return;
     const wanted = wifeChatKey(girl.id, ToolBox.getInstance().Value_GetRandomInt(1, 3));
     const key = storyKeyExists(wanted) ? wanted : NOBODY_HOME;
-    openLoveStory(key, {}, (result) => {
-      if (lastScript(result) === SILVER_SCRIPT) RoleManage.Instance?.getRole()?.add_coin(SILVER_SCRIPT_COIN);
-      this.reload();
-    });
+    // A chat ending that pays does so as it is chosen, in the story itself.
+    openLoveStory(key, {}, () => this.reload());
   }
 
   onSleepClicked(): void {
@@ -100,9 +94,4 @@ export class wGame2 extends Component {
     this.girlData = RoleManage.Instance?.getRole()?.getRuzhuiWifeInfo() ?? null;
     this.other?.updateRoleInfo();
   };
-}
-
-function lastScript(result: StoryResult | undefined): string {
-  const id = result?.storyTxtId;
-  return typeof id === "string" ? id : "";
 }

@@ -1,6 +1,7 @@
 // The result step of a workshop craft: the roll on the chosen recipe's percent (with the work policy's
-// bonus where the craft takes it), the animation, then the outcome: the design's material states, the
-// product stored, the manufacture count, the alert and the experience payout before the window closes.
+// bonus where the craft takes it) and the outcome stored with it (the design's material states, the product,
+// the manufacture count, the experience payout), then the animation, the alert and the payout's popup
+// before the window closes.
 
 import type { Skeleton, TrackEntry } from "../../../../../engine/anim/Skeleton.ts";
 import { Component } from "../../../../../engine/core/Component.ts";
@@ -11,6 +12,11 @@ import { EquipmentManage, type HomeMaterialOption } from "../../../../Framework/
 import { outManage } from "../../../../Framework/Managers/outManage.ts";
 import { SOUND_EFFECT_NAME, SoundManage } from "../../../../Framework/Managers/SoundManage.ts";
 import { TaskEventManage } from "../../../../Framework/Managers/TaskEventManage.ts";
+import {
+  markExperiencePending,
+  openPendingExperience,
+  settleExperiencePending,
+} from "../../../../Framework/ToolBox/ExperiencePending.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { outManage_time_key } from "../../../../TablesData/achievementData.ts";
 import { designClip, type WorkshopCraft, workshopCrafts } from "../../../../TablesData/workshopConfig.ts";
@@ -31,6 +37,8 @@ export class WorkshopCraftResult extends Component {
   isSuccess = false;
   private close: (() => void) | null = null;
   private handled = false;
+  /** The success alert, worked out as the success was stored; null for a success that has no product row. */
+  private successText: string | null = null;
 
   override onLoad(): void {
     if (this.onBtnNode) this.onBtnNode.active = false;
@@ -42,6 +50,11 @@ export class WorkshopCraftResult extends Component {
     if (this.nameLabel) this.nameLabel.string = this.craft.namesProductAtStart ? option.name : "";
     const bonus = this.craft.policyBonus > 0 && TaskEventManage.Instance?.isWorkBuffer() ? this.craft.policyBonus : 0;
     this.isSuccess = ToolBox.getInstance().isHomeSuccess(option.percent ?? 0, bonus);
+    if (this.isSuccess) this.storeSuccess(option);
+    // A success without a product row ends without a payout.
+    if (!this.isSuccess || this.successText !== null) {
+      markExperiencePending(this.isSuccess ? this.craft.successBase : this.craft.failBase, option);
+    }
     const clip = this.isSuccess ? (this.craft.successClip ?? designClip(option.id)) : this.craft.failClip;
     const skeleton = this.skeleton;
     if (!skeleton?.setAnimation(0, clip, false)) {
@@ -56,9 +69,11 @@ export class WorkshopCraftResult extends Component {
     this.animationEnded();
   };
 
+  /** The window closes before the alert: the stored outcome stands and its experience is paid now. */
   abandon(): void {
     this.handled = true;
     this.skeleton?.setCompleteListener(null);
+    settleExperiencePending();
   }
 
   /** The design's result button, or the end of the other crafts' animation. */
@@ -73,6 +88,18 @@ export class WorkshopCraftResult extends Component {
       ToolBox.AlertShow(FAIL_TEXT, () => this.showExpView());
       return;
     }
+    if (this.successText === null) return;
+    SoundManage.Instance?.playSound(SOUND_EFFECT_NAME.home_success);
+    ToolBox.AlertShow(this.successText, () => this.showExpView());
+  }
+
+  showExpView(): void {
+    if (!this.option) return;
+    openPendingExperience();
+    this.close?.();
+  }
+
+  private storeSuccess(option: HomeMaterialOption): void {
     const equip = EquipmentManage.Instance;
     if (this.craft.designs) this.design(option);
     const row = equip?.getItemByName_new(option.id) ?? null;
@@ -80,16 +107,7 @@ export class WorkshopCraftResult extends Component {
     const told = `${row.name}x${row.output}`;
     const stored = storeProduct(option, row.output);
     if (stored && this.craft.counted) outManage.Instance?.addTimeVaue(outManage_time_key._history_cr_time);
-    SoundManage.Instance?.playSound(SOUND_EFFECT_NAME.home_success);
-    ToolBox.AlertShow(stored ? `恭喜你获得了${told}` : lostText(option, told), () => this.showExpView());
-  }
-
-  showExpView(): void {
-    const option = this.option;
-    if (!option) return;
-    const base = this.isSuccess ? this.craft.successBase : this.craft.failBase;
-    ToolBox.getInstance().openPropertyViewByEquipData(base, option);
-    this.close?.();
+    this.successText = stored ? `恭喜你获得了${told}` : lostText(option, told);
   }
 
   private animationEnded(): void {

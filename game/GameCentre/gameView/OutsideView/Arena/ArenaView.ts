@@ -36,6 +36,8 @@ export class ArenaView extends Component {
   readonly rewardValue = 500;
   isFirst = 1;
   aManId = 0;
+  /** The prize's alert, once the prize is paid. */
+  private prizeText: string | null = null;
 
   override start(): void {
     const stored = RoleManage.Instance?.getLocalData(ARENA_FIRST_KEY);
@@ -70,18 +72,22 @@ export class ArenaView extends Component {
     ToolBox.startFadeOut(this.node, () => this.node.destroy());
   }
 
+  /** The fee is taken as the bouts start, once their layout stands. */
   private openGame(): void {
-    RoleManage.Instance?.getRole()?.add_coin(-this.costValue);
     this.place(KF_GAME2_PREFAB, (node) => {
-      node.getComponent(kf_Game2)?.setKfGameType(KF_GAME_TYPE.KF_GAME_TYPE_1, (r) => this.showReward(r), 0);
+      RoleManage.Instance?.getRole()?.add_coin(-this.costValue);
+      node.getComponent(kf_Game2)?.setKfGameType(
+        KF_GAME_TYPE.KF_GAME_TYPE_1,
+        (r) => this.showReward(r),
+        0,
+        (r) => this.payReward(r),
+      );
     });
   }
 
-  private showReward(result: DuelResult): void {
-    if (result.winState !== 2) {
-      ToolBox.AlertShow("打擂台失败了", () => this.onCloseClicked());
-      return;
-    }
+  /** A won last bout pays at once, before its story; the alert after the story only tells the prize. */
+  private payReward(result: DuelResult): void {
+    if (result.winState !== 2 || this.prizeText !== null) return;
     const role = RoleManage.Instance?.getRole();
     let text = `打擂台赢了，获得奖励:银两：${this.rewardValue}`;
     if (this.isFirst === 1) {
@@ -91,8 +97,17 @@ export class ArenaView extends Component {
       RoleManage.Instance?.setLocalData(ARENA_FIRST_KEY, 0);
       text += `,声望:${fame}`;
     }
-    ToolBox.AlertShow(text, () => this.onCloseClicked());
     role?.add_coin(this.rewardValue);
+    this.prizeText = text;
+  }
+
+  private showReward(result: DuelResult): void {
+    if (result.winState !== 2) {
+      ToolBox.AlertShow("打擂台失败了", () => this.onCloseClicked());
+      return;
+    }
+    this.payReward(result);
+    ToolBox.AlertShow(this.prizeText ?? "", () => this.onCloseClicked());
   }
 
   /** A layout of the resources bundle placed in the content area; nothing when the screen has gone. */

@@ -1,5 +1,6 @@
-// The dice house: pick big or small, lay chips during a 15-second countdown, then two dice roll. A win pays
-// twice the stake (the stake itself is never taken), a loss takes the stake, and a short story closes it.
+// The dice house: pick big or small, lay chips during a 15-second countdown, then two dice roll and settle the
+// stake as they are thrown. A win pays twice the stake (the stake itself is never taken), a loss takes the
+// stake, and a short story closes it.
 
 import { tween } from "../../../../../engine/actions/Tween.ts";
 import type { Skeleton } from "../../../../../engine/anim/Skeleton.ts";
@@ -217,6 +218,7 @@ export class BetView extends VenuePopup {
       die.setAnimation(0, `hilo_${n + 1}_${faces[n]}`, false);
     });
     if (this.sumLabel) this.sumLabel.string = `${faces[0]} + ${faces[1]} = ${this.resultValue}点`;
+    this.settle(sideWins(this.curSelectIndex as BetSide, this.resultValue));
   }
 
   private showResult(): void {
@@ -226,9 +228,7 @@ export class BetView extends VenuePopup {
     if (this.betInfoNode) this.betInfoNode.active = false;
     const small = this.resultValue <= SMALL_MAX;
     ToolBox.getInstance().setLocalSpriteFrame(this.resultMark, small ? MARK_SMALL : MARK_BIG);
-    const won = sideWins(this.curSelectIndex as BetSide, this.resultValue);
-    this.settle(won);
-    if (!won) outManage.Instance?.addTimeVaue(outManage_time_key._history_w_bet_time);
+    this.tellOutcome();
     SoundManage.Instance?.playSound(
       this.gameState === 0 ? SOUND_EFFECT_NAME.home_fail : SOUND_EFFECT_NAME.home_success,
     );
@@ -239,25 +239,31 @@ export class BetView extends VenuePopup {
     }
   }
 
+  /** The dice have fallen: the stake's outcome and the loss count are stored now, the animation only shows them. */
   private settle(won: boolean): void {
+    if (!won) outManage.Instance?.addTimeVaue(outManage_time_key._history_w_bet_time);
     const role = RoleManage.Instance?.getRole();
     if (this.betMoney <= 0) {
       this.gameState = -1;
-      this.setLines("", NO_STAKE);
       return;
     }
     if (won) {
       this.gameState = 1;
       this.changeMoney = 2 * this.betMoney;
       role?.add_coin(this.changeMoney);
-      this.setLines(`赢了${this.changeMoney}银子`, "");
-      this.flyChipsOff();
       return;
     }
     this.gameState = 0;
     this.changeMoney = this.betMoney;
     role?.add_coin(-this.betMoney);
-    this.setLines(`输了${this.betMoney}银子`, "");
+  }
+
+  private tellOutcome(): void {
+    if (this.gameState === -1) this.setLines("", NO_STAKE);
+    else if (this.gameState === 1) {
+      this.setLines(`赢了${this.changeMoney}银子`, "");
+      this.flyChipsOff();
+    } else this.setLines(`输了${this.betMoney}银子`, "");
   }
 
   private setLines(first: string, second: string): void {

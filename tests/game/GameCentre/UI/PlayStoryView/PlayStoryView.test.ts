@@ -4,6 +4,7 @@ import { STEP } from "../../../../../engine/core/Director.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
+import { RoleManage } from "../../../../../game/Framework/Managers/RoleManage.ts";
 import { TASK_IDS, TASK_STATE, TaskManage } from "../../../../../game/Framework/Managers/TaskManage.ts";
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
@@ -404,6 +405,33 @@ describe("the result the opener hears", () => {
       assert.deepEqual(RecordingTasks.claims, [[task, TASK_STATE.task_get]]);
     });
   }
+});
+
+describe("a heroine task's success story", () => {
+  it("claims its task with her good value: a page closed after that line leaves both stored, told once", () => {
+    world = storyWorld({}, { life: { age: 14 } });
+    const w = world;
+    const tasks = w.launch.addComponent(TaskManage);
+    assert.ok(tasks.insertLoveTask({ id: "Heroine3" }));
+    tasks.getTaskById(TASK_IDS.TASK_ID_103)!.task_state = TASK_STATE.task_running;
+    const roles = RoleManage.Instance!;
+    roles.updateLoveWomanData(roles.getWamanDataById("Heroine3").data!);
+    const goodValue = (): number => roles.getWifeDataById("Heroine3")!.good_value;
+    const before = goodValue();
+    w.play("M3-01_1");
+    for (let taps = 0; taps < 30 && goodValue() === before; taps++) {
+      assert.notEqual(tasks.getTaskById(TASK_IDS.TASK_ID_103)!.task_state, TASK_STATE.task_get);
+      tapScreen(w);
+      w.h.step(0.3);
+    }
+    assert.equal(goodValue(), before + 10);
+    assert.equal(tasks.getTaskById(TASK_IDS.TASK_ID_103)!.task_state, TASK_STATE.task_get, "claimed with it");
+    assert.ok(w.h.find(STORY), "the story still plays");
+    tapThroughStory(w.h);
+    const alerts = w.h.canvas.children.filter((n) => n.name === "Alert" && !n.isDestroying);
+    assert.equal(alerts.length, 1, "the claim is told once, as the story closes");
+    assert.equal(goodValue(), before + 10);
+  });
 });
 
 describe("what cannot be played", () => {

@@ -11,7 +11,7 @@ import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { selectMoney } from "../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.ts";
 import "../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.prefab.ts";
 import { ORDINARY_GIFT, POEM_GIFT, PORTRAIT_GIFT } from "../../../../support/storyGifts.ts";
-import { OFF_THE_BUTTONS, RIGHT, STORY, tapThroughStory } from "../../../../support/storyPlay.ts";
+import { LEFT, OFF_THE_BUTTONS, RIGHT, STORY, tapThroughStory } from "../../../../support/storyPlay.ts";
 import { script } from "../../../../support/storySource.ts";
 import { type StoryWorld, storyWorld } from "./storyWorld.ts";
 
@@ -314,6 +314,58 @@ describe("the gift's flight", () => {
     const bag = EquipmentManage.Instance!;
     assert.equal(bag._tempData.data.find((item) => item.id === "object_106")?.num, 1);
   });
+});
+
+describe("her reaction to a gift", () => {
+  it("takes the gift and stores her good value as it is worked out; the story's end adds nothing", () => {
+    const w = storyWorld({}, { life: { age: 12 } });
+    world = w;
+    const bag = w.launch.addComponent(EquipmentManage);
+    bag.addItem({ ...structuredClone(ORDINARY_GIFT), num: 1 });
+    const girl = RoleManage.Instance!.getWamanDataById("Heroine2").data!;
+    RoleManage.Instance!.updateLoveWomanData(girl);
+    const before = heroine().good_value;
+    w.play({ story_path_id: "t100012", girlData: girl });
+    for (let taps = 0; taps < 20 && !w.h.visible(PICKER); taps++) {
+      w.h.tapAt(OFF_THE_BUTTONS);
+      w.h.step(0.3);
+    }
+    pickGift(w, true);
+    const held = (): number => bag._tempData.data.filter((item) => item.id === ORDINARY_GIFT.id).length;
+    for (let taps = 0; taps < 20 && heroine().good_value === before; taps++) {
+      assert.equal(held(), 1, "the gift stays until her reaction");
+      w.h.tapAt(OFF_THE_BUTTONS);
+      w.h.step(0.3);
+    }
+    const after = heroine().good_value;
+    assert.notEqual(after, before);
+    assert.ok(w.h.find(STORY), "the story still plays");
+    assert.equal(held(), 0, "the gift left with her reaction");
+    tapThroughStory(w.h);
+    assert.deepEqual([heroine().good_value, held()], [after, 0]);
+  });
+});
+
+describe("an ending that pays its silver", () => {
+  for (const [choice, paid] of [
+    [1, 600],
+    [2, 0],
+  ] as const) {
+    it(`the love chat's option ${choice} pays ${paid} as it is chosen, and nothing more at the close`, () => {
+      const w = storyWorld({}, { life: { age: 15, coin: 0 } });
+      world = w;
+      w.play("love_girl_chat_1_Heroine3_1");
+      for (let taps = 0; taps < 20 && !w.h.visible(`${LEFT}/btn1`); taps++) {
+        w.h.tapAt(OFF_THE_BUTTONS);
+        w.h.step(0.3);
+      }
+      w.h.tap(`${LEFT}/btn${choice}`);
+      assert.equal(w.role().get_coin(), paid);
+      tapThroughStory(w.h);
+      assert.equal(w.results.at(-1)?.storyTxtId, `love_girl_chat_1_Heroine3_branch_${choice}`);
+      assert.equal(w.role().get_coin(), paid);
+    });
+  }
 });
 
 describe("the marriage contract", () => {

@@ -210,8 +210,9 @@ describe("a chat with a heroine", () => {
     assert.equal(lock(w, chatLockKey(15, "Heroine2")), "1");
   });
 
+  // The silver ending pays as it is chosen, in the story itself (its own tests); the close pays nothing.
   const endings = [
-    { name: "the silver branch adds 600 两", end: "love_girl_chat_1_Heroine3_branch_1", gain: 600 },
+    { name: "the close after the silver branch adds nothing more", end: "love_girl_chat_1_Heroine3_branch_1", gain: 0 },
     { name: "the other branch adds nothing", end: "love_girl_chat_1_Heroine3_branch_2", gain: 0 },
   ];
   for (const c of endings) {

@@ -84,6 +84,27 @@ describe("a civic task", () => {
     });
   }
 
+  it("stores its reward with the silver: a page closed during its story keeps both", () => {
+    world = civicWorld(1000);
+    const w = world;
+    const held: string[] = [];
+    ToolBox.getInstance().openPlayStoryView = (data) => {
+      if (data) held.push(data.story_path_id);
+    };
+    const role = w.role();
+    const before = { exploit: role.get_exploit(), fame: role.get_popularity() };
+    startFromPopup(w, 6);
+    assert.deepEqual(held, ["task_livelihood_3"]);
+    assert.deepEqual(alertTexts(), [], "the reward is told only after its story");
+    w.closeScreen();
+    w.open();
+    assert.deepEqual(
+      [role.get_coin(), role.get_exploit() - before.exploit, role.get_popularity() - before.fame],
+      [900, 10, 10],
+    );
+    assert.equal(w.task(6).task_state, TASK_STATE.task_get, "it cannot be paid for again");
+  });
+
   for (const roll of [0, 1, 2]) {
     it(`task 4 draws its story from a roll of 0 to 2: ${roll} plays task_livelihood_1_${roll}`, () => {
       world = civicWorld(1000);

@@ -18,6 +18,7 @@ import type { ProgressBar } from "../../../../../../engine/ui/ProgressBar.ts";
 import { EquipmentManage } from "../../../../../Framework/Managers/EquipmentManage.ts";
 import { outManage, outManage_time_key } from "../../../../../Framework/Managers/outManage.ts";
 import { SOUND_BG_NAME, SOUND_EFFECT_NAME, SoundManage } from "../../../../../Framework/Managers/SoundManage.ts";
+import { markExperiencePending, openPendingExperience } from "../../../../../Framework/ToolBox/ExperiencePending.ts";
 import type { ExperienceSource } from "../../../../../Framework/ToolBox/PropertyPayout.ts";
 import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
 import { MouseManager } from "./MouseManager.ts";
@@ -340,7 +341,8 @@ export class MouseGame extends Component {
 
   passGame(): void {
     SoundManage.Instance?.playSound(SOUND_EFFECT_NAME.home_success);
-    ToolBox.AlertShow(WIN_TEXT, () => ToolBox.getInstance().openPropertyViewByEquipData(WIN_BASE, PLOUGH_SOURCE));
+    markExperiencePending(WIN_BASE, PLOUGH_SOURCE);
+    ToolBox.AlertShow(WIN_TEXT, openPendingExperience);
     EquipmentManage.Instance?.setFramOutBuffer();
     outManage.Instance?.addTimeVaue(outManage_time_key._history_b_mouse_time);
     this.closeShell();
@@ -348,7 +350,8 @@ export class MouseGame extends Component {
 
   loseGame(): void {
     SoundManage.Instance?.playSound(SOUND_EFFECT_NAME.home_fail);
-    ToolBox.AlertShow(LOSE_TEXT, () => ToolBox.getInstance().openPropertyViewByEquipData(LOSE_BASE, PLOUGH_SOURCE));
+    markExperiencePending(LOSE_BASE, PLOUGH_SOURCE);
+    ToolBox.AlertShow(LOSE_TEXT, openPendingExperience);
     this.closeShell();
   }
 

@@ -19,6 +19,11 @@ import { SOUND_BG_NAME, SOUND_EFFECT_NAME } from "../../../../../Framework/Manag
 import { TaskEventManage } from "../../../../../Framework/Managers/TaskEventManage.ts";
 import { UIBasic } from "../../../../../Framework/Managers/UIManage/UIBasic.ts";
 import { UIManage } from "../../../../../Framework/Managers/UIManage/UIManage.ts";
+import {
+  markExperiencePending,
+  openPendingExperience,
+  settleExperiencePending,
+} from "../../../../../Framework/ToolBox/ExperiencePending.ts";
 import { Toast } from "../../../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
 import { outManage_time_key } from "../../../../../TablesData/achievementData.ts";
@@ -238,7 +243,7 @@ export class kf_Game1 extends UIBasic {
     if (this.resultOk) this.resultOk.interactable = false;
     const direct = !this.isStoryOpening;
     if (this.gameType === ArcheryMode.training && direct) {
-      ToolBox.getInstance().openPropertyViewByEquipData(this.reslutValue, { ...ARCHERY_EXPERIENCE });
+      openPendingExperience();
     } else if (this.gameType === ArcheryMode.hunting && direct && hasRumour(RumourKind.beast)) {
       this.payHuntingPrize();
       return;
@@ -249,6 +254,8 @@ export class kf_Game1 extends UIBasic {
   override onCloseClicked(): void {
     if (this.closed) return;
     this.closed = true;
+    // Left without the result's OK, a training's stored experience is paid without its popup.
+    if (this.gameType === ArcheryMode.training) settleExperiencePending();
     this.closeCallBack?.();
     collisionManager.enabled = false;
     const answer = this.cb;
@@ -428,6 +435,10 @@ export class kf_Game1 extends UIBasic {
     ToolBox.getInstance().setLocalSpriteFrame(this.rateIcon, ARCHERY_PICTURES.tier[tier]);
     const base = 50 * factor;
     this.reslutValue = TaskEventManage.Instance?.isKungFuBuffer() ? Math.trunc(POLICY_FACTOR * base) : base;
+    // Training's experience is stored with its score; the result's OK only shows it.
+    if (this.gameType === ArcheryMode.training && !this.isStoryOpening) {
+      markExperiencePending(this.reslutValue, { ...ARCHERY_EXPERIENCE });
+    }
   }
 
   /** The hunting encounter's prize under the beast rumour, by the planned beast whatever the outcome; the

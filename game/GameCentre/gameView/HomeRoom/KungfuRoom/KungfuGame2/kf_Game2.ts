@@ -7,6 +7,7 @@ import { outManage } from "../../../../../Framework/Managers/outManage.ts";
 import { SoundManage } from "../../../../../Framework/Managers/SoundManage.ts";
 import { SOUND_BG_NAME } from "../../../../../Framework/Managers/SoundNames.ts";
 import { UIBasic } from "../../../../../Framework/Managers/UIManage/UIBasic.ts";
+import { settleExperiencePending } from "../../../../../Framework/ToolBox/ExperiencePending.ts";
 import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
 import { outManage_time_key } from "../../../../../TablesData/achievementData.ts";
 import { type DuelResult, KF_GAME_TYPE } from "./DuelTables.ts";
@@ -26,6 +27,8 @@ export class kf_Game2 extends UIBasic {
   kf_gameType: KF_GAME_TYPE = KF_GAME_TYPE.KF_GAME_TYPE_0;
   banditsIndex = 1;
   closeCallBack: ((result: DuelResult) => void) | null = null;
+  /** Told the result as the fight ends, before its stories: the arena stores its prize then. */
+  decidedCallBack: ((result: DuelResult) => void) | null = null;
   curAttackManId = -1;
   winState: 0 | 2 = 0;
   /** The arena hears of its game once, by the fight's end or by the close button, whichever comes first. */
@@ -58,9 +61,11 @@ export class kf_Game2 extends UIBasic {
     kf_gameType: KF_GAME_TYPE,
     closeCallBack: ((result: DuelResult) => void) | null = null,
     curAttackManId = -1,
+    decidedCallBack: ((result: DuelResult) => void) | null = null,
   ): void {
     this.kf_gameType = kf_gameType;
     this.closeCallBack = closeCallBack;
+    this.decidedCallBack = decidedCallBack;
     this.curAttackManId = curAttackManId;
     if (kf_gameType === KF_GAME_TYPE.KF_GAME_TYPE_0) {
       if (this.curAttackManId < 0) this.curAttackManId = ToolBox.getInstance().Value_GetRandomInt(0, 3);
@@ -86,6 +91,8 @@ export class kf_Game2 extends UIBasic {
       super.onCloseClicked();
       return;
     }
+    // A room duel left before its result's button: the experience stored at its end is paid now.
+    settleExperiencePending();
     this.node.destroy();
   }
 
@@ -96,9 +103,23 @@ export class kf_Game2 extends UIBasic {
   private showAttackNode(): void {
     const fight = this.fight();
     if (fight && this.kf_gameType === KF_GAME_TYPE.KF_GAME_TYPE_2) fight.setBanditsIndex(this.banditsIndex);
-    fight?.setCallback((result) => this.onFightResult(result), this.kf_gameType, this.curAttackManId);
+    fight?.setCallback(
+      (result) => this.onFightResult(result),
+      this.kf_gameType,
+      this.curAttackManId,
+      (result) => this.onFightDecided(result),
+    );
     if (this.gameNode) this.gameNode.active = true;
     if (this.resultNode) this.resultNode.active = false;
+  }
+
+  /** The fight has ended: its counter and the opener's outcome are stored before the end's story. */
+  private onFightDecided(result: DuelResult): void {
+    this.winState = result.winState;
+    if (this.kf_gameType === KF_GAME_TYPE.KF_GAME_TYPE_1 && result.winState === 2 && !this.reported) {
+      outManage.Instance?.addTimeVaue(outManage_time_key._history_win_attack_time);
+    }
+    this.decidedCallBack?.(result);
   }
 
   private onFightResult(result: DuelResult): void {
@@ -109,9 +130,6 @@ export class kf_Game2 extends UIBasic {
       const panel = this.resultNode?.getComponent(kf_Game2GameResult);
       panel?.setCallback(() => this.onCloseClicked(), this.winState, this.kf_gameType);
       return;
-    }
-    if (this.kf_gameType === KF_GAME_TYPE.KF_GAME_TYPE_1 && result.winState === 2 && !this.reported) {
-      outManage.Instance?.addTimeVaue(outManage_time_key._history_win_attack_time);
     }
     this.onCloseClicked();
   }

@@ -15,6 +15,7 @@ import { RoleManage } from "../../../../../Framework/Managers/RoleManage.ts";
 import { SoundManage } from "../../../../../Framework/Managers/SoundManage.ts";
 import { SOUND_EFFECT_NAME } from "../../../../../Framework/Managers/SoundNames.ts";
 import { TaskManage } from "../../../../../Framework/Managers/TaskManage.ts";
+import { markExperiencePending } from "../../../../../Framework/ToolBox/ExperiencePending.ts";
 import { Palette } from "../../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel } from "../../../../../Framework/ToolBox/PrefabParts.ts";
 import { Toast } from "../../../../../Framework/ToolBox/Toast/Toast.ts";
@@ -39,6 +40,7 @@ import {
   mySplinePath,
   opponentSpinePath,
 } from "./DuelTables.ts";
+import { DUEL_EXPERIENCE, duelExperienceBase } from "./kf_Game2GameResult.ts";
 // Brings the later tables (stories, items) this reads.
 import "../../../../../TablesData/LaterTablesData.ts";
 
@@ -115,6 +117,10 @@ export class kf_Game2GameNode extends Component {
   winState: 0 | 2 = 0;
 
   private callback: ((result: DuelResult) => void) | null = null;
+  /** Told the result the moment the fight ends, before its stories, so the opener stores what it decides. */
+  private decided: ((result: DuelResult) => void) | null = null;
+  /** A lost room duel's roll: the role was hurt. */
+  private hurt = false;
   private role: RoleInfo | null = null;
   private shown = false;
   private phase: Phase = "idle";
@@ -153,9 +159,15 @@ export class kf_Game2GameNode extends Component {
     this.banditsIndex = BANDIT_WAVES[index] ? index : 1;
   }
 
-  setCallback(call: (result: DuelResult) => void, kf_gameType: KF_GAME_TYPE, curAttackManIndex: number): void {
+  setCallback(
+    call: (result: DuelResult) => void,
+    kf_gameType: KF_GAME_TYPE,
+    curAttackManIndex: number,
+    decided: ((result: DuelResult) => void) | null = null,
+  ): void {
     this.kf_gameType = kf_gameType;
     this.callback = call;
+    this.decided = decided;
     this.role = RoleManage.Instance?.getRole() ?? null;
     if (kf_gameType === KF_GAME_TYPE.KF_GAME_TYPE_2) {
       this.curMonsterDataes = banditsAttackManDataes;
@@ -428,7 +440,18 @@ export class kf_Game2GameNode extends Component {
     this.stopFight();
     this.playSound(won ? SOUND_EFFECT_NAME.attack_success : SOUND_EFFECT_NAME.attack_fail);
     this.winState = won ? 2 : 0;
+    this.storeOutcome(won);
     this.scheduleOnce(() => this.showEndStory(), END_DELAY);
+  }
+
+  /** What the fight's end decides is stored now; the story and the panels after it only tell it. */
+  private storeOutcome(won: boolean): void {
+    if (this.kf_gameType === KF_GAME_TYPE.KF_GAME_TYPE_0) {
+      this.hurt = !won && ToolBox.getInstance().Value_GetRandomInt(0, 100) <= HURT_PERCENT;
+      if (this.hurt) this.role?.set_isHurt(true);
+      markExperiencePending(duelExperienceBase(won), { ...DUEL_EXPERIENCE });
+    }
+    this.decided?.({ winState: this.winState });
   }
 
   private showEndStory(): void {
@@ -443,11 +466,7 @@ export class kf_Game2GameNode extends Component {
 
   private openSingAttackTip(result: DuelResult, won: boolean): void {
     let id = "kf_game2_success";
-    if (!won) {
-      const hurt = ToolBox.getInstance().Value_GetRandomInt(0, 100) <= HURT_PERCENT;
-      if (hurt) this.role?.set_isHurt(true);
-      id = hurt ? "kf_game2_hurt" : "kf_game2_fail";
-    }
+    if (!won) id = this.hurt ? "kf_game2_hurt" : "kf_game2_fail";
     if (!Object.hasOwn(ToolBox.storyTable, id)) {
       this.report(result);
       return;

@@ -1,11 +1,13 @@
-// The room duel's result panel: won or lost, and the button (shown 1.5 s later) that pays the force
-// experience of the kungfu ground, 40 for a win and 20 for a loss, a fifth more under the kungfu policy.
+// The room duel's result panel: won or lost, and the button (shown 1.5 s later) that shows the force
+// experience of the kungfu ground stored at the fight's end, 40 for a win and 20 for a loss, a fifth more
+// under the kungfu policy.
 
 import { Component } from "../../../../../../engine/core/Component.ts";
 import type { Button } from "../../../../../../engine/ui/Button.ts";
 import type { Label } from "../../../../../../engine/ui/Label.ts";
 import type { Sprite } from "../../../../../../engine/ui/Sprite.ts";
 import { TaskEventManage } from "../../../../../Framework/Managers/TaskEventManage.ts";
+import { openPendingExperience } from "../../../../../Framework/ToolBox/ExperiencePending.ts";
 import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
 import type { KF_GAME_TYPE } from "./DuelTables.ts";
 
@@ -19,13 +21,19 @@ export const DUEL_EXPERIENCE = { source_str: "练武场", effect: "练武场/武
 const BUTTON_DELAY = 1.5;
 const POLICY_FACTOR = 1.2;
 
+/** The room duel's experience base for a win or a loss, in this year's policy. */
+export function duelExperienceBase(won: boolean): number {
+  const base = won ? 40 : 20;
+  return TaskEventManage.Instance?.isKungFuBuffer() ? Math.trunc(POLICY_FACTOR * base) : base;
+}
+
 export class kf_Game2GameResult extends Component {
   static override readonly className = "kf_Game2GameResult";
 
   label: Label | null = null;
   picture: Sprite | null = null;
   okBtn: Button | null = null;
-  /** The experience the button pays. */
+  /** The experience the button shows. */
   base = 0;
   private call: (() => void) | null = null;
   private shownOnce = false;
@@ -48,13 +56,12 @@ export class kf_Game2GameResult extends Component {
     const won = winState === 2;
     if (this.label) this.label.string = won ? "我赢了" : "我输了";
     ToolBox.getInstance().setLocalSpriteFrame(this.picture, won ? DUEL_RESULT_PICTURES.won : DUEL_RESULT_PICTURES.lost);
-    const base = won ? 40 : 20;
-    this.base = TaskEventManage.Instance?.isKungFuBuffer() ? Math.trunc(POLICY_FACTOR * base) : base;
+    this.base = duelExperienceBase(won);
   }
 
   onCloseClicked(): void {
     if (this.okBtn) this.okBtn.interactable = false;
-    ToolBox.getInstance().openPropertyViewByEquipData(this.base, { ...DUEL_EXPERIENCE });
+    openPendingExperience();
     const call = this.call;
     this.call = null;
     call?.();

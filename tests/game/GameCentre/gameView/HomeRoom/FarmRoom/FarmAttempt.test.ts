@@ -147,7 +147,7 @@ describe("a seedlings harvest", () => {
     assert.ok(w.h.visible(`${ROOM}/fr_game2/bg/node1`));
   });
 
-  it("closed in the last moment of its animation: nothing stored, no alert, no payout", () => {
+  it("closed in the last moment of its animation: the crop stored with the roll stays, and its 75 is paid", () => {
     const w = farm();
     const picker = openShell(w, "btn2");
     picker.items.find((i) => i.data?.name === "水稻")!.clicked();
@@ -157,7 +157,8 @@ describe("a seedlings harvest", () => {
     w.h.tap(`${ROOM}/fr_game2/bg/closeBtn`);
     w.h.step(1.5);
     assert.equal(w.h.find(`${ROOM}/fr_game2`), null);
-    assert.deepEqual([alertText(w), goods("object_117"), paid(w), w.role().get_actionPoint()], [null, 0, [], 6]);
+    assert.deepEqual([alertText(w), goods("object_117"), paid(w), w.role().get_actionPoint()], [null, 1501, [], 6]);
+    assert.equal(w.role().get_wisdomPercent(), 75);
   });
 });
 

@@ -80,8 +80,9 @@ describe("gifts and chats", () => {
     });
   }
 
+  // A paying ending pays as it is chosen, in the story itself: the room's close pays nothing more.
   const endings: Array<[string, number]> = [
-    ["love_girl_chat_1_Heroine3_branch_1", 600],
+    ["love_girl_chat_1_Heroine3_branch_1", 0],
     ["love_girl_chat_1_Heroine3_branch_2", 0],
     ["love_girl_chat_2_Heroine3_branch_marry_1", 0],
   ];

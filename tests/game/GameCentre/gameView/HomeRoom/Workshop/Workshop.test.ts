@@ -448,12 +448,13 @@ describe("the workshop room", () => {
     assert.equal(Toast.lastText(), "经验满100%后可获得一个悟性属性点");
   });
 
-  // Closed at once, or in the last moment of the animation: the outcome must not follow during the fade.
-  for (const [button, product, after, left] of [
-    ["btn2", "豪华马车设计图", 0, 6],
-    ["btn3", "竹铠", 1.1, 5],
+  // Closed at once, or in the last moment of the animation: the outcome was stored with the roll, so
+  // leaving keeps it and pays its experience, only the alert and the popup are not shown.
+  for (const [button, product, after, left, paid] of [
+    ["btn2", "豪华马车设计图", 0, 6, [75, 0]],
+    ["btn3", "竹铠", 1.1, 5, [45, 45]],
   ] as const) {
-    it(`${product}'s window closed ${after} s into its result keeps the points and grants nothing`, () => {
+    it(`${product}'s window closed ${after} s into its result keeps what the roll stored and pays it`, () => {
       const w = workshop();
       const picker = openCraft(w, button);
       picker.items.find((i) => i.data?.name === product)!.clicked();
@@ -464,9 +465,13 @@ describe("the workshop room", () => {
       w.h.step(1.5);
       assert.equal(w.h.find(`${ROOM}/${CRAFTS[button]}`), null);
       assert.deepEqual([w.role().get_actionPoint(), alertTexts(w), w.payouts], [left, [], []]);
-      assert.equal(materialState(w, "object_in_16"), 1);
-      assert.equal(BagManage.Instance!.getGoodNumBy("object_162"), 0);
-      assert.equal(outManage.Instance!.getTimeVaue(COUNTER), 0);
+      assert.deepEqual([w.role().get_wisdomPercent(), w.role().get_knowledgePercent()], paid);
+      if (button === "btn2") {
+        assert.deepEqual([materialState(w, "object_in_16"), materialState(w, "object_138")], [2, 1]);
+      } else {
+        assert.equal(BagManage.Instance!.getGoodNumBy("object_162"), 1000);
+        assert.equal(outManage.Instance!.getTimeVaue(COUNTER), 1);
+      }
     });
   }
 });

@@ -126,6 +126,30 @@ describe("the arena's prize", () => {
     assert.deepEqual([world.role.get_coin(), world.role.get_popularity() - fame, wins()], [1008, 100, 2]);
   });
 
+  it("is stored as the last bout is won: the page closed during its story keeps it, the alert pays no more", () => {
+    world = kungfuWorld({ coin: 10, stamina: 30, force: 170 });
+    const fame = world.role.get_popularity();
+    visit();
+    scriptMoves(world, attackManDataes[0]!, Array(8).fill(thrust));
+    signAndStart();
+    for (let i = 0; i < 40 && !world.asked.includes("kf_game2_win_3"); i++) {
+      if (world.pending.length > 0) world.endStory();
+      else exchange(world, slash, () => world.pending.length > 0);
+      world.h.step(0.1);
+    }
+    const stored = (): unknown[] => [
+      world.role.get_coin(),
+      world.role.get_popularity() - fame,
+      world.h.storage()[FIRST_KEY],
+      wins(),
+    ];
+    assert.deepEqual([world.h.visible(ALERT), ...stored()], [false, 509, 100, "0", 1]);
+    world.endStory();
+    world.h.step(0.5);
+    assert.equal(world.h.text(`${ALERT}/detailLabel`), "打擂台赢了，获得奖励:银两：500,声望:100");
+    assert.deepEqual(stored(), [509, 100, "0", 1]);
+  });
+
   it("doubles the first win's fame under the fame buff", () => {
     world = kungfuWorld({ coin: 10, stamina: 30, force: 170 });
     const age = world.role.get_Age();

@@ -1,5 +1,6 @@
-// The dice house: the dice roll 17 s after the side is chosen and the result comes with die one's end; a
-// win adds twice the stake, a loss takes it, no stake moves nothing; chips follow the silver left.
+// The dice house: the dice roll 17 s after the side is chosen, the stake settled as they are thrown and the
+// result shown with die one's end; a win adds twice the stake, a loss takes it, no stake moves nothing;
+// chips follow the silver left.
 
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
@@ -97,6 +98,19 @@ describe("paying out", () => {
       assert.equal(world.h.find("BetView"), null, "the house closes after its story");
     });
   }
+
+  it("stores the stake's outcome as the dice are thrown: a page closed during their fall keeps the loss", () => {
+    world = openDiceHouse(500);
+    throwDice(3, 3);
+    world.h.tap(`${BET}/bigBtn`);
+    lay(world, 4);
+    world.h.step(17.1);
+    assert.deepEqual([world.h.visible(`${BET}/dice1`), world.h.visible(`${BET}/resultNode`)], [true, false]);
+    assert.deepEqual([world.role().get_coin(), wrongBets(world)], [0, 1]);
+    world.h.step(1.3);
+    assert.equal(world.h.text(`${BET}/resultNode/label1`), "输了500银子");
+    assert.deepEqual([world.role().get_coin(), wrongBets(world)], [0, 1], "the result only shows it");
+  });
 
   it("without a stake still rolls, shows 你没有下注, moves nothing and tells nothing", () => {
     world = openDiceHouse(300);

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
 import { RoleManage } from "../../../../../../../game/Framework/Managers/RoleManage.ts";
 import { TASK_STATE } from "../../../../../../../game/Framework/Managers/TaskManage.ts";
+import { settleExperiencePending } from "../../../../../../../game/Framework/ToolBox/ExperiencePending.ts";
 import { DuelMove } from "../../../../../../../game/GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame2/DuelRules.ts";
 import {
   attackManDataes,
@@ -92,6 +93,26 @@ describe("the room duel's shell", () => {
       world.close();
     }
     world = kungfuWorld();
+  });
+
+  it("stores a loss as the fight ends: hurt and 20 force stand though the page closes during its story", () => {
+    world = kungfuWorld({ stamina: 5, force: 0 });
+    scriptMoves(world, attackManDataes[0]!, [slash]);
+    world.rolls.push(roll(10, 0, 100));
+    openDuel(world, KF_GAME_TYPE.KF_GAME_TYPE_0, 0);
+    world.h.tap(`${INTRO}/okBtn`);
+    world.endStory();
+    exchange(world, thrust, () => world.pending.length > 0);
+    assert.deepEqual(world.asked.at(-1), "kf_game2_hurt");
+    assert.equal(world.role.get_isHurt(), true);
+    // As the life opens again, after a page closed on the story.
+    settleExperiencePending();
+    assert.equal(world.role.get_attackPercent(), 20);
+    world.endStory();
+    world.h.step(1.6);
+    world.h.tap(`${RESULT}/okBtn`);
+    assert.equal(gainPopup(world), null, "nothing is paid twice");
+    assert.equal(world.role.get_attackPercent(), 20);
   });
 
   it("is removed at once when closed mid-fight, with no result and no experience", () => {
