@@ -150,8 +150,13 @@ describe("goods made for a full bag in a browser", () => {
     await tap(`${PICKER}/scrollView/view/content/item0`);
     await tap(`${PICKER}/okBtn`);
     // Two alerts: the armour told as lost on top, its OK alone in the middle; the offer of a slot under it.
-    assert.equal(await game.stepUntilVisible(`${ALERT}/enterButton`), true, "the craft ended in its alerts");
-    assert.ok(await game.call("findText", LOST_TEXT));
+    // The offer comes as the armour is stored with the roll; the lost text when the animation ends.
+    let told = false;
+    for (let i = 0; i < 200 && !told; i++) {
+      await game.call("step", 0.05);
+      told = (await game.call("findText", LOST_TEXT)) !== null;
+    }
+    assert.ok(told, "the craft ended in its alerts");
     await game.call("step", 0.5);
     const ok = await game.call("rect", `${ALERT}/enterButton`);
     assert.ok(ok);
