@@ -29,6 +29,7 @@ const WAREHOUSE = `${ROOMS}/Warehouse`;
 const rice = rowsOf(shopProperty).find((r) => r.name === "水稻")!;
 const RICE_MARKET = JSON.stringify([{ ...rice, price: 100, num: 5 }]);
 const READING = `${ROOMS}/StudyRoom/StudyGame1/bg`;
+const BET = `${SCREEN}/childParentNode/BetView/bg`;
 const PUB = `${SCREEN}/childParentNode/PubView/bg`;
 const HUB = `${SCREEN}/childParentNode/OutdoorsView`;
 const TREASURE_RUMOUR = `outdoor_message_tip_age_15_${RumourKind.treasure}_role_key_${ROLE_KEY}`;
@@ -75,6 +76,25 @@ function todayTasksKey(): string {
 
 function dayTasks(store: Store): { curValue: number; data: { state: number }[] } {
   return JSON.parse(store[todayTasksKey()] ?? '{"curValue":0,"data":[]}');
+}
+
+/** How many of one item a bag of the life holds. */
+function heldIn(bag: string, id: string): Measure {
+  return (store) =>
+    (JSON.parse(store[`${bag}${ROLE_KEY}`] ?? "{}").data ?? [])
+      .filter((item: { id: string }) => item.id === id)
+      .reduce((sum: number, item: { num: number }) => sum + item.num, 0);
+}
+const goodsOf = (id: string): Measure => heldIn("saving_bag_", id);
+/** In the goods bag or among the things owned. */
+const ownedOf =
+  (id: string): Measure =>
+  (store) =>
+    goodsOf(id)(store) + heldIn("saving_equipemt_", id)(store);
+
+/** The sum of the role's property percents named. */
+function percents(...fields: string[]): Measure {
+  return (store) => fields.reduce((sum, field) => sum + roleField(field)(store), 0);
 }
 
 const freeSite = initMyBuildStates[0]!.map((b) => (b.id === 2 ? { ...b, state: 1 } : b));
@@ -128,6 +148,60 @@ export const LIFE_ACTIONS: PaidAction[] = [
       points: [roleField("actionPoint"), -2],
       knowledge: [(store) => roleField("knowledgeValue")(store) * 100 + roleField("knowledgePercent")(store), 50],
     },
+  },
+  {
+    name: "making bamboo armour in the workshop",
+    store: estateLife({ age: 20, actionPoint: 8, knowledgeValue: 99, wisdomValue: 99 }),
+    reach: async (game) => {
+      await enterLife(game);
+      await tapOn(game, `${MAP}/btn4`);
+      await tapOn(game, `${ROOMS}/WorkshopRoom/bg/btn3`);
+      await tapOn(game, `${ROOMS}/WorkshopRoom/ws_game3/bg/node1/picker/scrollView/view/content/item0`);
+    },
+    pay: (game) => tapOn(game, `${ROOMS}/WorkshopRoom/ws_game3/bg/node1/picker/okBtn`),
+    animation: 0.5,
+    result: ALERT_OK,
+    resume: enterLife,
+    changes: {
+      points: [roleField("actionPoint"), -3],
+      armour: [ownedOf("object_162"), 1000],
+      experience: [percents("wisdomPercent", "knowledgePercent"), 90],
+    },
+  },
+  {
+    name: "sowing rice on the farm",
+    store: estateLife({ age: 20, actionPoint: 8, knowledgeValue: 99, wisdomValue: 99 }),
+    reach: async (game) => {
+      await enterLife(game);
+      await tapOn(game, `${MAP}/btn6`);
+      await tapOn(game, `${ROOMS}/FarmRoom/bg/btn2`);
+      await tapOn(game, `${ROOMS}/FarmRoom/fr_game2/bg/node1/picker/scrollView/view/content/item0`);
+    },
+    pay: (game) => tapOn(game, `${ROOMS}/FarmRoom/fr_game2/bg/node1/picker/okBtn`),
+    animation: 0.5,
+    result: ALERT_OK,
+    resume: enterLife,
+    changes: {
+      points: [roleField("actionPoint"), -2],
+      rice: [goodsOf("object_117"), 1501],
+      experience: [percents("wisdomPercent"), 75],
+    },
+  },
+  {
+    name: "a stake on big at the dice house",
+    store: estateLife({ age: 15, coin: 300, actionPoint: 6 }),
+    reach: async (game) => {
+      await toTown(game, "btn1");
+      await tapOn(game, `${BET}/bigBtn`);
+    },
+    pay: (game) => tapOn(game, `${BET}/chips/chip0`),
+    animation: 8,
+    // The round's fifteen seconds run out before the dice fall.
+    toResult: (game) => game.call("step", 15),
+    result: `${BET}/resultNode`,
+    resume: enterLife,
+    // On this seed the dice come up big, and the stake wins 200 两.
+    changes: { silver: [roleField("coin"), 200] },
   },
   {
     name: "treating the tavern's landlady",
