@@ -1,5 +1,6 @@
 // The paid actions of the game, a row each: how to reach it, the tap that pays, what it costs and what it
-// pays. Those of a life and those of the hall are run by two browser files side by side.
+// pays. Those of the estate, the rest of a life's and those of the hall are run by three browser files side
+// by side.
 
 import assert from "node:assert/strict";
 import { rowsOf } from "../../game/Framework/Common/ListLike.ts";
@@ -99,7 +100,7 @@ function percents(...fields: string[]): Measure {
 
 const freeSite = initMyBuildStates[0]!.map((b) => (b.id === 2 ? { ...b, state: 1 } : b));
 
-export const LIFE_ACTIONS: PaidAction[] = [
+export const ESTATE_ACTIONS: PaidAction[] = [
   {
     name: "building the warehouse",
     store: estateLife({ age: 7, coin: 30 }, { [`btn_state_key_${ROLE_KEY}`]: JSON.stringify(freeSite) }),
@@ -187,6 +188,9 @@ export const LIFE_ACTIONS: PaidAction[] = [
       experience: [percents("wisdomPercent"), 75],
     },
   },
+];
+
+export const LIFE_ACTIONS: PaidAction[] = [
   {
     name: "a stake on big at the dice house",
     store: estateLife({ age: 15, coin: 300, actionPoint: 6 }),
