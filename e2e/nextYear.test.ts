@@ -9,7 +9,7 @@ import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
 import { eventTypeConfig } from "../game/TablesData/eventTypeConfig.ts";
 import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
-import { reportLines } from "./support/lifeScreens.ts";
+import { reportLines, settleYear } from "./support/lifeScreens.ts";
 import { RETURNING_PLAYER, resumedLife } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
@@ -18,8 +18,6 @@ const NEXT_YEAR = `${SCREEN}/bottomNode/btnNode/nextYearBtn`;
 const INFO = `${SCREEN}/topNode/infoBtn`;
 const REPORT = `${POPUP}/resultFirstView`;
 const REPORT_OK = `${REPORT}/bg/btnNode`;
-const ALERT = "Canvas/Alert/alertBackground";
-const STORY = `${POPUP}/PlayStoryView`;
 
 const ROLE_KEY = "curRole_0_1";
 const NEW_LIFE: Record<string, string> = {
@@ -52,44 +50,23 @@ async function readReport(): Promise<{ title: string | null; lines: string[] }> 
   return { title, lines };
 }
 
-/** Answers what the year asks until the screen rests: alerts (by their cancel when they have one) and stories. */
-async function settleYear(): Promise<string[]> {
-  const alerts: string[] = [];
-  for (let round = 0; round < 20; round++) {
-    await game.call("waitFrames", 10);
-    if (await visible(ALERT)) {
-      alerts.push((await game.call("text", `${ALERT}/detailLabel`)) ?? "");
-      const cancel = (await visible(`${ALERT}/cancelButton`)) ? "cancelButton" : "enterButton";
-      await game.page.waitForTimeout(300);
-      assert.equal(await game.call("tap", `${ALERT}/${cancel}`), true);
-      continue;
-    }
-    if (await visible(STORY)) {
-      await game.finishStories();
-      continue;
-    }
-    return alerts;
-  }
-  return alerts;
-}
-
 describe("the next-year button in a browser", () => {
   it("takes a new life from 5 to 12 with a report a year, each read and closed", async () => {
     await game.openWithStore(NEW_LIFE);
     await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
     await game.waitVisible(NEXT_YEAR);
-    await settleYear();
+    await settleYear(game);
     for (let age = 6; age <= 12; age++) {
       // The button's re-click guard lets a finger's next tap through after a moment.
       await game.page.waitForTimeout(1100);
       assert.equal(await game.call("tap", NEXT_YEAR), true, `press to ${age}`);
-      await settleYear();
+      await settleYear(game);
       const report = await readReport();
       assert.equal(report.title, `第${age}回合`);
       assert.ok(report.lines.length >= 3, `${age}: ${report.lines.join(" / ")}`);
       assert.ok(report.lines.every((line) => line.includes(":")));
-      await settleYear();
+      await settleYear(game);
       assert.equal(await game.call("text", `${SCREEN}/topNode/headNode/ageLabel`), `${age}/65`);
     }
     const store = await game.call("storage");
@@ -109,7 +86,7 @@ describe("the next-year button in a browser", () => {
     const again = await readReport();
     assert.equal(again.title, "第12回合");
     assert.equal(again.lines.length, JSON.parse(before[`saving_TaskEvent_${ROLE_KEY}_age_12`] ?? "[]").length);
-    await settleYear();
+    await settleYear(game);
     assert.equal(await game.call("text", `${SCREEN}/topNode/coin`), silver);
     const afterStore = await game.call("storage");
     assert.equal(afterStore[`saving_TaskEvent_${ROLE_KEY}_age_12`], before[`saving_TaskEvent_${ROLE_KEY}_age_12`]);
@@ -137,7 +114,7 @@ describe("a year begun just before a reload, in a browser", () => {
     await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
     await game.waitVisible(NEXT_YEAR);
-    await settleYear();
+    await settleYear(game);
     await game.page.waitForTimeout(1100);
     // The press and the step that takes it, then the store as a page killed at that moment leaves it: the
     // report's view, whose load answers after this task, has not started yet.

@@ -7,15 +7,13 @@ import { after, before, describe, it } from "node:test";
 import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
 import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { settleYear } from "./support/lifeScreens.ts";
 import { RETURNING_PLAYER } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const SCREEN = `${POPUP}/GameView`;
 const NEXT_YEAR = `${SCREEN}/bottomNode/btnNode/nextYearBtn`;
 const AGE = `${SCREEN}/topNode/headNode/ageLabel`;
-const REPORT = `${POPUP}/resultFirstView`;
-const ALERT = "Canvas/Alert/alertBackground";
-const STORY = `${POPUP}/PlayStoryView`;
 
 const ROLE_KEY = "curRole_0_1";
 const SAVE = `saving_${ROLE_KEY}`;
@@ -35,42 +33,13 @@ before(async () => {
 
 after(() => browser.close());
 
-async function visible(path: string): Promise<boolean> {
-  return (await game.call("visible", path)) === true;
-}
-
 const ageOf = (store: Record<string, string>): unknown => JSON.parse(store[SAVE] ?? "{}")[ROLE_KEY]?.age;
-
-/** Answers what the screen asks until it rests: alerts (OK), stories and the year's report; answers the alerts. */
-async function settle(): Promise<string[]> {
-  const alerts: string[] = [];
-  for (let round = 0; round < 20; round++) {
-    await game.call("waitFrames", 10);
-    if (await visible(ALERT)) {
-      alerts.push((await game.call("text", `${ALERT}/detailLabel`)) ?? "");
-      const cancel = (await visible(`${ALERT}/cancelButton`)) ? "cancelButton" : "enterButton";
-      await game.page.waitForTimeout(300);
-      assert.equal(await game.call("tap", `${ALERT}/${cancel}`), true);
-      continue;
-    }
-    if (await visible(STORY)) {
-      await game.finishStories();
-      continue;
-    }
-    if (await visible(REPORT)) {
-      await game.tapWhenShown(`${REPORT}/bg/btnNode`, 300);
-      continue;
-    }
-    return alerts;
-  }
-  return alerts;
-}
 
 async function enterLife(): Promise<void> {
   await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
   assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
   await game.waitVisible(NEXT_YEAR);
-  await settle();
+  await settleYear(game, true);
 }
 
 /** From now on the page's store refuses the life's save, as a full phone does. */
@@ -94,7 +63,11 @@ describe("a full phone store in a browser", () => {
     await fillTheStore();
     for (let press = 1; press <= 2; press++) {
       await game.tapWhenShown(NEXT_YEAR);
-      assert.deepEqual(await settle(), ["手机存储空间不足，无法保存进度，请清理空间后重试"], `press ${press}`);
+      assert.deepEqual(
+        await settleYear(game, true),
+        ["手机存储空间不足，无法保存进度，请清理空间后重试"],
+        `press ${press}`,
+      );
       assert.equal(await game.call("text", AGE), "5/65", `press ${press}: no year passed`);
     }
     const refused = await game.call("storage");
@@ -105,7 +78,7 @@ describe("a full phone store in a browser", () => {
     await enterLife();
     assert.equal(await game.call("text", AGE), "5/65");
     await game.tapWhenShown(NEXT_YEAR);
-    await settle();
+    await settleYear(game, true);
     assert.equal(await game.call("text", AGE), "6/65");
     const kept = await game.call("storage");
     assert.equal(ageOf(kept), 6, "with room again the year passes and is kept");

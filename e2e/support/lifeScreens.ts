@@ -1,10 +1,11 @@
-// Readings of a life's screens that several browser tests share: the yearly report's lines and whether the
-// epitaph's page can be read.
+// Readings of a life's screens that several browser tests share: the yearly report's lines, whether the
+// epitaph's page can be read, and answering what a year asks.
 
 import assert from "node:assert/strict";
 import type { GameBrowser } from "./browser.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
+const ALERT = "Canvas/Alert/alertBackground";
 const REPORT_LINES = `${POPUP}/resultFirstView/bg/scrollview/view/content`;
 export const EPITAPH = `${POPUP}/resultView/lifeNode`;
 
@@ -25,4 +26,33 @@ export async function assertEpitaphLegible(game: GameBrowser): Promise<void> {
   assert.ok(text && sheet, "no epitaph text or sheet");
   assert.ok(text.width > 300 && text.height > 20, `text box ${JSON.stringify(text)}`);
   assert.ok(text.top >= sheet.top && text.top + text.height <= sheet.top + sheet.height, "text runs off its sheet");
+}
+
+/**
+ * Answers what the year asks until the screen rests: alerts (by their cancel when they have one), stories, and
+ * with `closeReport` the year's report; answers the alerts' texts.
+ */
+export async function settleYear(game: GameBrowser, closeReport = false): Promise<string[]> {
+  const visible = async (path: string): Promise<boolean> => (await game.call("visible", path)) === true;
+  const alerts: string[] = [];
+  for (let round = 0; round < 20; round++) {
+    await game.call("waitFrames", 10);
+    if (await visible(ALERT)) {
+      alerts.push((await game.call("text", `${ALERT}/detailLabel`)) ?? "");
+      const cancel = (await visible(`${ALERT}/cancelButton`)) ? "cancelButton" : "enterButton";
+      await game.page.waitForTimeout(300);
+      assert.equal(await game.call("tap", `${ALERT}/${cancel}`), true);
+      continue;
+    }
+    if (await visible(`${POPUP}/PlayStoryView`)) {
+      await game.finishStories();
+      continue;
+    }
+    if (closeReport && (await visible(`${POPUP}/resultFirstView`))) {
+      await game.tapWhenShown(`${POPUP}/resultFirstView/bg/btnNode`, 300);
+      continue;
+    }
+    return alerts;
+  }
+  return alerts;
 }
