@@ -1,7 +1,8 @@
 // The kungfu ground in Chromium, on a hand-driven clock: a player of 16 opens it from the estate, sends
 // the army against the third sparring general and backs out of the ready screen, then starts a training
 // bout at the archery field; each exercise is paid at its button. A drill's recruits are paid back even
-// when the page goes in the middle of the drill.
+// when the page goes in the middle of the drill, and a duel reloaded during the story that follows its fight
+// keeps what the fight decided.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
@@ -120,6 +121,48 @@ describe("recruits of a drill in a browser", () => {
     await game.goto("automation=1&clock=manual");
     await enterLife();
     assert.deepEqual(await stores(), settled, "given back once");
+    assert.deepEqual(game.pageErrors, []);
+  });
+});
+
+describe("a duel on the kungfu ground across a reload, in a browser", () => {
+  it("stores its outcome as the fight ends: a reload during the end's story keeps the experience and the hurt", async () => {
+    const DUEL = `${ROOM}/kf_Game2/bg`;
+    const SLASH = `${DUEL}/kf_Game2GameNode/btnNode/attackBtn2`;
+    const STORY = `${POPUP}/PlayStoryView`;
+    const endStory = async (): Promise<string | null> => {
+      const line = (await game.call("logs")).find((l) => /kf_game2_(success|hurt|fail)/.test(l.text));
+      return line?.text.match(/kf_game2_(success|hurt|fail)/)?.[1] ?? null;
+    };
+    const record = async (): Promise<{ actionPoint: number; attackPercent: number; isHurt: boolean }> =>
+      JSON.parse((await game.call("storage"))[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY];
+    await game.openWithStore(estateLife({ age: 16, actionPoint: 8 }), "automation=1&clock=manual&seed=3");
+    await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.stepUntilVisible(`${MAP}/btn5`), true);
+    await game.finishStories();
+    await game.tapStepped(`${MAP}/btn5`);
+    await game.tapStepped(`${ROOM}/bg/btn2`);
+    await game.tapStepped(`${DUEL}/KungfuGame2ShowNode/okBtn`);
+    for (let i = 0; i < 300 && (await endStory()) === null; i++) {
+      if (await game.call("visible", SLASH)) {
+        await game.call("tap", SLASH);
+        await game.call("step", 0.3);
+      } else if (await game.call("visible", STORY)) await game.finishStories();
+      else await game.call("step", 0.25);
+    }
+    const end = await endStory();
+    assert.ok(end, "the fight ended in its story");
+    await game.goto("automation=1&clock=manual");
+    const won = end === "success";
+    assert.deepEqual(await record().then((r) => [r.actionPoint, r.isHurt]), [6, end === "hurt"]);
+    await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.stepUntilVisible(`${MAP}/btn5`), true);
+    const after = await record();
+    assert.equal(after.attackPercent, won ? 40 : 20, `the ${end} duel's experience`);
+    await game.goto("automation=1&clock=manual");
+    await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.stepUntilVisible(`${MAP}/btn5`), true);
+    assert.deepEqual(await record(), after, "nothing is paid twice");
     assert.deepEqual(game.pageErrors, []);
   });
 });

@@ -1,10 +1,10 @@
 // The task tab in Chromium: at 12 a player opens the task tab, reads a task's detail, starts a civic task
 // with real taps, and sees the silver paid and the merit earned in the top bar; reloaded during the task's
-// story, the life keeps both.
+// story, or during the story of a won bandit duel, the life keeps what it paid and earned.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
-import { TASK_STATE, type TaskRecord } from "../game/TablesData/taskConfig.ts";
+import { TASK_STATE, type TaskRecord, taskRewardConfig } from "../game/TablesData/taskConfig.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { resumedLife } from "./support/store.ts";
 
@@ -107,6 +107,47 @@ describe("a civic task across a reload, in a browser", () => {
     assert.equal(await game.stepUntilVisible(`${ROWS}/taskItem_4`), true);
     assert.equal(await game.call("text", `${ROWS}/taskItem_4/timeLabel`), "已领取");
     assert.deepEqual(await record(), [500, 20, TASK_STATE.task_get], "nothing is paid twice");
+    assert.deepEqual(game.pageErrors, []);
+  });
+});
+
+describe("a bandit duel across a reload, in a browser", () => {
+  it("a reload during the won duel's story keeps the bounty and the task closed, and pays it once", async () => {
+    const STORY = `${POPUP}/PlayStoryView`;
+    const DODGE = `${POPUP}/kf_Game2/bg/kf_Game2GameNode/btnNode/attackBtn1`;
+    // Before the marriage deadline, which would end a life left unmarried.
+    const bandit = resumedLife({ coin: 0, age: 16, lifeValue: 60, attackValue: 170 }, [7]);
+    const record = async (): Promise<unknown[]> => {
+      const store = await game.call("storage");
+      const role = JSON.parse(store.saving_curRole_0_1 ?? "{}").curRole_0_1;
+      const tasks = JSON.parse(store.saving_task_curRole_0_1 ?? "{}") as { data: TaskRecord[] };
+      const task = (id: number): TaskRecord | undefined => tasks.data.find((t) => t.id === id);
+      return [role.coin, role.exploit, task(7)?.task_state, task(8)?.task_min_start_round];
+    };
+    const wonStory = async (): Promise<boolean> =>
+      (await game.call("logs")).some((line) => line.text.includes("task_to_kill_bandits_win_1"));
+    await game.openWithStore(bandit, "automation=1&clock=manual");
+    await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.stepUntilVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`), true);
+    await game.finishStories();
+    // The year asks after its urgent task; "去处理" opens it.
+    await game.tapStepped(`${ALERT}/enterButton`);
+    await game.tapStepped(`${DESC}/btn`);
+    for (let i = 0; i < 400 && !(await wonStory()); i++) {
+      if (await game.call("visible", DODGE)) {
+        await game.call("tap", DODGE);
+        await game.call("step", 0.3);
+      } else if (await game.call("visible", STORY)) await game.finishStories(300, STORY, [], wonStory);
+      else await game.call("step", 0.25);
+    }
+    assert.ok(await wonStory(), "the duel was won and its story began");
+    await game.goto("automation=1&clock=manual");
+    const reward = taskRewardConfig[7]!;
+    const kept = [reward.coin, reward.exploit, TASK_STATE.task_get, 17];
+    assert.deepEqual(await record(), kept);
+    await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.stepUntilVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`), true);
+    assert.deepEqual(await record(), kept, "nothing is paid twice");
     assert.deepEqual(game.pageErrors, []);
   });
 });

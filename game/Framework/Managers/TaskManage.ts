@@ -371,20 +371,25 @@ export class TaskManage extends Component {
 
   /** Pays a bandit or rebellion task straight into the role record, unbuffed, and says so. */
   showBanditsReward(taskId: number | string, cb?: () => void, taskName = ""): void {
+    const text = this.payBanditsReward(taskId, taskName);
+    if (text !== null) ToolBox.AlertShow(text, () => cb?.());
+  }
+
+  /** Pays a bandit or rebellion task's bounty; answers the alert that tells it, or null when nothing was paid. */
+  payBanditsReward(taskId: number | string, taskName = ""): string | null {
     const reward = taskRewardConfig[Number(taskId)];
-    if (!reward) return;
+    if (!reward) return null;
     const role = RoleManage.Instance?.getRole();
     if (!role) {
       log.warn("TaskManage: no role to pay the bounty of task", taskId);
-      return;
+      return null;
     }
     const data = role.getRoleInfo();
     data.coin = Number((data.coin + reward.coin).toFixed(3));
     data.exploit += reward.exploit;
     data.visiblePropertyValue += reward.visibleValue;
     role.saveRole();
-    const text = `完成${taskName}任务:获得赏金${reward.coin},功勋${reward.exploit},属性点${reward.visibleValue}点`;
-    ToolBox.AlertShow(text, () => cb?.());
+    return `完成${taskName}任务:获得赏金${reward.coin},功勋${reward.exploit},属性点${reward.visibleValue}点`;
   }
 
   /** Hands a record to the task tab, which plays its activity. */

@@ -121,6 +121,8 @@ export class kf_Game2GameNode extends Component {
   private decided: ((result: DuelResult) => void) | null = null;
   /** A lost room duel's roll: the role was hurt. */
   private hurt = false;
+  /** A bandit fight's bounty, paid as the fight ends: the alert that tells it after the story. */
+  private bounty: string | null = null;
   private role: RoleInfo | null = null;
   private shown = false;
   private phase: Phase = "idle";
@@ -451,6 +453,7 @@ export class kf_Game2GameNode extends Component {
       if (this.hurt) this.role?.set_isHurt(true);
       markExperiencePending(duelExperienceBase(won), { ...DUEL_EXPERIENCE });
     }
+    if (this.kf_gameType === KF_GAME_TYPE.KF_GAME_TYPE_2 && (won || this.banditsIndex >= 4)) this.payBounty();
     this.decided?.({ winState: this.winState });
   }
 
@@ -478,18 +481,23 @@ export class kf_Game2GameNode extends Component {
     const index = this.banditsIndex;
     const prefix = won ? "task_to_kill_bandits_win_" : "task_to_kill_bandits_lose_";
     this.playStory(`${prefix}${index}`, () => {
-      const { task, next } = BANDIT_TASKS[index]!;
-      const tasks = TaskManage.Instance;
       if (!won && index < 4) {
         this.report(result);
         endLifeOnMainScreen(DEI_TYPE.DIE_BEKILL_BY_BANDIT);
         return;
       }
-      const name = tasks?.getTaskById(task)?.task_name ?? "";
-      tasks?.showBanditsReward(task, () => this.report(result), name);
-      tasks?.setTaskFinishById(task, TASK_STATE.task_get, true);
-      tasks?.unLockTaskNextYear(next);
+      if (this.bounty !== null) ToolBox.AlertShow(this.bounty, () => this.report(result));
     });
+  }
+
+  /** The bounty, the task closed and the next one due are stored as the fight ends, before its story. */
+  private payBounty(): void {
+    const { task, next } = BANDIT_TASKS[this.banditsIndex]!;
+    const tasks = TaskManage.Instance;
+    const name = tasks?.getTaskById(task)?.task_name ?? "";
+    this.bounty = tasks?.payBanditsReward(task, name) ?? null;
+    tasks?.setTaskFinishById(task, TASK_STATE.task_get, true);
+    tasks?.unLockTaskNextYear(next);
   }
 
   private report(result: DuelResult): void {

@@ -244,6 +244,27 @@ describe("a bandit fight", () => {
     assert.deepEqual(world.deaths, []);
   });
 
+  it("stores the bounty and the task's close as the fight ends: a page closed during its story keeps them", () => {
+    const panel = bandits(4, { stamina: 5, force: 0 }, Array(5).fill(slash));
+    const coin = world.role.get_coin();
+    for (let wave = 1; wave <= 5; wave++) {
+      exchange(world, thrust, () => panel.curRound !== wave || world.played.includes("soundEffect/attack_fail"));
+    }
+    const stored = (): unknown[] => [
+      world.role.get_coin() - coin,
+      world.tasks.getTaskById(10)!.task_state,
+      world.tasks.getTaskById(11)!.task_min_start_round,
+    ];
+    const due = [4000, TASK_STATE.task_get, world.role.get_Age() + 1];
+    assert.deepEqual([world.pending.length, ...stored()], [0, ...due], "stored before the story is asked for");
+    world.h.step(1.6);
+    assert.equal(world.endStory(), "task_to_kill_bandits_lose_4");
+    world.h.step(0.5);
+    world.h.tap(ALERT_OK);
+    world.h.step(0.5);
+    assert.deepEqual(stored(), due, "the alert pays nothing more");
+  });
+
   it("hands the loss on at once and ends the life by bandits for tasks 7 to 9", () => {
     bandits(1, { stamina: 5, force: 0 }, [slash]);
     exchange(world, thrust, () => world.played.includes("soundEffect/attack_fail"));
