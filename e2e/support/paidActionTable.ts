@@ -132,6 +132,29 @@ export const ESTATE_ACTIONS: PaidAction[] = [
     changes: { silver: [roleField("coin"), -0.1], goods: [goodsOwned, 1] },
   },
   {
+    name: "bidding up the price of rice at the warehouse",
+    store: estateLife(
+      { age: 12, actionPoint: 5, strategyValue: 1000 },
+      { [`saving_shop_${ROLE_KEY}_age_12`]: RICE_MARKET },
+    ),
+    reach: async (game) => {
+      await enterLife(game);
+      await tapOn(game, `${MAP}/btn2`);
+      await tapOn(game, `${WAREHOUSE}/bg/market/good0`);
+      await tapOn(game, `${WAREHOUSE}/bg/btn1`);
+      // The scheme's OK shows a second after it opens.
+      await game.call("step", 1);
+    },
+    pay: (game) => tapOn(game, `${WAREHOUSE}/WareGame1/bg/okBtn`),
+    animation: 0.2,
+    result: ALERT_OK,
+    resume: enterLife,
+    changes: {
+      price: [(store) => JSON.parse(store[`saving_shop_${ROLE_KEY}_age_12`] ?? "[{}]")[0].price ?? 0, 20],
+      experience: [percents("strategyPercent"), 75],
+    },
+  },
+  {
     name: "reading a book in the study",
     store: estateLife({ age: 12, actionPoint: 5, knowledgePercent: 0 }),
     reach: async (game) => {

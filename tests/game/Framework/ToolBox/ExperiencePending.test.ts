@@ -100,6 +100,21 @@ const ACTIVITIES: Activity[] = [
     },
     paid: [0, 0, 0, 0, 75, 0],
   },
+  {
+    what: "a price bid up in the warehouse, left on its alert",
+    button: "btn2",
+    room: "Warehouse",
+    record: { strategyValue: 1000 },
+    decide: (w) => {
+      w.h.tap(`${ROOMS}/Warehouse/bg/market/good0`);
+      w.h.tap(`${ROOMS}/Warehouse/bg/btn1`);
+      w.h.step(1.05);
+      setRandomSource(new ScriptedRandom([0.5]));
+      w.h.tap(`${ROOMS}/Warehouse/WareGame1/bg/okBtn`);
+      w.h.step(0.5);
+    },
+    paid: [0, 75, 0, 0, 0, 0],
+  },
 ];
 
 describe("an estate activity's experience stored with its outcome", () => {

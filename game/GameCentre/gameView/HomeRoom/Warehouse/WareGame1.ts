@@ -15,14 +15,16 @@ export class WareGame1 extends WareGameBase {
     const data = item.getData();
     if (!data) return;
     if (!this.passes(role.get_strategyValue(), data.needValue1)) {
+      this.earn(50, BID_UP_EFFECT);
       this.sound(false);
-      this.finish("哄抬失败了", () => this.payout(50, BID_UP_EFFECT));
+      this.finish("哄抬失败了", () => this.payout());
       return;
     }
     item.setPrice(bidUpPrice(item.getPrice()));
     this.warehouse?.changedShopData();
     outManage.Instance?.addTimeVaue(outManage_time_key._history_p_price_time);
+    this.earn(75, BID_UP_EFFECT);
     this.sound(true);
-    this.finish(`哄抬成功,${data.name}价涨价20%`, () => this.payout(75, BID_UP_EFFECT));
+    this.finish(`哄抬成功,${data.name}价涨价20%`, () => this.payout());
   }
 }

@@ -15,17 +15,19 @@ export class WareGame2 extends WareGameBase {
     const data = item.getData();
     if (!data) return;
     if (!this.passes(role.get_wisdomValue(), data.needValue2)) {
+      this.earn(50, PRESS_DOWN_EFFECT);
       this.sound(false);
-      this.finish("压价失败了", () => this.payout(50, PRESS_DOWN_EFFECT));
+      this.finish("压价失败了", () => this.payout());
       return;
     }
     item.setPrice(pressDownPrice(item.getPrice()));
     this.warehouse?.changedShopData();
     outManage.Instance?.addTimeVaue(outManage_time_key._history_p_price_time);
+    this.earn(75, PRESS_DOWN_EFFECT);
     // This scheme's success sound waits for the player to read the alert.
     this.finish(`压价成功,${data.name}降价20%`, () => {
       this.sound(true);
-      this.payout(75, PRESS_DOWN_EFFECT);
+      this.payout();
     });
   }
 }

@@ -18,12 +18,14 @@ export class WareGame3 extends WareGameBase {
     if (BagManage.Instance?.isWar) {
       this.sound(false);
       this.finish(ARREST_TEXT, () => {});
-      this.payout(30, CORNER_EFFECT);
+      this.earn(30, CORNER_EFFECT);
+      this.payout();
       return;
     }
     item.setPrice(cornerPrice(item.getPrice()), true);
     this.warehouse?.changedShopData();
+    this.earn(45, CORNER_EFFECT);
     this.sound(true);
-    this.finish(`压垄断成功,${data.name}涨价200%`, () => this.payout(45, CORNER_EFFECT));
+    this.finish(`压垄断成功,${data.name}涨价200%`, () => this.payout());
   }
 }

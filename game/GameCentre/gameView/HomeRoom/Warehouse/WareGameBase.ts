@@ -5,6 +5,7 @@ import { Component } from "../../../../../engine/core/Component.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { RoleManage } from "../../../../Framework/Managers/RoleManage.ts";
 import { SOUND_EFFECT_NAME, SoundManage } from "../../../../Framework/Managers/SoundManage.ts";
+import { markExperiencePending, openPendingExperience } from "../../../../Framework/ToolBox/ExperiencePending.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../../role/RoleInfo.ts";
 import type { goodItem } from "./goodItem.ts";
@@ -54,8 +55,13 @@ export abstract class WareGameBase extends Component {
     SoundManage.Instance?.playSound(success ? SOUND_EFFECT_NAME.home_success : SOUND_EFFECT_NAME.home_fail);
   }
 
-  protected payout(base: number, effect: string): void {
-    ToolBox.getInstance().openPropertyViewByEquipData(base, { source_str: WARE_SOURCE, effect });
+  /** The scheme's experience, stored with its outcome: the alert's OK only shows it. */
+  protected earn(base: number, effect: string): void {
+    markExperiencePending(base, { source_str: WARE_SOURCE, effect });
+  }
+
+  protected payout(): void {
+    openPendingExperience();
   }
 
   /** The outcome's alert; its OK runs `then` and ends the view. */
