@@ -120,8 +120,10 @@ describe("the tavern in a browser", () => {
       assert.equal(await game.call("visible", `${OUTCOME}/backBtn`), false, "inside the treat's 1.5 s");
     };
 
-    // On this seed the sure inquiry hears a rumour that waits in the outskirts (not the empty one).
-    await game.openWithStore(LIFE, `${manual}&seed=1`);
+    // On this seed, kept through the reloads, the sure inquiry hears a rumour that waits in the outskirts (not
+    // the empty one).
+    const seeded = `${manual}&seed=1`;
+    await game.openWithStore(LIFE, seeded);
     await openTavern();
     await treat();
     await game.tapStepped(`${PUB}/closeBtn`);
@@ -131,7 +133,7 @@ describe("the tavern in a browser", () => {
     assert.equal(await game.call("text", `${PUB}/pubHead/goodLabel`), "10");
 
     await treat();
-    await game.goto(manual);
+    await game.goto(seeded);
     assert.deepEqual(await stored(), { coin: 8, favour: 20, bonus: "40", rumours: [] });
     await openTavern();
     assert.equal(await game.call("text", `${PUB}/pubHead/goodLabel`), "20");
@@ -148,7 +150,7 @@ describe("the tavern in a browser", () => {
     await game.tapStepped(`${MENU}/okBtn`, 0.1);
     assert.equal(await game.call("text", `${OUTCOME}/msgNode/label`), "你向酒馆里的人打探到消息.");
     assert.equal(await game.stepUntilVisible(STORY), true, "the rumour's story");
-    await game.goto(manual);
+    await game.goto(seeded);
     const heard = await stored();
     assert.deepEqual([heard.coin, heard.favour, heard.rumours.length], [6, 40, 1]);
     await openTavern();
