@@ -50,6 +50,7 @@ export type { StoryContext, StoryResult } from "./StoryTypes.ts";
 const REENABLE_TIME = 0.0005;
 const TIP_TIME = 1.5;
 const OK_BLINK_TIME = 1.5;
+const OK_DIM_OPACITY = 110;
 const GIFT_FLIGHT_TIME = 0.5;
 const OK_LABEL_DEFAULT = "点击关闭";
 const POEM_STORY = "t100013";
@@ -513,7 +514,12 @@ export class PlayStoryView extends UIBasic {
     if (!label) return;
     label.string = this.script?.okButtonLabel() ?? OK_LABEL_DEFAULT;
     label.node.stopAllActions();
-    tween(label.node).repeatForever(tween().blink(OK_BLINK_TIME, 1)).start();
+    label.node.opacity = 255;
+    // Dims and comes back rather than vanishing, so the bar never reads blank; only its two edges redraw.
+    const half = OK_BLINK_TIME / 2;
+    tween(label.node)
+      .repeatForever(tween().delay(half).set({ opacity: OK_DIM_OPACITY }).delay(half).set({ opacity: 255 }))
+      .start();
   }
 
   /** Taps on the next button are taken or not; the button itself covers the screen and stays. */

@@ -298,6 +298,24 @@ describe("the end of a story", () => {
     assert.equal(text(w, `${STORY}/okNode/Label`), "点击关闭");
   });
 
+  it("the OK bar's caption dims and comes back, never leaving the bar blank", () => {
+    world = storyWorld({ A: script("A", [], ["甲：就此别过"]) });
+    const w = world;
+    w.play("A");
+    tapScreen(w);
+    const label = w.h.get(`${STORY}/okNode/Label`);
+    const seen = new Set<number>();
+    for (let i = 0; i < 60; i++) {
+      w.h.step(0.05);
+      seen.add(label.opacity);
+    }
+    assert.equal(w.h.visible(`${STORY}/okNode/Label`), true);
+    assert.deepEqual(
+      [...seen].sort((a, b) => a - b),
+      [110, 255],
+    );
+  });
+
   it("a plain last line shows OK with the file's own label; OK closes and answers", () => {
     world = storyWorld({ A: script("A", [], ["甲：就此别过"], ["okbtnLabel:收下"]) });
     const w = world;
