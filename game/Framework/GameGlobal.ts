@@ -1,5 +1,6 @@
-// The behaviour every standard button of the game shares: a click sound on every touch end, and a 0.5 s
-// guard that refuses a second click, so a quick double tap cannot open a view or pay a cost twice.
+// The behaviour every standard button of the game shares: a 0.5 s guard that refuses a second click, so a
+// quick double tap cannot open a view or pay a cost twice, and a click sound for every click it takes. A
+// stepper, which neither opens a view nor pays, takes every tap.
 
 import type { AudioClip } from "../../engine/assets/Asset.ts";
 import { assetManager } from "../../engine/assets/AssetManager.ts";
@@ -13,6 +14,14 @@ import { SoundManage } from "./Managers/SoundManage.ts";
 export const CLICK_SOUND = "sound/click1";
 /** How long a button refuses another click after a touch end. */
 export const RECLICK_GUARD_SECONDS = 0.5;
+
+/** Buttons whose every tap counts: the steppers of a value. */
+const unguarded = new WeakSet<Button>();
+
+/** Lets every tap of this button count, past the re-click guard. */
+export function letEveryTapCount(button: Button): void {
+  unguarded.add(button);
+}
 
 export class GameGlobal {
   /** The one object of the run, kept by the application when it loads. */
@@ -35,14 +44,18 @@ export class GameGlobal {
 
   private onButtonTouchEnd(button: Button, event: EventTouch): void {
     if (!button.interactable || !button.enabledInHierarchy) return;
-    // The sound answers the finger even when the guard refuses the click.
-    this.playClick();
-    if (button.pressed && !button.isnotbtnenable) button.emitClick(event);
-    button.isnotbtnenable = true;
-    // A fresh callback each time, so a clear still pending from an earlier touch end keeps its own time.
-    button.scheduleOnce(() => {
-      button.isnotbtnenable = false;
-    }, RECLICK_GUARD_SECONDS);
+    const guarded = !unguarded.has(button);
+    if (button.pressed && !(guarded && button.isnotbtnenable)) {
+      this.playClick();
+      button.emitClick(event);
+    }
+    if (guarded) {
+      button.isnotbtnenable = true;
+      // A fresh callback each time, so a clear still pending from an earlier touch end keeps its own time.
+      button.scheduleOnce(() => {
+        button.isnotbtnenable = false;
+      }, RECLICK_GUARD_SECONDS);
+    }
     button.endPress();
     event.stopPropagation();
   }

@@ -8,6 +8,7 @@ import type { Node } from "../../../engine/core/Node.ts";
 import { clickHandler, type MethodName } from "../../../engine/ui/ClickEvent.ts";
 import { PageView, PageViewIndicator } from "../../../engine/ui/PageView.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
+import { letEveryTapCount } from "../../Framework/GameGlobal.ts";
 import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { AdapterView } from "../../Framework/ToolBox/AdapterView.ts";
@@ -84,9 +85,10 @@ function addValueRow(page: Node, row: number): void {
   // The page wires both buttons again when it loads, as it does for any row it is given.
   const step = { ...ButtonLooks.primary, height: 80, size: 56, autoGray: true };
   const press = (handler: "add" | "sub") => clickHandler(page, setValueNode, handler, String(row));
-  addTextButton(node, "sub", "−", step, { x: 40, y: 0, width: 120 }, press("sub"));
+  // Steppers neither open a view nor pay: every tap counts.
+  letEveryTapCount(addTextButton(node, "sub", "−", step, { x: 40, y: 0, width: 120 }, press("sub")));
   addLabel(node, "label_1", "0", { size: 52, color: Palette.accent, bold: true }, 200, 0);
-  addTextButton(node, "add", "+", step, { x: 360, y: 0, width: 120 }, press("add"));
+  letEveryTapCount(addTextButton(node, "add", "+", step, { x: 360, y: 0, width: 120 }, press("add")));
 }
 
 function addValuePage(root: Node, view: createRole): void {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from "node:test";
 import { type AudioLogEntry, audioLog, resetAudioLog } from "../../../engine/audio/SilentAudio.ts";
 import { Node } from "../../../engine/core/Node.ts";
 import { Button } from "../../../engine/ui/Button.ts";
-import { CLICK_SOUND, GameGlobal } from "../../../game/Framework/GameGlobal.ts";
+import { CLICK_SOUND, GameGlobal, letEveryTapCount } from "../../../game/Framework/GameGlobal.ts";
 import { SoundManage } from "../../../game/Framework/Managers/SoundManage.ts";
 import { type Harness, startHarness } from "../../support/harness.ts";
 
@@ -35,23 +35,31 @@ beforeEach(() => resetAudioLog());
 afterEach(() => h.close());
 
 describe("the shared button behaviour", () => {
-  it("plays the click sound for both taps within 0.5 s but clicks once; after 0.5 s it clicks again", () => {
+  it("clicks once for two taps within 0.5 s, sounding only the click it takes; after 0.5 s it clicks again", () => {
     world();
     h.tap("btn");
     h.step(0.2);
     h.tap("btn");
     assert.equal(clicks, 1);
-    assert.equal(clickSounds().length, 2);
     assert.deepEqual(
       clickSounds().map((e) => [e.loop, e.volume]),
-      [
-        [false, 1],
-        [false, 1],
-      ],
+      [[false, 1]],
     );
     h.step(0.5);
     h.tap("btn");
     assert.equal(clicks, 2);
+    assert.equal(clickSounds().length, 2);
+  });
+
+  it("a stepper takes every tap, each with its sound", () => {
+    world();
+    letEveryTapCount(button);
+    for (let i = 0; i < 6; i++) {
+      h.tap("btn");
+      h.step(0.2);
+    }
+    assert.equal(clicks, 6);
+    assert.equal(clickSounds().length, 6);
   });
 
   it("the guard of an earlier tap still clears on its own time after a refused tap", () => {

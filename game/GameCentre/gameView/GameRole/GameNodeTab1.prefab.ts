@@ -9,6 +9,7 @@ import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../engine/ui/ProgressBar.ts";
 import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import type { Sprite } from "../../../../engine/ui/Sprite.ts";
+import { letEveryTapCount } from "../../../Framework/GameGlobal.ts";
 import { Origin_Values } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
@@ -68,6 +69,9 @@ function addRow(tab: Node, index: number): Node {
   value.minusBtn = addTextButton(row, "minusBtn", "-", STEP_BUTTON, { x: 120, y: 0, width: 100 }, minus);
   const add = clickHandler(row, GameNodeTab1RoleValue, "add");
   value.addBtn = addTextButton(row, "addBtn", "+", STEP_BUTTON, { x: 220, y: 0, width: 100 }, add);
+  // Steppers neither open a view nor pay: every tap counts.
+  letEveryTapCount(value.minusBtn);
+  letEveryTapCount(value.addBtn);
   return row;
 }
 
