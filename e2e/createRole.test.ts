@@ -107,6 +107,28 @@ describe("role creation in a browser", () => {
     assert.deepEqual(game.pageErrors, []);
   });
 
+  it("takes every tap of a value's stepper, however quick", async () => {
+    await game.openWithStore({ ...PLAYER, First_open: "1" }, "automation=1&clock=manual&seed=7");
+    await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+    await game.tapStepped(`${ORIGINS}/okBtn`);
+    assert.ok(await game.stepUntilVisible(`${PAGE}/valueNode_3/add`));
+    await game.call("step", 0.6);
+    const before = Number(await game.call("text", `${PAGE}/valueNode_3/label_1`));
+    // Five taps 0.2 s apart, quicker than the guard of the other buttons.
+    for (let i = 0; i < 5; i++) {
+      assert.ok(await game.call("tap", `${PAGE}/valueNode_3/add`));
+      await game.call("step", 0.2);
+    }
+    assert.equal(await game.call("text", `${PAGE}/valueNode_3/label_1`), String(before + 5));
+    assert.equal(await game.call("text", `${PAGE}/header/visibleValueLabel`), "0");
+    for (let i = 0; i < 2; i++) {
+      assert.ok(await game.call("tap", `${PAGE}/valueNode_3/sub`));
+      await game.call("step", 0.2);
+    }
+    assert.equal(await game.call("text", `${PAGE}/header/visibleValueLabel`), "2");
+    assert.deepEqual(game.pageErrors, []);
+  });
+
   it("from the opening story's closing action on a first start", async () => {
     await game.openWithStore(PLAYER, "automation=1&seed=7");
     // The opening story plays first; taps on the screen carry it to its closing line.
