@@ -48,6 +48,18 @@ describe("a tapped edit box gets a real text input", () => {
     assert.equal((await fields()).value, "一二三四五六七八");
   });
 
+  it("shows a caret in the text's ink and a focus line under the field", async () => {
+    await focusName();
+    const look = await game.page.evaluate(() => {
+      const field = document.querySelector<HTMLInputElement>("#overlays input")!;
+      const style = getComputedStyle(field);
+      return { caret: style.caretColor, color: style.color, shadow: style.boxShadow };
+    });
+    assert.equal(look.caret, look.color);
+    assert.notEqual(look.caret, "rgba(0, 0, 0, 0)");
+    assert.match(look.shadow, /inset/);
+  });
+
   it("answers false to typing while no box has focus", async () => {
     assert.equal(await game.call("type", "张三"), false);
     assert.equal(await game.call("text", "NameBox"), "");

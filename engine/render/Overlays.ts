@@ -14,6 +14,8 @@ import { fontString } from "./TextCache.ts";
 const PAGE_TIMEOUT_MS = 15000;
 /** Matches the drawn text's left padding, so the text does not jump when the input comes up. */
 const PADDING = 0.3;
+/** The focus line under a field, as a share of its text size. */
+const FOCUS_LINE = 0.08;
 
 type TextField = HTMLInputElement | HTMLTextAreaElement;
 
@@ -154,6 +156,7 @@ export class DomOverlays {
     const rect = this.renderer.nodeRect(box.node);
     const scale = box.node.height > 0 ? rect.height / box.node.height : this.renderer.viewport.scale;
     const size = box.fontSize * scale;
+    const ink = `rgba(${box.fontColor.r}, ${box.fontColor.g}, ${box.fontColor.b}, ${box.fontColor.a / 255})`;
     Object.assign(field.style, {
       left: `${rect.left}px`,
       top: `${rect.top}px`,
@@ -161,7 +164,11 @@ export class DomOverlays {
       height: `${rect.height}px`,
       padding: `0 ${size * PADDING}px`,
       font: fontString({ fontSize: size, fontFamily: box.fontFamily, bold: false, italic: false }),
-      color: `rgba(${box.fontColor.r}, ${box.fontColor.g}, ${box.fontColor.b}, ${box.fontColor.a / 255})`,
+      color: ink,
+      // The caret in the text's own ink, and a line under the field while it has focus, so the player sees
+      // where the typing goes.
+      caretColor: ink,
+      boxShadow: `inset 0 -${Math.max(2, Math.round(size * FOCUS_LINE))}px 0 ${ink}`,
     });
   }
 
