@@ -26,6 +26,7 @@ const PANEL_HEIGHT = 1240;
 const ROW_TOP = 230;
 const ROW_STEP = 110;
 const BAR_WIDTH = 420;
+const TIP_TOP = ROW_TOP - 5 * ROW_STEP - 55;
 
 function addRow(panel: Node, index: number, name: string): GainRow {
   const row = addNode(panel, `row${index + 1}`, 0, ROW_TOP - index * ROW_STEP, 840, 90);
@@ -55,13 +56,15 @@ function buildRoleInfoNode(): Node {
   view.head = picture.addComponent(Sprite);
   view.head.sizeMode = "custom";
   view.rows = BASE_PROPERTIES.map((p, i) => addRow(panel, i, p.name));
-  view.tipLabel = addLabel(panel, "tipLabel", "", { size: 40, color: Palette.accent, wrapWidth: 820 }, 0, -450);
+  // Hangs from under the last row, so a second line grows down into the room above the button, never onto it.
+  view.tipLabel = addLabel(panel, "tipLabel", "", { size: 40, color: Palette.accent, wrapWidth: 820 }, 0, TIP_TOP);
+  view.tipLabel.node.setAnchorPoint(0.5, 1);
   addTextButton(
     panel,
     "closeBtn",
     "关闭",
     ButtonLooks.primary,
-    { y: -PANEL_HEIGHT / 2 + 90, width: 360 },
+    { y: -PANEL_HEIGHT / 2 + 75, width: 360 },
     clickHandler(root, roleInfoNode, "onCloseClicked"),
   );
   return root;

@@ -84,6 +84,23 @@ describe("the gains of the popup", () => {
     assert.equal(world.h.text(`${POPUP}/bg/tipLabel`), "悟性经验增加了30%");
   });
 
+  it("a two-line tip hangs under the rows and stays clear of the close button", () => {
+    world = payoutWorld();
+    open(30, WARE);
+    frames(60);
+    const tip = world.h.get(`${POPUP}/bg/tipLabel`);
+    const label = tip.getComponent("Label") as { string: string } | null;
+    assert.ok(label);
+    label.string = "悟性经验增加了30%，谋略经验增加了30%，知识经验增加了50%，体力经验增加了20%";
+    world.h.step();
+    const close = world.h.get(`${POPUP}/bg/closeBtn`);
+    const lastRow = world.h.get(`${POPUP}/bg/row6`);
+    const tipBottom = tip.y - tip.height * tip.anchorY;
+    assert.ok(tip.height > 60, `the tip wraps to two lines (${tip.height})`);
+    assert.ok(tip.y + tip.height * (1 - tip.anchorY) <= lastRow.y - lastRow.height / 2, "under the last row");
+    assert.ok(tipBottom >= close.y + close.height / 2, `above the button (${tipBottom})`);
+  });
+
   it("a gain that passes 100 gives the point and says so, even past 200; the row shows it when its bar is done", () => {
     world = payoutWorld();
     role().data.literaryTalentPercent = 80;
