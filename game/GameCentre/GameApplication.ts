@@ -201,7 +201,7 @@ export class GameApplication extends Component {
 
   // ---- services to the hall, the main screen and the story player ----
 
-  /** Opens the hall; when it is open already it is initialised again without data. */
+  /** Opens the hall; when it is open already it is initialised again without data, keeping its first opener's. */
   showHall(data: HallOpenOptions | null = null): void {
     const learnHall: ViewCallback = (hall: HallView) => {
       this.hallTs = hall;

@@ -286,6 +286,7 @@ export class GameView extends UIBasic {
 
   /** The tab buttons switch the tab, "warBtn" opens the war map, "nextYearBtn" runs the next year. */
   btnClicked(_event: unknown, data: string, otherData: TabOpenData | null = null): void {
+    if (!this.lifeIsLive(data)) return;
     if (data === NEXT_YEAR_BTN) {
       if (!this.warChecksAtPress()) this.showResultView();
       return;
@@ -309,14 +310,17 @@ export class GameView extends UIBasic {
   }
 
   headClicked(): void {
+    if (!this.lifeIsLive("head")) return;
     ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_ROLE_VIEW);
   }
 
   settingBtnClieked(): void {
+    if (!this.lifeIsLive("settingBtn")) return;
     ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_SETTINGVIEW, { isInGame: true });
   }
 
   infoBtnClieked(): void {
+    if (!this.lifeIsLive("infoBtn")) return;
     this.createResultFirstView(true);
   }
 
@@ -410,7 +414,10 @@ export class GameView extends UIBasic {
   /** Places a room or venue in the popup layer, above the content and both bars. */
   addPopView(childNode: Node): void {
     const layer = this.childParentNode;
-    if (!layer) return;
+    if (!layer || !this.lifeIsLive("room")) {
+      childNode.destroy();
+      return;
+    }
     childNode.removeFromParent();
     layer.addChild(childNode);
   }
@@ -464,7 +471,7 @@ export class GameView extends UIBasic {
   /** The next-year press: a year older with its checks and report, or the end of a life of old age. */
   showResultView(): void {
     const role = this.role;
-    if (!role) return;
+    if (!role || !this.lifeIsLive(NEXT_YEAR_BTN)) return;
     const maxAge = role.get_MaxAge();
     if (maxAge !== 0 && role.get_Age() >= maxAge) {
       if (!role.getisRoleOver()) this.endLife(DEI_TYPE.DIE_NOR);
@@ -505,7 +512,8 @@ export class GameView extends UIBasic {
   /** The yearly report; `isOld` shows this year's stored report again. Its close runs the after-report steps. */
   createResultFirstView(isOld = false): void {
     ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_FIRST_RESULT_VIEW, { isOld }, () => {
-      if (!this.isValid || this.checkRuzhuiTask()) return;
+      // A life that ended under its report has no year left to go on with.
+      if (!this.isValid || !this.lifeIsLive("report") || this.checkRuzhuiTask()) return;
       if (this.infoBtn) this.infoBtn.node.active = true;
       this.refresHallview();
       this.showStory();
@@ -644,6 +652,17 @@ export class GameView extends UIBasic {
   private urgentTasks(): TaskRecord[] {
     const tasks = TaskManage.Instance?.getTaskData() ?? [];
     return tasks.filter((t) => Number(t.id) >= FIRST_BANDIT_TASK && Number(t.id) <= LAST_REBELLION_TASK);
+  }
+
+  /**
+   * Whether the screen still holds a live life: entered, and its game over not yet run. The summary leaves a
+   * blank record behind when it closes the life, so the bars must not run on what is still on screen.
+   */
+  private lifeIsLive(action: string): boolean {
+    const role = this.role;
+    if (role?.isInit && !role.getisRoleOver()) return true;
+    log.info("GameView: no live life on the main screen, refused", action);
+    return false;
   }
 
   /** The end of the life, through the screen's game over. */
@@ -806,6 +825,8 @@ export class GameView extends UIBasic {
     ToolBox.isGameTempOver = true;
     role.setRoleOver(dieType);
     markSummaryPending(currentRoleKey(), dieType);
+    // No panel stays open under the death screen with a close of its own; the story telling this death stays.
+    UIManage.Instance?.removeAllPopView([UI_TYPE_ID.UI_UID_GAME_VIEW, UI_TYPE_ID.UI_UID_STORY_VIEW]);
     if (dieType === DEI_TYPE.DIE_NOR) {
       this.showGameoverResultView(dieType);
       return;

@@ -76,7 +76,7 @@ export class UIManage extends Component {
     }
   }
 
-  /** Opens a view; `onComplete` gets its node once it is placed and initialised. */
+  /** Opens a view; `onComplete` gets its node once it is placed and initialised. An open view keeps its opener. */
   ShowUIPannelByID(
     ui_uid: number,
     onComplete?: ViewReadyCallback | null,
@@ -90,8 +90,14 @@ export class UIManage extends Component {
     }
     const open = this.m_curShowMap.get(ui_uid);
     if (open) {
+      // Shown again without data, as views expect; its first opener's data and answer stay, so a second
+      // request can neither blank the view nor take its answer away.
       onComplete?.(open.node);
-      this.viewComponentOf(open.node, info, open).init();
+      const view = this.viewComponentOf(open.node, info, open);
+      const { data: kept, cb: keptCb } = view;
+      view.init();
+      view.data = kept;
+      view.cb = keptCb;
       return;
     }
     if (this.m_loadingMap.has(ui_uid)) return;

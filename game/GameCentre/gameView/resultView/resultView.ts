@@ -87,6 +87,26 @@ export function summaryLines(role: RoleInfo, publicWorks: number): ResultLine[] 
   return lines;
 }
 
+/** The main screen's way back to the hall, with the unlocks it hands on. */
+interface LeavesForHall {
+  isUnlockRankMode?: boolean;
+  isUnlockEndlessMode?: boolean;
+  onCloseClicked(): void;
+}
+
+/** Without its opener's answer the summary still ends in the hall, through the main screen. */
+function leaveForHall(result: ResultViewAnswer): void {
+  const screen = ToolBox.gameviewTs as Partial<LeavesForHall> | null;
+  if (typeof screen?.onCloseClicked !== "function") {
+    log.error("resultView: no main screen to go back to the hall");
+    return;
+  }
+  log.warn("resultView: left without its opener's answer; back to the hall");
+  if (result.isUnlockRankMode) screen.isUnlockRankMode = true;
+  if (result.isUnlockEndlessMode) screen.isUnlockEndlessMode = true;
+  screen.onCloseClicked();
+}
+
 export class resultView extends UIBasic {
   static override readonly className = "resultView";
 
@@ -230,7 +250,8 @@ export class resultView extends UIBasic {
       isUnlockRankMode: this.isUnlockRankMode,
       isUnlockEndlessMode: this.isUnlockEndlessMode,
     };
-    answer?.(result);
+    if (answer) answer(result);
+    else leaveForHall(result);
     super.onCloseClicked();
   }
 

@@ -3,6 +3,7 @@
 
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
+import { Node } from "../../../../engine/core/Node.ts";
 import { RECLICK_GUARD_SECONDS } from "../../../../game/Framework/GameGlobal.ts";
 import { GAME_TYPE_MODEL, RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import {
@@ -14,6 +15,7 @@ import { UIManage } from "../../../../game/Framework/Managers/UIManage/UIManage.
 import { UI_TYPE_ID as ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
+import type { GameView } from "../../../../game/GameCentre/gameView/GameView.ts";
 import { type HallOpenOptions, HallTexts } from "../../../../game/GameCentre/HallView/HallView.ts";
 import { DEI_TYPE, RoleInfo } from "../../../../game/GameCentre/role/RoleInfo.ts";
 import { SetTexts } from "../../../../game/GameCentre/setView/setView.ts";
@@ -130,6 +132,7 @@ describe("the end of a life", () => {
     assert.equal(await tapForAlert(w(), `${POPUP}/setView/bg/btn1`), SetTexts.restartAsk);
     await answerAlert(w(), ALERT_OK);
     assert.equal(await viewOpens(w(), ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW), true);
+    assert.equal(w().view(ID.UI_UID_GAME_SETTINGVIEW), null, "the settings' close would stay tappable beside it");
     assert.equal(w().h.text(`${OVER}/resultLabel`), "不想活了，选择再次重生");
     assert.equal(w().h.visible(REVIVE), false);
     assert.equal(w().h.get(GO_ON).x, 0);
@@ -138,6 +141,99 @@ describe("the end of a life", () => {
     await settle(w().h, () => w().h.visible(MAIN_BUTTON), 5);
     assert.match(w().h.text(`${LINES}/view/content/item_0/desclabel`), /,因未知原因,享年30岁$/);
   });
+});
+
+/** Every press the main screen's bars answer, by the screen's own handlers. */
+const MAIN_SCREEN_PRESSES: ReadonlyArray<readonly [string, (screen: GameView) => void]> = [
+  ["下一年", (screen) => screen.btnClicked(null, "nextYearBtn")],
+  ["a tab", (screen) => screen.btnClicked(null, "outbtn")],
+  ["the war map", (screen) => screen.btnClicked(null, "warBtn")],
+  ["the head", (screen) => screen.headClicked()],
+  ["the settings", (screen) => screen.settingBtnClieked()],
+  ["the report", (screen) => screen.infoBtnClieked()],
+  ["the year itself", (screen) => screen.showResultView()],
+];
+
+/** Views the presses would open. */
+const PRESSED_VIEWS = [
+  ID.UI_UID_GAME_FIRST_RESULT_VIEW,
+  ID.UI_UID_GAME_ROLE_VIEW,
+  ID.UI_UID_GAME_SETTINGVIEW,
+  ID.UI_UID_STORY_VIEW,
+] as const;
+
+/** Presses everything on the screen, then checks that no year, view, page or death came of it. */
+async function assertPressesRefused(screen: GameView, openBefore: number[]): Promise<void> {
+  const stored = w().h.storage()[`saving_${LIFE_KEY}`];
+  const pages = screen.contentNode?.children.length;
+  for (const [name, pressIt] of MAIN_SCREEN_PRESSES) {
+    pressIt(screen);
+    w().h.step(1);
+    for (const id of PRESSED_VIEWS) assert.equal(w().view(id), null, `${name} opened view ${ID[id]}`);
+    assert.deepEqual(openViews(), openBefore, name);
+    assert.equal(w().h.storage()[`saving_${LIFE_KEY}`], stored, `${name} stored a change`);
+    assert.equal(screen.contentNode?.children.length, pages, `${name} made a page`);
+    assert.equal(screen.childParentNode?.children.length ?? 0, 0, `${name} opened the war map`);
+  }
+}
+
+describe("a main screen whose life is over", () => {
+  it("refuses every press under the death screen", async () => {
+    world = await lifeWorld({ age: 30 });
+    await die(DEI_TYPE.DIE_BEKILL_BY_BANDIT, false);
+    await assertPressesRefused(w().screen(), openViews());
+    assert.equal(storedRecord(w()).age, 30);
+  });
+
+  it("refuses every press under the summary, also once the summary's close left a blank record", async () => {
+    world = await lifeWorld({ age: 65 });
+    await die(DEI_TYPE.DIE_NOR, false);
+    const screen = w().screen();
+    await assertPressesRefused(screen, openViews());
+    RoleManage.Instance?.setCurRoleOver(GAME_TYPE_MODEL.GAME_TYPE_JS);
+    assert.equal(screen.role?.getisRoleOver(), false, "the blank record is not marked over");
+    await assertPressesRefused(screen, openViews());
+    assert.deepEqual(w().stories, [], "no death story told again");
+  });
+
+  it("a room asked for after the end is not placed", async () => {
+    world = await lifeWorld();
+    await die(DEI_TYPE.DIE_BEKILL_BY_BANDIT, false);
+    const room = new Node("someRoom");
+    w().screen().addPopView(room);
+    w().h.step();
+    assert.equal(room.parent, null);
+    assert.equal(w().screen().childParentNode?.children.length ?? 0, 0);
+  });
+});
+
+describe("the summary's way back to the hall", () => {
+  const cases: ReadonlyArray<readonly [string, () => void]> = [
+    [
+      "opened again while it shows, as its own button did",
+      () => ToolBox.getInstance().openPlaneView(ID.UI_UID_GAME_RESULT_VIEW),
+    ],
+    [
+      "without its opener's answer",
+      () => {
+        const summary = UIManage.Instance?.m_curShowMap.get(ID.UI_UID_GAME_RESULT_VIEW);
+        assert.ok(summary);
+        summary.cb = null;
+      },
+    ],
+  ];
+  for (const [name, meddle] of cases) {
+    it(`${name}, still ends in the hall with the rank mode's unlock`, async () => {
+      world = await lifeWorld({ age: 65 });
+      await die(DEI_TYPE.DIE_NOR, false);
+      meddle();
+      w().h.step(0.5);
+      await leaveSummary();
+      assert.equal(w().alertText(), HallTexts.rankUnlocked);
+      assert.deepEqual(openViews(), [ID.UI_UID_HALL_VIEW]);
+      assert.equal(w().h.storage().cur_role_info_0, "");
+    });
+  }
 });
 
 describe("a revive", () => {

@@ -75,8 +75,15 @@ describe("opening a view by id", () => {
     assert.ok(world.h.find(viewPath("GameView/topNode")), "the view's own prefab is placed");
   });
 
-  it("opening an open view runs init again without data or callback and makes no second instance", () => {
-    const view = openView(world, ID.UI_UID_GAME_VIEW, { round: 1 }, () => {});
+  it("opening an open view runs init again without data, keeps the first opener's data and callback and makes no second instance", () => {
+    const inits: unknown[][] = [];
+    const first = (): void => {};
+    const view = openView(world, ID.UI_UID_GAME_VIEW, { round: 1 }, first);
+    const init = view.init.bind(view);
+    view.init = (...args) => {
+      inits.push(args);
+      init(...args);
+    };
     let readyNode: Node | null = null;
     let secondCalled = false;
     world.ui.ShowUIPannelByID(
@@ -90,8 +97,9 @@ describe("opening a view by id", () => {
       },
     );
     assert.equal(readyNode, view.node, "an open view is reported at once");
-    assert.equal(view.data, null);
-    assert.equal(view.cb, null);
+    assert.deepEqual(inits, [[]]);
+    assert.deepEqual(view.data, { round: 1 });
+    assert.equal(view.cb, first);
     world.h.step(0.5);
     assert.equal(viewNodes(world, "GameView").length, 1);
     assert.equal(secondCalled, false);
