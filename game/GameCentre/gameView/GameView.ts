@@ -75,6 +75,19 @@ const NEXT_YEAR_BTN = "nextYearBtn";
 const WAR_AGE = 40;
 /** The tabs whose content draws under the top bar. */
 const LOW_CONTENT_TABS: readonly btn_types[] = [btn_types.out_btn, btn_types.home_btn, btn_types.war_btn];
+/** Tabs whose page is a map drawn for the whole design height: on a shorter screen it shrinks to fit. */
+const MAP_TABS: readonly btn_types[] = [btn_types.out_btn, btn_types.home_btn];
+const DESIGN_WIDTH = 1080;
+const DESIGN_HEIGHT = 1920;
+/** The screen's bars: the map's band is what lies between them. */
+const TOP_BAR = 400;
+const BOTTOM_BAR = 210;
+
+/** How much a map page shrinks on a screen of `height`, so that its band between the bars fits. */
+export function mapPageScale(height: number): number {
+  if (height >= DESIGN_HEIGHT) return 1;
+  return (height - TOP_BAR - BOTTOM_BAR) / (DESIGN_HEIGHT - TOP_BAR - BOTTOM_BAR);
+}
 const ROUND_STORY = "BGS-round_";
 const START_COIN_ROUND = 5;
 const UNLOCK_BUILDINGS_ROUND = 6;
@@ -367,7 +380,17 @@ export class GameView extends UIBasic {
     if (!content) return;
     content.height = page.height;
     page.setAnchorPoint(0.5, 0.5);
-    page.setPosition(0, (1920 - screen.visibleSize.height) / 4);
+    const height = screen.visibleSize.height;
+    const scale = MAP_TABS.includes(btnType) ? mapPageScale(height) : 1;
+    if (scale < 1) {
+      // Shrunk about the middle of the band between the bars; a ground as wide as the screen stays so.
+      const bandMiddle = (BOTTOM_BAR - TOP_BAR) / 2;
+      page.scale = scale;
+      if (page.width >= DESIGN_WIDTH) page.width = DESIGN_WIDTH / scale;
+      page.setPosition(0, bandMiddle * (1 - scale));
+    } else {
+      page.setPosition(0, (DESIGN_HEIGHT - height) / 4);
+    }
     content.addChild(page);
     this.setNodexIndex(btnType);
   }

@@ -23,6 +23,8 @@ const HOUSE_WIDTH = 400;
 const HOUSE_HEIGHT = 230;
 const ROOF_HEIGHT = 60;
 const ROAD = "#b9a27a";
+/** The top row's centre: the four rows then sit inside the page, under its title. */
+const TOP_ROW = 350;
 
 /** Node name, sign, column (-1 left, 1 right), row from the top, roof colour. */
 const BUILDINGS: readonly (readonly [string, string, number, number, string])[] = [
@@ -60,7 +62,7 @@ function addHouseLook(house: Node, name: string, roof: string, wall: string): No
 }
 
 function addBuilding(parent: Node, [name, sign, column, row, roof]: (typeof BUILDINGS)[number]): Node {
-  const house = addNode(parent, name, column * 240, 300 - row * 270, HOUSE_WIDTH, HOUSE_HEIGHT);
+  const house = addNode(parent, name, column * 240, TOP_ROW - row * 270, HOUSE_WIDTH, HOUSE_HEIGHT);
   house.polygon = houseOutline();
   addHouseLook(house, "f", roof, "#fffaf0");
   addHouseLook(house, "b", roof, Palette.paperEdge).active = false;
@@ -74,7 +76,7 @@ function addBuilding(parent: Node, [name, sign, column, row, roof]: (typeof BUIL
 function buildOutsideView(): Node {
   const root = addPageRoot("OutsideView", "城 镇", 530);
   const page = root.addComponent(OutsideView);
-  const road = addNode(root, "road", 0, -90, 80, 1080);
+  const road = addNode(root, "road", 0, -60, 80, 1040);
   setPicture(road, solidFrame(ROAD));
   for (const building of BUILDINGS) addBuilding(root, building);
 

@@ -49,11 +49,11 @@ describe("opening a view through the front door", () => {
     assert.equal(answered, "spun");
   });
 
-  it("for a view already shown the overlay comes and goes in the same step and init runs again", () => {
+  it("for a view already shown the overlay comes and goes in the same step; the first opener's data stays", () => {
     const view = openView(world, ID.UI_UID_GAME_WHEEL_GAME_VIEW, { day: 3 });
     box().openPlaneView(ID.UI_UID_GAME_WHEEL_GAME_VIEW, { day: 4 });
     assert.equal(overlayShown(), false);
-    assert.equal(view.data, null);
+    assert.deepEqual(view.data, { day: 3 });
   });
 
   it("for a view that never opens the overlay stays until it hides itself", () => {
