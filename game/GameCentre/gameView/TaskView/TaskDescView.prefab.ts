@@ -38,7 +38,10 @@ function buildTaskDescView(): Node {
   const picture = addNode(panel, "taskBg", 0, 480, PANEL_WIDTH - 60, 420);
   view.bgSprite = setPicture(picture, panelFrame("#d9c49a", Palette.paperEdge));
   const titleBand = addNode(picture, "titleBand", 0, -150, PANEL_WIDTH - 60, 110);
-  setPicture(titleBand, panelFrame(Palette.shade, Palette.shade)).node.opacity = 170;
+  // The shade alone is see-through: the title over it stays pure white.
+  const shade = addNode(titleBand, "shade", 0, 0, PANEL_WIDTH - 60, 110);
+  setPicture(shade, panelFrame(Palette.shade, Palette.shade));
+  shade.opacity = 170;
   view.titleLabel = addLabel(titleBand, "titleLabel", "", { size: 56, color: Palette.white, bold: true });
 
   const levelY = 220;

@@ -86,6 +86,10 @@ describe("what the popup shows", () => {
     world = taskTabWorld(24);
     open(world, world.task(7));
     assert.equal(world.h.text(`${DESC}/taskBg/titleBand/titleLabel`), "剿匪一");
+    // Drawn in full white over its see-through band, not faded with it.
+    let faded = 1;
+    for (let n = world.h.get(`${DESC}/taskBg/titleBand/titleLabel`); n.parent; n = n.parent) faded *= n.opacity / 255;
+    assert.equal(faded, 1);
     assert.equal(starsShown(world), 2);
     assert.match(world.h.text(`${DESC}/descLabel`), /^任务说明:荒郊野岭/);
     assert.match(world.h.text(`${DESC}/tipLabel`), /^提示:须与匪首单打独斗一场/);
