@@ -9,6 +9,11 @@ const DESIGN_HEIGHT = 1920;
 export class refreshPopView extends Component {
   static override readonly className = "refreshPopView";
 
+  /** The scale the popup takes on the window as it is now. */
+  static get fitScale(): number {
+    return Math.min(1, screen.visibleSize.height / DESIGN_HEIGHT);
+  }
+
   override onLoad(): void {
     this.fit();
     screen.on("resize", this.fit, this);
@@ -20,7 +25,7 @@ export class refreshPopView extends Component {
 
   private fit(): void {
     const { width, height } = screen.visibleSize;
-    const scale = Math.min(1, height / DESIGN_HEIGHT);
+    const scale = refreshPopView.fitScale;
     this.node.scale = scale;
     // The mask lies inside the shrunk popup, so it is made larger by as much to reach the window's edges.
     this.node.getChildByName("mask")?.setContentSize(width / scale, height / scale);

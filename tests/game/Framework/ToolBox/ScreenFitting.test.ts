@@ -58,6 +58,20 @@ describe("fitting to the visible window", () => {
     assert.deepEqual([layer.width, layer.height], [1080, 2340]);
   });
 
+  it("a window-sized shade inside a shrunk popup still reaches the window's edges", () => {
+    h = startHarness();
+    screen.setVisibleSize(1080, 1440);
+    const root = new Node("popup");
+    const shade = new Node("mask");
+    shade.addComponent(AdapterView);
+    root.addChild(shade);
+    root.addComponent(refreshPopView);
+    h.canvas.addChild(root);
+    assert.deepEqual([shade.width * root.scale, shade.height * root.scale], [1080, 1440]);
+    screen.setVisibleSize(1080, 2340);
+    assert.deepEqual([shade.width * root.scale, shade.height * root.scale], [1080, 2340]);
+  });
+
   it("a popup without a mask is only scaled", () => {
     h = startHarness();
     screen.setVisibleSize(1080, 1440);
