@@ -1,11 +1,12 @@
-// Taps around the panels that end a life, on a tall phone and on a desktop frame: with the restart alert,
-// the death screen and the summary on top, presses where the main screen's 下一年 and 设置 lie reach nothing.
+// Taps around the panels that end a life and around a timed examination, on a tall phone and on a desktop
+// frame: with the restart alert, the death screen, the summary or the examination on top, presses where the
+// main screen's 下一年, 设置 and bottom tabs lie reach nothing.
 
 import assert from "node:assert/strict";
 import { after, describe, it } from "node:test";
 import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
-import { storedLife } from "./support/store.ts";
+import { resumedLife, storedLife } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const STORY_MODE = `${POPUP}/HallView/middle/scripbtn`;
@@ -18,6 +19,11 @@ const OVER = `${POPUP}/GameOverView/bg/btnNode`;
 const SUMMARY = `${POPUP}/resultView/btnNode`;
 const REPORT = `${POPUP}/resultFirstView`;
 const ROLE_KEY = "curRole_0_1";
+const TABS = `${SCREEN}/bottomNode/btnNode`;
+const TASK_TAB = `${TABS}/taskbtn`;
+const TASK_ROW = `${SCREEN}/baseNode/contentNode/game_node_2/pNode/taskNode/scrollView/view/content/taskItem_1`;
+const TASK_START = `${POPUP}/TaskDescView/bg/btn`;
+const QUESTION = `${POPUP}/taskExamView/bg/pNode/examTest0/bNode/pNode/answerNode/label1_3`;
 
 interface Point {
   x: number;
@@ -85,6 +91,24 @@ for (const { name, viewport } of SHAPES) {
       await game.tapStepped(OVER);
       assert.ok(await game.stepUntilVisible(SUMMARY), "the summary shows");
       await assertPressesIgnored(game, SUMMARY, buttons);
+    });
+
+    it("a timed examination takes the presses on 下一年, 设置 and the bottom tabs until it ends", async () => {
+      const game = await browser.open();
+      await game.openWithStore(resumedLife({ age: 12 }, [1, 2]), "automation=1&clock=manual&seed=1");
+      await game.tapStepped(STORY_MODE);
+      assert.ok(await game.stepUntilVisible(NEXT_YEAR, SETTINGS, TASK_TAB), "the main screen shows");
+      const buttons = [
+        await centreOf(game, NEXT_YEAR),
+        await centreOf(game, SETTINGS),
+        await centreOf(game, `${TABS}/homeBtn`),
+      ];
+      await game.tapStepped(TASK_TAB);
+      await game.tapStepped(TASK_ROW);
+      await game.tapStepped(TASK_START);
+      assert.ok(await game.stepUntilVisible(QUESTION), "the examination shows its question");
+      await assertPressesIgnored(game, QUESTION, buttons);
+      assert.equal(await game.call("visible", TASK_ROW), true, "the task tab is still the one shown");
     });
   });
 }
