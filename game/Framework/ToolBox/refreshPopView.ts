@@ -1,5 +1,5 @@
 // Fits a popup to a window shorter than the design: the popup shrinks to the window's height (never
-// grows), and its direct child "mask" covers the whole window.
+// grows), and its direct child "mask" covers the whole window at that scale. Both follow the window.
 
 import { Component } from "../../../engine/core/Component.ts";
 import { screen } from "../../../engine/core/Screen.ts";
@@ -9,9 +9,25 @@ const DESIGN_HEIGHT = 1920;
 export class refreshPopView extends Component {
   static override readonly className = "refreshPopView";
 
+  /** The scale the popup takes on the window as it is now. */
+  static get fitScale(): number {
+    return Math.min(1, screen.visibleSize.height / DESIGN_HEIGHT);
+  }
+
   override onLoad(): void {
+    this.fit();
+    screen.on("resize", this.fit, this);
+  }
+
+  override onDestroy(): void {
+    screen.off("resize", this.fit, this);
+  }
+
+  private fit(): void {
     const { width, height } = screen.visibleSize;
-    if (height < DESIGN_HEIGHT) this.node.scale = height / DESIGN_HEIGHT;
-    this.node.getChildByName("mask")?.setContentSize(width, height);
+    const scale = refreshPopView.fitScale;
+    this.node.scale = scale;
+    // The mask lies inside the shrunk popup, so it is made larger by as much to reach the window's edges.
+    this.node.getChildByName("mask")?.setContentSize(width / scale, height / scale);
   }
 }

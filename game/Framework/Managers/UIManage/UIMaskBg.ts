@@ -1,5 +1,6 @@
 // The one shared dimmer: a half-transparent black layer that sits beneath the children of the view that
 // last asked for one, and moves to the next view on the stack, or is parked hidden, when that view goes.
+// While shown it covers the whole window and takes every touch, so nothing around its view can be pressed.
 
 import { SpriteFrame, Texture2D } from "../../../../engine/assets/Asset.ts";
 import { Node, NodeEvent } from "../../../../engine/core/Node.ts";
@@ -31,8 +32,7 @@ export class UIMaskBg {
   init(): void {
     if (this.exists()) return;
     const node = new Node("maskNode");
-    const size = screen.visibleSize;
-    node.setContentSize(size.width, size.height);
+    fitToScreen(node);
     node.scale = MASK_SCALE;
     node.active = false;
     const sprite = node.addComponent(Sprite);
@@ -42,6 +42,8 @@ export class UIMaskBg {
     this.holder = null;
     this.m_ui_uid = -1;
     UIManage.Instance?.getPopUpNode()?.addChild(node);
+    screen.off("resize", this.onResize, this);
+    screen.on("resize", this.onResize, this);
   }
 
   /** A view was registered: it takes the dimmer unless it wants none. */
@@ -63,6 +65,8 @@ export class UIMaskBg {
     const mask = this.liveMask();
     const info = UIPlaneInfo.GetInstance().getPlanInfo(ui_uid);
     if (!mask || !info || info._uiMaskBg === 3) return;
+    // Another view still holds it: the view that went was not the one it lay under.
+    if (this.holder?.isValid && !this.holder.isDestroying && mask.active) return;
     const next = UIManage.Instance?.getNextUIPlaneById() ?? null;
     if (next) {
       this.moveUnder(next);
@@ -75,8 +79,7 @@ export class UIMaskBg {
   private applyMaskKind(kind: UIMaskKind): void {
     const mask = this.liveMask();
     if (!mask) return;
-    mask.off(NodeEvent.TOUCH_START, this.onMaskTouchStart, this);
-    mask.off(NodeEvent.TOUCH_END, this.onMaskTouchEnd, this);
+    mask.targetOff(this);
     if (kind === 3) {
       mask.active = false;
       mask.opacity = 0;
@@ -84,8 +87,9 @@ export class UIMaskBg {
     }
     mask.active = true;
     mask.opacity = MASK_OPACITY;
-    if (kind !== 1) return;
+    // Both kinds take the touch, so the screen under the view stays still; it still bubbles to the view.
     mask.on(NodeEvent.TOUCH_START, this.onMaskTouchStart, this);
+    if (kind !== 1) return;
     mask.on(NodeEvent.TOUCH_END, this.onMaskTouchEnd, this);
   }
 
@@ -94,6 +98,11 @@ export class UIMaskBg {
   private onMaskTouchEnd(): void {
     if (this.m_ui_uid !== -1) UIManage.Instance?.DelayReleaseUIPannel(this.m_ui_uid);
     this.m_ui_uid = -1;
+  }
+
+  private onResize(): void {
+    const mask = this.liveMask();
+    if (mask) fitToScreen(mask);
   }
 
   private moveUnder(parent: Node | null): void {
@@ -131,6 +140,11 @@ export class UIMaskBg {
   private exists(): boolean {
     return !!this.maskNode?.isValid && !this.maskNode.isDestroying;
   }
+}
+
+function fitToScreen(node: Node): void {
+  const { width, height } = screen.visibleSize;
+  node.setContentSize(width, height);
 }
 
 function blackPixels(): Uint8Array {

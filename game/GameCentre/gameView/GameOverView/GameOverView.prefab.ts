@@ -6,6 +6,7 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
+import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -28,6 +29,7 @@ const CARD_EDGE = "#8a7356";
 function buildGameOverView(): Node {
   const root = addNode(null, "GameOverView", 0, 0, 1080, 1920);
   swallowTouches(root);
+  root.addComponent(AdapterView);
   const view = root.addComponent(GameOverView);
   const bgNode = addNode(root, "bg", 0, 0, CARD_WIDTH, CARD_HEIGHT);
   view.bg = setPicture(bgNode, panelFrame(CARD_FILL, CARD_EDGE));

@@ -6,6 +6,7 @@ import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
+import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -29,6 +30,7 @@ const LIST_FILL = "#e9dab8";
 function buildResultFirstView(): Node {
   const root = addNode(null, "resultFirstView", 0, 0, 1080, 1920);
   swallowTouches(root);
+  root.addComponent(AdapterView);
   const view = root.addComponent(resultFirstView);
   const bg = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   view.tlabel = addLabel(bg, "titleLabel", "", { size: 64, color: Palette.ink, bold: true }, 0, 660);

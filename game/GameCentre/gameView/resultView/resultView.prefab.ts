@@ -10,6 +10,7 @@ import { Label } from "../../../../engine/ui/Label.ts";
 import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
+import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -107,6 +108,7 @@ function addEpitaph(root: Node): lifeView {
 function buildResultView(): Node {
   const root = addNode(null, "resultView", 0, 0, 1080, 1920);
   swallowTouches(root);
+  root.addComponent(AdapterView);
   const view = root.addComponent(resultView);
   view.itemPrefab = ITEM_PREFAB;
   addSummary(root, view);

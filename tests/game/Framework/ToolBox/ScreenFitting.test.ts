@@ -33,14 +33,44 @@ describe("fitting to the visible window", () => {
     [1080, 2340, 1],
   ];
   for (const [width, height, scale] of windows) {
-    it(`a popup on a window of ${width} × ${height} takes scale ${scale} and a window-sized mask`, () => {
+    it(`a popup on a window of ${width} × ${height} takes scale ${scale} and a mask that covers the window`, () => {
       h = startHarness();
       screen.setVisibleSize(width, height);
       const { root, mask } = popup(h);
       assert.equal(root.scale, scale);
-      assert.deepEqual([mask?.width, mask?.height], [width, height]);
+      assert.deepEqual([(mask?.width ?? 0) * scale, (mask?.height ?? 0) * scale], [width, height]);
     });
   }
+
+  it("a popup and a full-screen layer follow the window when it changes", () => {
+    h = startHarness();
+    const { root, mask } = popup(h);
+    const layer = new Node("bg");
+    layer.addComponent(AdapterView);
+    h.canvas.addChild(layer);
+    screen.setVisibleSize(1080, 1440);
+    assert.equal(root.scale, 0.75);
+    assert.deepEqual([mask?.width, mask?.height], [1440, 1920]);
+    assert.deepEqual([layer.width, layer.height], [1080, 1440]);
+    screen.setVisibleSize(1080, 2340);
+    assert.equal(root.scale, 1);
+    assert.deepEqual([mask?.width, mask?.height], [1080, 2340]);
+    assert.deepEqual([layer.width, layer.height], [1080, 2340]);
+  });
+
+  it("a window-sized shade inside a shrunk popup still reaches the window's edges", () => {
+    h = startHarness();
+    screen.setVisibleSize(1080, 1440);
+    const root = new Node("popup");
+    const shade = new Node("mask");
+    shade.addComponent(AdapterView);
+    root.addChild(shade);
+    root.addComponent(refreshPopView);
+    h.canvas.addChild(root);
+    assert.deepEqual([shade.width * root.scale, shade.height * root.scale], [1080, 1440]);
+    screen.setVisibleSize(1080, 2340);
+    assert.deepEqual([shade.width * root.scale, shade.height * root.scale], [1080, 2340]);
+  });
 
   it("a popup without a mask is only scaled", () => {
     h = startHarness();

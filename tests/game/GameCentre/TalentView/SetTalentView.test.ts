@@ -131,7 +131,8 @@ describe("the point dialog is modal", () => {
     openScreen(world);
     openDialog(world, 1);
     const taker = world.h.tap(BUY);
-    assert.equal(taker?.name, "SetTalentView");
+    // The dialog's own root or the dimmer beneath its children takes it.
+    assert.ok(taker?.name === "SetTalentView" || taker?.parent?.name === "SetTalentView", taker?.name);
     assert.equal(world.talents.getVisibleValue(), 0);
   });
 });

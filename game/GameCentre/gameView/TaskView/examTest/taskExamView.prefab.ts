@@ -6,6 +6,7 @@ import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { registerView } from "../../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
+import { AdapterView } from "../../../../Framework/ToolBox/AdapterView.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -24,6 +25,9 @@ const FRAME_HEIGHT = 1720;
 
 function buildTaskExamView(): Node {
   const root = addNode(null, "taskExamView", 0, 0, 1080, 1920);
+  // The examination is timed: no tap may reach the screen around it until it ends.
+  swallowTouches(root);
+  root.addComponent(AdapterView);
   const view = root.addComponent(taskExamView);
   const frame = addPanel(root, "bg", FRAME_WIDTH, FRAME_HEIGHT);
   swallowTouches(frame);

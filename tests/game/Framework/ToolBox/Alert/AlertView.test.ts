@@ -113,8 +113,15 @@ describe("an alert on a short window", () => {
 
   it("stretches its mask over the window", () => {
     ToolBox.AlertShow("窗口较矮");
-    world.h.step();
+    world.h.step(0.5);
     const mask = alerts(world)[0]?.getChildByName("mask");
-    assert.deepEqual([mask?.width, mask?.height], [1080, 1440]);
+    assert.ok(mask);
+    for (const at of [
+      { x: 1, y: 1 },
+      { x: 1079, y: 1 },
+      { x: 1, y: 1439 },
+      { x: 1079, y: 1439 },
+    ])
+      assert.equal(world.h.tapAt(at), mask, `a tap at ${at.x}, ${at.y} lands on the mask`);
   });
 });
