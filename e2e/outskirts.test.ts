@@ -8,6 +8,7 @@ import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
 import { RumourKind } from "../game/GameCentre/gameView/OutsideView/Rumours.ts";
 import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { enterTown } from "./support/estate.ts";
 import { RETURNING_PLAYER } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
@@ -58,10 +59,7 @@ after(() => browser.close());
 
 /** From the hall into the life, out to the town and into the outskirts, telling whatever stories come. */
 async function enterOutskirts(): Promise<void> {
-  await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
-  assert.equal(await game.stepUntilVisible(`${SCREEN}/baseNode/contentNode/game_node_1`), true);
-  await game.finishStories();
-  await game.tapStepped(`${SCREEN}/bottomNode/btnNode/outbtn`);
+  await enterTown(game);
   await game.tapStepped(`${TOWN}/btn6`);
   // The first visit tells its story.
   await game.finishStories();

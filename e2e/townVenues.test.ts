@@ -7,6 +7,7 @@ import { after, before, describe, it } from "node:test";
 import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
 import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { enterTown } from "./support/estate.ts";
 import { RETURNING_PLAYER } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
@@ -42,21 +43,24 @@ after(() => browser.close());
 
 async function openTown(): Promise<void> {
   await game.openWithStore(LIFE, "automation=1&clock=manual");
-  await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
-  assert.equal(await game.stepUntilVisible(`${SCREEN}/baseNode/contentNode/game_node_1`), true);
+  await enterTown(game);
+}
+
+/** Into the dice house, past its greeting, a chip of 100 on big: answers the bet view's panel. */
+async function stakeOnBig(): Promise<string> {
+  await game.tapStepped(`${TOWN}/btn1`);
+  // The dice house greets with its story first.
   await game.finishStories();
-  await game.tapStepped(`${SCREEN}/bottomNode/btnNode/outbtn`);
+  const bet = `${VENUES}/BetView/bg`;
+  await game.tapStepped(`${bet}/bigBtn`);
+  await game.tapStepped(`${bet}/chips/chip0`);
+  return bet;
 }
 
 describe("the town's games in a browser", () => {
   it("lays a chip on big in the dice house and shows the dice's verdict", async () => {
     await openTown();
-    await game.tapStepped(`${TOWN}/btn1`);
-    // The dice house greets with its story first.
-    await game.finishStories();
-    const bet = `${VENUES}/BetView/bg`;
-    await game.tapStepped(`${bet}/bigBtn`);
-    await game.tapStepped(`${bet}/chips/chip0`);
+    const bet = await stakeOnBig();
     assert.equal(await game.call("text", `${bet}/betInfoNode/moneyLabel`), "100");
     for (let s = 0; s < 19; s++) await game.call("step", 1);
     assert.equal(await game.stepUntilVisible(`${bet}/resultNode`), true);
@@ -73,11 +77,7 @@ describe("the town's games in a browser", () => {
 
   it("keeps the stake's outcome when the page reloads while the dice fall", async () => {
     await openTown();
-    await game.tapStepped(`${TOWN}/btn1`);
-    await game.finishStories();
-    const bet = `${VENUES}/BetView/bg`;
-    await game.tapStepped(`${bet}/bigBtn`);
-    await game.tapStepped(`${bet}/chips/chip0`);
+    const bet = await stakeOnBig();
     for (let s = 0; s < 16; s++) await game.call("step", 1);
     assert.equal(await game.stepUntilVisible(`${bet}/dice1`), true, "the dice are thrown");
     assert.equal(await game.call("visible", `${bet}/resultNode`), false, "their verdict is still to show");

@@ -51,3 +51,11 @@ export async function enterRoom(game: GameBrowser, button: string): Promise<void
   await game.call("waitFrames", 3);
   await touch(game, `${MAP}/${button}`);
 }
+
+/** On a hand-driven clock: from the hall into the life, past its stories, and out to the town's tab. */
+export async function enterTown(game: GameBrowser): Promise<void> {
+  await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+  assert.equal(await game.stepUntilVisible(`${SCREEN}/baseNode/contentNode/game_node_1`), true);
+  await game.finishStories();
+  await game.tapStepped(`${SCREEN}/bottomNode/btnNode/outbtn`);
+}
