@@ -102,7 +102,8 @@ export class resultFirstView extends UIBasic {
       log.error("resultFirstView: the list or the line prefab is missing");
       return;
     }
-    content.height = LINE_HEIGHT * lines.length;
+    // The gap above the first line is left below the last too, so a scrolled list ends on a whole line.
+    content.height = LINE_HEIGHT * lines.length + 2 * LINE_TOP_GAP;
     // Centred in the list whatever the content's anchor.
     const x = content.width * (0.5 - content.anchorX);
     const startY = -(this.scrollview?.node.height ?? 0) - START_BELOW;

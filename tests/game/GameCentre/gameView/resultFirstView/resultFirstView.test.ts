@@ -10,6 +10,7 @@ import { ValueManage } from "../../../../../game/Framework/Managers/ValueManage.
 import { WarManage } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { UI_TYPE_ID } from "../../../../../game/Framework/SysConfig/SysConfig.ts";
 import { buildIds, buildSteate, initMyBuildStates, ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
+import { LINE_HEIGHT } from "../../../../../game/GameCentre/gameView/resultFirstView/resultFirstView.ts";
 import { REPORT_ICON } from "../../../../../game/GameCentre/gameView/resultFirstView/resultItemNode.ts";
 import { eventTypeConfig, TaskEventType } from "../../../../../game/TablesData/eventTypeConfig.ts";
 import { woman_config } from "../../../../../game/TablesData/wifeBufferConfig.ts";
@@ -77,6 +78,20 @@ describe("a new year's report", () => {
     assert.equal(w.h.visible(REPORT_OK), false);
     w.h.step(1.2);
     assert.equal(w.h.visible(REPORT_OK), true);
+  });
+
+  it("makes its list tall enough that the last line, gap and all, can be scrolled into view", () => {
+    const w = lifeAt(6);
+    w.rolls.push(CULTURE_9, POLICY, 0, FATE_17);
+    ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_GAME_FIRST_RESULT_VIEW, { isOld: false });
+    w.h.step(3);
+    const content = w.h.get(REPORT_LIST);
+    const lines = content.children.filter((n) => n.name.startsWith("resultItem_"));
+    assert.ok(lines.length >= 3, `${lines.length} lines`);
+    const last = lines.at(-1)!;
+    // Lines hang from the content's top edge: their y is negative, down from it.
+    const top = content.height * (1 - content.anchorY);
+    assert.ok(top - (last.y - LINE_HEIGHT / 2) <= content.height, "the last line's bottom lies inside the content");
   });
 
   it("carries an economy event for three reports with its year count, then draws anew", () => {
