@@ -79,14 +79,11 @@ const LOW_CONTENT_TABS: readonly btn_types[] = [btn_types.out_btn, btn_types.hom
 const MAP_TABS: readonly btn_types[] = [btn_types.out_btn, btn_types.home_btn];
 const DESIGN_WIDTH = 1080;
 const DESIGN_HEIGHT = 1920;
-/** The screen's bars: the map's band is what lies between them. */
-const TOP_BAR = 400;
-const BOTTOM_BAR = 210;
 
-/** How much a map page shrinks on a screen of `height`, so that its band between the bars fits. */
-export function mapPageScale(height: number): number {
+/** How much a map page shrinks on a screen of `height`, so that its band between the bars (`bars` tall) fits. */
+function mapPageScale(height: number, bars: number): number {
   if (height >= DESIGN_HEIGHT) return 1;
-  return (height - TOP_BAR - BOTTOM_BAR) / (DESIGN_HEIGHT - TOP_BAR - BOTTOM_BAR);
+  return (height - bars) / (DESIGN_HEIGHT - bars);
 }
 const ROUND_STORY = "BGS-round_";
 const START_COIN_ROUND = 5;
@@ -381,10 +378,12 @@ export class GameView extends UIBasic {
     content.height = page.height;
     page.setAnchorPoint(0.5, 0.5);
     const height = screen.visibleSize.height;
-    const scale = MAP_TABS.includes(btnType) ? mapPageScale(height) : 1;
+    const top = this.topNode?.height ?? 0;
+    const bottom = this.bottomNode?.height ?? 0;
+    const scale = MAP_TABS.includes(btnType) ? mapPageScale(height, top + bottom) : 1;
     if (scale < 1) {
       // Shrunk about the middle of the band between the bars; a ground as wide as the screen stays so.
-      const bandMiddle = (BOTTOM_BAR - TOP_BAR) / 2;
+      const bandMiddle = (bottom - top) / 2;
       page.scale = scale;
       if (page.width >= DESIGN_WIDTH) page.width = DESIGN_WIDTH / scale;
       page.setPosition(0, bandMiddle * (1 - scale));
