@@ -11,6 +11,7 @@ import { screen } from "../core/Screen.ts";
 import { EditBox } from "../ui/EditBox.ts";
 import { Label } from "../ui/Label.ts";
 import { RichText } from "../ui/RichText.ts";
+import { type LayoutProbe, probeLayout } from "./LayoutProbe.ts";
 import type { CanvasRenderer, RenderStats, ScreenRect } from "./Renderer.ts";
 
 /** A plain description of a node; positions and sizes in world units (y up), x and y at its centre. */
@@ -53,6 +54,8 @@ export interface GameAutomation {
   /** The visible size in design units. */
   screen(): { width: number; height: number };
   stats(): RenderStats;
+  /** Every shown node with its box, clip, text size and touches, and who a touch would reach over the screen. */
+  layout(): LayoutProbe;
   /** The `?seed=` that goes on with the rolls from here, or null when the rolls are not seeded. */
   randomSeed(): number | null;
 }
@@ -103,6 +106,7 @@ export function installAutomation(renderer: CanvasRenderer, options: AutomationO
     },
     screen: () => screen.visibleSize,
     stats: () => ({ ...renderer.stats, framePlaceholders: [...renderer.stats.framePlaceholders] }),
+    layout: () => probeLayout(renderer),
     randomSeed: () => {
       const source = getRandomSource();
       return source instanceof SeededRandom ? source.seed : null;

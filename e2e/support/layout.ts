@@ -1,0 +1,133 @@
+// The layout check of a screen as the page shows it: nothing a player reads or presses lies outside the
+// screen or outside the picture that holds it, no two texts are drawn over each other, every text is big
+// enough to read on a phone, and a dimmer covers the whole screen and lets no touch through to what is
+// beneath it. Each fault names the view, the node and the shape.
+
+import assert from "node:assert/strict";
+import type { LayoutProbe, ProbeBox, ProbeNode } from "../../engine/render/LayoutProbe.ts";
+import type { GameBrowser, Viewport } from "./browser.ts";
+
+export interface Shape extends Viewport {
+  name: string;
+  /** Texts must be at least this many CSS pixels high at this shape. */
+  minTextPx?: number;
+}
+
+/** The four shapes every screen is checked at. */
+export const SHAPES: readonly Shape[] = [
+  { name: "9:16", width: 540, height: 960, deviceScaleFactor: 2 },
+  { name: "a tall phone", width: 390, height: 844, deviceScaleFactor: 2, minTextPx: 12 },
+  { name: "3:4", width: 768, height: 1024 },
+  { name: "a desktop frame", width: 1280, height: 800 },
+];
+
+/** World units a box may pass an edge by before it counts (anti-aliased edges, rounding). */
+const SLACK = 2;
+/** Two texts overlap when they share more than this many units each way. */
+const OVERLAP = 4;
+
+export function layoutFaults(probe: LayoutProbe, shape: Shape): string[] {
+  const faults: string[] = [];
+  const byOrder = new Map(probe.nodes.map((n) => [n.order, n]));
+  const screenBox: ProbeBox = { l: 0, b: 0, r: probe.screen.width, t: probe.screen.height };
+
+  const cover = topCover(probe);
+  if (cover) {
+    if (!inside(screenBox, cover.box, 0.5))
+      faults.push(`${cover.path}: the dimmer leaves part of the screen uncovered`);
+    const through = probe.picks.filter((p) => p.order === null || p.order < cover.order);
+    for (const p of through.slice(0, 3)) {
+      const what = p.path ? `reaches ${p.path} beneath the dimmer` : "reaches nothing: the dimmer does not take it";
+      faults.push(`${cover.path}: a touch at (${Math.round(p.x)}, ${Math.round(p.y)}) ${what}`);
+    }
+  }
+
+  const shown = probe.nodes.filter(
+    (n) => (!cover || n.order > cover.order) && (n.kind === "label" || n.kind === "button" || n.kind === "edit"),
+  );
+  const regions = new Map<ProbeNode, ProbeBox>();
+  for (const node of shown) {
+    const region = visibleRegion(node);
+    if (region) regions.set(node, region);
+  }
+
+  for (const [node, region] of regions) {
+    if (!inside(region, screenBox, SLACK)) faults.push(`${describe(node)}: lies outside the screen ${boxText(region)}`);
+    const holder = byOrder.get(node.holder);
+    if (holder && holder !== cover && !inside(screenBox, holder.box, 0)) {
+      const room = holder.clip ? meet(holder.box, holder.clip) : holder.box;
+      if (room && !inside(region, room, SLACK))
+        faults.push(`${describe(node)}: sticks out of ${holder.path} ${boxText(region)} in ${boxText(room)}`);
+    }
+    if (shape.minTextPx && node.textPx !== undefined && node.textPx < shape.minTextPx - 0.05)
+      faults.push(`${describe(node)}: drawn at ${node.textPx.toFixed(1)} CSS px, under ${shape.minTextPx}`);
+  }
+
+  const texts = [...regions].filter(([n]) => n.kind === "label");
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      const [a, boxA] = texts[i]!;
+      const [b, boxB] = texts[j]!;
+      const common = meet(boxA, boxB);
+      if (!common || common.r - common.l <= OVERLAP || common.t - common.b <= OVERLAP) continue;
+      if (a.text === b.text && Math.abs(boxA.l - boxB.l) < 8 && Math.abs(boxA.b - boxB.b) < 8) continue;
+      if (hiddenBetween(probe.nodes, a, b, common)) continue;
+      faults.push(`${describe(a)} and ${describe(b)} are drawn over each other at ${boxText(common)}`);
+    }
+  }
+  return faults;
+}
+
+/** Checks the screen now shown; the message names the view, the shape and every fault. */
+export async function checkLayout(game: GameBrowser, view: string, shape: Shape): Promise<void> {
+  const probe = await game.call("layout");
+  const faults = layoutFaults(probe, shape);
+  assert.deepEqual(faults, [], `${view} at ${shape.name}:\n  ${faults.join("\n  ")}`);
+}
+
+// The last node drawn that takes touches over (nearly) the whole design frame: the dimmer or full-screen
+// view everything beneath belongs to another screen.
+function topCover(probe: LayoutProbe): ProbeNode | null {
+  const wide = Math.min(1080, probe.screen.width) * 0.9;
+  const tall = Math.min(1920, probe.screen.height) * 0.9;
+  let top: ProbeNode | null = null;
+  for (const node of probe.nodes) {
+    const box = node.clip ? meet(node.box, node.clip) : node.box;
+    if (node.touches && box && box.r - box.l >= wide && box.t - box.b >= tall) top = node;
+  }
+  return top;
+}
+
+function visibleRegion(node: ProbeNode): ProbeBox | null {
+  const own = node.textBox ?? node.box;
+  const region = node.clip ? meet(own, node.clip) : own;
+  if (!region || region.r - region.l < 1 || region.t - region.b < 1) return null;
+  return region;
+}
+
+// Whether a picture drawn after `a` and before `b` covers where they meet, so `a` does not show there.
+function hiddenBetween(nodes: readonly ProbeNode[], a: ProbeNode, b: ProbeNode, where: ProbeBox): boolean {
+  return nodes.some((n) => {
+    if (n.order <= a.order || n.order >= b.order || !n.picture || n.opacity < 0.9) return false;
+    const box = n.clip ? meet(n.box, n.clip) : n.box;
+    return box !== null && inside(where, box, 0);
+  });
+}
+
+function inside(inner: ProbeBox, outer: ProbeBox, slack: number): boolean {
+  const s = slack;
+  return inner.l >= outer.l - s && inner.b >= outer.b - s && inner.r <= outer.r + s && inner.t <= outer.t + s;
+}
+
+function meet(a: ProbeBox, b: ProbeBox): ProbeBox | null {
+  const out = { l: Math.max(a.l, b.l), b: Math.max(a.b, b.b), r: Math.min(a.r, b.r), t: Math.min(a.t, b.t) };
+  return out.r > out.l && out.t > out.b ? out : null;
+}
+
+function describe(node: ProbeNode): string {
+  return node.text === undefined ? node.path : `${node.path} "${node.text.slice(0, 24).replace(/\n/g, " ")}"`;
+}
+
+function boxText(box: ProbeBox): string {
+  return `[${Math.round(box.l)}, ${Math.round(box.b)} – ${Math.round(box.r)}, ${Math.round(box.t)}]`;
+}
