@@ -1,6 +1,7 @@
 // The local stand-in for the account service: login, real-name registration and player-name registration,
 // each a signed GET answered with JSON, with CORS for the game's origins and switches that fake its faults.
-// A request from any other origin is refused before it runs, and so is a query that does not decode cleanly.
+// A request from any other origin or site (named, or marked so by the browser) is refused before it runs, and
+// so is a query that does not decode cleanly.
 // It never logs a query: the signature, legal names and identity-card numbers travel there.
 
 import { createHash, randomUUID, timingSafeEqual } from "node:crypto";
@@ -241,13 +242,18 @@ export class AccountService {
   }
 
   /**
-   * Answers whether the request may run: it names no origin (the game's own pages on its own origin, or no
-   * browser), or one of the game's, which the reply then names for CORS.
+   * Answers whether the request may run. One that names an origin must name one of the game's, which the reply
+   * then names for CORS. One that names none may come from a browser all the same (an image, a script or a form
+   * of a foreign page): it runs only when the browser marks it as the game's own page or an address typed in,
+   * or when nothing marks it at all (no browser), and then its signature decides.
    */
   private allowCors(request: IncomingMessage, response: ServerResponse): boolean {
     response.setHeader("Vary", "Origin");
     const origin = request.headers.origin;
-    if (origin === undefined) return true;
+    if (origin === undefined) {
+      const site = request.headers["sec-fetch-site"];
+      return site === undefined || site === "same-origin" || site === "none";
+    }
     if (!this.allowedOrigins.has(origin)) return false;
     response.setHeader("Access-Control-Allow-Origin", origin);
     return true;
@@ -284,10 +290,16 @@ function isBirthDate(digits: string, today: Date): boolean {
   return real && year >= 1900 && date.getTime() <= today.getTime();
 }
 
-/** Not blank, at most 16 characters once trimmed, and nothing invisible: no control, zero-width or direction mark. */
+/**
+ * Marks that show as nothing, so a name holding one looks like another: controls, zero-width, direction and
+ * variation marks and every other default-ignorable code point, the Hangul fillers and the braille blank.
+ */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}\u115f\u1160\u3164\uffa0\u2800]/u;
+
+/** Not blank, at most 16 characters once trimmed, and nothing invisible. */
 function isRoleName(raw: string): boolean {
   const name = roleNameKey(raw);
-  return name !== "" && name.length <= MAX_ROLE_NAME && !/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u.test(raw);
+  return name !== "" && name.length <= MAX_ROLE_NAME && !INVISIBLE.test(raw);
 }
 
 /**

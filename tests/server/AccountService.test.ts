@@ -301,6 +301,29 @@ describe("player names", () => {
     }
   });
 
+  it("a held name followed or broken by a mark that shows as nothing is refused, not a new name", async () => {
+    const holder = await newUser(true);
+    const userId = await newUser(true);
+    await createRole(holder, "同名");
+    for (const name of [
+      "同名\u3164",
+      "同名\uffa0",
+      "同名\u115f",
+      "同\u1160名",
+      "同名\u034f",
+      "同名\ufe0f",
+      "同\ufe00名",
+      "同名\u{e0100}",
+      "同名\u{e01ef}",
+      "同名\u2800",
+      "\u2800同名",
+      "同名\u180b",
+      "同名\u{1d173}",
+    ]) {
+      assert.deepEqual(await createRole(userId, name), ACCOUNT_ERRORS.badRoleName, JSON.stringify(name));
+    }
+  });
+
   it("two players asking for one name at once: only one gets it", async () => {
     const first = await newUser(true);
     const second = await newUser(true);
@@ -365,6 +388,45 @@ describe("CORS for the game's origin", () => {
     assert.equal(reply.headers["access-control-allow-origin"], undefined);
     // Nothing was created: the next new user still gets the first id.
     assert.equal(((await login()).data as { user_id: string }).user_id, "10001");
+  });
+
+  // What a browser sends for an image, a script or a form of a page: no Origin on a GET, only where it comes from.
+  const marks: { name: string; headers: Record<string, string>; allowed: boolean }[] = [
+    { name: "a foreign site's page", headers: { "Sec-Fetch-Site": "cross-site" }, allowed: false },
+    { name: "a page on another port of this host", headers: { "Sec-Fetch-Site": "same-site" }, allowed: false },
+    { name: "an unknown mark", headers: { "Sec-Fetch-Site": "elsewhere" }, allowed: false },
+    { name: "the game's own page", headers: { "Sec-Fetch-Site": "same-origin" }, allowed: true },
+    { name: "an address typed in", headers: { "Sec-Fetch-Site": "none" }, allowed: true },
+    {
+      name: "the game's page on another port, by CORS",
+      headers: { Origin: GAME_ORIGIN, "Sec-Fetch-Site": "same-site" },
+      allowed: true,
+    },
+    {
+      name: "a foreign origin marked as the same origin",
+      headers: { Origin: "http://evil.test", "Sec-Fetch-Site": "same-origin" },
+      allowed: false,
+    },
+  ];
+  for (const mark of marks) {
+    it(`a login from ${mark.name} is ${mark.allowed ? "answered" : "refused and creates nothing"}`, async () => {
+      const reply = await send(`/v1/user/login/?${new URLSearchParams(signed())}`, "GET", mark.headers);
+      assert.equal(reply.status, mark.allowed ? 200 : 403);
+      assert.equal(JSON.parse(reply.body).errno, mark.allowed ? 1 : ACCOUNT_ERRORS.badOrigin.errno);
+      assert.equal(service.store.user("10001") !== undefined, mark.allowed);
+    });
+  }
+
+  it("a foreign page cannot rename another player, freeing the name", async () => {
+    const userId = await newUser(true);
+    await createRole(userId, "青山客");
+    const params = { ...signed(), user_id: userId, role_id: userId, check_repeat: "1", role_name: "白云客" };
+    const reply = await send(`/v2/role/create/?${new URLSearchParams(params)}`, "GET", {
+      "Sec-Fetch-Site": "cross-site",
+    });
+    assert.equal(reply.status, 403);
+    assert.equal(service.store.user(userId)?.roleName, "青山客");
+    assert.equal(service.store.holderOf("青山客"), userId);
   });
 
   it("other paths and methods are refused", async () => {
