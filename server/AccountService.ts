@@ -8,7 +8,7 @@ import { createHash, randomUUID, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { realTimer, type SetTimer } from "../platform/http.ts";
 import { DEFAULT_SETTINGS, packageIdOf } from "../platform/settings.ts";
-import { AccountStore, DEFAULT_STORE_PATH, roleNameKey, StoreWriteError } from "./AccountStore.ts";
+import { AccountStore, DEFAULT_STORE_PATH, roleNameKey, type StoreFiles, StoreWriteError } from "./AccountStore.ts";
 import type { RunningServer } from "./Server.ts";
 
 /** slow: the reply comes after `slowReplyMs`; status500: an HTTP 500; notJson: a 200 whose body is not JSON. */
@@ -19,6 +19,8 @@ export const ACCOUNT_FAULTS: readonly AccountFault[] = ["slow", "status500", "no
 export interface AccountServiceOptions {
   /** The JSON file of the records (default: data/accounts.json of the repository). */
   storePath?: string;
+  /** The file operations of the store (default: node:fs). */
+  storeFiles?: StoreFiles;
   /** Request-signing key: the game's default test key unless told otherwise. */
   signingKey?: string;
   packageId?: number;
@@ -88,7 +90,7 @@ export class AccountService {
   private readonly handlers: ReadonlyMap<string, Handler>;
 
   constructor(options: AccountServiceOptions = {}) {
-    this.store = new AccountStore(options.storePath ?? DEFAULT_STORE_PATH);
+    this.store = new AccountStore(options.storePath ?? DEFAULT_STORE_PATH, { files: options.storeFiles });
     this.signingKey = options.signingKey ?? DEFAULT_SETTINGS.signingKey;
     this.packageId = options.packageId ?? packageIdOf(DEFAULT_SETTINGS.channel) ?? 0;
     this.allowedOrigins = new Set(options.allowedOrigins ?? []);
@@ -149,12 +151,16 @@ export class AccountService {
       send(response, 400, ACCOUNT_ERRORS.badRequest);
       return;
     }
+    // The store logs its own outage, once.
+    if (!this.store.available()) {
+      send(response, 503, ACCOUNT_ERRORS.unavailable);
+      return;
+    }
     let body: AccountReply;
     try {
       body = await handler(query);
     } catch (error) {
       if (!(error instanceof StoreWriteError)) throw error;
-      console.error(`account service: ${error.message}`);
       send(response, 503, ACCOUNT_ERRORS.unavailable);
       return;
     }
