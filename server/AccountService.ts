@@ -1,13 +1,14 @@
 // The local stand-in for the account service: login, real-name registration and player-name registration,
 // each a signed GET answered with JSON, with CORS for the game's origins and switches that fake its faults.
-// A request from any other origin is refused before it runs, and so is a query that does not decode cleanly.
+// A request from any other origin or site (named, or marked so by the browser) is refused before it runs, and
+// so is a query that does not decode cleanly.
 // It never logs a query: the signature, legal names and identity-card numbers travel there.
 
 import { createHash, randomUUID, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { realTimer, type SetTimer } from "../platform/http.ts";
 import { DEFAULT_SETTINGS, packageIdOf } from "../platform/settings.ts";
-import { AccountStore, DEFAULT_STORE_PATH, roleNameKey, StoreWriteError } from "./AccountStore.ts";
+import { AccountStore, DEFAULT_STORE_PATH, roleNameKey, type StoreFiles, StoreWriteError } from "./AccountStore.ts";
 import type { RunningServer } from "./Server.ts";
 
 /** slow: the reply comes after `slowReplyMs`; status500: an HTTP 500; notJson: a 200 whose body is not JSON. */
@@ -18,6 +19,8 @@ export const ACCOUNT_FAULTS: readonly AccountFault[] = ["slow", "status500", "no
 export interface AccountServiceOptions {
   /** The JSON file of the records (default: data/accounts.json of the repository). */
   storePath?: string;
+  /** The file operations of the store (default: node:fs). */
+  storeFiles?: StoreFiles;
   /** Request-signing key: the game's default test key unless told otherwise. */
   signingKey?: string;
   packageId?: number;
@@ -87,7 +90,7 @@ export class AccountService {
   private readonly handlers: ReadonlyMap<string, Handler>;
 
   constructor(options: AccountServiceOptions = {}) {
-    this.store = new AccountStore(options.storePath ?? DEFAULT_STORE_PATH);
+    this.store = new AccountStore(options.storePath ?? DEFAULT_STORE_PATH, { files: options.storeFiles });
     this.signingKey = options.signingKey ?? DEFAULT_SETTINGS.signingKey;
     this.packageId = options.packageId ?? packageIdOf(DEFAULT_SETTINGS.channel) ?? 0;
     this.allowedOrigins = new Set(options.allowedOrigins ?? []);
@@ -148,12 +151,16 @@ export class AccountService {
       send(response, 400, ACCOUNT_ERRORS.badRequest);
       return;
     }
+    // The store logs its own outage, once.
+    if (!this.store.available()) {
+      send(response, 503, ACCOUNT_ERRORS.unavailable);
+      return;
+    }
     let body: AccountReply;
     try {
       body = await handler(query);
     } catch (error) {
       if (!(error instanceof StoreWriteError)) throw error;
-      console.error(`account service: ${error.message}`);
       send(response, 503, ACCOUNT_ERRORS.unavailable);
       return;
     }
@@ -241,13 +248,18 @@ export class AccountService {
   }
 
   /**
-   * Answers whether the request may run: it names no origin (the game's own pages on its own origin, or no
-   * browser), or one of the game's, which the reply then names for CORS.
+   * Answers whether the request may run. One that names an origin must name one of the game's, which the reply
+   * then names for CORS. One that names none may come from a browser all the same (an image, a script or a form
+   * of a foreign page): it runs only when the browser marks it as the game's own page or an address typed in,
+   * or when nothing marks it at all (no browser), and then its signature decides.
    */
   private allowCors(request: IncomingMessage, response: ServerResponse): boolean {
     response.setHeader("Vary", "Origin");
     const origin = request.headers.origin;
-    if (origin === undefined) return true;
+    if (origin === undefined) {
+      const site = request.headers["sec-fetch-site"];
+      return site === undefined || site === "same-origin" || site === "none";
+    }
     if (!this.allowedOrigins.has(origin)) return false;
     response.setHeader("Access-Control-Allow-Origin", origin);
     return true;
@@ -284,10 +296,16 @@ function isBirthDate(digits: string, today: Date): boolean {
   return real && year >= 1900 && date.getTime() <= today.getTime();
 }
 
-/** Not blank, at most 16 characters once trimmed, and nothing invisible: no control, zero-width or direction mark. */
+/**
+ * Marks that show as nothing, so a name holding one looks like another: controls, zero-width, direction and
+ * variation marks and every other default-ignorable code point, the Hangul fillers and the braille blank.
+ */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}\u115f\u1160\u3164\uffa0\u2800]/u;
+
+/** Not blank, at most 16 characters once trimmed, and nothing invisible. */
 function isRoleName(raw: string): boolean {
   const name = roleNameKey(raw);
-  return name !== "" && name.length <= MAX_ROLE_NAME && !/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u.test(raw);
+  return name !== "" && name.length <= MAX_ROLE_NAME && !INVISIBLE.test(raw);
 }
 
 /**

@@ -5,7 +5,8 @@
 // appended to the journal and made durable before memory takes it, so a change costs the same whatever the
 // store's size, and a failed write changes nothing. Changes asked for while a write is under way go out
 // together in the next one. The journal is folded into a new snapshot on start and whenever it has grown past
-// the snapshot; that runs in slices so requests keep being answered meanwhile.
+// the snapshot; that runs in slices so requests keep being answered meanwhile. A store that cannot be opened or
+// written (a full or read-only disk) answers every change with an error and tries again on the next one.
 
 import {
   closeSync,
@@ -18,10 +19,41 @@ import {
   rmSync,
   writeSync,
 } from "node:fs";
-import { type FileHandle, open, rename, rm, truncate } from "node:fs/promises";
+import { type FileHandle, open, rename, rm } from "node:fs/promises";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isRecord } from "../engine/core/Json.ts";
+
+/** The file operations the store runs on; tests put in ones that fail as a full or read-only disk does. */
+export interface StoreFiles {
+  closeSync: typeof closeSync;
+  existsSync: typeof existsSync;
+  fsyncSync: typeof fsyncSync;
+  mkdirSync: typeof mkdirSync;
+  openSync: typeof openSync;
+  readFileSync: typeof readFileSync;
+  renameSync: typeof renameSync;
+  rmSync: typeof rmSync;
+  writeSync: typeof writeSync;
+  open: typeof open;
+  rename: typeof rename;
+  rm: typeof rm;
+}
+
+export const NODE_FILES: StoreFiles = {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeSync,
+  open,
+  rename,
+  rm,
+};
 
 /** Under the repository's data/ folder, which git ignores. */
 export const DEFAULT_STORE_PATH = fileURLToPath(new URL("../data/accounts.json", import.meta.url));
@@ -69,6 +101,8 @@ export class StoreWriteError extends Error {
 // Ids are plain digits without a leading zero, so the game's store reads them back unchanged.
 const FIRST_USER_ID = 10001;
 const USER_ID = /^[1-9]\d*$/;
+/** The user ids a damaged journal line still shows. */
+const NAMED_USER_ID = /"id":"([1-9]\d*)"/g;
 /** The journal is folded in once it is larger than the snapshot and at least this large. */
 const MIN_COMPACT_BYTES = 1 << 20;
 const USERS_PER_SLICE = 2000;
@@ -156,28 +190,42 @@ class Draft implements View {
 export class AccountStore {
   readonly journalPath: string;
   private readonly oldJournalPath: string;
-  private readonly records = new Records();
+  private records = new Records();
   private seq = 0;
   private queue: Pending[] = [];
   private writing = false;
+  /** The journal's length as far as it is known to hold whole, synced lines. */
   private journalBytes = 0;
   private snapshotBytes = 0;
   private compacting: Promise<void> | null = null;
-  /** Set when a failed write may have left part of a change in the journal: from then on nothing is written. */
-  private broken: Error | null = null;
+  private loaded = false;
+  private opened = false;
+  /** Set while a failed write may have left part of a change after `journalBytes`: it is cut off before the next. */
+  private tailUnknown = false;
+  /** Set when the journal was found shorter than known, so it may end inside a line. */
+  private partLineAtEnd = false;
+  /** Set from a failure until the next success, so that one outage is logged once. */
+  private failing = false;
 
   private readonly compactAfterBytes: number;
+  private readonly files: StoreFiles;
 
   /** `compactAfterBytes`: the journal is folded in once it is past this and the snapshot's size. */
   constructor(
     readonly path: string,
-    options: { compactAfterBytes?: number } = {},
+    options: { compactAfterBytes?: number; files?: StoreFiles } = {},
   ) {
     this.compactAfterBytes = options.compactAfterBytes ?? MIN_COMPACT_BYTES;
+    this.files = options.files ?? NODE_FILES;
     this.journalPath = `${path}.journal`;
     this.oldJournalPath = `${path}.journal.old`;
-    this.load();
-    this.compactNow();
+    this.open();
+  }
+
+  /** Whether the store is open for requests; while it is not, each call tries to open it again. */
+  available(): boolean {
+    if (!this.opened) this.open();
+    return this.opened;
   }
 
   user(userId: string): AccountRecord | undefined {
@@ -232,9 +280,14 @@ export class AccountStore {
 
   private async flush(): Promise<void> {
     if (this.writing || this.queue.length === 0) return;
-    this.writing = true;
     const batch = this.queue;
     this.queue = [];
+    if (!this.available()) {
+      const failure = new StoreWriteError(`the account store at ${this.path} cannot be opened`);
+      for (const pending of batch) pending.reject(failure);
+      return;
+    }
+    this.writing = true;
     const draft = new Draft(this.records);
     const planned = batch.map((pending) => {
       const plan = pending.plan(draft);
@@ -246,11 +299,13 @@ export class AccountStore {
       if (entries.length > 0) await this.append(entries);
       for (const entry of entries) this.records.apply(entry);
       this.seq += entries.length;
+      if (entries.length > 0) this.succeeded();
       batch.forEach((pending, i) => {
         pending.resolve(planned[i]!.result);
       });
     } catch (error) {
       const failure = new StoreWriteError(`the account store could not be written: ${describe(error)}`);
+      this.failed(`cannot write ${this.journalPath} (${describe(error)})`);
       for (const pending of batch) pending.reject(failure);
     } finally {
       this.writing = false;
@@ -259,39 +314,93 @@ export class AccountStore {
     void this.flush();
   }
 
+  /**
+   * Writes the entries at the journal's end and syncs them; a write that stops short fails like any other. A
+   * failed write's part is cut off again (now, or before the next write when that fails too), so a restart cannot
+   * replay a change nobody was told of and the next line starts on a line of its own.
+   */
   private async append(entries: readonly Entry[]): Promise<void> {
-    if (this.broken) throw this.broken;
-    const text = entries.map((entry) => `${JSON.stringify(entry)}\n`).join("");
-    const bytes = Buffer.byteLength(text);
-    let handle: FileHandle | null = null;
+    const handle = await this.files.open(this.journalPath, "a");
     try {
-      handle = await open(this.journalPath, "a");
-      await handle.write(text);
+      if (this.tailUnknown) await this.cutBack(handle);
+      const lines = entries.map((entry) => `${JSON.stringify(entry)}\n`).join("");
+      const data = Buffer.from(this.partLineAtEnd ? `\n${lines}` : lines);
+      this.tailUnknown = true;
+      const { bytesWritten } = await handle.write(data);
+      if (bytesWritten !== data.length) throw new Error(`only ${bytesWritten} of ${data.length} bytes were written`);
       await handle.datasync();
+      this.tailUnknown = false;
+      this.partLineAtEnd = false;
+      this.journalBytes += data.length;
     } catch (error) {
-      await handle?.close().catch(() => {});
-      handle = null;
-      // Cut off whatever part of the write got in, so a restart cannot replay a change nobody was told of.
-      await truncate(this.journalPath, this.journalBytes).catch((cause: unknown) => {
-        this.broken = new Error(`a failed write could not be undone (${describe(cause)})`);
-      });
+      if (this.tailUnknown) await this.cutBack(handle).catch(() => {});
       throw error;
     } finally {
-      await handle?.close();
+      await handle.close().catch(() => {});
     }
-    this.journalBytes += bytes;
   }
 
-  // ---- loading and folding ----
+  /**
+   * Cuts the journal back to the bytes known to be whole lines. Never lengthens it: a journal shorter than that
+   * (cut by someone else) is taken as it is, and the next write starts a new line.
+   */
+  private async cutBack(handle: FileHandle): Promise<void> {
+    const { size } = await handle.stat();
+    if (size > this.journalBytes) {
+      await handle.truncate(this.journalBytes);
+      await handle.datasync();
+    } else if (size < this.journalBytes) {
+      this.journalBytes = size;
+      this.partLineAtEnd = size > 0;
+    }
+    this.tailUnknown = false;
+  }
 
+  /** Logs the start of an outage; the requests it fails answer an error of their own. */
+  private failed(message: string): void {
+    if (!this.failing) console.error(`account store: ${message}; account requests fail until it can be written`);
+    this.failing = true;
+  }
+
+  private succeeded(): void {
+    if (this.failing) console.warn(`account store: ${this.path} can be written again`);
+    this.failing = false;
+  }
+
+  // ---- opening, loading and folding ----
+
+  /** Reads the store (once) and folds it into a fresh snapshot; on a failure it stays closed and says why. */
+  private open(): void {
+    try {
+      if (!this.loaded) {
+        this.records = new Records();
+        this.load();
+        this.loaded = true;
+      }
+      this.compactNow();
+      this.opened = true;
+      this.succeeded();
+    } catch (error) {
+      this.failed(`cannot open ${this.path} (${describe(error)})`);
+    }
+  }
+
+  /**
+   * A damaged line may have been a new user whose id was answered: no id it shows is handed out again, nor the
+   * one after (the id of a line cut before its id, or of a second line run into it).
+   */
   private load(): void {
     const snapshotSeq = this.loadSnapshot();
     this.seq = snapshotSeq;
     for (const path of [this.oldJournalPath, this.journalPath]) {
-      for (const entry of readJournal(path)) {
-        if (entry.seq <= snapshotSeq) continue;
-        this.records.apply(entry);
-        this.seq = Math.max(this.seq, entry.seq);
+      for (const line of readJournal(this.files, path)) {
+        if ("damaged" in line) {
+          this.records.nextUserId = Math.max(this.records.nextUserId, ...line.namedIds.map((id) => id + 1)) + 1;
+          continue;
+        }
+        if (line.seq <= snapshotSeq) continue;
+        this.records.apply(line);
+        this.seq = Math.max(this.seq, line.seq);
       }
     }
     this.records.indexNames();
@@ -299,16 +408,16 @@ export class AccountStore {
 
   // A missing file is a first start; an unreadable one is kept aside (never overwritten) and the store starts empty.
   private loadSnapshot(): number {
-    if (!existsSync(this.path)) return 0;
+    if (!this.files.existsSync(this.path)) return 0;
     let parsed: unknown;
     try {
-      parsed = JSON.parse(readFileSync(this.path, "utf8"));
+      parsed = JSON.parse(this.files.readFileSync(this.path, "utf8"));
     } catch (error) {
-      setAside(this.path, describe(error));
+      setAside(this.files, this.path, describe(error));
       return 0;
     }
     if (!isRecord(parsed) || !isRecord(parsed.users)) {
-      setAside(this.path, "not an account store");
+      setAside(this.files, this.path, "not an account store");
       return 0;
     }
     for (const [id, raw] of Object.entries(parsed.users)) {
@@ -327,24 +436,35 @@ export class AccountStore {
     return typeof parsed.seq === "number" && Number.isSafeInteger(parsed.seq) ? parsed.seq : 0;
   }
 
-  /** On start, before any request: the whole store into a new snapshot and an empty journal. */
+  /** On opening, before any request: the whole store into a new snapshot and an empty journal. */
   private compactNow(): void {
-    mkdirSync(dirname(this.path), { recursive: true });
+    const files = this.files;
+    files.mkdirSync(dirname(this.path), { recursive: true });
     const temporary = `${this.path}.${process.pid}.tmp`;
-    const fd = openSync(temporary, "w");
+    let fd: number | null = files.openSync(temporary, "w");
+    let bytes = 0;
     try {
       for (const piece of snapshotPieces(this.records, this.seq, Number.POSITIVE_INFINITY)) {
-        this.snapshotBytes += writeSync(fd, piece);
+        const data = Buffer.from(piece);
+        if (files.writeSync(fd, data) !== data.length) throw new Error(`${temporary} could not be written whole`);
+        bytes += data.length;
       }
-      fsyncSync(fd);
-    } finally {
-      closeSync(fd);
+      files.fsyncSync(fd);
+      files.closeSync(fd);
+      fd = null;
+      files.renameSync(temporary, this.path);
+    } catch (error) {
+      if (fd !== null) closeQuietly(files, fd);
+      files.rmSync(temporary, { force: true });
+      throw error;
     }
-    renameSync(temporary, this.path);
-    createEmpty(this.journalPath);
-    rmSync(this.oldJournalPath, { force: true });
-    syncFolder(dirname(this.path));
+    this.snapshotBytes = bytes;
+    createEmpty(files, this.journalPath);
     this.journalBytes = 0;
+    this.tailUnknown = false;
+    this.partLineAtEnd = false;
+    files.rmSync(this.oldJournalPath, { force: true });
+    syncFolder(files, dirname(this.path));
   }
 
   /**
@@ -352,20 +472,22 @@ export class AccountStore {
    * A slice may already hold changes of the fresh journal; replaying them on load leaves it as it is.
    */
   private startCompaction(): void {
-    if (this.compacting || this.broken || existsSync(this.oldJournalPath)) return;
+    // A tail not yet cut off would stay in the old journal for good.
+    if (this.compacting || this.tailUnknown || this.files.existsSync(this.oldJournalPath)) return;
     try {
-      renameSync(this.journalPath, this.oldJournalPath);
+      this.files.renameSync(this.journalPath, this.oldJournalPath);
     } catch (error) {
       console.warn(`account store: cannot fold the journal in (${describe(error)})`);
       return;
     }
     try {
-      createEmpty(this.journalPath);
+      createEmpty(this.files, this.journalPath);
     } catch (error) {
       // Appends will create it all the same; only a crash before the next folder sync could lose it.
       console.warn(`account store: cannot start a fresh journal (${describe(error)})`);
     }
     this.journalBytes = 0;
+    this.partLineAtEnd = false;
     const seq = this.seq;
     this.compacting = this.writeSnapshot(seq)
       .catch((error: unknown) => {
@@ -378,22 +500,28 @@ export class AccountStore {
   }
 
   private async writeSnapshot(seq: number): Promise<void> {
+    const files = this.files;
     const temporary = `${this.path}.${process.pid}.tmp`;
-    const handle = await open(temporary, "w");
+    const handle = await files.open(temporary, "w");
     let bytes = 0;
     try {
       for (const piece of snapshotPieces(this.records, seq, USERS_PER_SLICE)) {
-        await handle.write(piece);
-        bytes += Buffer.byteLength(piece);
+        const data = Buffer.from(piece);
+        const { bytesWritten } = await handle.write(data);
+        if (bytesWritten !== data.length) throw new Error(`${temporary} could not be written whole`);
+        bytes += data.length;
         await new Promise((r) => setImmediate(r));
       }
       await handle.sync();
-    } finally {
-      await handle.close();
+    } catch (error) {
+      await handle.close().catch(() => {});
+      await files.rm(temporary, { force: true }).catch(() => {});
+      throw error;
     }
-    await rename(temporary, this.path);
-    syncFolder(dirname(this.path));
-    await rm(this.oldJournalPath, { force: true });
+    await handle.close();
+    await files.rename(temporary, this.path);
+    syncFolder(files, dirname(this.path));
+    await files.rm(this.oldJournalPath, { force: true });
     this.snapshotBytes = bytes;
   }
 }
@@ -417,19 +545,33 @@ function* snapshotPieces(records: Records, seq: number, perPiece: number): Gener
   yield `${text}\n}}\n`;
 }
 
-/** The well-formed entries of a journal; a line cut off by a crash mid-write (or any other bad line) is skipped. */
-function readJournal(path: string): Entry[] {
-  if (!existsSync(path)) return [];
-  const entries: Entry[] = [];
+/** A journal line that cannot be read, with the user ids it still shows. */
+interface DamagedLine {
+  damaged: true;
+  namedIds: number[];
+}
+
+/**
+ * A journal's lines in order: the well-formed entries, and in their place the lines a crash or a full disk cut
+ * off (or any other bad line), which are skipped.
+ */
+function readJournal(files: StoreFiles, path: string): (Entry | DamagedLine)[] {
+  if (!files.existsSync(path)) return [];
+  const lines: (Entry | DamagedLine)[] = [];
   let skipped = 0;
-  for (const line of readFileSync(path, "utf8").split("\n")) {
+  for (const line of files.readFileSync(path, "utf8").split("\n")) {
     if (line === "") continue;
     const entry = toEntry(line);
-    if (entry) entries.push(entry);
-    else skipped += 1;
+    if (entry) {
+      lines.push(entry);
+      continue;
+    }
+    const namedIds = [...line.matchAll(NAMED_USER_ID)].map((match) => Number(match[1]));
+    lines.push({ damaged: true, namedIds: namedIds.filter((id) => Number.isSafeInteger(id)) });
+    skipped += 1;
   }
   if (skipped > 0) console.warn(`account store: skipped ${skipped} unreadable line(s) of ${path}`);
-  return entries;
+  return lines;
 }
 
 function toEntry(line: string): Entry | null {
@@ -453,10 +595,10 @@ function toEntry(line: string): Entry | null {
   return null;
 }
 
-function setAside(path: string, reason: string): void {
+function setAside(files: StoreFiles, path: string, reason: string): void {
   const aside = `${path}.unreadable-${Date.now()}`;
+  files.renameSync(path, aside);
   console.warn(`account store: ${path} is unreadable (${reason}); kept as ${aside}, starting empty`);
-  renameSync(path, aside);
 }
 
 function toAccount(raw: unknown): AccountRecord | null {
@@ -471,26 +613,34 @@ function toAccount(raw: unknown): AccountRecord | null {
 }
 
 /** An empty file at `path` (emptied if it exists), durable with its folder entry. */
-function createEmpty(path: string): void {
-  const fd = openSync(path, "w");
+function createEmpty(files: StoreFiles, path: string): void {
+  const fd = files.openSync(path, "w");
   try {
-    fsyncSync(fd);
+    files.fsyncSync(fd);
   } finally {
-    closeSync(fd);
+    files.closeSync(fd);
   }
-  syncFolder(dirname(path));
+  syncFolder(files, dirname(path));
 }
 
 /** Makes a rename or a new file in `folder` durable. */
-function syncFolder(folder: string): void {
+function syncFolder(files: StoreFiles, folder: string): void {
   let fd: number | null = null;
   try {
-    fd = openSync(folder, "r");
-    fsyncSync(fd);
+    fd = files.openSync(folder, "r");
+    files.fsyncSync(fd);
   } catch {
     // Some file systems cannot sync a folder; the files themselves are synced.
   } finally {
-    if (fd !== null) closeSync(fd);
+    if (fd !== null) closeQuietly(files, fd);
+  }
+}
+
+function closeQuietly(files: StoreFiles, fd: number): void {
+  try {
+    files.closeSync(fd);
+  } catch {
+    // Already closed, or nothing more can be done about it.
   }
 }
 

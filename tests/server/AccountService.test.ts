@@ -4,12 +4,15 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  openSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from "node:fs";
+import { open, rename, rm } from "node:fs/promises";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -23,6 +26,8 @@ import {
   isIdCardNumber,
   isLegalName,
 } from "../../server/AccountService.ts";
+import { NODE_FILES, type StoreFiles } from "../../server/AccountStore.ts";
+import { attachAgreementPages } from "../../server/agreement/AgreementPages.ts";
 import { type RunningServer, startServer } from "../../server/Server.ts";
 
 const NOW = Date.UTC(2024, 2, 7, 9, 5, 3);
@@ -301,6 +306,29 @@ describe("player names", () => {
     }
   });
 
+  it("a held name followed or broken by a mark that shows as nothing is refused, not a new name", async () => {
+    const holder = await newUser(true);
+    const userId = await newUser(true);
+    await createRole(holder, "同名");
+    for (const name of [
+      "同名\u3164",
+      "同名\uffa0",
+      "同名\u115f",
+      "同\u1160名",
+      "同名\u034f",
+      "同名\ufe0f",
+      "同\ufe00名",
+      "同名\u{e0100}",
+      "同名\u{e01ef}",
+      "同名\u2800",
+      "\u2800同名",
+      "同名\u180b",
+      "同名\u{1d173}",
+    ]) {
+      assert.deepEqual(await createRole(userId, name), ACCOUNT_ERRORS.badRoleName, JSON.stringify(name));
+    }
+  });
+
   it("two players asking for one name at once: only one gets it", async () => {
     const first = await newUser(true);
     const second = await newUser(true);
@@ -365,6 +393,45 @@ describe("CORS for the game's origin", () => {
     assert.equal(reply.headers["access-control-allow-origin"], undefined);
     // Nothing was created: the next new user still gets the first id.
     assert.equal(((await login()).data as { user_id: string }).user_id, "10001");
+  });
+
+  // What a browser sends for an image, a script or a form of a page: no Origin on a GET, only where it comes from.
+  const marks: { name: string; headers: Record<string, string>; allowed: boolean }[] = [
+    { name: "a foreign site's page", headers: { "Sec-Fetch-Site": "cross-site" }, allowed: false },
+    { name: "a page on another port of this host", headers: { "Sec-Fetch-Site": "same-site" }, allowed: false },
+    { name: "an unknown mark", headers: { "Sec-Fetch-Site": "elsewhere" }, allowed: false },
+    { name: "the game's own page", headers: { "Sec-Fetch-Site": "same-origin" }, allowed: true },
+    { name: "an address typed in", headers: { "Sec-Fetch-Site": "none" }, allowed: true },
+    {
+      name: "the game's page on another port, by CORS",
+      headers: { Origin: GAME_ORIGIN, "Sec-Fetch-Site": "same-site" },
+      allowed: true,
+    },
+    {
+      name: "a foreign origin marked as the same origin",
+      headers: { Origin: "http://evil.test", "Sec-Fetch-Site": "same-origin" },
+      allowed: false,
+    },
+  ];
+  for (const mark of marks) {
+    it(`a login from ${mark.name} is ${mark.allowed ? "answered" : "refused and creates nothing"}`, async () => {
+      const reply = await send(`/v1/user/login/?${new URLSearchParams(signed())}`, "GET", mark.headers);
+      assert.equal(reply.status, mark.allowed ? 200 : 403);
+      assert.equal(JSON.parse(reply.body).errno, mark.allowed ? 1 : ACCOUNT_ERRORS.badOrigin.errno);
+      assert.equal(service.store.user("10001") !== undefined, mark.allowed);
+    });
+  }
+
+  it("a foreign page cannot rename another player, freeing the name", async () => {
+    const userId = await newUser(true);
+    await createRole(userId, "青山客");
+    const params = { ...signed(), user_id: userId, role_id: userId, check_repeat: "1", role_name: "白云客" };
+    const reply = await send(`/v2/role/create/?${new URLSearchParams(params)}`, "GET", {
+      "Sec-Fetch-Site": "cross-site",
+    });
+    assert.equal(reply.status, 403);
+    assert.equal(service.store.user(userId)?.roleName, "青山客");
+    assert.equal(service.store.holderOf("青山客"), userId);
   });
 
   it("other paths and methods are refused", async () => {
@@ -461,6 +528,191 @@ describe("the store", () => {
       [console.log, console.warn, console.error, console.info] = saved;
     }
     assert.deepEqual(lines, []);
+  });
+});
+
+/** A disk the store's files go through that can turn read-only, take only part of a write, or fail a cut. */
+interface Disk {
+  readOnly: boolean;
+  shortWrites: boolean;
+  failingCuts: number;
+  files: StoreFiles;
+}
+
+function fakeDisk(): Disk {
+  const refuse = (path: unknown): never => {
+    throw Object.assign(new Error(`EROFS: read-only file system, '${String(path)}'`), { code: "EROFS" });
+  };
+  const disk: Disk = { readOnly: false, shortWrites: false, failingCuts: 0, files: NODE_FILES };
+  const writable = (path: unknown): void => {
+    if (disk.readOnly) refuse(path);
+  };
+  disk.files = {
+    ...NODE_FILES,
+    openSync: ((path, flags, mode) => {
+      if (flags !== "r") writable(path);
+      return openSync(path, flags, mode);
+    }) as typeof openSync,
+    renameSync: ((from, to) => {
+      writable(from);
+      renameSync(from, to);
+    }) as typeof renameSync,
+    rmSync: ((path, options) => {
+      if (existsSync(path)) writable(path);
+      rmSync(path, options);
+    }) as typeof rmSync,
+    rename: (async (from, to) => {
+      writable(from);
+      await rename(from, to);
+    }) as typeof rename,
+    rm: (async (path, options) => {
+      if (existsSync(path)) writable(path);
+      await rm(path, options);
+    }) as typeof rm,
+    open: (async (path, flags, mode) => {
+      writable(path);
+      const handle = await open(path, flags, mode);
+      const write = handle.write.bind(handle);
+      const truncate = handle.truncate.bind(handle);
+      // As on a nearly full disk: half the bytes go in, and the write answers so without an error.
+      handle.write = (async (data: Uint8Array) =>
+        disk.shortWrites ? write(data, 0, Math.floor(data.length / 2)) : write(data)) as typeof handle.write;
+      handle.truncate = async (length) => {
+        writable(path);
+        if (disk.failingCuts > 0) {
+          disk.failingCuts -= 1;
+          throw new Error("EIO: i/o error, ftruncate");
+        }
+        await truncate(length);
+      };
+      return handle;
+    }) as typeof open,
+  };
+  return disk;
+}
+
+/** Every line of the journal is a whole change. */
+function assertWholeLines(): void {
+  const text = readFileSync(service.store.journalPath, "utf8");
+  assert.ok(text === "" || text.endsWith("\n"), JSON.stringify(text.slice(-40)));
+  for (const line of text.split("\n").filter((l) => l !== "")) assert.doesNotThrow(() => JSON.parse(line), line);
+}
+
+const loginPath = (): string => `/v1/user/login/?${new URLSearchParams(signed())}`;
+
+describe("a full or unwritable disk", () => {
+  let disk: Disk;
+
+  beforeEach(async () => {
+    disk = fakeDisk();
+    await stop();
+    await start({ storeFiles: disk.files });
+  });
+
+  it("a write that stops short answers 503 and keeps nothing of it; no answered id is given again", async () => {
+    const first = await newUser(false);
+    disk.shortWrites = true;
+    const refused = await quietly(() => send(loginPath()));
+    assert.equal(refused.status, 503);
+    assert.equal(JSON.parse(refused.body).errno, ACCOUNT_ERRORS.unavailable.errno);
+    disk.shortWrites = false;
+    assertWholeLines();
+    const second = await newUser(true);
+    await stop();
+    await start();
+    assert.deepEqual((await login(first)).data, { user_id: first, need_real_name: 1 });
+    assert.deepEqual((await login(second)).data, { user_id: second, need_real_name: 0 });
+    const third = await newUser(false);
+    assert.ok(![first, second].includes(third), third);
+  });
+
+  it("a cut that fails is made before the next write, which then goes in", async () => {
+    const first = await newUser(false);
+    disk.shortWrites = true;
+    disk.failingCuts = 1;
+    assert.equal((await quietly(() => send(loginPath()))).status, 503);
+    disk.shortWrites = false;
+    const second = (await quietly(login)).data as { user_id: string };
+    assertWholeLines();
+    await stop();
+    await start();
+    assert.equal((await login(first)).errno, 1);
+    assert.equal(((await login(second.user_id)).data as { user_id: string }).user_id, second.user_id);
+    assert.notEqual(await newUser(false), second.user_id);
+  });
+
+  it("a write refused by a read-only folder is tried again on the next request", async () => {
+    const first = await newUser(false);
+    disk.readOnly = true;
+    const params = { ...signed(), user_id: first, true_name: LEGAL_NAME, id_card: ID_CARD };
+    const replies = await quietly(async () => [
+      await send(loginPath()),
+      await send(`/v1/user/setidcard/?${new URLSearchParams(params)}`),
+    ]);
+    assert.deepEqual(
+      replies.map((r) => r.status),
+      [503, 503],
+    );
+    disk.readOnly = false;
+    await quietly(() => registerRealName(first));
+    await stop();
+    await start();
+    assert.deepEqual((await login(first)).data, { user_id: first, need_real_name: 0 });
+  });
+
+  // What a full disk or a crash may leave of an answered new user's line, which names user 10002.
+  const damaged: [string, string][] = [
+    ["cut after the id", '{"seq":2,"op":"user","id":"10002","creat'],
+    ["cut before the id", '{"seq":2,"op":"us'],
+    ["cut and run into with NUL bytes", `{"seq":2,"op":"user","id":"10002","createdAt":1${"\0".repeat(40)}`],
+  ];
+  for (const [name, tail] of damaged) {
+    it(`a journal line ${name} gives its id to nobody else, across restarts`, async () => {
+      assert.equal(await newUser(false), "10001");
+      await stop();
+      writeFileSync(join(folder, "data", "accounts.json.journal"), tail, { flag: "a" });
+      await quietly(start);
+      const next = await newUser(false);
+      assert.ok(Number(next) > 10002, next);
+      await stop();
+      await start();
+      assert.ok(Number(await newUser(false)) > Number(next));
+    });
+  }
+
+  it("a read-only folder at start: the game and its pages are served, the account routes answer 503", async () => {
+    const userId = await newUser(true);
+    await stop();
+    disk.readOnly = true;
+    const site = join(folder, "site");
+    mkdirSync(site);
+    writeFileSync(join(site, "index.html"), "<!doctype html><title>game</title>");
+    const lines: string[] = [];
+    const saved = [console.log, console.warn, console.error];
+    const record = (...parts: unknown[]): void => {
+      lines.push(parts.join(" "));
+    };
+    console.log = console.warn = console.error = record;
+    try {
+      server = await startServer({ port: 0, root: site });
+      attachAgreementPages(server, "/agreement");
+      service = new AccountService({ storePath, storeFiles: disk.files, now: () => NOW, setTimer: timers.setTimer });
+      service.attach(server);
+      assert.equal((await send("/")).status, 200);
+      assert.equal((await send("/agreement/protocol.html")).status, 200);
+      for (let i = 0; i < 3; i++) {
+        const reply = await send(loginPath());
+        assert.equal(reply.status, 503);
+        assert.equal(JSON.parse(reply.body).errno, ACCOUNT_ERRORS.unavailable.errno);
+      }
+      assert.equal(lines.length, 1, lines.join("\n"));
+      assert.match(lines[0]!, /account store: cannot open .*accounts\.json .*EROFS/);
+    } finally {
+      [console.log, console.warn, console.error] = saved;
+    }
+    disk.readOnly = false;
+    assert.deepEqual((await quietly(() => login(userId))).data, { user_id: userId, need_real_name: 0 });
+    assert.equal(await newUser(false), String(Number(userId) + 1));
   });
 });
 
