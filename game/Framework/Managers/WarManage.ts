@@ -148,8 +148,8 @@ const GATE_POSITION = 4;
 const GATE_INDEX = 5;
 const CAP_TRAIN = 100;
 const CAP_DEFAULT = 5000;
-/** The reserve an invader found without one gets at the start of a battle. */
-const RESERVE_REFILL = 10000;
+/** The reserve an invader whose table army stands wholly in formation brings into his campaign. */
+const INVADER_RESERVE = 10000;
 const LOW_PERCENT = 20;
 /** War stories print the era year as the role's age minus this. */
 const ERA_YEAR_OFFSET = 3;
@@ -442,11 +442,16 @@ export class WarManage extends Component {
 
   // ---- armies ----
 
-  /** The invader's army for a new campaign: the army of the first general serving that country. */
+  /**
+   * The invader's army for a new campaign: the army of the first general serving that country. It brings its
+   * reserve from the start, once: the reserve then only shrinks as it refills the formations.
+   */
   getBoss(countryId: string): ArmyData | null {
     const bosses = soldier_data_config.otherBoss;
     const general = bosses.find((b) => b.countrty_id === countryId) ?? bosses[0]!;
-    return this.getOtherSoliderData(general.id);
+    const army = this.getOtherSoliderData(general.id);
+    if (army && army.remainSoleierNum === 0) army.remainSoleierNum = INVADER_RESERVE;
+    return army;
   }
 
   /** The enemy army of a battle: the campaign's own against the invader, else the general's table army. */
@@ -456,7 +461,7 @@ export class WarManage extends Component {
       if (!country) return null;
       const army = country.bossInfo;
       if (army && Array.isArray(army.soldiers) && army.special && army.bossData) {
-        if (!army.remainSoleierNum) army.remainSoleierNum = RESERVE_REFILL;
+        refillFormations(army);
         this.savingData();
         return army;
       }
@@ -753,6 +758,25 @@ function generalOf(role: RoleInfo | null): BossData {
     attackRate: 2,
     skill_id: [KSILLID.skill_id_1],
   };
+}
+
+/**
+ * At the start of a battle against the invader his reserve makes up what his formations lost, slot by slot
+ * while it lasts, so that his losses come out of the reserve and winning battles wears him down. Every
+ * formation then counts its losses from this start.
+ */
+function refillFormations(army: ArmyData): void {
+  let reserve = army.remainSoleierNum ?? 0;
+  for (const slot of army.soldiers) {
+    if (!slot.id || slot.norSoldierType === NorSoldierType.soldier_wall) continue;
+    const num = Math.max(0, Number(slot.num) || 0);
+    const cap = slot.maxSoldierNum ?? CAP_DEFAULT;
+    const moved = reserve > 0 ? Math.min(reserve, Math.max(0, cap - num)) : 0;
+    reserve -= moved;
+    slot.num = num + moved;
+    slot.preNum = slot.num;
+  }
+  army.remainSoleierNum = reserve;
 }
 
 function restoreCity(city: CityInfo): void {

@@ -302,6 +302,29 @@ function resetRecord(): RoleData {
   };
 }
 
+let numberFields: ReadonlySet<string> | null = null;
+const NUMBER_LISTS: ReadonlySet<string> = new Set(["propertyValues", "isIncursion_ages", "skill_list"]);
+
+/** A number written as text, such as "100", as the number; anything else as it is. */
+function numberOfText(value: unknown): unknown {
+  if (typeof value !== "string" || value.trim() === "") return value;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : value;
+}
+
+/** A save may hold its numbers as texts: the record's number fields and number lists read them as numbers. */
+function asStoredNumbers(key: string, value: unknown): unknown {
+  // Worked out at the first load: the reset record needs modules that load after this one.
+  numberFields ??= new Set(
+    Object.entries(resetRecord())
+      .filter(([, reset]) => typeof reset === "number")
+      .map(([field]) => field),
+  );
+  if (numberFields.has(key)) return numberOfText(value);
+  if (NUMBER_LISTS.has(key) && Array.isArray(value)) return value.map(numberOfText);
+  return value;
+}
+
 /** Lists and records are copied so the live record never shares them with a stored copy. */
 function copyValue(value: unknown): unknown {
   return typeof value === "object" && value !== null ? JSON.parse(JSON.stringify(value)) : value;
@@ -324,10 +347,11 @@ export class RoleInfo {
     const target = this.data as unknown as Record<string, unknown>;
     const missing = LOADED_AS_STORED.filter((key) => stored[key] === undefined);
     if (missing.length > 0) log.warn("RoleInfo: stored record lacks", missing.join(", "));
-    for (const key of LOADED_AS_STORED) target[key] = copyValue(stored[key]);
-    for (const [key, fallback] of Object.entries(loadFallbacks())) target[key] = copyValue(stored[key]) || fallback;
+    const read = (key: string) => asStoredNumbers(key, copyValue(stored[key]));
+    for (const key of LOADED_AS_STORED) target[key] = read(key);
+    for (const [key, fallback] of Object.entries(loadFallbacks())) target[key] = read(key) || fallback;
     // A record saved from the live role carries `uid` and no `id`.
-    target.uid = stored.id ?? stored.uid;
+    target.uid = asStoredNumbers("uid", stored.id ?? stored.uid);
     target.incursion_result = stored.incursion_result ?? -1;
     // An endless life's maxage 0 means that no age ends it, not a value missing.
     if (this.data.game_type === GAME_TYPE_MODEL.GAME_TYPE_ENDLESS) this.data.maxage = 0;

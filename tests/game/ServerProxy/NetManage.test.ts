@@ -169,6 +169,15 @@ describe("sending and receiving", () => {
     assert.deepEqual(logs.texts("error"), ["NetManage: not connected; a frame of 9 bytes was not sent"]);
   });
 
+  it("refuses a frame while its socket is still connecting, which a browser's socket would throw on", () => {
+    const { net, first } = started();
+    assert.equal(net.m_webState, WebState.Connecting);
+    net.sendData(new Uint8Array([1, 0, 9, 0]));
+    first.open();
+    assert.deepEqual(first.sent, [], "nothing is queued for the open either");
+    assert.deepEqual(logs.texts("error"), ["NetManage: not connected; a frame of 4 bytes was not sent"]);
+  });
+
   it('raises "Net_Message" with the bytes of each binary message and drops a text message', () => {
     const { socket } = connected();
     const heard: Uint8Array[] = [];

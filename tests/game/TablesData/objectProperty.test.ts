@@ -8,6 +8,7 @@ import {
   objectPropertyByName,
   quality_desc,
 } from "../../../game/TablesData/objectProperty.ts";
+import { outObjectProperty } from "../../../game/TablesData/outObjectProperty.ts";
 
 const rows = rowsOf(objectProperty);
 
@@ -58,12 +59,18 @@ describe("the item table", () => {
     assert.ok(objectPropertyByName("藤甲")!.effect.includes("“点燃”"));
   });
 
-  it("names in pre_str the material of the life's list that unlocks a row", () => {
-    const materials = new Map(rowsOf(inObjectProperty).map((m) => [m.id, m.name]));
-    const unlocked = rows.filter((r) => r.pre_from === 0 && r.pre_id !== "");
-    assert.ok(unlocked.length > 0);
-    for (const row of unlocked) assert.equal(row.pre_str, materials.get(row.pre_id), row.name);
-  });
+  for (const [from, list, table] of [
+    [0, "the life's list", inObjectProperty],
+    [1, "the out-of-game item table", outObjectProperty],
+  ] as const) {
+    it(`names in pre_str the material of ${list} that unlocks a row`, () => {
+      const materials = new Map<string, string>(rowsOf<{ id: string; name: string }>(table).map((m) => [m.id, m.name]));
+      const unlocked = rows.filter((r) => r.pre_from === from && r.pre_id !== "");
+      assert.ok(unlocked.length > 0);
+      // 镜子设计图 waits on an id that no table holds, so it names nothing.
+      for (const row of unlocked) assert.equal(row.pre_str, materials.get(row.pre_id) ?? "", row.name);
+    });
+  }
 
   it("puts only the five relics in the relic slot", () => {
     const relicSlot = rows.filter((r) => r.equip_place_index === 1).map((r) => r.id);

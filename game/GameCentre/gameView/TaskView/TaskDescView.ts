@@ -45,7 +45,8 @@ export function buttonState(state: TASK_STATE, hasRewards: boolean): { label: st
     case TASK_STATE.task_overdue:
       return { label: "已过期", enabled: false };
     case TASK_STATE.task_finish:
-      return hasRewards ? { label: "领取奖励", enabled: true } : { label: "已领取", enabled: false };
+      // Nothing to claim (task 1 after the last examination): the word the list shows for the same state.
+      return hasRewards ? { label: "领取奖励", enabled: true } : { label: "已完成", enabled: false };
     case TASK_STATE.task_get:
       return { label: "已领取", enabled: false };
     default:

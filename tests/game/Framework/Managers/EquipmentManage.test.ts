@@ -259,9 +259,13 @@ describe("materials and the recipes they open", () => {
     const world = bagWorld({ goods: false });
     world.outItems
       .getInData()
-      .push({ id: "object_out_2", name: "火绳枪图纸", num: 1 }, { id: "object_176", name: "配方", num: 1 });
+      .push(
+        { id: "object_out_2", name: "火绳枪图纸", num: 1 },
+        { id: "object_176", name: "配方", num: 1 },
+        { id: "object_172", name: "镜子设计图", num: 1 },
+      );
     const made = world.equip.getHomeMaterData("制造");
-    assert.deepEqual(names(made), ["竹铠", "皮铠", "弓箭", "投石车", "火绳枪"]);
+    assert.deepEqual(names(made), ["竹铠", "皮铠", "弓箭", "投石车", "火绳枪", "镜子"]);
     assert.equal(made[4]!.sourceMaterial, world.outItems.getInData()[0]);
     assert.deepEqual(names(world.equip.getHomeMaterData("创造")).slice(-1), ["廿粮液"]);
   });

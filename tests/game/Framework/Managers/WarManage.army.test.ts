@@ -146,27 +146,79 @@ describe("an enemy general's table army laid out into slots", () => {
 });
 
 describe("the invader's army of a campaign", () => {
-  it("is built with the campaign, taking the first general of the country", () => {
-    const w = warWorld(40);
-    w.war.addCountry("country_5");
-    const army = w.war.getOtherSlodierData()!;
-    assert.deepEqual(
-      [army.bossData.id, slots(army.soldiers), army.remainSoleierNum],
-      ["boss_5", ["-", "弓箭远程兵 5000", "-", "-", "-", "皮铠步兵 5000"], 0],
-    );
+  it("is built with the campaign, taking the first general of the country, with a reserve of 10000 once", () => {
+    for (const [country, general, laid, reserve] of [
+      ["country_5", "boss_5", ["-", "弓箭远程兵 5000", "-", "-", "-", "皮铠步兵 5000"], 10000],
+      [
+        "country_4",
+        "boss_4",
+        ["-", "弓箭远程兵 5000", "-", "汗血宝马骑兵 5000", "汗血宝马骑兵 5000", "皮铠步兵 5000"],
+        -5000,
+      ],
+    ] as const) {
+      const w = warWorld(40);
+      w.war.addCountry(country);
+      const army = w.war.getOtherSlodierData()!;
+      assert.deepEqual([army.bossData.id, slots(army.soldiers), army.remainSoleierNum], [general, laid, reserve]);
+    }
   });
 
-  it("is itself the enemy of an invasion battle, its empty reserve refilled to 10000 and a negative one kept", () => {
+  it("is itself the enemy of an invasion battle", () => {
     const w = warWorld(40);
     w.war.addCountry("country_2");
     War.war_type = WAR_TYPE.war_type_boss;
     const army = w.war.getOtherSoliderData("boss_2")!;
     assert.equal(army, w.war.getCountry()!.bossInfo);
-    assert.equal(army.remainSoleierNum, 10000);
-    army.remainSoleierNum = -5;
-    War.war_type = WAR_TYPE.war_type_wall;
-    assert.equal(w.war.getOtherSoliderData("boss_1")!.remainSoleierNum, -5);
+    assert.deepEqual([army.bossData.id, army.remainSoleierNum], ["boss_1", 10000]);
   });
+
+  // boss_1's formations stand in slots 1, 3, 4 and 5 with a cap of 5000 each.
+  for (const c of [
+    {
+      why: "destroyed formations refilled in slot order",
+      left: [0, 0, 5000, 0],
+      reserve: 10000,
+      after: [5000, 5000, 5000, 0],
+      rest: 0,
+    },
+    {
+      why: "thinned formations made up",
+      left: [4000, 5000, 2500, 5000],
+      reserve: 10000,
+      after: [5000, 5000, 5000, 5000],
+      rest: 6500,
+    },
+    { why: "an empty reserve refills nothing", left: [0, 300, 0, 0], reserve: 0, after: [0, 300, 0, 0], rest: 0 },
+    {
+      why: "a negative reserve refills nothing and is kept",
+      left: [0, 0, 0, 0],
+      reserve: -5,
+      after: [0, 0, 0, 0],
+      rest: -5,
+    },
+  ]) {
+    it(`at a battle's start its reserve makes up the formations' losses: ${c.why}`, () => {
+      const w = warWorld(40);
+      w.war.addCountry("country_2");
+      const army = w.war.getCountry()!.bossInfo!;
+      const formations = [1, 3, 4, 5].map((k) => army.soldiers[k]!);
+      formations.forEach((s, i) => {
+        s.num = c.left[i]!;
+      });
+      army.remainSoleierNum = c.reserve;
+      War.war_type = WAR_TYPE.war_type_wall;
+      w.war.getOtherSoliderData("boss_1");
+      assert.deepEqual(
+        formations.map((s) => [s.num, s.preNum]),
+        c.after.map((n) => [n, n]),
+        "each formation counts this battle's losses from its start",
+      );
+      assert.deepEqual([army.soldiers[0]!.num, army.soldiers[2]!.num], [0, 0], "empty slots stay empty");
+      assert.equal(army.remainSoleierNum, c.rest);
+      const stored = JSON.parse(storage().getItem(w.recordKey)!);
+      assert.equal(stored.data[0].bossInfo.remainSoleierNum, c.rest, "the refill is stored with the battle's start");
+    });
+  }
 
   it("an invasion battle with no campaign has no enemy", () => {
     const w = warWorld(40);

@@ -136,7 +136,8 @@ describe("queries of a country_2 invasion", () => {
     assert.deepEqual([w.war.isLow20(), w.war.getCountrySoldierNum()], [false, null]);
     w.war.addCountry("country_5");
     const army = w.war.getOtherSlodierData()!;
-    assert.deepEqual(w.war.getCountrySoldierNum(), { num: 10000, total: 10000 });
+    assert.deepEqual(w.war.getCountrySoldierNum(), { num: 20000, total: 10000 }, "his formations and his reserve");
+    army.remainSoleierNum = 0;
     for (const [left, low] of [
       [2000, true],
       [2001, false],

@@ -142,8 +142,18 @@ describe("the yearly checks", () => {
   });
 
   const overdue = [
-    { name: "a bandit task", tasks: [7], story: "die_from_task", cause: DEI_TYPE.DIE_BEKILL_BY_BANDIT },
-    { name: "a rebellion task", tasks: [11], story: "die_from_task2", cause: DEI_TYPE.DIE_WAR_KILL_1 },
+    ...[7, 8, 9, 10].map((id) => ({
+      name: `bandit task ${id}`,
+      tasks: [id],
+      story: "die_from_task",
+      cause: DEI_TYPE.DIE_BEKILL_BY_BANDIT,
+    })),
+    ...[11, 12].map((id) => ({
+      name: `rebellion task ${id}`,
+      tasks: [id],
+      story: "die_from_task2",
+      cause: DEI_TYPE.DIE_WAR_KILL_1,
+    })),
     {
       name: "a bandit and a rebellion task: the first listed",
       tasks: [7, 12],
@@ -165,6 +175,17 @@ describe("the yearly checks", () => {
       assert.equal(w.h.text(`${SCREEN}/topNode/headNode/ageLabel`), "21/65");
     });
   }
+
+  // Task 2 has a deadline of its own: the son-in-law deadline below.
+  it("no other task overdue ends the life: the year's report comes", () => {
+    const w = lifeAt(20);
+    for (const id of [1, 3, 4, 5, 6, 13, 14]) setTask(id, TASK_STATE.task_running, 21);
+    const press = w.press({ alertOk: false });
+    assert.equal(press.age, 21);
+    assert.notEqual(press.report, null);
+    assert.deepEqual(press.deaths, []);
+    assert.ok(!press.stories.some((s) => s.startsWith("die_from_task")));
+  });
 
   it("complete the buildings begun in an earlier year only", () => {
     const w = lifeAt(20);

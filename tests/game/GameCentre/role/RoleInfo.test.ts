@@ -85,6 +85,12 @@ describe("loading a stored record", () => {
     ["missing equipment slots load as four empty slots", "myEquipids", undefined, ["", "", "", ""]],
     ["an empty name stays empty (no fallback)", "nickname", "", ""],
     ["a missing property value stays absent (no fallback)", "lifeValue", undefined, undefined],
+    ["silver stored as text loads as a number", "coin", "100", 100],
+    ["an age stored as text loads as a number", "age", "23", 23],
+    ["merit stored as a fraction in text loads as the number", "exploit", "12.5", 12.5],
+    ["property values stored as texts load as numbers", "propertyValues", ["10", 20, "3"], [10, 20, 3]],
+    ["a number field holding other text keeps it", "wisdomValue", "abc", "abc"],
+    ["a name of digits stays text", "nickname", "123", "123"],
   ];
   for (const [name, field, stored, expected] of cases) {
     it(name, () => {
@@ -107,6 +113,13 @@ describe("loading a stored record", () => {
     assert.equal(held.isOver, true);
     assert.deepEqual(held.task_lists, [{ id: 3 }]);
     assert.equal(role.isInit, true);
+  });
+
+  it("adds to silver stored as text as a number", () => {
+    const role = new RoleInfo();
+    role.initInfo({ ...base, coin: "100", id: "7" });
+    role.add_coin(50);
+    assert.deepEqual([role.get_coin(), role.get_uid()], [150, 7]);
   });
 
   it("takes uid from the creation record's id, and keeps it through later saves", () => {

@@ -7,6 +7,7 @@ import type { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { RoleManage } from "../../../../Framework/Managers/RoleManage.ts";
 import { IN_GAME_RED_C_TAG } from "../../../../Framework/Managers/redPointManInGame.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
+import { shootProperty } from "../../../../TablesData/shootProperty.ts";
 import { OwnedPictures } from "../../OwnedPictures.ts";
 import { hasRumour, RumourKind, useRumour } from "../Rumours.ts";
 import { VenuePopup } from "../VenuePopup.ts";
@@ -14,7 +15,11 @@ import { ArcheryMode, openArcheryGame } from "./ArcheryOpener.ts";
 
 export const TIGER = 4;
 export const BOAR = 6;
-export const BEAST_NAMES: Readonly<Record<number, string>> = { [TIGER]: "猛虎", [BOAR]: "野猪" };
+/** The beasts by the names of their archery rows, the names their fight's stories tell. */
+export const BEAST_NAMES: Readonly<Record<number, string>> = {
+  [TIGER]: shootProperty[TIGER]!.name,
+  [BOAR]: shootProperty[BOAR]!.name,
+};
 export const BOLD_SPEECH = "孽畜，让小爷来会会你。";
 export const WARY_SPEECH = "我去又遇到猛兽了。";
 

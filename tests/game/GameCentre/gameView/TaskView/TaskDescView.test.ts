@@ -45,7 +45,7 @@ describe("the popup's action button", () => {
     ["running", 4, TASK_STATE.task_running, "继续任务", true],
     ["expired", 4, TASK_STATE.task_overdue, "已过期", false],
     ["finished with rewards", 4, TASK_STATE.task_finish, "领取奖励", true],
-    ["finished, display-only rewards", 1, TASK_STATE.task_finish, "已领取", false],
+    ["finished, display-only rewards, as the list reads it", 1, TASK_STATE.task_finish, "已完成", false],
     ["collected", 4, TASK_STATE.task_get, "已领取", false],
   ];
   for (const [what, id, state, label, enabled] of cases) {

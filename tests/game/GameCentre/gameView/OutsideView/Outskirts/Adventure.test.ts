@@ -217,7 +217,7 @@ describe("the forest", () => {
   });
 
   for (const [roll, beast] of [
-    [30, "猛虎"],
+    [30, "老虎"],
     [31, "野猪"],
   ] as const) {
     it(`else meets the ${beast} at a roll of ${roll}, fought in the archery game over the hub`, () => {

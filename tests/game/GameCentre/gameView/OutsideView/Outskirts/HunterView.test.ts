@@ -24,7 +24,7 @@ function buttons(w: OutskirtsWorld): string[] {
 
 describe("the hunting encounter", () => {
   for (const [roll, beast, bossId] of [
-    [50, "猛虎", 4],
+    [50, "老虎", 4],
     [51, "野猪", 6],
   ] as const) {
     it(`meets the ${beast} at a roll of ${roll}`, () => {
