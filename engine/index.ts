@@ -52,6 +52,7 @@ export * from "./physics/BoxCollider.ts";
 export * from "./physics/CollisionManager.ts";
 export * from "./physics/Overlap.ts";
 export * from "./render/Automation.ts";
+export * from "./render/LayoutProbe.ts";
 export * from "./render/BoxKey.ts";
 export * from "./render/BrowserView.ts";
 export * from "./render/Drawers.ts";
