@@ -284,6 +284,15 @@ export class TaskManage extends Component {
     return true;
   }
 
+  /** A running task whose start was refused goes back to unstarted, as if never pressed. */
+  undoStart(taskId: number | string): void {
+    const task = this.getTaskById(taskId);
+    if (!task || task.task_state !== TASK_STATE.task_running) return;
+    task.task_state = TASK_STATE.task_unstart;
+    task.task_begin = 0;
+    this.savingData();
+  }
+
   /**
    * Closes a task: claimed at once (`task_get`) when it has nothing to claim or `task_get` is asked,
    * else left shown with its reward to claim. An expired task stays as it is.
