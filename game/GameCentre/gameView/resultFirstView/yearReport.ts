@@ -250,8 +250,9 @@ function farmHarvest(list: YearEvent[]): void {
   crop.state = 0;
   let desc = `上一年农场育苗产出${crop.name}${num}份`;
   if (raise) desc += `,受${raise.name}政策影响,农产品产量提高20%`;
-  const stored = bag.addItem(crop);
-  // The line tells what reached the bag: a full bag loses the crop.
-  if (!stored) desc += ",可惜仓库已满,无处存放";
+  const outcome = bag.storeItem(crop);
+  // The line tells where the crop went: a full bag keeps it for a slot, or, without one to offer, loses it.
+  if (outcome === "kept") desc += ",仓库已满,暂且留着,仓库一有空格便存进去";
+  if (outcome === "lost") desc += ",可惜仓库已满,无处存放";
   list.push(line(ReportLine.farm, "农场产出", "农场", desc));
 }

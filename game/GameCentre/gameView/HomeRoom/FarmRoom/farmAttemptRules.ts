@@ -22,6 +22,8 @@ export interface FarmAttemptRule {
   failClip: string;
   /** The count stored and told on success, and whether the alert names it. */
   harvest(option: HomeMaterialOption): { count: number; tail: string; counted: boolean };
+  /** What a product that reached the bags (or waits for a slot) marks beyond itself. */
+  harvested(): void;
   /**
    * What a success stores beyond its product, at once (creation's grafting unlocks its task), and what it
    * tells between the success alert and the payout.
@@ -37,7 +39,6 @@ export const SEEDLINGS_RULE: FarmAttemptRule = {
   successClip: "chenggong",
   failClip: "shibai",
   harvest: (option) => {
-    EquipmentManage.Instance?.setDefaultFramOutput();
     let count = ToolBox.getInstance().getOutPut(option.output, CROP_KEY);
     let tail = "";
     if (TaskEventManage.Instance?.isFramBuffer()) {
@@ -46,6 +47,8 @@ export const SEEDLINGS_RULE: FarmAttemptRule = {
     }
     return { count, tail, counted: true };
   },
+  // The year's seedlings take the place of next year's own harvest.
+  harvested: () => EquipmentManage.Instance?.setDefaultFramOutput(),
   storeSuccess: () => payAtOnce,
 };
 
@@ -55,6 +58,7 @@ export const CREATION_RULE: FarmAttemptRule = {
   successClip: "animation",
   failClip: "animation",
   harvest: (option) => ({ count: option.output, tail: "", counted: false }),
+  harvested: () => {},
   storeSuccess: (option) => {
     const tasks = TaskManage.Instance;
     const task = option.id === GRAFTING_ID ? (tasks?.getTaskById(GRAFTING_TASK) ?? null) : null;

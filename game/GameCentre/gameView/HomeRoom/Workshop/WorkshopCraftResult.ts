@@ -20,7 +20,7 @@ import {
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { outManage_time_key } from "../../../../TablesData/achievementData.ts";
 import { designClip, type WorkshopCraft, workshopCrafts } from "../../../../TablesData/workshopConfig.ts";
-import { FAIL_TEXT, lostText, storeProduct } from "../Common/homeProducts.ts";
+import { FAIL_TEXT, productText, storeProduct } from "../Common/homeProducts.ts";
 
 const MATERIAL_USED_UP = 2;
 const MATERIAL_AVAILABLE = 1;
@@ -105,9 +105,9 @@ export class WorkshopCraftResult extends Component {
     const row = equip?.getItemByName_new(option.id) ?? null;
     if (!row) return;
     const told = `${row.name}x${row.output}`;
-    const stored = storeProduct(option, row.output);
-    if (stored && this.craft.counted) outManage.Instance?.addTimeVaue(outManage_time_key._history_cr_time);
-    this.successText = stored ? `恭喜你获得了${told}` : lostText(option, told);
+    const outcome = storeProduct(option, row.output);
+    if (outcome !== "lost" && this.craft.counted) outManage.Instance?.addTimeVaue(outManage_time_key._history_cr_time);
+    this.successText = productText(option, told, outcome);
   }
 
   private animationEnded(): void {

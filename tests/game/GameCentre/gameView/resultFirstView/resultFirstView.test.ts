@@ -271,14 +271,18 @@ describe("the farm's own harvest", () => {
     assert.equal(w.reportLines().at(-1), "农场:上一年农场育苗产出水稻1801份,受劝课农桑政策影响,农产品产量提高20%");
   });
 
-  it("says so when the goods bag has no room, and stores nothing", () => {
+  it("into a full goods bag: says the crop is kept for a slot, and keeps it waiting for one", () => {
     const { w, bag } = farmLife(11, { full: true });
     w.rolls.push(...HARVEST);
     w.openReport();
-    assert.equal(w.reportLines().at(-1), "农场:上一年农场育苗产出水稻1501份,可惜仓库已满,无处存放");
+    assert.equal(w.reportLines().at(-1), "农场:上一年农场育苗产出水稻1501份,仓库已满,暂且留着,仓库一有空格便存进去");
     assert.equal(
       bag.getObject(2).find((g) => g.id === "object_117"),
       undefined,
+    );
+    assert.deepEqual(
+      bag.getWaitingGoods().map((g) => [g.id, g.num]),
+      [["object_117", 1501]],
     );
   });
 

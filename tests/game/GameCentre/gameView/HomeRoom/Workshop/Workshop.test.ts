@@ -420,13 +420,18 @@ describe("a manufacture", () => {
     assert.deepEqual(w.payouts, [[45, effect]]);
   });
 
-  it("into a full goods bag with the warehouse built: the bag's offer of a slot comes first", () => {
+  it("into a full goods bag with the warehouse built: the offer of a slot, and the armour told as kept for one", () => {
     const w = workshop({ fullGoodsBag: true });
     craft(w, "btn3", "竹铠", 0);
     assert.deepEqual(alertTexts(w), [
       "没有空的格子来存放物品了，是不是去增加格子",
-      "你做出了竹铠x1000，但仓库没有空的格子了，竹铠丢失了",
+      "你做出了竹铠x1000，但仓库没有空的格子了，竹铠暂且留着，仓库一有空格便存进去",
     ]);
+    assert.deepEqual(
+      BagManage.Instance!.getWaitingGoods().map((g) => [g.id, g.num]),
+      [["object_162", 1000]],
+    );
+    assert.equal(outManage.Instance!.getTimeVaue(COUNTER), 1, "made and kept, so counted");
   });
 });
 
