@@ -6,6 +6,7 @@ import { TaskEventManage } from "../../../../Framework/Managers/TaskEventManage.
 import { TASK_STATE, TaskManage, unlockedText } from "../../../../Framework/Managers/TaskManage.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { type HomeMaterialActivity, homeMaterialConfig } from "../../../../TablesData/homeMaterialConfig.ts";
+import { wifeFarmCount } from "../../../role/wifeEffects.ts";
 
 export const FARM_POLICY_TEXT = ",劝课农桑政策影响,农产品产量提高20%";
 const CROP_KEY = "农作物";
@@ -45,7 +46,8 @@ export const SEEDLINGS_RULE: FarmAttemptRule = {
       count = Math.trunc(POLICY_FACTOR * count);
       tail = FARM_POLICY_TEXT;
     }
-    return { count, tail, counted: true };
+    const wife = wifeFarmCount(count);
+    return { count: wife.count, tail: tail + wife.tail, counted: true };
   },
   // The year's seedlings take the place of next year's own harvest.
   harvested: () => EquipmentManage.Instance?.setDefaultFramOutput(),

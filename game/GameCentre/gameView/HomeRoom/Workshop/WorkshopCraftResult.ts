@@ -20,6 +20,7 @@ import {
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { outManage_time_key } from "../../../../TablesData/achievementData.ts";
 import { designClip, type WorkshopCraft, workshopCrafts } from "../../../../TablesData/workshopConfig.ts";
+import { hasWifeEffect, WIFE_WORKSHOP_BONUS, WifeEffect } from "../../../role/wifeEffects.ts";
 import { FAIL_TEXT, productText, storeProduct } from "../Common/homeProducts.ts";
 
 const MATERIAL_USED_UP = 2;
@@ -48,7 +49,8 @@ export class WorkshopCraftResult extends Component {
     this.option = option;
     this.close = close;
     if (this.nameLabel) this.nameLabel.string = this.craft.namesProductAtStart ? option.name : "";
-    const bonus = this.craft.policyBonus > 0 && TaskEventManage.Instance?.isWorkBuffer() ? this.craft.policyBonus : 0;
+    const policy = this.craft.policyBonus > 0 && TaskEventManage.Instance?.isWorkBuffer() ? this.craft.policyBonus : 0;
+    const bonus = policy + (hasWifeEffect(WifeEffect.workshop) ? WIFE_WORKSHOP_BONUS : 0);
     this.isSuccess = ToolBox.getInstance().isHomeSuccess(option.percent ?? 0, bonus);
     if (this.isSuccess) this.storeSuccess(option);
     // A success without a product row ends without a payout.

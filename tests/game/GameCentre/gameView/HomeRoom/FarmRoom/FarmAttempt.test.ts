@@ -8,6 +8,7 @@ import { ScriptedRandom, setRandomSource } from "../../../../../../engine/core/R
 import { storage } from "../../../../../../engine/storage/Storage.ts";
 import { BagManage } from "../../../../../../game/Framework/Managers/BagManage.ts";
 import { EquipmentManage } from "../../../../../../game/Framework/Managers/EquipmentManage.ts";
+import { RoleManage } from "../../../../../../game/Framework/Managers/RoleManage.ts";
 import { TaskEventManage } from "../../../../../../game/Framework/Managers/TaskEventManage.ts";
 import { TaskManage } from "../../../../../../game/Framework/Managers/TaskManage.ts";
 import { UI_TYPE_ID } from "../../../../../../game/Framework/SysConfig/SysConfig.ts";
@@ -18,6 +19,7 @@ import type { HomeMaterialPicker } from "../../../../../../game/GameCentre/gameV
 import { TaskEventType } from "../../../../../../game/TablesData/eventTypeConfig.ts";
 import { objectPropertyById } from "../../../../../../game/TablesData/objectProperty.ts";
 import { TASK_STATE } from "../../../../../../game/TablesData/taskConfig.ts";
+import { woman_config } from "../../../../../../game/TablesData/wifeBufferConfig.ts";
 import { alertTexts } from "../../../../Framework/Managers/taskFixture.ts";
 import type { ScreenWorld } from "../../screenWorld.ts";
 import { alertText, confirmPayout, farmWorld, paid, ROOM } from "./farmWorld.ts";
@@ -97,6 +99,12 @@ describe("the percents the farm's pickers show", () => {
   });
 });
 
+/** The role married into the farming family, whose effect raises the farm's output. */
+function marryFarmer(): void {
+  RoleManage.Instance!.getRole()!.getRoleInfo().ruzhui_wife_id = "Heroine2";
+  RoleManage.Instance!.updateLoveWomanData(structuredClone(woman_config[1]) as never);
+}
+
 describe("a seedlings harvest", () => {
   const policy = (): void => {
     TaskEventManage.Instance!.addData([{ id: 1, cid: TaskEventType.eventType_0, end: 13, value: "" }], 12);
@@ -113,6 +121,7 @@ describe("a seedlings harvest", () => {
       1802,
       ",劝课农桑政策影响,农产品产量提高20%",
     ],
+    ["with the farmer's daughter as wife", marryFarmer, 1801, ",受妻子特效影响,农场产出提高20%"],
   ] as const) {
     it(`of rice, ${what}: ${count}`, () => {
       const w = farm();
