@@ -12,7 +12,7 @@ import {
 /** The alert of a failed attempt, whatever the activity. */
 export const FAIL_TEXT = "失败了，啥也没得到";
 
-/** Adds the made product to the bags; answers whether the bags took it, keep it waiting or lost it. */
+/** Adds the made product to the bags; answers whether they took it, keep it waiting for a slot, or lost it. */
 export function storeProduct(option: HomeMaterialOption, count: number): StoreOutcome {
   const equip = EquipmentManage.Instance;
   const row = equip?.getItemByName_new(option.id) ?? null;
