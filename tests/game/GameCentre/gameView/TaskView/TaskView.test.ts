@@ -141,3 +141,166 @@ describe("a civic task", () => {
     assert.equal(world.task(5).task_state, TASK_STATE.task_get);
   });
 });
+
+describe("a bandit task", () => {
+  function banditWorld(id: number, flags: string[] = []): TabWorld {
+    const w = taskTabWorld(30);
+    for (const flag of flags) w.roles.setLocalData(flag, 1);
+    w.task(id).task_state = TASK_STATE.task_running;
+    w.openTab();
+    return w;
+  }
+
+  const talks: Array<[number, string[], string | null]> = [
+    [7, [], "task_to_kill_bandits_chat_1"],
+    [8, [TaskFlags.fight3], "task_to_kill_bandits_chat_2"],
+    [9, [], "task_to_kill_bandits_chat_3"],
+    [9, [TaskFlags.fight3], "task_to_kill_bandits_fight_3"],
+    [9, [TaskFlags.escape3, TaskFlags.fight3], "task_to_kill_bandits_escape_3"],
+    [10, [], null],
+    [10, [TaskFlags.fight3], "task_to_kill_bandits_fight_4"],
+    [10, [TaskFlags.escape3], "task_to_kill_bandits_escape_4"],
+  ];
+  for (const [id, flags, talk] of talks) {
+    it(`task ${id} with ${flags.length ? flags.join(" and ") : "no flag"} sets up duel ${id - 6} and ${talk ? `talks ${talk}` : "has no talk"}`, () => {
+      world = banditWorld(id, flags);
+      world.endings[talk ?? ""] = "nothing_to_settle";
+      dispatch(world, world.task(id));
+      assert.equal(world.duels.length, 1);
+      assert.equal(world.duels[0]!.index, id - 6);
+      assert.equal(world.duels[0]!.type, 2);
+      assert.deepEqual(
+        world.asked.map((a) => a.id),
+        talk ? [talk] : [],
+      );
+      assert.equal(world.duels[0]!.closed, false, "an ending that settles nothing lets the duel go on");
+    });
+  }
+
+  it("task 9's talk ending on escape pays the bounty as 调查 once, collects the task and closes the duel", () => {
+    world = banditWorld(9);
+    world.endings.task_to_kill_bandits_chat_3 = "task_to_kill_bandits_escape_3";
+    const role = world.role();
+    const before = { coin: role.get_coin(), exploit: role.get_exploit(), points: role.get_visiblePropertyValue() };
+    dispatch(world, world.task(9));
+    assert.deepEqual(alertTexts(), ["完成调查任务:获得赏金3000,功勋70,属性点3点"]);
+    assert.equal(role.get_coin() - before.coin, 3000);
+    assert.equal(role.get_exploit() - before.exploit, 70);
+    assert.equal(role.get_visiblePropertyValue() - before.points, 3);
+    assert.equal(world.task(9).task_state, TASK_STATE.task_get);
+    assert.equal(world.task(10).task_min_start_round, 31);
+    assert.equal(world.duels[0]!.closed, true);
+    assert.equal(world.roles.getLocalData(TaskFlags.escape3), 1);
+  });
+
+  it("task 9's talk ending on the fight sets its flag, the duel goes on, and the next visit talks fight_3", () => {
+    world = banditWorld(9);
+    world.endings.task_to_kill_bandits_chat_3 = "task_to_kill_bandits_fight_3";
+    dispatch(world, world.task(9));
+    assert.equal(world.roles.getLocalData(TaskFlags.fight3), 1);
+    assert.equal(world.duels[0]!.closed, false);
+    assert.equal(world.task(9).task_state, TASK_STATE.task_running);
+    assert.deepEqual(alertTexts(), []);
+    dispatch(world, world.task(9));
+    assert.deepEqual(
+      world.asked.map((a) => a.id),
+      ["task_to_kill_bandits_chat_3", "task_to_kill_bandits_fight_3"],
+    );
+  });
+
+  it("task 10's talk-out ending pays 4000, 100 and 4 as 调查, collects it, unlocks 11 next year and closes the duel", () => {
+    world = banditWorld(10, [TaskFlags.escape3]);
+    dispatch(world, world.task(10));
+    assert.deepEqual(alertTexts(), ["完成调查任务:获得赏金4000,功勋100,属性点4点"]);
+    assert.equal(world.task(10).task_state, TASK_STATE.task_get);
+    assert.equal(world.task(11).task_min_start_round, 31);
+    assert.equal(world.duels[0]!.closed, true);
+  });
+});
+
+describe("the other tasks", () => {
+  it("heroine task 102 plays M2-01 with a callback, so the story player can collect it; the tab settles nothing", () => {
+    world = taskTabWorld(20);
+    world.tasks.insertLoveTask({ id: "Heroine2" });
+    world.openTab();
+    world.tasks.startTask(102);
+    dispatch(world, world.task(102));
+    assert.deepEqual(world.asked, [{ id: "M2-01", withCallback: true }]);
+    assert.equal(world.task(102).task_state, TASK_STATE.task_running);
+  });
+
+  it("a heroine task whose story is not in the table does nothing", () => {
+    world = taskTabWorld(20);
+    world.openTab();
+    dispatch(world, { ...world.task(4), task_show_type: 1, roleid: "Heroine9", key: "M9-01" });
+    assert.deepEqual(world.asked, []);
+    assert.equal(Toast.lastText(), null);
+  });
+
+  it("the examinations open view 15 with the task's own record, and once they are over the task is closed", () => {
+    world = taskTabWorld(12);
+    world.openTab();
+    dispatch(world, world.task(1));
+    world.h.step(0.2);
+    assert.equal(world.ui.m_curShowMap.get(UI_TYPE_ID.UI_UID_GAME_TASK_EXAM_VIEW)?.data, world.task(1));
+    world.ui.m_curShowMap.get(UI_TYPE_ID.UI_UID_GAME_TASK_EXAM_VIEW)!.onCloseClicked();
+    world.h.step(0.5);
+    world.tasks.setExamData({ testYear: 12, isFinish: 1, state0: 1, state1: 1, state2: 1, state3: -1 });
+    dispatch(world, world.task(1));
+    assert.equal(Toast.lastText(), TaskTexts.examOver);
+    assert.equal(world.task(1).task_state, TASK_STATE.task_get);
+    assert.deepEqual(alertTexts(), ["已完成参加科举任务，可在任务中心查看"]);
+  });
+
+  for (const [id, view, pageType] of [
+    [2, "loveView", btn_types.love_btn],
+    [3, "home_ruzhui_parent", btn_types.home_btn],
+  ] as const) {
+    it(`task ${id} asks the main screen for ${view}`, () => {
+      world = taskTabWorld(12);
+      world.openTab();
+      const requests: unknown[] = [];
+      world.events.on("open_view_event", (_name, args) => requests.push((args as unknown[])[0]));
+      dispatch(world, world.task(id));
+      world.h.step(0.2);
+      assert.deepEqual(requests, [{ view, d: world.task(id) }]);
+      assert.ok(world.h.visible(page(pageType)));
+    });
+  }
+
+  it("the rebellion tasks open the war view with their battle and general", () => {
+    world = taskTabWorld(30);
+    world.openTab();
+    dispatch(world, world.task(11));
+    dispatch(world, world.task(12));
+    assert.deepEqual(world.wars, [
+      { warType: WAR_TYPE.war_type_pingpan_1, bossId: "boss_21" },
+      { warType: WAR_TYPE.war_type_pingpan_2, bossId: "boss_22" },
+    ]);
+  });
+
+  it("task 13 plays the donation story; task 14's story ends on the campaign map", () => {
+    world = taskTabWorld(45, { isFirst: false });
+    world.openTab();
+    dispatch(world, world.task(13));
+    dispatch(world, world.task(14));
+    world.h.step(0.2);
+    assert.deepEqual(world.asked, [
+      { id: "war_money_help", withCallback: false },
+      { id: "war_war_help", withCallback: true },
+    ]);
+    assert.deepEqual(
+      world.h.get(`${SCREEN}/childParentNode`).children.map((n) => n.name),
+      ["game_node_6"],
+    );
+  });
+
+  it("a task the dispatch does not know gives its toast and nothing else", () => {
+    world = taskTabWorld(12);
+    world.openTab();
+    dispatch(world, { ...world.task(1), id: 50, task_name: "无名" } as TaskRecord);
+    assert.equal(Toast.lastText(), `${TaskTexts.plainTask}无名`);
+    dispatch(world, { ...world.task(7), id: 60, task_name: "无名剧情" } as TaskRecord);
+    assert.equal(Toast.lastText(), `${TaskTexts.storyTask}无名剧情`);
+  });
+});
