@@ -1,12 +1,13 @@
 // The year in Chromium: a player on a new life of the story mode presses next year with real taps from 5 to
 // 12, answers what each year asks, reads every report line by line and closes it; the store then holds
 // one event list per age, and the report button shows a year's report again unchanged. A year pressed just
-// before a reload has its report built as the life opens again.
+// before a reload has its report built as the life opens again. A wife's yearly effect is paid with its line.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
 import { eventTypeConfig } from "../game/TablesData/eventTypeConfig.ts";
+import { woman_config } from "../game/TablesData/wifeBufferConfig.ts";
 import { creationRecord } from "../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { reportLines, settleYear } from "./support/lifeScreens.ts";
@@ -133,6 +134,31 @@ describe("a year begun just before a reload, in a browser", () => {
     await game.goto("automation=1&clock=manual");
     await enter();
     assert.deepEqual(await stored(), [13, coin, true], "nothing is paid twice");
+    assert.deepEqual(game.pageErrors, []);
+  });
+});
+
+describe("a wife's yearly effect, in a browser", () => {
+  it("the official's daughter's line is read in the report, and its 20 merit is stored and shown", async () => {
+    const wife = { ...structuredClone(woman_config[0]), good_value: 80 };
+    const life = {
+      ...resumedLife({ age: 20, coin: 0, exploit: 0, ruzhui_wife_id: wife.id, ruzhui_age: 18 }, [1]),
+      [`LoveWomanb_good_${ROLE_KEY}`]: JSON.stringify([wife]),
+    };
+    await game.openWithStore(life, "automation=1&seed=5");
+    await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
+    await game.waitVisible(NEXT_YEAR);
+    await settleYear(game);
+    await game.page.waitForTimeout(1100);
+    assert.equal(await game.call("tap", NEXT_YEAR), true);
+    await settleYear(game);
+    const report = await readReport();
+    assert.ok(report.lines.includes("特效:你的妻子，官宦之女特效:每回合功勋值增加20点"), report.lines.join(" / "));
+    await settleYear(game);
+    const role = JSON.parse((await game.call("storage"))[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY];
+    assert.equal(role.exploit, 20);
+    assert.equal(await game.call("text", `${SCREEN}/topNode/exploit`), "20");
     assert.deepEqual(game.pageErrors, []);
   });
 });

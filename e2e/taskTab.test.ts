@@ -1,6 +1,7 @@
 // The task tab in Chromium: at 12 a player opens the task tab, reads a task's detail, starts a civic task
 // with real taps, and sees the silver paid and the merit earned in the top bar; reloaded during the task's
-// story, or during the story of a won bandit duel, the life keeps what it paid and earned.
+// story, or during the story of a won bandit duel, the life keeps what it paid and earned. The donation
+// task left to claim after a war pays its shown merit and fame when claimed.
 
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
@@ -148,6 +149,36 @@ describe("a bandit duel across a reload, in a browser", () => {
     await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.stepUntilVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`), true);
     assert.deepEqual(await record(), kept, "nothing is paid twice");
+    assert.deepEqual(game.pageErrors, []);
+  });
+});
+
+describe("the donation task's claim in a browser", () => {
+  it("pays the merit and fame its row shows, stored, and closes the task", async () => {
+    const life = resumedLife({ coin: 0, age: 12 }, [1]);
+    const key = "saving_task_curRole_0_1";
+    const tasks = JSON.parse(life[key]!) as { data: TaskRecord[] };
+    Object.assign(tasks.data.find((t) => t.id === 13)!, { task_state: TASK_STATE.task_finish, task_end: 12 });
+    await game.openWithStore({ ...life, [key]: JSON.stringify(tasks) }, "automation=1&clock=manual");
+    await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+    assert.equal(await game.stepUntilVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`), true);
+    await game.finishStories();
+    await game.tapStepped(`${SCREEN}/bottomNode/btnNode/taskbtn`);
+    assert.equal(await game.stepUntilVisible(`${ROWS}/taskItem_13`), true);
+    assert.equal(await game.call("text", `${ROWS}/taskItem_13/timeLabel`), "已完成");
+    await game.tapStepped(`${ROWS}/taskItem_13`);
+    assert.equal(await game.stepUntilVisible(`${DESC}/btn`), true);
+    assert.equal(await game.call("text", `${DESC}/btn/Label`), "领取奖励");
+    await game.call("step", 0.5);
+    await game.tapStepped(`${DESC}/btn`);
+    const store = await game.call("storage");
+    const role = JSON.parse(store.saving_curRole_0_1 ?? "{}").curRole_0_1;
+    const stored = JSON.parse(store[key] ?? "{}") as { data: TaskRecord[] };
+    assert.deepEqual(
+      [role.exploit, role.popularity, stored.data.find((t) => t.id === 13)?.task_state],
+      [50, 50, TASK_STATE.task_get],
+    );
+    assert.equal(await game.call("text", `${TOP}/exploit`), "50");
     assert.deepEqual(game.pageErrors, []);
   });
 });

@@ -103,7 +103,7 @@ describe("goods made for a full bag in a browser", () => {
   const WORKSHOP = `${ROOMS}/WorkshopRoom`;
   const PICKER = `${WORKSHOP}/ws_game3/bg/node1/picker`;
   const BAMBOO_ARMOUR = "object_162";
-  const LOST_TEXT = "你做出了竹铠x1000，但仓库没有空的格子了，竹铠丢失了";
+  const KEPT_TEXT = "你做出了竹铠x1000，但仓库没有空的格子了，竹铠暂且留着，仓库一有空格便存进去";
   const salt = rowsOf(shopProperty).find((r) => r.name === "食盐")!;
   const heldGoods = ["食盐", "白萝卜", "水稻", "玉米"].map((name) => {
     const good = rowsOf(shopProperty).find((r) => r.name === name)!;
@@ -149,20 +149,21 @@ describe("goods made for a full bag in a browser", () => {
     await tap(`${WORKSHOP}/bg/btn3`);
     await tap(`${PICKER}/scrollView/view/content/item0`);
     await tap(`${PICKER}/okBtn`);
-    // Two alerts: the armour told as lost on top, its OK alone in the middle; the offer of a slot under it.
-    // The offer comes as the armour is stored with the roll; the lost text when the animation ends.
+    // Two alerts: the armour told as kept for a slot on top, its OK alone in the middle; the offer of a slot
+    // under it. The armour waits and the offer comes as the roll is stored; the text when the animation ends.
     let told = false;
     for (let i = 0; i < 200 && !told; i++) {
       await game.call("step", 0.05);
-      told = (await game.call("findText", LOST_TEXT)) !== null;
+      told = (await game.call("findText", KEPT_TEXT)) !== null;
     }
     assert.ok(told, "the craft ended in its alerts");
+    assert.deepEqual((await stores()).waiting, [[BAMBOO_ARMOUR, 1000]], "kept before the offer is answered");
     await game.call("step", 0.5);
     const ok = await game.call("rect", `${ALERT}/enterButton`);
     assert.ok(ok);
     await game.page.mouse.click((game.page.viewportSize()?.width ?? 0) / 2, ok.top + ok.height / 2);
     await game.call("step", 0.6);
-    assert.equal(await game.call("findText", LOST_TEXT), null);
+    assert.equal(await game.call("findText", KEPT_TEXT), null);
     assert.equal(await game.call("text", `${ALERT}/detailLabel`), "没有空的格子来存放物品了，是不是去增加格子");
     await tap(`${ALERT}/enterButton`);
     assert.equal(await game.stepUntilVisible(`${ROOM}/closeBtn`), true, "the warehouse opened for the armour");

@@ -11,6 +11,12 @@ export interface ChallengeRecord {
   isget: number;
 }
 
+/** The challenges by id: the three examinations passed at the head of the list, and a king's title. */
+export enum CHALLENGE_ID {
+  threeFirsts = 0,
+  belowOne = 1,
+}
+
 export const challengeData: readonly Readonly<ChallengeRecord>[] = [
   {
     id: 0,

@@ -51,14 +51,14 @@ export class BufferManage extends Component {
     this.savingData();
   }
 
-  /** Keeps the buffs whose `end` is above the role's age: the new year that reaches `end` drops a buff. */
+  /** Keeps the buffs whose `end` is not below the role's age: a buff holds through `end`, the year after drops it. */
   checkData(): void {
     const age = currentAge();
     if (age === null) {
       log.warn(NO_ROLE);
       return;
     }
-    const kept = this._tempData.filter((b) => Number(b.end) > age);
+    const kept = this._tempData.filter((b) => Number(b.end) >= age);
     if (kept.length === this._tempData.length) return;
     this._tempData = kept;
     this.savingData();
@@ -130,7 +130,7 @@ export class BufferManage extends Component {
     });
   }
 
-  /** The years a held buff has left, as the head bar shows them: 10 in its first year, 2 in its last. */
+  /** The years a held buff has left, as the head bar shows them: 10 in its first year, 1 in its last. */
   getLeftRoundText(record: BuffRecord): string {
     const age = currentAge() ?? record.begin;
     return `${record.end - age + 1}回合`;

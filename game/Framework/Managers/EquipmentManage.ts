@@ -41,6 +41,9 @@ export interface ItemRecord extends ObjectPropertyData {
   shopData?: ShopPropertyData & { [field: string]: unknown };
 }
 
+/** Where an item handed to the bags went. */
+export type StoreOutcome = "stored" | "kept" | "lost";
+
 export interface EquipBagRecord {
   data: ItemRecord[];
   /** 0 live, 1 the life is over, 2 its relics were taken by the relic store. */
@@ -171,6 +174,17 @@ export class EquipmentManage extends Component {
     else this._tempData.data.push(item);
     this.savingBagData();
     return true;
+  }
+
+  /**
+   * Adds an item and tells where it went: into a bag, kept waiting for a slot of the goods bag, or lost
+   * (a full goods bag without the warehouse, or an item that cannot be stored).
+   */
+  storeItem(item: ItemRecord): StoreOutcome {
+    const waiting = (): number => BagManage.Instance?.getWaitingGoods().length ?? 0;
+    const before = waiting();
+    if (this.addItem(item)) return "stored";
+    return waiting() > before ? "kept" : "lost";
   }
 
   /** Takes one away, whatever the given record's count. */

@@ -87,7 +87,7 @@ export class SignMange extends Component {
       this.signDay = day;
     }
 
-    if (this.signDay >= CYCLE_DAYS && this.preSignDay !== this.today()) {
+    if (this.signDay >= CYCLE_DAYS && this.isAfterLastSign()) {
       this.saveDay(0);
       this.savePreSignDay("");
       this.savingData(freshCalendar());
@@ -138,11 +138,11 @@ export class SignMange extends Component {
   }
 
   /**
-   * Whether a sign is possible today: on any date but the last sign's, while a day of the calendar is left
+   * Whether a sign is possible today: on a date after the last sign's, while a day of the calendar is left
    * to sign. That day becomes signable and the hall's dot lights.
    */
   isCanSign(): boolean {
-    if (this.preSignDay !== "" && this.preSignDay === this.today()) return false;
+    if (!this.isAfterLastSign()) return false;
     const entry = this.nextEntry();
     // Past the 28th sign nothing can be signed until a later launch restarts the cycle.
     if (!entry || entry.state === SIGN_STATE.signed) return false;
@@ -209,9 +209,32 @@ export class SignMange extends Component {
     }
   }
 
+  /**
+   * Whether today's date comes after the last sign's: a device date set back signs nothing, and one set
+   * forward signs once for that date. A last date that cannot be read only bars its own text.
+   */
+  isAfterLastSign(): boolean {
+    if (this.preSignDay === "") return true;
+    const today = this.today();
+    const last = dateNumber(this.preSignDay);
+    const now = dateNumber(today);
+    if (last === null || now === null) {
+      log.warn("SignMange: a sign date that cannot be read", this.preSignDay, today);
+      return this.preSignDay !== today;
+    }
+    return now > last;
+  }
+
   private today(): string {
     return ToolBox.getInstance().getTimeYMD();
   }
+}
+
+/** "2026_3_7" as 20260307, so that dates compare as numbers; null for any other text. */
+function dateNumber(text: string): number | null {
+  const match = /^(\d+)_(\d{1,2})_(\d{1,2})$/.exec(text);
+  if (!match) return null;
+  return Number(match[1]) * 10000 + Number(match[2]) * 100 + Number(match[3]);
 }
 
 function refuse(entry: SignDateEntry, why: string): false {

@@ -284,6 +284,15 @@ export class TaskManage extends Component {
     return true;
   }
 
+  /** A running task whose start was refused goes back to unstarted, as if never pressed. */
+  undoStart(taskId: number | string): void {
+    const task = this.getTaskById(taskId);
+    if (!task || task.task_state !== TASK_STATE.task_running) return;
+    task.task_state = TASK_STATE.task_unstart;
+    task.task_begin = 0;
+    this.savingData();
+  }
+
   /**
    * Closes a task: claimed at once (`task_get`) when it has nothing to claim or `task_get` is asked,
    * else left shown with its reward to claim. An expired task stays as it is.
@@ -369,6 +378,28 @@ export class TaskManage extends Component {
     return true;
   }
 
+  /**
+   * Claims a finished task: the rewards its row shows are paid into the role record, unbuffed, and the task
+   * is collected, in the one step. False, with nothing changed, for a task not waiting to be claimed.
+   */
+  claimReward(taskId: number | string): boolean {
+    const task = this.getTaskById(taskId);
+    if (!task || task.task_state !== TASK_STATE.task_finish) return false;
+    const role = RoleManage.Instance?.getRole();
+    if (!role) {
+      log.warn("TaskManage: no role to pay the claim of task", taskId);
+      return false;
+    }
+    if (hasRewardToClaim(task.task_rewards)) {
+      const data = role.getRoleInfo();
+      for (const entry of task.task_rewards) payReward(data, String(entry), task.id);
+      role.saveRole();
+    }
+    task.task_state = TASK_STATE.task_get;
+    this.savingDataByData();
+    return true;
+  }
+
   /** Pays a bandit or rebellion task straight into the role record, unbuffed, and says so. */
   showBanditsReward(taskId: number | string, cb?: () => void, taskName = ""): void {
     const text = this.payBanditsReward(taskId, taskName);
@@ -451,6 +482,33 @@ export class TaskManage extends Component {
     record.task_state = TASK_STATE.task_overdue;
     record.hide_age = age;
   }
+}
+
+/** The members of the role record a reward pair names, by its property id. */
+const REWARD_MEMBERS: Readonly<Record<number, "coin" | "popularity" | "exploit" | "visiblePropertyValue">> = {
+  0: "coin",
+  7: "popularity",
+  8: "exploit",
+  36: "visiblePropertyValue",
+};
+
+interface RewardedRecord {
+  coin: number;
+  popularity: number;
+  exploit: number;
+  visiblePropertyValue: number;
+}
+
+/** Adds one "id=amount" pair to the role record; a pair it cannot read is logged and paid nothing. */
+function payReward(data: RewardedRecord, entry: string, taskId: number): void {
+  const [type = "", amount = ""] = entry.split("=");
+  const member = REWARD_MEMBERS[Number(type)];
+  const value = Number.parseInt(amount, 10);
+  if (!member || Number.isNaN(value)) {
+    log.warn("TaskManage: a reward that cannot be paid", taskId, entry);
+    return;
+  }
+  data[member] = member === "coin" ? Number((data.coin + value).toFixed(3)) : data[member] + value;
 }
 
 /** The alert of a task closed. */

@@ -1,19 +1,19 @@
 // What the player has done over all lives: eleven lifetime counters that gameplay adds to, the 55
-// achievements built on them and the two challenges. Progress follows the counters only when the hall
-// starts and after a claim, never at the moment a counter grows.
+// achievements built on them and the two challenges. Achievement progress follows the counters only when the
+// hall starts and after a claim, never at the moment a counter grows; a challenge advances as it is met.
 
 import { Component } from "../../../engine/core/Component.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
 import { type AchievementRecord, achievementData, outManage_time_key } from "../../TablesData/achievementData.ts";
-import { type ChallengeRecord, challengeData } from "../../TablesData/challengeData.ts";
+import { CHALLENGE_ID, type ChallengeRecord, challengeData } from "../../TablesData/challengeData.ts";
 import { ToolBox } from "../ToolBox/ToolBox.ts";
 import { RoleManage } from "./RoleManage.ts";
 import { OUT_GAME_RED_C_TAG, OUT_GAME_RED_P_TAG, redPointManOutGame } from "./redPointManOutGame.ts";
 
 export type { AchievementRecord, ChallengeRecord };
-export { outManage_time_key };
+export { CHALLENGE_ID, outManage_time_key };
 
 const KEY_COUNTER = "key_achievement_";
 const KEY_ACHIEVEMENTS = "saving_tempData_achievement_";
@@ -103,6 +103,23 @@ export class outManage extends Component {
   /** Stores the whole list; callers change the store's own records in place first. */
   setChallengeData(_record?: ChallengeRecord): void {
     this.storeChallenges();
+  }
+
+  /** One step of a challenge towards its end, stored at once; a challenge at its end stays there. */
+  advanceChallenge(id: CHALLENGE_ID): void {
+    const record = this.challenges.find((c) => c.id === id);
+    if (!record || record.cur_pro >= record.max_pro) return;
+    record.cur_pro += 1;
+    this.storeChallenges();
+  }
+
+  /** Pays a reached, unclaimed challenge's jade, as its row shows it, and marks it claimed; null otherwise. */
+  claimChallenge(record: ChallengeRecord): number | null {
+    if (!this.challenges.includes(record) || record.isget !== 0 || record.cur_pro < record.max_pro) return null;
+    record.isget = 1;
+    RoleManage.Instance?.addSpecialValue(record.reward_value);
+    this.storeChallenges();
+    return record.reward_value;
   }
 
   // ---- achievements ----

@@ -49,6 +49,8 @@ export interface OpenViewRequest {
 export interface HomeOpenRequest {
   openName: string;
   data?: unknown;
+  /** The goods of "open_ware" already wait in the goods bag's store. */
+  held?: boolean;
 }
 
 /** What role creation tells the hall once the new life is saved. */

@@ -76,6 +76,8 @@ export interface StoryConfigRow {
 /** The goods bag of a life, as far as the room test for goods asks it. */
 export interface GoodsBagRoom {
   isCanAddToBag(): boolean;
+  /** Keeps goods that found no slot until one comes free. */
+  holdWaiting(item: { id: string }): void;
 }
 
 const NO_ROOM_TEXT = "没有空的格子来存放物品了，是不是去增加格子";
@@ -572,7 +574,9 @@ export class ToolBox {
 
   /**
    * Whether an item may be stored: anything but goods, or goods with a free slot in the goods bag. Without
-   * the item table or the goods bag of a life there is nothing to store into: the answer is no.
+   * the item table or the goods bag of a life there is nothing to store into: the answer is no. Goods refused
+   * by a full bag with the warehouse built are held waiting at once, and the offer of a slot follows: a slot
+   * added now or later stores them.
    */
   static checkHadEmptyBag(data: { id: string } | null | undefined): boolean {
     if (!data) return false;
@@ -584,11 +588,12 @@ export class ToolBox {
     if (bag.isCanAddToBag()) return true;
     const screenView = ToolBox.gameviewTs as Partial<MainScreenBuilds> | null;
     if (!screenView?.checkBuildIsBuild?.(buildIds.build_id_ware)) return false;
+    bag.holdWaiting(data);
     ToolBox.AlertShow(
       NO_ROOM_TEXT,
       (answer) => {
         if (answer !== 1) return;
-        EventManage.Instance?.dispatchEvent(GameEvents.open_homeView, { openName: "open_ware", data });
+        EventManage.Instance?.dispatchEvent(GameEvents.open_homeView, { openName: "open_ware", data, held: true });
       },
       true,
     );

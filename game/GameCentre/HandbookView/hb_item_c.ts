@@ -66,7 +66,13 @@ export class hb_item_c extends Component {
   clicked(): void {
     const data = this.data;
     if (data?.isget !== 0 || data.cur_pro < data.max_pro) return;
-    if (this.itemType !== RowType.achievement) return;
+    if (this.itemType !== RowType.achievement) {
+      const reward = outManage.Instance?.claimChallenge(data as ChallengeRecord) ?? null;
+      if (reward === null) return;
+      this.updateLabel();
+      ToolBox.AlertShow(`获得${reward}宝玉`);
+      return;
+    }
     const claim = outManage.Instance?.claimAchievement(data as AchievementRecord);
     if (!claim) return;
     this.updateLabel();

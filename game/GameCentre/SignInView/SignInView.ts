@@ -47,7 +47,8 @@ export class SignInView extends UIBasic {
   readonly itemcb = (week: number, day: number): void => {
     const sign = SignMange.Instance;
     const entry = sign?.getData()[week]?.[day];
-    if (!sign || entry?.state !== SIGN_STATE.signable) return;
+    // A day made signable on a later date stays so in the calendar: the date decides again here.
+    if (!sign || entry?.state !== SIGN_STATE.signable || !sign.isAfterLastSign()) return;
     if (!sign.grantReward(entry)) {
       ToolBox.AlertShow(REWARD_FAILED);
       return;

@@ -6,7 +6,7 @@ import { log } from "../../../engine/core/Logger.ts";
 import { BufferManage } from "../../Framework/Managers/BufferManage.ts";
 import { EventManage } from "../../Framework/Managers/EventManage.ts";
 import { LifeManagers } from "../../Framework/Managers/LifeManagers.ts";
-import { outManage, outManage_time_key } from "../../Framework/Managers/outManage.ts";
+import { CHALLENGE_ID, outManage, outManage_time_key } from "../../Framework/Managers/outManage.ts";
 import {
   COUNTRY_INFO,
   GAME_TYPE_MODEL,
@@ -63,6 +63,8 @@ const WAR_KING_TITLES: Readonly<Record<string, string>> = {
 };
 const PEACE_TITLES: Readonly<Record<number, string>> = { 1: "伯爵", 2: "侯爵", 3: "刘国公" };
 const CRAFT_KING_TITLE = "博艺王";
+/** The first of the two kings' titles (二字王, 一字王): either is the "王爵" the challenge names. */
+const KING_TITLE = 4;
 const TOP_TITLE = "汉王";
 
 const COMMONER = "平民";
@@ -701,6 +703,7 @@ export class RoleInfo {
     d.nobility_age = d.age;
     d.nobility_id = target.id;
     this.saveRole();
+    if (target.id >= KING_TITLE) outManage.Instance?.advanceChallenge(CHALLENGE_ID.belowOne);
     return { isup: true, id: target.id };
   }
 

@@ -182,7 +182,9 @@ export class HomeRoom extends UIGameBasic implements TabPage {
 
   openWarehouse(request: HomeOpenRequest | null): void {
     // The goods wait in the store from the answer on, not only in the room the load will make.
-    if (request && isRecord(request.data)) BagManage.Instance?.holdWaiting(request.data as ItemRecord);
+    if (request && isRecord(request.data) && request.held !== true) {
+      BagManage.Instance?.holdWaiting(request.data as ItemRecord);
+    }
     this.openRoom("Warehouse", (room) => {
       if (!request) return;
       (room.getComponent("Warehouse") as unknown as WarehouseLike | null)?.addEmptyBag?.(request.data);

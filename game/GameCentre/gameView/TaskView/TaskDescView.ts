@@ -1,6 +1,6 @@
 // The task detail popup (view 14): the task's picture, title, stars, description and hint (with the
 // besieged city's fall chance for the donation task and a heroine's favour condition), its rewards, and one
-// button that follows the task's state: start or continue it, or mark a finished one collected.
+// button that follows the task's state: start or continue it, or claim a finished one's rewards.
 
 import { instantiate, type Prefab } from "../../../../engine/assets/Asset.ts";
 import { isRecord, parseJson } from "../../../../engine/core/Json.ts";
@@ -159,8 +159,7 @@ export class TaskDescView extends UIBasic {
       tasks?.openTaskView(task);
       this.onCloseClicked();
     } else if (state === TASK_STATE.task_finish) {
-      task.task_state = TASK_STATE.task_get;
-      tasks?.savingDataByData();
+      tasks?.claimReward(task.id);
     }
     redPointManInGame.Instance?.addRedConfig(IN_GAME_RED_P_TAG.taskbtn_red, Number(task.id), false);
   }

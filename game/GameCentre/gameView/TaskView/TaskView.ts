@@ -212,15 +212,13 @@ export class TaskView extends Component implements TabPage {
   }
 
   /**
-   * A civic task: the other two hidden for the year, the silver paid and the reward stored with it, then its
-   * story, whose end tells the reward.
+   * A civic task: the silver paid and the reward stored with it, the other two hidden for the year, then its
+   * story, whose end tells the reward. Refused for too little silver, it is no start: all three stay offered.
    */
   handlerTask456(task: TaskRecord, id: number): void {
     const civic = CIVIC_TASKS[id];
     if (!civic) return;
-    for (const other of civic.hides) TaskManage.Instance?.hideTaskByid(other);
     const key = civic.stories[ToolBox.getInstance().Value_GetRandomInt(0, civic.stories.length)] ?? "";
-    this.taskTs?.updateView();
     const story = storyId(key);
     const role = RoleManage.Instance?.getRole();
     if (!story || !role) {
@@ -228,9 +226,13 @@ export class TaskView extends Component implements TabPage {
       return;
     }
     if (civic.cost > role.get_coin()) {
+      TaskManage.Instance?.undoStart(id);
+      this.taskTs?.updateView();
       ToolBox.AlertShow(TaskTexts.noSilver);
       return;
     }
+    for (const other of civic.hides) TaskManage.Instance?.hideTaskByid(other);
+    this.taskTs?.updateView();
     role.add_coin(-civic.cost);
     const tell = this.payCivicTask(id, civic, role);
     ToolBox.getInstance().openPlayStoryView({ story_path_id: story }, tell);

@@ -91,6 +91,8 @@ export class PlayWar extends UIBasic implements WarBattle, PanelBattle {
   resultState: -1 | 0 | 1 = -1;
   readonly mine: Side = emptySide();
   readonly theirs: Side = emptySide();
+  /** The player's six slots' counts as the battle starts: a slot filled in the preparation has no other. */
+  private myStartCounts: number[] = [];
 
   get myBossTs(): ArrayNode | null {
     return this.mine.general;
@@ -110,6 +112,7 @@ export class PlayWar extends UIBasic implements WarBattle, PanelBattle {
       this.onCloseBtn();
       return;
     }
+    this.myStartCounts = my.soldiers.map((slot) => slot.num);
     this.layOutMine(my);
     this.layOutTheirs(other);
     enableCollisions(true);
@@ -272,7 +275,7 @@ export class PlayWar extends UIBasic implements WarBattle, PanelBattle {
     const wars = WarManage.Instance;
     const outcome: BattleOutcome = {
       resultState: result,
-      myHurtData: { beKillnum: losses(ToolBox.mySlodierData?.soldiers ?? []) },
+      myHurtData: { beKillnum: lossesSince(this.myStartCounts, ToolBox.mySlodierData?.soldiers ?? []) },
       otherHurtData: this.enemyLosses(),
     };
     wars?.setMySoliderData();
@@ -458,6 +461,14 @@ function isPlaced(slot: SoldierSlot | undefined): slot is SoldierSlot {
 /** The count at the start of the battle minus the survivors, over the six slots. */
 function losses(slots: readonly SoldierSlot[]): number {
   return slots.reduce((sum, s) => (typeof s.preNum === "number" ? sum + s.preNum - s.num : sum), 0);
+}
+
+/** The counts at the battle's start minus the survivors, over the six slots. */
+function lossesSince(start: readonly number[], slots: readonly SoldierSlot[]): number {
+  return slots.reduce((sum, s, i) => {
+    const was = start[i] ?? 0;
+    return was > 0 && s.num >= 0 ? sum + Math.max(0, was - s.num) : sum;
+  }, 0);
 }
 
 function skillRow(id: number): Writable<SkillInfo> | null {

@@ -1,6 +1,6 @@
 // The building of a new year's report: the year's events drawn from the event table (culture, policy or
-// economy, war from 40, fate), the promotions, the wife's effect, the salary with the interest talent and
-// the farm's own harvest; each step pays or records what its line tells.
+// economy, war from 40, fate), the promotions, the wife's effect (her yearly merit or fame paid), the salary
+// with the interest talent and the farm's own harvest; each step pays or records what its line tells.
 
 import { log } from "../../../../engine/core/Logger.ts";
 import { EquipmentManage, type ItemRecord } from "../../../Framework/Managers/EquipmentManage.ts";
@@ -17,6 +17,7 @@ import { buildIds, ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { type EventTypeRow, eventTypeConfig, TaskEventType } from "../../../TablesData/eventTypeConfig.ts";
 import { wifeBufferConfig } from "../../../TablesData/wifeBufferConfig.ts";
 import type { RoleInfo } from "../../role/RoleInfo.ts";
+import { WIFE_YEARLY_GAIN, WifeEffect, wifeEffectOf, wifeFarmCount } from "../../role/wifeEffects.ts";
 
 /** The ids (and classes) of the report's own lines. */
 export const ReportLine = {
@@ -192,6 +193,10 @@ function wifeEffect(role: RoleInfo, list: YearEvent[]): void {
     return;
   }
   list.push(line(ReportLine.wife, "特效", "特效", `你的妻子，${effect.name}特效:${effect.desc}`));
+  // The yearly ones are paid with their line; the others apply where their text says.
+  const kind = wifeEffectOf(role);
+  if (kind === WifeEffect.merit) role.add_exploit(WIFE_YEARLY_GAIN);
+  if (kind === WifeEffect.fame) role.add_popularity(WIFE_YEARLY_GAIN);
 }
 
 /** The office's and the title's pay, plus the interest talent's share of the silver held before it. */
@@ -246,12 +251,16 @@ function farmHarvest(list: YearEvent[]): void {
   let num = ToolBox.getInstance().getOutPut(Number(crop.output ?? 0), CROP_KEY);
   const raise = policyInForce(list, FARM_POLICY);
   if (raise) num = Math.trunc(FARM_RAISE * num);
+  const wife = wifeFarmCount(num);
+  num = wife.count;
   crop.num = num;
   crop.state = 0;
   let desc = `上一年农场育苗产出${crop.name}${num}份`;
   if (raise) desc += `,受${raise.name}政策影响,农产品产量提高20%`;
-  const stored = bag.addItem(crop);
-  // The line tells what reached the bag: a full bag loses the crop.
-  if (!stored) desc += ",可惜仓库已满,无处存放";
+  desc += wife.tail;
+  const outcome = bag.storeItem(crop);
+  // The line tells where the crop went: a full bag keeps it for a slot, or, without one to offer, loses it.
+  if (outcome === "kept") desc += ",仓库已满,暂且留着,仓库一有空格便存进去";
+  if (outcome === "lost") desc += ",可惜仓库已满,无处存放";
   list.push(line(ReportLine.farm, "农场产出", "农场", desc));
 }

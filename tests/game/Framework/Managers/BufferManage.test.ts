@@ -55,16 +55,17 @@ describe("loading the buff store", () => {
     assert.equal(storage().getItem(KEY), JSON.stringify([bought(1, 20)]));
   });
 
-  it("drops the buffs that ran out, keeping those whose end is after this year, in order", () => {
+  it("drops the buffs that ran out, keeping those whose end is this year or later, in order", () => {
     const world = screen(30, JSON.stringify([bought(0, 20), bought(2, 25), bought(3, 21), bought(1, 22)]));
     assert.deepEqual(
       world.buffs.getData().map((b) => [b.id, b.end]),
       [
         [3, 34],
+        [4, 30],
         [2, 31],
       ],
     );
-    assert.deepEqual(queries(world.buffs), [false, true, true, false]);
+    assert.deepEqual(queries(world.buffs), [false, true, true, true]);
   });
 
   it("a stored text that is not JSON is logged, read as empty and replaced by an empty list", () => {
@@ -77,24 +78,24 @@ describe("loading the buff store", () => {
 });
 
 describe("a buff's ten years", () => {
-  it("bought at 20 it holds through 28 and is dropped, stored and announced at 29", () => {
+  it("bought at 20 it holds through 29 and is dropped, stored and announced at 30", () => {
     const world = screen(20);
     world.buffs.buyBuffer(0);
     assert.deepEqual(world.buffs.getData(), [{ ...bufferConfig[0], begin: 20, end: 29 }]);
-    for (let age = 21; age <= 28; age++) nextYear(world);
+    for (let age = 21; age <= 29; age++) nextYear(world);
     assert.equal(world.buffs.isPointBuffer(), true);
     world.heard.length = 0;
     nextYear(world);
     assert.deepEqual([world.buffs.isPointBuffer(), storage().getItem(KEY), world.heard], [false, "[]", [CHANGED]]);
   });
 
-  it("the head bar counts the years left: 10回合 in the first year, 2回合 in the last", () => {
+  it("the head bar counts the years left: 10回合 in the first year, 1回合 in the last", () => {
     const world = screen(20);
     world.buffs.buyBuffer(2);
     const buff = world.buffs.getData()[0]!;
     assert.equal(world.buffs.getLeftRoundText(buff), "10回合");
-    world.role.set_Age(28);
-    assert.equal(world.buffs.getLeftRoundText(buff), "2回合");
+    world.role.set_Age(29);
+    assert.equal(world.buffs.getLeftRoundText(buff), "1回合");
   });
 
   it("a bought buff goes to the timed value records with its end", () => {

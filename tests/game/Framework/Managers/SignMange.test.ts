@@ -13,6 +13,7 @@ import {
   type SignDateEntry,
   SignMange,
 } from "../../../../game/Framework/Managers/SignMange.ts";
+import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { dateData } from "../../../../game/TablesData/dateData.ts";
 import { setDevice } from "../../../../platform/device.ts";
 import { type Harness, startHarness } from "../../../support/harness.ts";
@@ -45,7 +46,7 @@ function signNext(s: SignInStores): void {
   assert.ok(entry && s.sign.isCanSign(), "a sign is possible");
   entry.state = SIGN_STATE.signed;
   s.sign.saveDay(s.sign.getSignDay() + 1);
-  s.sign.savePreSignDay("2026_3_7");
+  s.sign.savePreSignDay(ToolBox.getInstance().getTimeYMD());
   s.sign.savingData();
 }
 
@@ -83,6 +84,10 @@ describe("loading the sign-in", () => {
     s.laterDays(-1);
     s.relaunch();
     assert.equal(h.storage()[KEY_SIGN_DAY], "28", "the same date changes nothing");
+    s.laterDays(-1);
+    s.relaunch();
+    assert.equal(h.storage()[KEY_SIGN_DAY], "28", "nor does an earlier one");
+    s.laterDays(1);
     s.laterDays();
     const sign = s.relaunch();
     assert.deepEqual([sign.getSignDay(), sign.getPreSignDay()], [0, ""]);
@@ -119,7 +124,7 @@ describe("loading the sign-in", () => {
 });
 
 describe("whether a sign is possible", () => {
-  it("is so on any date but the last sign's, making the next day signable and lighting the dot", () => {
+  it("is so on a date after the last sign's, making the next day signable and lighting the dot", () => {
     const s = launch();
     assert.equal(s.red.isRedPoint(OUT_GAME_RED_P_TAG.sign_red), false);
     assert.equal(s.sign.isCanSign(), true);
@@ -131,8 +136,28 @@ describe("whether a sign is possible", () => {
     assert.equal(s.sign.isCanSign(), true, "missed days cost nothing");
     assert.deepEqual(s.sign.get_i_j(), { i: 0, j: 1 });
     s.laterDays(-10);
-    assert.equal(s.sign.isCanSign(), true, "an earlier date differs too");
+    assert.equal(s.sign.isCanSign(), false, "a date set back signs nothing");
   });
+
+  const moves: Array<[string, number[], boolean]> = [
+    ["a day back from the last sign", [-1], false],
+    ["a month back, at the turn of a month", [-7], false],
+    ["a year back", [-366], false],
+    ["a date set forward signs once for that date", [40], true],
+    ["and, signed there, back to the true date nothing more", [40, -39], false],
+  ];
+  for (const [name, days, open] of moves) {
+    it(`after a sign: ${name}`, () => {
+      const s = launch();
+      signNext(s);
+      const last = days.length - 1;
+      days.forEach((n, i) => {
+        s.laterDays(n);
+        if (i < last) signNext(s);
+      });
+      assert.equal(s.sign.isCanSign(), open);
+    });
+  }
 
   it("keeps the hall's dot on exactly while a sign is possible", () => {
     const s = launch();

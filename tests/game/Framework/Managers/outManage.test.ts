@@ -16,7 +16,7 @@ import {
 import { GameEvents } from "../../../../game/Framework/SysConfig/GameEvents.ts";
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { achievementData } from "../../../../game/TablesData/achievementData.ts";
-import { challengeData } from "../../../../game/TablesData/challengeData.ts";
+import { CHALLENGE_ID, type ChallengeRecord, challengeData } from "../../../../game/TablesData/challengeData.ts";
 import { type Harness, startHarness } from "../../../support/harness.ts";
 import { type LaunchWorld, launchGame, RETURNING_PLAYER, settle } from "../../launchWorld.ts";
 import { createLife } from "./roleFixture.ts";
@@ -272,6 +272,31 @@ describe("claiming an achievement", () => {
     assert.deepEqual(h!.storage(), afterFirst);
     assert.equal(roles.getSpecialValue(), 100);
     assert.notDeepEqual(before, afterFirst);
+  });
+});
+
+describe("the challenges", () => {
+  it("advance a step as met, stored at once, and stop at their end", () => {
+    const { out } = account();
+    out.advanceChallenge(CHALLENGE_ID.belowOne);
+    out.advanceChallenge(CHALLENGE_ID.belowOne);
+    const stored = JSON.parse(h!.storage()[CHALLENGES] ?? "[]") as ChallengeRecord[];
+    assert.deepEqual(
+      stored.map((c) => c.cur_pro),
+      [0, 1],
+    );
+  });
+
+  it("a claim pays a reached challenge's jade once; one not reached, or claimed, is refused", () => {
+    const { out, roles } = account();
+    const [first, second] = out.getChallenge();
+    assert.equal(out.claimChallenge(first!), null);
+    out.advanceChallenge(CHALLENGE_ID.threeFirsts);
+    assert.equal(out.claimChallenge(first!), 10);
+    assert.equal(out.claimChallenge(first!), null);
+    assert.equal(out.claimChallenge({ ...second!, cur_pro: 1 }), null, "not the store's own record");
+    assert.deepEqual([roles.getSpecialValue(), h!.storage()[JADE]], [10, "10"]);
+    assert.equal((JSON.parse(h!.storage()[CHALLENGES] ?? "[]") as ChallengeRecord[])[0]?.isget, 1);
   });
 });
 

@@ -177,13 +177,15 @@ describe("room for an item", () => {
   let freeSlot: boolean;
   let wareBuilt: boolean;
   let opened: unknown[];
+  let held: unknown[];
   beforeEach(() => {
     world = viewWorld();
     ItemTable.rows = { object_101: [1, 3], object_120: [2, 3] };
     world.launch.addComponent(ItemTable);
     freeSlot = true;
     wareBuilt = false;
-    ToolBox.goodsBag = () => ({ isCanAddToBag: () => freeSlot });
+    held = [];
+    ToolBox.goodsBag = () => ({ isCanAddToBag: () => freeSlot, holdWaiting: (item) => held.push(item) });
     ToolBox.gameviewTs = { checkBuildIsBuild: (id: buildIds) => id === buildIds.build_id_ware && wareBuilt };
     opened = [];
     world.events.on(GameEvents.open_homeView, (_name, args) => opened.push(args[0]));
@@ -235,11 +237,12 @@ describe("room for an item", () => {
     assert.equal(ToolBox.checkHadEmptyBag({ id: "object_101" }), false);
   });
 
-  it("with a full bag and a warehouse, offers to go there; OK sends the item to the warehouse", () => {
+  it("with a full bag and a warehouse, holds the item waiting, offers to go there; OK sends it to the warehouse", () => {
     freeSlot = false;
     wareBuilt = true;
     const item = { id: "object_120" };
     assert.equal(ToolBox.checkHadEmptyBag(item), false);
+    assert.deepEqual(held, [item], "held as the offer is made, whatever the answer");
     world.h.step(0.4);
     const alert = alertOnScreen();
     assert.ok(alert);
@@ -248,16 +251,17 @@ describe("room for an item", () => {
       "没有空的格子来存放物品了，是不是去增加格子",
     );
     world.h.tap(alert.find("alertBackground/enterButton")!);
-    assert.deepEqual(opened, [{ openName: "open_ware", data: item }]);
+    assert.deepEqual(opened, [{ openName: "open_ware", data: item, held: true }]);
   });
 
-  it("with a full bag and a warehouse, Cancel does nothing", () => {
+  it("with a full bag and a warehouse, Cancel opens nothing and the item stays waiting", () => {
     freeSlot = false;
     wareBuilt = true;
     ToolBox.checkHadEmptyBag({ id: "object_120" });
     world.h.step(0.4);
     world.h.tap(alertOnScreen()!.find("alertBackground/cancelButton")!);
     assert.deepEqual(opened, []);
+    assert.deepEqual(held, [{ id: "object_120" }]);
   });
 });
 

@@ -10,6 +10,7 @@ import { redPointManOutGame } from "../../../../game/Framework/Managers/redPoint
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { CURRENT_TAB_COLOR, OTHER_TAB_COLOR } from "../../../../game/GameCentre/HandbookView/HandbookView.ts";
+import { CHALLENGE_ID, type ChallengeRecord, challengeData } from "../../../../game/TablesData/challengeData.ts";
 import { openView, type ViewWorld, viewPath, viewWorld } from "../../Framework/viewWorld.ts";
 
 const ID = UI_TYPE_ID.UI_UID_GAME_HAND_BOOK_VIEW;
@@ -126,6 +127,31 @@ describe("the achievement and challenge tabs", () => {
       assert.equal(world.h.text(first.find(`item_${i}/label2`)!), "宝玉x10");
       assert.equal(world.h.text(first.find(`item_${i}/label3`)!), "(0/1)");
     }
+  });
+
+  it("a reached challenge reads 可领取; a claim pays its 10 jade once and stores it claimed", () => {
+    const reached = challengeData.map((c) => ({ ...c, cur_pro: c.id === CHALLENGE_ID.threeFirsts ? 1 : 0 }));
+    open({ saving_tempData_challenge_: JSON.stringify(reached) });
+    tab(4);
+    const row = page().find("pageView/view/content/page_0/item_0")!;
+    assert.equal(world.h.text(row.find("getTag/label4")!), "可领取");
+    world.h.tap(row);
+    assert.equal(world.h.text(row.find("getTag/label4")!), "已领取");
+    assert.deepEqual(alertTexts(), ["获得10宝玉"]);
+    world.h.tap(row);
+    assert.deepEqual(alertTexts(), [], "a second press pays nothing");
+    assert.equal(world.h.storage().globa_specialCoin_string, "10");
+    const stored = JSON.parse(world.h.storage().saving_tempData_challenge_ ?? "[]") as ChallengeRecord[];
+    assert.deepEqual(
+      stored.map((c) => [c.cur_pro, c.isget]),
+      [
+        [1, 1],
+        [0, 0],
+      ],
+    );
+    const other = page().find("pageView/view/content/page_0/item_1")!;
+    world.h.tap(other);
+    assert.deepEqual(alertTexts(), [], "one not reached pays nothing");
   });
 
   it("a reached achievement reads 可领取; a claim pays 100 jade and the row moves on to level 2", () => {

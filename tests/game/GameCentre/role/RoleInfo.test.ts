@@ -4,7 +4,7 @@ import type { MemoryStorage } from "../../../../engine/storage/MemoryStorage.ts"
 import { storage } from "../../../../engine/storage/Storage.ts";
 import { BufferManage } from "../../../../game/Framework/Managers/BufferManage.ts";
 import { EventManage } from "../../../../game/Framework/Managers/EventManage.ts";
-import { outManage, type outManage_time_key } from "../../../../game/Framework/Managers/outManage.ts";
+import { CHALLENGE_ID, outManage, type outManage_time_key } from "../../../../game/Framework/Managers/outManage.ts";
 import { GAME_TYPE_MODEL, type HeroineRecord, RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import {
   type IN_GAME_RED_C_TAG,
@@ -560,9 +560,13 @@ describe("nobility", () => {
   for (const c of cases) {
     it(c.name, () => {
       const world = story();
+      const out = world.canvas.addComponent(outManage);
       Object.assign(world.data, { exploit: c.merit, popularity: c.fame, age: 44 }, c.set);
       const invaders = [...world.data.isIncursion_country_ids];
       assert.deepEqual(world.role.updateNobility(), c.result);
+      // A king's title, rank 4 or 5, is the "王爵" of the challenge 一人之下UI.
+      const king = c.result.isup && c.result.id >= 4 ? 1 : 0;
+      assert.equal(out.getChallenge().find((r) => r.id === CHALLENGE_ID.belowOne)?.cur_pro, king);
       assert.equal(world.role.get_nobility_name(), c.title);
       assert.deepEqual([world.data.pre_title_of_nobility_id, world.data.pre_nobility_name], c.pre);
       assert.deepEqual(world.data.isIncursion_country_ids, invaders);

@@ -13,7 +13,7 @@ import {
   settleExperiencePending,
 } from "../../../../Framework/ToolBox/ExperiencePending.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
-import { FAIL_TEXT, lostText, storeProduct } from "../Common/homeProducts.ts";
+import { FAIL_TEXT, productText, storeProduct } from "../Common/homeProducts.ts";
 import { CREATION_RULE, type FarmAttemptRule, SEEDLINGS_RULE } from "./farmAttemptRules.ts";
 
 /** The result step: the roll and what it stores, the animation, and what follows its end. */
@@ -80,9 +80,11 @@ export class FarmAttemptResult extends Component {
 
   private storeSuccess(option: HomeMaterialOption): void {
     const { count, tail, counted } = this.rule.harvest(option);
-    const stored = storeProduct(option, count);
+    const outcome = storeProduct(option, count);
+    // A crop lost does not count as the year's harvest; one kept for a slot does.
+    if (outcome !== "lost") this.rule.harvested();
     const told = counted ? `${count}份${option.name}${tail}` : option.name;
-    this.successText = stored ? `恭喜你获得了${told}` : lostText(option, told);
+    this.successText = productText(option, told, outcome);
     this.beforePayout = this.rule.storeSuccess(option);
   }
 }

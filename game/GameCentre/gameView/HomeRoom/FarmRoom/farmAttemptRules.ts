@@ -6,6 +6,7 @@ import { TaskEventManage } from "../../../../Framework/Managers/TaskEventManage.
 import { TASK_STATE, TaskManage, unlockedText } from "../../../../Framework/Managers/TaskManage.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { type HomeMaterialActivity, homeMaterialConfig } from "../../../../TablesData/homeMaterialConfig.ts";
+import { wifeFarmCount } from "../../../role/wifeEffects.ts";
 
 export const FARM_POLICY_TEXT = ",劝课农桑政策影响,农产品产量提高20%";
 const CROP_KEY = "农作物";
@@ -22,6 +23,8 @@ export interface FarmAttemptRule {
   failClip: string;
   /** The count stored and told on success, and whether the alert names it. */
   harvest(option: HomeMaterialOption): { count: number; tail: string; counted: boolean };
+  /** What a product that reached the bags (or waits for a slot) marks beyond itself. */
+  harvested(): void;
   /**
    * What a success stores beyond its product, at once (creation's grafting unlocks its task), and what it
    * tells between the success alert and the payout.
@@ -37,15 +40,17 @@ export const SEEDLINGS_RULE: FarmAttemptRule = {
   successClip: "chenggong",
   failClip: "shibai",
   harvest: (option) => {
-    EquipmentManage.Instance?.setDefaultFramOutput();
     let count = ToolBox.getInstance().getOutPut(option.output, CROP_KEY);
     let tail = "";
     if (TaskEventManage.Instance?.isFramBuffer()) {
       count = Math.trunc(POLICY_FACTOR * count);
       tail = FARM_POLICY_TEXT;
     }
-    return { count, tail, counted: true };
+    const wife = wifeFarmCount(count);
+    return { count: wife.count, tail: tail + wife.tail, counted: true };
   },
+  // The year's seedlings take the place of next year's own harvest.
+  harvested: () => EquipmentManage.Instance?.setDefaultFramOutput(),
   storeSuccess: () => payAtOnce,
 };
 
@@ -55,6 +60,7 @@ export const CREATION_RULE: FarmAttemptRule = {
   successClip: "animation",
   failClip: "animation",
   harvest: (option) => ({ count: option.output, tail: "", counted: false }),
+  harvested: () => {},
   storeSuccess: (option) => {
     const tasks = TaskManage.Instance;
     const task = option.id === GRAFTING_ID ? (tasks?.getTaskById(GRAFTING_TASK) ?? null) : null;

@@ -6,6 +6,7 @@ import type { ShopGood } from "../../../../Framework/Managers/BagManage.ts";
 import { RoleManage } from "../../../../Framework/Managers/RoleManage.ts";
 import { Toast } from "../../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
+import { wifeBuyingPrice } from "../../../role/wifeEffects.ts";
 import { CountPicker } from "./CountPicker.ts";
 import { canAfford } from "./wareRules.ts";
 
@@ -31,7 +32,7 @@ export class buyView extends CountPicker {
     this.data = data;
     this.cb = cb;
     if (this.nameLabel) this.nameLabel.string = data.name;
-    if (this.priceLabel) this.priceLabel.string = ToolBox.getNumForm(data.price);
+    if (this.priceLabel) this.priceLabel.string = ToolBox.getNumForm(this.unitPrice());
     if (this.stockLabel) this.stockLabel.string = String(data.num);
     const tools = ToolBox.getInstance();
     tools.setLocalSpriteFrame(this.icon, tools.getObjectPathById(data.id));
@@ -51,7 +52,7 @@ export class buyView extends CountPicker {
       Toast.ShowText(BUY_NONE_TEXT);
       return;
     }
-    const total = this.count * data.price;
+    const total = this.count * this.unitPrice();
     if (!canAfford(total, role.get_coin())) {
       Toast.ShowText(BUY_POOR_TEXT);
       return;
@@ -59,6 +60,8 @@ export class buyView extends CountPicker {
     role.add_coin(-total / 1000);
     const bought = ToolBox.getInstance().copyData(data);
     bought.num = this.count;
+    // The bag keeps the price paid, which the sale shows as bought at.
+    bought.price = this.unitPrice();
     this.cb?.(bought, this.count);
     Toast.ShowText(BUY_DONE_TEXT);
     this.onCloseClicked();
@@ -68,13 +71,18 @@ export class buyView extends CountPicker {
     ToolBox.startFadeOut(this.node, () => this.node.destroy());
   }
 
+  /** The good's price in 文 as this buyer pays it. */
+  private unitPrice(): number {
+    return wifeBuyingPrice(this.data?.price ?? 0);
+  }
+
   protected most(): number {
     return this.data?.num ?? 0;
   }
 
   protected countChanged(): void {
     if (this.countLabel) this.countLabel.string = String(this.count);
-    const total = this.count * (this.data?.price ?? 0);
+    const total = this.count * this.unitPrice();
     if (this.totalLabel) this.totalLabel.string = this.count === 0 ? "0" : ToolBox.getNumForm(total);
   }
 }

@@ -20,7 +20,8 @@ import {
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { outManage_time_key } from "../../../../TablesData/achievementData.ts";
 import { designClip, type WorkshopCraft, workshopCrafts } from "../../../../TablesData/workshopConfig.ts";
-import { FAIL_TEXT, lostText, storeProduct } from "../Common/homeProducts.ts";
+import { hasWifeEffect, WIFE_WORKSHOP_BONUS, WifeEffect } from "../../../role/wifeEffects.ts";
+import { FAIL_TEXT, productText, storeProduct } from "../Common/homeProducts.ts";
 
 const MATERIAL_USED_UP = 2;
 const MATERIAL_AVAILABLE = 1;
@@ -48,7 +49,8 @@ export class WorkshopCraftResult extends Component {
     this.option = option;
     this.close = close;
     if (this.nameLabel) this.nameLabel.string = this.craft.namesProductAtStart ? option.name : "";
-    const bonus = this.craft.policyBonus > 0 && TaskEventManage.Instance?.isWorkBuffer() ? this.craft.policyBonus : 0;
+    const policy = this.craft.policyBonus > 0 && TaskEventManage.Instance?.isWorkBuffer() ? this.craft.policyBonus : 0;
+    const bonus = policy + (hasWifeEffect(WifeEffect.workshop) ? WIFE_WORKSHOP_BONUS : 0);
     this.isSuccess = ToolBox.getInstance().isHomeSuccess(option.percent ?? 0, bonus);
     if (this.isSuccess) this.storeSuccess(option);
     // A success without a product row ends without a payout.
@@ -105,9 +107,9 @@ export class WorkshopCraftResult extends Component {
     const row = equip?.getItemByName_new(option.id) ?? null;
     if (!row) return;
     const told = `${row.name}x${row.output}`;
-    const stored = storeProduct(option, row.output);
-    if (stored && this.craft.counted) outManage.Instance?.addTimeVaue(outManage_time_key._history_cr_time);
-    this.successText = stored ? `恭喜你获得了${told}` : lostText(option, told);
+    const outcome = storeProduct(option, row.output);
+    if (outcome !== "lost" && this.craft.counted) outManage.Instance?.addTimeVaue(outManage_time_key._history_cr_time);
+    this.successText = productText(option, told, outcome);
   }
 
   private animationEnded(): void {

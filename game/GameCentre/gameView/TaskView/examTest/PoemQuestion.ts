@@ -1,5 +1,6 @@
 // One fill-in-the-line question drawn from the poem file: a poem from all entries but the last, the answer
-// slot and then the blank line, and three distractor lines from three other poems (compared by index).
+// slot and then the blank line, and three distractor lines from three other poems, each reading unlike the
+// answer and the other distractors (some poems share their verses).
 
 import { log } from "../../../../../engine/core/Logger.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
@@ -10,6 +11,8 @@ export const BLANK_LINE = "____________";
 export const OPTION_COUNT = 4;
 /** A question poem and three other poems, all among the entries but the last. */
 export const MIN_POEMS = OPTION_COUNT + 1;
+/** A file whose lines repeat too much still gives a question rather than drawing for ever. */
+const MAX_DISTRACTOR_DRAWS = 1000;
 
 export interface PoemQuestion {
   curData: PoemEntry;
@@ -34,7 +37,7 @@ export function drawPoemQuestion(entries: readonly PoemEntry[]): PoemQuestion | 
   const rightIndex = box.Value_GetRandomInt(0, OPTION_COUNT);
   const nullIndex = box.Value_GetRandomInt(0, OPTION_COUNT);
   const rightString = curData.infos[nullIndex]!;
-  const others = getOtherRightString(entries, curData);
+  const others = getOtherRightString(entries, curData, rightString);
   const wrongStrings: string[] = [];
   for (let slot = 0; slot < OPTION_COUNT; slot++) {
     wrongStrings.push(slot === rightIndex ? rightString : others.shift()!);
@@ -42,16 +45,22 @@ export function drawPoemQuestion(entries: readonly PoemEntry[]): PoemQuestion | 
   return { curData, rightIndex, nullIndex, rightString, wrongStrings };
 }
 
-/** One line, of the first four, from each of three poems other than the question's, in the order drawn. */
-function getOtherRightString(entries: readonly PoemEntry[], curData: PoemEntry): string[] {
+/**
+ * One line, of the first four, from each of three poems other than the question's, in the order drawn. A line
+ * that reads as the answer or as a line already drawn is drawn again, its poem left free to be drawn again.
+ */
+function getOtherRightString(entries: readonly PoemEntry[], curData: PoemEntry, rightString: string): string[] {
   const box = ToolBox.getInstance();
   const taken: PoemEntry[] = [curData];
   const lines: string[] = [];
-  while (lines.length < OPTION_COUNT - 1) {
+  for (let draws = 0; lines.length < OPTION_COUNT - 1; draws++) {
     const poem = entries[box.Value_GetRandomInt(0, entries.length - 1)]!;
     if (!notInclude(taken, poem)) continue;
+    const line = poem.infos[box.Value_GetRandomInt(0, OPTION_COUNT)]!;
+    if ((line === rightString || lines.includes(line)) && draws < MAX_DISTRACTOR_DRAWS) continue;
+    if (draws >= MAX_DISTRACTOR_DRAWS) log.error("the poem file holds too few different lines for a question");
     taken.push(poem);
-    lines.push(poem.infos[box.Value_GetRandomInt(0, OPTION_COUNT)]!);
+    lines.push(line);
   }
   return lines;
 }

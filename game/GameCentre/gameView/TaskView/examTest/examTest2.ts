@@ -5,6 +5,7 @@
 import type { Node } from "../../../../../engine/core/Node.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
 import { EquipmentManage } from "../../../../Framework/Managers/EquipmentManage.ts";
+import { CHALLENGE_ID, outManage } from "../../../../Framework/Managers/outManage.ts";
 import { RoleManage } from "../../../../Framework/Managers/RoleManage.ts";
 import { type ExamRecord, TASK_STATE, TaskManage, type TaskRecord } from "../../../../Framework/Managers/TaskManage.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
@@ -122,6 +123,8 @@ export class examTest2 extends examTestBase {
       this.isWin = true;
       RoleManage.Instance?.setLocalData(SCHOLAR_FLAG, 1);
       record.state3 = 1;
+      // Every pass of the ladder is at the head of its list: with the palace one all three firsts are won.
+      outManage.Instance?.advanceChallenge(CHALLENGE_ID.threeFirsts);
       const merit = this.showPassEnd(ExamTexts.palacePass, ExamLevel.palace);
       this.report();
       this.givePrize();

@@ -60,7 +60,7 @@ describe("the buff page", () => {
     assert.equal(world.h.text(`${PAGE}/node1/btn/Label`), "祈祷");
   });
 
-  it("buys a buff at 20 held from 20 to 29, which the strip counts down and never shows at 1", () => {
+  it("buys a buff at 20 held from 20 to 29, which the strip counts down to 1回合 and drops at 30", () => {
     world = openBuffPage();
     world.h.tap(`${PAGE}/node3/btn`);
     world.h.step(2 / 60);
@@ -85,6 +85,8 @@ describe("the buff page", () => {
     newYear(world, 28);
     assert.deepEqual(strip(world), ["0:2回合"]);
     newYear(world, 29);
+    assert.deepEqual(strip(world), ["0:1回合"]);
+    newYear(world, 30);
     assert.deepEqual(strip(world), []);
     assert.equal(offerEnabled(world, 3), true, "the offer opens again once the buff has dropped");
   });

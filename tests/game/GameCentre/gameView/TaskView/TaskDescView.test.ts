@@ -180,19 +180,44 @@ describe("pressing the action button", () => {
     assert.equal(redPointManInGame.Instance!.isRedPoint(IN_GAME_RED_P_TAG.taskbtn_red, 2), false);
   });
 
-  it("collects a finished task with rewards: saved as collected, the popup stays with its button disabled", () => {
-    world = taskTabWorld(12);
-    const record = world.task(4);
-    record.task_state = TASK_STATE.task_finish;
-    open(world, record);
-    world.h.tap(`${DESC}/btn`);
-    world.h.step(0.5);
-    assert.equal(record.task_state, TASK_STATE.task_get);
-    const stored = JSON.parse(world.h.storage().saving_task_curRole_0_1!) as { data: TaskRecord[] };
-    assert.equal(stored.data.find((r) => r.id === 4)!.task_state, TASK_STATE.task_get);
-    assert.ok(world.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_GAME_TASK_DESC_VIEW));
-    assert.deepEqual(button(world), { label: "领取奖励", enabled: false });
-  });
+  // Only the donation task is ever left to claim; the others' rows show the pair kinds a claim can pay.
+  const claims: Array<[number, { coin: number; exploit: number; popularity: number; points: number }]> = [
+    [13, { coin: 0, exploit: 50, popularity: 50, points: 0 }],
+    [7, { coin: 100, exploit: 10, popularity: 0, points: 1 }],
+  ];
+  for (const [id, paid] of claims) {
+    it(`claims finished task ${id}: pays what its row shows, saved as collected, the popup stays disabled`, () => {
+      world = taskTabWorld(12);
+      const role = world.role();
+      const before = role.getRoleInfo();
+      const was = { ...before };
+      const record = world.task(id);
+      record.task_state = TASK_STATE.task_finish;
+      open(world, record);
+      world.h.tap(`${DESC}/btn`);
+      world.h.step(0.5);
+      assert.equal(record.task_state, TASK_STATE.task_get);
+      const stored = JSON.parse(world.h.storage().saving_task_curRole_0_1!) as { data: TaskRecord[] };
+      assert.equal(stored.data.find((r) => r.id === id)!.task_state, TASK_STATE.task_get);
+      const now = role.getRoleInfo();
+      assert.deepEqual(
+        {
+          coin: now.coin - was.coin,
+          exploit: now.exploit - was.exploit,
+          popularity: now.popularity - was.popularity,
+          points: now.visiblePropertyValue - was.visiblePropertyValue,
+        },
+        paid,
+      );
+      const savedRole = JSON.parse(world.h.storage().saving_curRole_0_1!) as Record<string, { exploit: number }>;
+      assert.equal(savedRole.curRole_0_1!.exploit, now.exploit, "the pay is stored with the claim");
+      assert.ok(world.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_GAME_TASK_DESC_VIEW));
+      assert.deepEqual(button(world), { label: "领取奖励", enabled: false });
+      world.h.tap(`${DESC}/btn`);
+      world.h.step(0.5);
+      assert.equal(role.getRoleInfo().exploit, now.exploit, "a second press pays nothing");
+    });
+  }
 
   it("a window shorter than the design shrinks the popup, so its buttons stay on screen", () => {
     world = taskTabWorld(12);

@@ -123,18 +123,22 @@ describe("a civic task", () => {
     });
   }
 
-  it("too little silver pays nothing and plays nothing, and the other two stay hidden for the year", () => {
+  it("too little silver pays nothing, plays nothing and is no start: all three stay offered", () => {
     world = civicWorld(499.5);
     startFromPopup(world, 4);
     assert.deepEqual(alertTexts(), [TaskTexts.noSilver]);
     assert.equal(world.role().get_coin(), 499.5);
     assert.deepEqual(world.asked, []);
-    assert.ok(world.task(5).isHide && world.task(6).isHide);
-    assert.equal(world.task(4).task_state, TASK_STATE.task_running, "the chosen one stays started");
+    assert.ok(!world.task(5).isHide && !world.task(6).isHide, "the cheaper two stay shown");
+    assert.equal(world.task(4).task_state, TASK_STATE.task_unstart, "the chosen one is not started");
     assert.deepEqual(
       world.tasks.getTaskData().map((r) => r.id),
-      [1, 2, 4],
+      [1, 2, 4, 5, 6],
     );
+    pressOk();
+    startFromPopup(world, 5);
+    assert.equal(world.role().get_coin(), 399.5, "a cheaper one can still be done this year");
+    assert.equal(world.task(5).task_state, TASK_STATE.task_get);
   });
 });
 

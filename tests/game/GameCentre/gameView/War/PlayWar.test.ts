@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { storage } from "../../../../../engine/storage/Storage.ts";
 import { copyData } from "../../../../../game/Framework/Common/copyData.ts";
+import type { SoldierSlot } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { KEY_MY_SOLDIER_DATA } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
@@ -157,6 +158,25 @@ describe("the end of a battle", () => {
     cb?.();
     assert.equal(b.closed(), 1);
   });
+
+  // A drill's army is filled in its preparation, which leaves the slots without a count of their own.
+  const starts: Array<[string, Partial<SoldierSlot>]> = [
+    ["a slot without a count of its own", { preNum: undefined }],
+    ["a slot whose own count is stale", { preNum: 30 }],
+  ];
+  for (const [name, extra] of starts) {
+    it(`counts the player's losses from the battle's own start: ${name}`, () => {
+      const army = playerArmy([foot(50)]);
+      Object.assign(army.soldiers[0]!, extra);
+      const b = openBattle(WAR_TYPE.war_type_train, "boss_11", army);
+      b.play.mine.slots[0]!.addHp(-180 * 20);
+      b.step(0.6);
+      b.play.theirs.general!.addHp(-1000);
+      b.play.theirs.general!.addHp(-1000);
+      b.step(0.1);
+      assert.equal(WarResultStandIn.opened[0]!.outcome.myHurtData.beKillnum, 20);
+    });
+  }
 
   it("the time-out loses on the 181st tick with its toast", () => {
     const b = openBattle(WAR_TYPE.war_type_train, "boss_11", playerArmy([foot(50)]));

@@ -179,12 +179,31 @@ describe("promotions, the wife's effect, salary and interest", () => {
     assert.equal(w.role().get_coin(), 55);
   });
 
-  it("a son-in-law's wife shows her family's effect and nothing of it is applied", () => {
-    const w = lifeAt(20, { ruzhui_wife_id: "Heroine2", coin: 0 });
-    w.roles.updateLoveWomanData(structuredClone(woman_config[1]) as never);
+  // The official's and the general's daughters pay their yearly 20 with the line; the others apply elsewhere.
+  const wives: Array<[string, string, number, number]> = [
+    ["Heroine1", "官宦之女特效:每回合功勋值增加20点", 20, 0],
+    ["Heroine2", "农家之女特效:每回合农场产出提高20%", 0, 0],
+    ["Heroine3", "工匠之女特效:工坊场景中所有行动成功率提高5%", 0, 0],
+    ["Heroine4", "商贾之女特效:货物买进价格减少10%", 0, 0],
+    ["Heroine5", "将门之女特效:每回合声望值增加20点", 0, 20],
+  ];
+  for (const [wife, effect, merit, fame] of wives) {
+    it(`a son-in-law's wife ${wife} shows her family's effect; the report pays merit ${merit} and fame ${fame}`, () => {
+      const w = lifeAt(20, { ruzhui_wife_id: wife, coin: 0, exploit: 10, popularity: 10 });
+      w.roles.updateLoveWomanData(structuredClone(woman_config.find((row) => row.id === wife)) as never);
+      w.openReport();
+      assert.ok(w.reportLines().includes(`特效:你的妻子，${effect}`));
+      const role = w.role();
+      assert.deepEqual([role.get_coin(), role.get_exploit(), role.get_popularity()], [0, 10 + merit, 10 + fame]);
+      const stored = JSON.parse(storage().getItem(`saving_${w.roleKey()}`)!)[w.roleKey()];
+      assert.deepEqual([stored.exploit, stored.popularity], [10 + merit, 10 + fame], "stored with the report");
+    });
+  }
+
+  it("without a wife the report pays no effect", () => {
+    const w = lifeAt(20, { coin: 0, exploit: 10, popularity: 10 });
     w.openReport();
-    assert.ok(w.reportLines().includes("特效:你的妻子，农家之女特效:每回合农场产出提高20%"));
-    assert.equal(w.role().get_coin(), 0);
+    assert.deepEqual([w.role().get_exploit(), w.role().get_popularity()], [10, 10]);
   });
 });
 
@@ -264,6 +283,25 @@ describe("the farm's own harvest", () => {
     assert.equal(bag.getObject(2).find((g) => g.id === "object_117")?.num, 1501);
   });
 
+  it("yields a fifth more with the farmer's daughter as wife, and a fifth again under the farm policy", () => {
+    for (const [rolls, line] of [
+      [HARVEST, "农场:上一年农场育苗产出水稻1801份,受妻子特效影响,农场产出提高20%"],
+      [
+        [CULTURE_9, POLICY, pick(1, 0, 5), FATE_17, 0],
+        "农场:上一年农场育苗产出水稻2161份,受劝课农桑政策影响,农产品产量提高20%,受妻子特效影响,农场产出提高20%",
+      ],
+    ] as const) {
+      const { w } = farmLife(11);
+      w.role().getRoleInfo().ruzhui_wife_id = "Heroine2";
+      w.roles.updateLoveWomanData(structuredClone(woman_config[1]) as never);
+      w.rolls.push(...rolls);
+      w.openReport();
+      assert.equal(w.reportLines().at(-1), line);
+      world?.close();
+      world = null;
+    }
+  });
+
   it("yields a fifth more under the farm policy drawn that year", () => {
     const { w } = farmLife(11);
     w.rolls.push(CULTURE_9, POLICY, pick(1, 0, 5), FATE_17, 0);
@@ -271,14 +309,18 @@ describe("the farm's own harvest", () => {
     assert.equal(w.reportLines().at(-1), "农场:上一年农场育苗产出水稻1801份,受劝课农桑政策影响,农产品产量提高20%");
   });
 
-  it("says so when the goods bag has no room, and stores nothing", () => {
+  it("into a full goods bag: says the crop is kept for a slot, and keeps it waiting for one", () => {
     const { w, bag } = farmLife(11, { full: true });
     w.rolls.push(...HARVEST);
     w.openReport();
-    assert.equal(w.reportLines().at(-1), "农场:上一年农场育苗产出水稻1501份,可惜仓库已满,无处存放");
+    assert.equal(w.reportLines().at(-1), "农场:上一年农场育苗产出水稻1501份,仓库已满,暂且留着,仓库一有空格便存进去");
     assert.equal(
       bag.getObject(2).find((g) => g.id === "object_117"),
       undefined,
+    );
+    assert.deepEqual(
+      bag.getWaitingGoods().map((g) => [g.id, g.num]),
+      [["object_117", 1501]],
     );
   });
 

@@ -11,6 +11,8 @@ import type { Button } from "../../../../../../engine/ui/Button.ts";
 import type { Label } from "../../../../../../engine/ui/Label.ts";
 import type { ProgressBar } from "../../../../../../engine/ui/ProgressBar.ts";
 import type { Sprite } from "../../../../../../engine/ui/Sprite.ts";
+import { DailyTaskId, EverydayTaskManage } from "../../../../../Framework/Managers/EverydayTaskManage.ts";
+import { outManage, outManage_time_key } from "../../../../../Framework/Managers/outManage.ts";
 import { RoleManage } from "../../../../../Framework/Managers/RoleManage.ts";
 import { SoundManage } from "../../../../../Framework/Managers/SoundManage.ts";
 import { SOUND_EFFECT_NAME } from "../../../../../Framework/Managers/SoundNames.ts";
@@ -453,7 +455,10 @@ export class kf_Game2GameNode extends Component {
       if (this.hurt) this.role?.set_isHurt(true);
       markExperiencePending(duelExperienceBase(won), { ...DUEL_EXPERIENCE });
     }
-    if (this.kf_gameType === KF_GAME_TYPE.KF_GAME_TYPE_2 && (won || this.banditsIndex >= 4)) this.payBounty();
+    if (this.kf_gameType === KF_GAME_TYPE.KF_GAME_TYPE_2) {
+      if (won) countBanditWin();
+      if (won || this.banditsIndex >= 4) this.payBounty();
+    }
     this.decided?.({ winState: this.winState });
   }
 
@@ -579,4 +584,10 @@ export class kf_Game2GameNode extends Component {
       if (this.isValid) after();
     });
   }
+}
+
+/** A bandit fight won counts for the bandit achievements and for the day's bandit task. */
+function countBanditWin(): void {
+  outManage.Instance?.addTimeVaue(outManage_time_key._history_sb_time);
+  EverydayTaskManage.Instance?.everydayTaskFinish(DailyTaskId.bandit);
 }

@@ -8,13 +8,19 @@ import { ScriptedRandom, setRandomSource } from "../../../../../../engine/core/R
 import { storage } from "../../../../../../engine/storage/Storage.ts";
 import { BagManage } from "../../../../../../game/Framework/Managers/BagManage.ts";
 import { EquipmentManage } from "../../../../../../game/Framework/Managers/EquipmentManage.ts";
+import { RoleManage } from "../../../../../../game/Framework/Managers/RoleManage.ts";
 import { TaskEventManage } from "../../../../../../game/Framework/Managers/TaskEventManage.ts";
 import { TaskManage } from "../../../../../../game/Framework/Managers/TaskManage.ts";
 import { UI_TYPE_ID } from "../../../../../../game/Framework/SysConfig/SysConfig.ts";
+import { buildSteate } from "../../../../../../game/Framework/ToolBox/HomeBuildStates.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
+import { buildIds, ToolBox } from "../../../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { HomeMaterialPicker } from "../../../../../../game/GameCentre/gameView/HomeRoom/Common/HomeMaterialPicker.ts";
 import { TaskEventType } from "../../../../../../game/TablesData/eventTypeConfig.ts";
+import { objectPropertyById } from "../../../../../../game/TablesData/objectProperty.ts";
 import { TASK_STATE } from "../../../../../../game/TablesData/taskConfig.ts";
+import { woman_config } from "../../../../../../game/TablesData/wifeBufferConfig.ts";
+import { alertTexts } from "../../../../Framework/Managers/taskFixture.ts";
 import type { ScreenWorld } from "../../screenWorld.ts";
 import { alertText, confirmPayout, farmWorld, paid, ROOM } from "./farmWorld.ts";
 
@@ -93,6 +99,12 @@ describe("the percents the farm's pickers show", () => {
   });
 });
 
+/** The role married into the farming family, whose effect raises the farm's output. */
+function marryFarmer(): void {
+  RoleManage.Instance!.getRole()!.getRoleInfo().ruzhui_wife_id = "Heroine2";
+  RoleManage.Instance!.updateLoveWomanData(structuredClone(woman_config[1]) as never);
+}
+
 describe("a seedlings harvest", () => {
   const policy = (): void => {
     TaskEventManage.Instance!.addData([{ id: 1, cid: TaskEventType.eventType_0, end: 13, value: "" }], 12);
@@ -109,6 +121,7 @@ describe("a seedlings harvest", () => {
       1802,
       ",劝课农桑政策影响,农产品产量提高20%",
     ],
+    ["with the farmer's daughter as wife", marryFarmer, 1801, ",受妻子特效影响,农场产出提高20%"],
   ] as const) {
     it(`of rice, ${what}: ${count}`, () => {
       const w = farm();
@@ -160,6 +173,39 @@ describe("a seedlings harvest", () => {
     assert.deepEqual([alertText(w), goods("object_117"), paid(w), w.role().get_actionPoint()], [null, 1501, [], 6]);
     assert.equal(w.role().get_wisdomPercent(), 75);
   });
+});
+
+describe("a seedlings harvest into a full goods bag", () => {
+  const KEPT = "你做出了1501份水稻，但仓库没有空的格子了，水稻暂且留着，仓库一有空格便存进去";
+  const LOST = "你做出了1501份水稻，但仓库没有空的格子了，水稻丢失了";
+  const cases: Array<[string, boolean, string, number, string | null]> = [
+    ["with the warehouse built: kept for a slot, and the year counts as harvested", true, KEPT, 1501, "true"],
+    ["without the warehouse: lost, and next year's own harvest still comes", false, LOST, 0, null],
+  ];
+  for (const [what, warehouse, text, waiting, mark] of cases) {
+    it(what, () => {
+      const w = farm();
+      const key = w.roles.getCurRoleKey();
+      if (warehouse) {
+        ToolBox.getInstance().changedLoveBtnState(buildIds.build_id_ware, buildSteate.build_build_end, 12, true);
+      }
+      const held = [{ ...objectPropertyById("object_112")!, num: 5, form: "shopBag" }];
+      storage().setItem(`saving_bag_${key}`, JSON.stringify({ data: held, bagNum: 1, maxNum: 100 }));
+      BagManage.Instance!.initBagData();
+      const picker = openShell(w, "btn2");
+      attempt(w, picker, "水稻", 100);
+      // With the warehouse the offer of a slot lies under the harvest's own alert.
+      assert.equal(alertTexts().at(-1), text);
+      assert.equal(alertTexts().length, warehouse ? 2 : 1);
+      assert.equal(goods("object_117"), 0);
+      const kept = BagManage.Instance!.getWaitingGoods().filter((g) => g.id === "object_117");
+      assert.equal(
+        kept.reduce((sum, g) => sum + Number(g.num), 0),
+        waiting,
+      );
+      assert.equal(storage().getItem(`${key}key_fram_default_output_12`), mark);
+    });
+  }
 });
 
 describe("a creation", () => {

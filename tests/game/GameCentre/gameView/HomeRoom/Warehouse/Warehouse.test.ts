@@ -22,6 +22,7 @@ import {
   type Warehouse,
 } from "../../../../../../game/GameCentre/gameView/HomeRoom/Warehouse/Warehouse.ts";
 import { objectPropertyById } from "../../../../../../game/TablesData/objectProperty.ts";
+import { woman_config } from "../../../../../../game/TablesData/wifeBufferConfig.ts";
 import { finishStories } from "../../screenWorld.ts";
 import { alertText, tapAlertOk } from "../FarmRoom/farmWorld.ts";
 import {
@@ -148,6 +149,8 @@ describe("buying", () => {
     toast: string;
     coinAfter: number;
     count: number;
+    /** The heroine married into, and the price per unit she has the role pay. */
+    wife?: { id: string; paid: number };
   }> = [
     {
       what: "0.3 两 buy exactly 300文",
@@ -200,6 +203,28 @@ describe("buying", () => {
       count: 7,
     },
     {
+      what: "with the merchant's daughter as wife 3 at 100文 cost 270文, and the bag keeps the price paid",
+      price: 100,
+      stock: 5,
+      coin: 0.3,
+      steps: ["+", "+", "+"],
+      toast: "买入成功~",
+      coinAfter: 0.03,
+      count: 3,
+      wife: { id: "Heroine4", paid: 90 },
+    },
+    {
+      what: "another wife takes nothing off",
+      price: 100,
+      stock: 5,
+      coin: 0.3,
+      steps: ["+", "+", "+"],
+      toast: "买入成功~",
+      coinAfter: 0,
+      count: 3,
+      wife: { id: "Heroine1", paid: 100 },
+    },
+    {
       what: "a free good needs no silver",
       price: 0,
       stock: 9,
@@ -212,8 +237,13 @@ describe("buying", () => {
   ];
   for (const c of cases) {
     it(c.what, () => {
-      const w = ware({ market: [good("水稻", c.price, c.stock)], record: { coin: c.coin } });
+      const married = c.wife ? { ruzhui_wife_id: c.wife.id } : {};
+      const w = ware({ market: [good("水稻", c.price, c.stock)], record: { coin: c.coin, ...married } });
+      const heroine = woman_config.find((r) => r.id === c.wife?.id);
+      if (heroine) w.roles.updateLoveWomanData(structuredClone(heroine) as never);
       openBuy(w, 0);
+      const paid = c.wife?.paid ?? c.price;
+      if (c.wife) assert.equal(w.h.text(`${BUY}/price`), `${paid}文`);
       for (const step of c.steps) {
         if (step === "end") slideToEnd(w, `${BUY}/slider`);
         else w.h.tap(`${BUY}/${step === "+" ? "addBtn" : "minusBtn"}`);
@@ -222,7 +252,7 @@ describe("buying", () => {
       w.h.step(0.5);
       assert.equal(Toast.lastText(), c.toast);
       assert.equal(w.role().get_coin(), c.coinAfter);
-      assert.deepEqual(bagCounts(), c.count > 0 ? [["水稻", c.count, c.price]] : []);
+      assert.deepEqual(bagCounts(), c.count > 0 ? [["水稻", c.count, paid]] : []);
       assert.equal(w.h.text(`${row(0)}/num`), String(c.stock - c.count));
       assert.equal(storedMarket(w)[0]?.num, c.stock - c.count, "the stock is stored");
       assert.equal(w.h.find(`${ROOM}/buyView`) !== null, c.count === 0, "a refused buy keeps the dialog open");

@@ -22,6 +22,7 @@ import { WORKSHOP_HELP_TEXT } from "../../../../../../game/GameCentre/gameView/H
 import { outManage_time_key } from "../../../../../../game/TablesData/achievementData.ts";
 import { TaskEventType } from "../../../../../../game/TablesData/eventTypeConfig.ts";
 import { objectPropertyById } from "../../../../../../game/TablesData/objectProperty.ts";
+import { woman_config } from "../../../../../../game/TablesData/wifeBufferConfig.ts";
 import { viewPath } from "../../../../Framework/viewWorld.ts";
 import type { ScreenWorld } from "../../screenWorld.ts";
 import { ROOMS, type RoomWorld, roomWorld } from "../roomWorld.ts";
@@ -66,13 +67,18 @@ interface Options {
   /** Goods already filling the goods bag's only slot. */
   fullGoodsBag?: boolean;
   warehouse?: boolean;
+  /** The heroine the role married into. */
+  wife?: string | null;
 }
 
 /** A scholar life with the estate built (the warehouse too unless told), on the workshop's room. */
 function workshop(options: Options = {}): RoomWorld {
-  const { fullGoodsBag, warehouse, ...record } = options;
-  world = roomWorld("btn4", "WorkshopRoom", { knowledgeValue: 50, wisdomValue: 50, ...record }, (w) => {
+  const { fullGoodsBag, warehouse, wife, ...record } = options;
+  const married = wife ? { ruzhui_wife_id: wife } : {};
+  world = roomWorld("btn4", "WorkshopRoom", { knowledgeValue: 50, wisdomValue: 50, ...record, ...married }, (w) => {
     w.launch.addComponent(outManage);
+    const heroine = woman_config.find((row) => row.id === wife);
+    if (heroine) w.roles.updateLoveWomanData(structuredClone(heroine) as never);
     if (warehouse === false) {
       ToolBox.getInstance().changedLoveBtnState(
         buildIds.build_id_ware,
@@ -253,18 +259,24 @@ describe("the workshop's three crafts in a fresh life", () => {
 });
 
 describe("a craft's roll", () => {
-  // Knowledge and wisdom 50: the chosen products all show 40.
-  for (const [button, product, policy, draw, succeeds] of [
-    ["btn3", "竹铠", true, 45, true],
-    ["btn3", "竹铠", true, 46, false],
-    ["btn3", "竹铠", false, 40, true],
-    ["btn3", "竹铠", false, 41, false],
-    ["btn2", "豪华马车设计图", true, 45, true],
-    ["btn1", "黑火药", true, 41, false],
-    ["btn1", "黑火药", false, 40, true],
+  // Knowledge and wisdom 50: the chosen products all show 40. The craftsman's daughter as wife adds 5.
+  for (const [button, product, policy, draw, succeeds, wife] of [
+    ["btn3", "竹铠", true, 45, true, null],
+    ["btn3", "竹铠", true, 46, false, null],
+    ["btn3", "竹铠", false, 40, true, null],
+    ["btn3", "竹铠", false, 41, false, null],
+    ["btn2", "豪华马车设计图", true, 45, true, null],
+    ["btn1", "黑火药", true, 41, false, null],
+    ["btn1", "黑火药", false, 40, true, null],
+    ["btn3", "竹铠", false, 45, true, "Heroine3"],
+    ["btn3", "竹铠", false, 46, false, "Heroine3"],
+    ["btn3", "竹铠", true, 50, true, "Heroine3"],
+    ["btn1", "黑火药", false, 45, true, "Heroine3"],
+    ["btn3", "竹铠", false, 41, false, "Heroine2"],
   ] as const) {
-    it(`${product} at 40${policy ? " under the work policy" : ""}: a draw of ${draw} ${succeeds ? "succeeds" : "fails"}`, () => {
-      const w = workshop();
+    const under = [policy ? "the work policy" : "", wife ? `a wife ${wife}` : ""].filter(Boolean).join(" and ");
+    it(`${product} at 40${under ? ` under ${under}` : ""}: a draw of ${draw} ${succeeds ? "succeeds" : "fails"}`, () => {
+      const w = workshop({ wife });
       if (policy) setWorkPolicy(w);
       craft(w, button, product, draw);
       if (button === "btn2") w.h.tap(`${result(button)}/onBtn`);
@@ -420,13 +432,18 @@ describe("a manufacture", () => {
     assert.deepEqual(w.payouts, [[45, effect]]);
   });
 
-  it("into a full goods bag with the warehouse built: the bag's offer of a slot comes first", () => {
+  it("into a full goods bag with the warehouse built: the offer of a slot, and the armour told as kept for one", () => {
     const w = workshop({ fullGoodsBag: true });
     craft(w, "btn3", "竹铠", 0);
     assert.deepEqual(alertTexts(w), [
       "没有空的格子来存放物品了，是不是去增加格子",
-      "你做出了竹铠x1000，但仓库没有空的格子了，竹铠丢失了",
+      "你做出了竹铠x1000，但仓库没有空的格子了，竹铠暂且留着，仓库一有空格便存进去",
     ]);
+    assert.deepEqual(
+      BagManage.Instance!.getWaitingGoods().map((g) => [g.id, g.num]),
+      [["object_162", 1000]],
+    );
+    assert.equal(outManage.Instance!.getTimeVaue(COUNTER), 1, "made and kept, so counted");
   });
 });
 

@@ -47,18 +47,20 @@ describe("drawing a poem question", () => {
     assert.deepEqual(q.wrongStrings, [codedLine(0, 2), codedLine(4, 3), codedLine(3, 1), codedLine(2, 0)]);
   });
 
-  it("compares poems by index: a repeated verse may give a distractor that reads as the right line", () => {
+  it("a repeated verse never gives a distractor that reads as the right line or as another distractor", () => {
     const verse = "一二三四，五六七八。九十百千，甲乙丙丁。";
     const text = [1, 2, 3, 4, 5, 6].map(
-      (n) => `《题${n}》· 某人 ${n <= 2 ? verse : `第${n}首一，第${n}首二。第${n}首三，第${n}首四。`}`,
+      (n) => `《题${n}》· 某人 ${n <= 3 ? verse : `第${n}首一，第${n}首二。第${n}首三，第${n}首四。`}`,
     );
     const poems = parsePoemFile(text.join("\r\n"));
-    // poem 0, answer slot A, blank line 0; distractors from poem 1 line 0, then 2 and 3.
-    setRandomSource(new ScriptedRandom([pick(0, 5), pick(0, 4), pick(0, 4), pick(1, 5), pick(0, 4)]));
+    // poem 0, answer slot A, blank line 0; distractors: poem 1 line 0 (reads as the answer, drawn again),
+    // poem 1 line 1, poem 2 line 1 (reads as the first distractor, drawn again), poem 2 line 2, poem 3 line 0.
+    const fractions = [pick(0, 5), pick(0, 4), pick(0, 4), pick(1, 5), pick(0, 4), pick(1, 5), pick(1, 4)];
+    fractions.push(pick(2, 5), pick(1, 4), pick(2, 5), pick(2, 4), pick(3, 5), pick(0, 4));
+    setRandomSource(new ScriptedRandom(fractions));
     const q = drawPoemQuestion(poems)!;
     assert.equal(q.rightIndex, 0);
-    assert.equal(q.wrongStrings[0], "一二三四");
-    assert.equal(q.wrongStrings[1], "一二三四");
+    assert.deepEqual(q.wrongStrings, ["一二三四", "五六七八", "九十百千", "第4首一"]);
   });
 
   it("refuses a file of fewer than five poems with a logged error instead of looping for ever", () => {

@@ -7,6 +7,7 @@ import { afterEach, describe, it } from "node:test";
 import { screen } from "../../../../../../engine/core/Screen.ts";
 import { storage } from "../../../../../../engine/storage/Storage.ts";
 import { EquipmentManage } from "../../../../../../game/Framework/Managers/EquipmentManage.ts";
+import { CHALLENGE_ID, type ChallengeRecord, outManage } from "../../../../../../game/Framework/Managers/outManage.ts";
 import { type ExamRecord, TASK_STATE } from "../../../../../../game/Framework/Managers/TaskManage.ts";
 import { UI_TYPE_ID } from "../../../../../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
@@ -291,6 +292,24 @@ describe("the metropolitan and palace examinations", () => {
     assert.deepEqual(world.asked, [{ id: "self_help_tip", withCallback: true }]);
     assert.equal(world.ui.getUIPlaneById(UI_TYPE_ID.UI_UID_GAME_TASK_EXAM_VIEW), null);
   });
+
+  // Each pass of the ladder is at the head of its list, so the palace pass wins the three firsts.
+  for (const [what, answers, progress] of [
+    ["won", [true, true, true, true, true, true], 1],
+    ["lost", [true, false], 0],
+  ] as const) {
+    it(`a ${what} palace examination takes the challenge 独中三元UI to ${progress} of 1, stored`, () => {
+      world = metropolitan();
+      const out = world.launch.addComponent(outManage);
+      toPalace(world);
+      world.answerRun("examTest2", [...answers]);
+      world.h.step(0.1);
+      const stored = JSON.parse(storage().getItem("saving_tempData_challenge_") ?? "[]") as ChallengeRecord[];
+      const threeFirsts = (list: readonly ChallengeRecord[]) => list.find((c) => c.id === CHALLENGE_ID.threeFirsts);
+      assert.equal(threeFirsts(out.getChallenge())?.cur_pro, progress);
+      assert.equal(threeFirsts(stored)?.cur_pro, progress);
+    });
+  }
 
   it("a lost palace examination still finishes task 1 and ends the career at type 3", () => {
     world = metropolitan();

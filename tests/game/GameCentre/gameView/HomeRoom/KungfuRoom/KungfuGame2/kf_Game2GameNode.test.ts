@@ -1,5 +1,7 @@
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
+import { DailyTaskId, EverydayTaskManage } from "../../../../../../../game/Framework/Managers/EverydayTaskManage.ts";
+import { outManage_time_key } from "../../../../../../../game/Framework/Managers/outManage.ts";
 import { TASK_STATE } from "../../../../../../../game/Framework/Managers/TaskManage.ts";
 import { Toast } from "../../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { DuelMove } from "../../../../../../../game/GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame2/DuelRules.ts";
@@ -264,6 +266,26 @@ describe("a bandit fight", () => {
     world.h.step(0.5);
     assert.deepEqual(stored(), due, "the alert pays nothing more");
   });
+
+  // The bandit achievements' counter and the day's task "剿匪一次" count a fight won, not a fight lost.
+  const counts: Array<[string, number, KungfuOptions, DuelMove[], number]> = [
+    ["a won fight of task 7", 1, { stamina: 500, force: 170 }, Array(5).fill(thrust), 1],
+    ["a lost fight of task 10, paid all the same", 4, { stamina: 5, force: 0 }, Array(5).fill(slash), 0],
+  ];
+  for (const [name, index, options, moves, counted] of counts) {
+    it(`counts for the bandit achievements and the daily task: ${name}`, () => {
+      const panel = bandits(index, options, moves);
+      const daily = world.launch.addComponent(EverydayTaskManage);
+      const ended = (): boolean => world.played.some((p) => p.startsWith("soundEffect/attack_"));
+      for (let i = 0; i < 40 && !ended(); i++) {
+        const wave = panel.curRound;
+        exchange(world, counted ? slash : thrust, () => panel.curRound !== wave || ended());
+      }
+      assert.ok(ended(), "the fight ended");
+      assert.equal(world.counters.getTimeVaue(outManage_time_key._history_sb_time), counted);
+      assert.equal(daily.getData().data[DailyTaskId.bandit]!.cur, counted);
+    });
+  }
 
   it("hands the loss on at once and ends the life by bandits for tasks 7 to 9", () => {
     bandits(1, { stamina: 5, force: 0 }, [slash]);
