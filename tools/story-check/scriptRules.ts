@@ -176,6 +176,18 @@ function checkGate(id: string, index: number, gate: unknown, opening: StoryOpeni
   }
 }
 
+/** The button says what its gate asks: each word and number of the gate stand in the option's text. */
+function checkGateNamed(id: string, index: number, txt: unknown, gate: unknown, out: FindingList): void {
+  if (typeof gate !== "string") return;
+  const text = typeof txt === "string" ? txt : "";
+  const unsaid = gate.split(",").filter((pair) => {
+    const [word = "", value = ""] = pair.split("=");
+    return !text.includes(word) || !text.includes(value);
+  });
+  if (unsaid.length > 0)
+    out.add(id, index, `the option "${text}" does not say what its gate asks (${unsaid.join(",")})`);
+}
+
 const choices: Check = (facts, opening, out) => {
   const { id } = facts;
   for (const line of facts.body) {
@@ -197,6 +209,7 @@ const choices: Check = (facts, opening, out) => {
       if (branch?.value !== undefined) {
         if (typeof branch.id !== "string" || branch.id === "") out.add(id, line.index, "a gated option must branch");
         checkGate(id, line.index, branch.value, opening, out);
+        checkGateNamed(id, line.index, option.txt, branch.value, out);
       }
       if (building && branch) out.add(id, line.index, '"love_build" options carry no branch');
       if (building && BUILDINGS_BY_ID[String(option.id)] !== option.txt) {
