@@ -13,6 +13,7 @@ import { farmPictures } from "./pictures/farm.ts";
 import { iconPictures } from "./pictures/icons.ts";
 import { kungfuPictures } from "./pictures/kungfu.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
+import { PLACE_SCENES } from "./pictures/places.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
 import { studyPictures } from "./pictures/study.ts";
@@ -30,7 +31,7 @@ export function allPictures(assetRoot: string): Picture[] {
   const scripts = readScripts(join(assetRoot, SCRIPTS));
   return [
     ...portraitPictures(scripts.faces, [...npc_config.map((row) => row.id), ...scripts.castKeys.keys()]),
-    ...backgroundPictures([...scripts.backgrounds.keys()]),
+    ...backgroundPictures([...Object.keys(PLACE_SCENES), ...scripts.backgrounds.keys()], PLACE_SCENES),
     ...taskBannerPictures(),
     ...iconPictures(),
     ...wheelPictures(),

@@ -433,7 +433,7 @@ export function encodePng(width: number, height: number, rgba: Uint8Array, opaqu
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw, { level: 6 })),
+    chunk("IDAT", deflateSync(raw, { level: 9, memLevel: 9 })),
     chunk("IEND", new Uint8Array(0)),
   ]);
 }
