@@ -142,10 +142,11 @@ describe("a childhood round's place and choice, in a browser", () => {
       await game.call("step", 0.5);
     }
     assert.deepEqual(
-      { sawTransition, chose, open: await game.call("visible", STORY_SCENE) },
+      { sawTransition, chose, answered, open: await game.call("visible", STORY_SCENE) },
       {
         sawTransition: true,
         chose: true,
+        answered: true,
         open: false,
       },
     );
