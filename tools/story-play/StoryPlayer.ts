@@ -346,7 +346,8 @@ function act(
     // A refused option cannot be tapped: the player takes the first open one instead.
     const chosen = enabled[asked] ? asked : enabled.indexOf(true);
     report({ kind: "choice", options: buttons.map((b) => textAt(`${path}/btn${b}/Label`)), enabled, chosen });
-    if (chosen < 0) return false;
+    // With every option refused a tap on the screen goes on, as it does for the player.
+    if (chosen < 0) break;
     tap(`${path}/btn${buttons[chosen]}`);
     return true;
   }
