@@ -201,8 +201,18 @@ const TALENT_GLYPHS: [RegExp, string][] = [
   [/大爱/, "heart"],
 ];
 
-/** The report's class icons that ship: policy, culture, fate. */
-const REPORT_CLASSES: Record<number, string> = { 0: "seal", 2: "brush", 4: "knot" };
+/** The report's class icons: the event classes, then the report's own lines (office, wife, income, farm). */
+const REPORT_CLASSES: Record<number, string> = {
+  0: "seal",
+  1: "abacus",
+  2: "brush",
+  3: "sword",
+  4: "knot",
+  100: "medal",
+  101: "heart",
+  103: "coins",
+  203: "grain",
+};
 
 const SLOTS: Record<string, string> = { up: "scroll", mid: "armour", hand: "sword", foot: "boot" };
 
