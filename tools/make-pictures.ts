@@ -3,7 +3,7 @@
 //
 //   tsx tools/make-pictures.ts [asset root]      then `npm run assets:index`
 
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { log } from "../engine/core/Logger.ts";
@@ -51,9 +51,11 @@ export function allPictures(assetRoot: string): Picture[] {
 export function makePictures(assetRoot: string, pictures = allPictures(assetRoot)): string[] {
   const written: string[] = [];
   for (const picture of pictures) {
-    const file = `${picture.bundle}/${picture.path}.png`;
+    const file = `${picture.bundle}/${picture.path}.webp`;
     const target = join(assetRoot, file);
     mkdirSync(dirname(target), { recursive: true });
+    // The set was once written as PNG; no old file may stay under a picture's path.
+    rmSync(join(assetRoot, `${picture.bundle}/${picture.path}.png`), { force: true });
     writeFileSync(target, render(picture));
     written.push(file);
   }

@@ -679,7 +679,8 @@ function burningFoot(c: Canvas, seed: string): void {
   c.paint(rect(0, CH * 0.78, CW, CH), hex("#4a2e26"), { alpha: 0.6 });
   ridges(c, seed);
   c.paint(rect(0, CH * 0.86, CW, CH), DIMMER, { line: 2, ink: CARD_EDGE });
-  for (let x = 0; x < CW; x += 80) c.paint(rect(x + 8, CH * 0.84, x + 56, CH * 0.865), DIMMER, { line: 2, ink: CARD_EDGE });
+  for (let x = 0; x < CW; x += 80)
+    c.paint(rect(x + 8, CH * 0.84, x + 56, CH * 0.865), DIMMER, { line: 2, ink: CARD_EDGE });
   for (const x of [CW * 0.2, CW * 0.5, CW * 0.8]) fire(c, x, CH * 0.86, 34);
 }
 
