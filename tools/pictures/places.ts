@@ -1,6 +1,7 @@
 // The places stories happen in, one background each, named as the scripts' headers name them. The story view
 // lays its bubbles over the middle of the screen, so each scene keeps its detail to the sky or ceiling above
-// and the ground below and leaves the middle band to broad, quiet areas of one colour.
+// and the ground below and leaves the middle band to broad, quiet areas of one colour. Also the death
+// screen's cards, dark behind their sentence, with a scene of the cause at their foot.
 
 import {
   banner,
@@ -19,6 +20,7 @@ import {
   type Sky,
   sky,
 } from "./backgrounds.ts";
+import type { Picture } from "./Picture.ts";
 import { type Canvas, circle, ellipse, hex, mix, poly, pts, type Rgb, rect, ridge, seeded, stroke } from "./raster.ts";
 
 const W = SCREEN.width;
@@ -604,3 +606,94 @@ export const PLACE_SCENES: Readonly<Record<string, (c: Canvas) => void>> = {
   place_river: river,
   place_grave: grave,
 };
+
+// ---- the death screen's cards ----
+
+/** The death screen's card, "gameview/lifeView/lifeView_<cause>", as large as the card it fills. */
+export const DEATH_CARD = { width: 960, height: 980 } as const;
+const CW = DEATH_CARD.width;
+const CH = DEATH_CARD.height;
+const CARD_GROUND = hex("#2b2420");
+const CARD_EDGE = hex("#8a7356");
+const DIM = hex("#3a302a");
+const DIMMER = hex("#463a32");
+
+/** What each cause of death shows at the card's foot, by the cause's number. */
+const DEATH_MOTIFS: readonly ((c: Canvas) => void)[] = [
+  (c) => ridges(c, "death:0"),
+  (c) => {
+    ridges(c, "death:1");
+    roof(c, CW / 2, CH * 0.84, 520, 120, DIMMER);
+    c.paint(rect(CW * 0.3, CH * 0.84, CW * 0.7, CH, 0), DIMMER, { line: 2, ink: CARD_EDGE });
+  },
+  (c) => {
+    ridges(c, "death:2");
+    pine(c, CW * 0.22, CH * 0.95, 220, DIMMER);
+  },
+  (c) => {
+    ridges(c, "death:3");
+    for (let i = 0; i < 6; i++) pine(c, 80 + i * 160, CH * 0.98 - (i % 2) * 30, 240, DIMMER);
+    for (const x of [CW * 0.47, CW * 0.53]) c.paint(ellipse(x, CH * 0.86, 12, 7), hex("#c9a24a"));
+  },
+  (c) => {
+    ridges(c, "death:4");
+    banner(c, CW * 0.7, CH * 0.97, 240, hex("#5e2a22"), -20);
+  },
+  (c) => warFoot(c, "death:5"),
+  (c) => warFoot(c, "death:6"),
+  (c) => {
+    ridges(c, "death:7");
+    for (const x of [CW * 0.25, CW * 0.72]) roof(c, x, CH * 0.9, 320, 90, DIMMER);
+  },
+  (c) => burningFoot(c, "death:8"),
+  (c) => burningFoot(c, "death:9"),
+  (c) => {
+    ridges(c, "death:10");
+    for (const x of [CW * 0.3, CW * 0.62]) {
+      c.paint(poly(pts([x - 110, CH, x, CH * 0.84, x + 110, CH])), DIMMER, { line: 2, ink: CARD_EDGE });
+    }
+  },
+  (c) => {
+    ridges(c, "death:11");
+    c.paint(poly(pts([CW * 0.45, CH * 0.84, CW * 0.55, CH * 0.84, CW * 0.7, CH, CW * 0.3, CH])), hex("#4a5058"));
+  },
+];
+
+function ridges(c: Canvas, seed: string): void {
+  c.paint(circle(CW * 0.74, CH * 0.27, 52), hex("#8a7a5e"), { alpha: 0.8 });
+  c.paint(ridge(-2, CW + 2, CH, hills(`${seed}:far`, CH * 0.82, 160, 4)), DIM);
+  c.paint(ridge(-2, CW + 2, CH, hills(`${seed}:near`, CH * 0.92, 80, 3)), DIMMER, { line: 2, ink: CARD_EDGE });
+}
+
+function warFoot(c: Canvas, seed: string): void {
+  ridges(c, seed);
+  banner(c, CW * 0.2, CH * 0.98, 260, hex("#5e2a22"), 30);
+  banner(c, CW * 0.78, CH * 0.99, 220, hex("#34404e"), -40);
+  for (let i = 0; i < 5; i++) {
+    const x = 300 + i * 90;
+    c.paint(stroke(pts([x, CH, x + 20 - (i % 3) * 20, CH * 0.86]), 6), hex("#5a4434"));
+  }
+}
+
+function burningFoot(c: Canvas, seed: string): void {
+  c.paint(rect(0, CH * 0.78, CW, CH), hex("#4a2e26"), { alpha: 0.6 });
+  ridges(c, seed);
+  c.paint(rect(0, CH * 0.86, CW, CH), DIMMER, { line: 2, ink: CARD_EDGE });
+  for (let x = 0; x < CW; x += 80)
+    c.paint(rect(x + 8, CH * 0.84, x + 56, CH * 0.865), DIMMER, { line: 2, ink: CARD_EDGE });
+  for (const x of [CW * 0.2, CW * 0.5, CW * 0.8]) fire(c, x, CH * 0.86, 34);
+}
+
+/** One card for each cause of death in `causes`. */
+export function deathCardPictures(causes: readonly number[]): Picture[] {
+  return causes.map((cause) => ({
+    bundle: "resources",
+    path: `gameview/lifeView/lifeView_${cause}`,
+    ...DEATH_CARD,
+    draw: (c: Canvas) => {
+      c.fillAll(CARD_GROUND);
+      (DEATH_MOTIFS[cause] ?? DEATH_MOTIFS[0]!)(c);
+      c.paint(stroke(pts([14, 14, CW - 14, 14, CW - 14, CH - 14, 14, CH - 14, 14, 14]), 6), CARD_EDGE);
+    },
+  }));
+}
