@@ -354,9 +354,16 @@ for (const wife of [true, false]) {
     for (const id of readScripts().keys()) {
       if (!wife && ONLY_WITH_A_WIFE.has(id)) continue;
       it(id, () => {
-        const p = play(id, walkSetup(id, wife));
-        assertPlayedThrough(p);
-        assert.deepEqual(shownFaults(p), [], p.printed);
+        const first = play(id, walkSetup(id, wife));
+        const plays = [first];
+        // The second option too, wherever the story offers one.
+        if (first.events.some((e) => e.kind === "choice" && e.options.length > 1)) {
+          plays.push(play(id, { ...walkSetup(id, wife), choices: [1, 1, 1, 1] }));
+        }
+        for (const p of plays) {
+          assertPlayedThrough(p);
+          assert.deepEqual(shownFaults(p), [], p.printed);
+        }
       });
     }
   });
