@@ -1,6 +1,7 @@
 // The story player in Chromium, as a player meets it: the hall's opening story on a first start, its
 // bubbles, heads and names drawn, real mouse taps on the screen moving it on, and its last line opening role
-// creation; and a heroine task's success story reloaded once her good value is paid.
+// creation; a heroine task's success story reloaded once her good value is paid; and a childhood round drawn on
+// its own place, taken through its transition and its choice.
 
 import assert from "node:assert/strict";
 import { after, beforeEach, describe, it } from "node:test";
@@ -103,6 +104,52 @@ describe("a heroine task's success story across a reload, in a browser", () => {
     assert.equal(await game.call("visible", STORY_SCENE), true, "the story goes on after the line");
     await game.goto("automation=1&clock=manual");
     assert.deepEqual(await stored(), [heroine.good_value + 10, TASK_STATE.task_get]);
+    assert.deepEqual(game.pageErrors, []);
+  });
+});
+
+describe("a childhood round's place and choice, in a browser", () => {
+  it("BGS-round_2 draws its town street, slides it at the move and takes its father's second option to the end", async () => {
+    const STORY_SCENE = "Canvas/GameLanch/UIROOT/PopUp/PlayStoryView";
+    await game.openWithStore(
+      { ...RETURNING_PLAYER, ...storedLife({ age: 6 }) },
+      "automation=1&clock=manual&scene=timed-story&story=BGS-round_2",
+    );
+    assert.equal(await game.stepUntilVisible(`${STORY_SCENE}/leftNode/textBg`), true, "the story plays");
+    const bg = await game.call("rect", `${STORY_SCENE}/bgSprite`);
+    assert.ok(await game.call("visible", `${STORY_SCENE}/bgSprite`), "the background shows");
+    assert.ok(
+      bg && bg.left <= 0 && bg.top <= 0 && bg.left + bg.width >= 540 && bg.top + bg.height >= 960,
+      "it fills the page",
+    );
+    let sawTransition = false;
+    let chose = false;
+    let answered = false;
+    for (let taps = 0; taps < 60 && (await game.call("visible", STORY_SCENE)); taps++) {
+      const drawn = (await game.call("stats")).framePlaceholders;
+      assert.ok(!drawn.some((name) => name.includes("tran/bg")), `the background is a real picture: ${drawn}`);
+      sawTransition ||= await game.call("visible", `${STORY_SCENE}/tranNode`);
+      answered ||= ((await game.call("text", `${STORY_SCENE}/leftNode/textlabel`)) ?? "").startsWith("听一会儿就走");
+      if (await game.call("visible", `${STORY_SCENE}/leftNode/btn2`)) {
+        assert.equal(await game.call("text", `${STORY_SCENE}/leftNode/btn2/Label`), "去彩棚下听人作诗");
+        await game.call("tap", `${STORY_SCENE}/leftNode/btn2`);
+        chose = true;
+      } else if (await game.call("visible", `${STORY_SCENE}/okNode`)) {
+        await game.call("tap", `${STORY_SCENE}/okNode`);
+      } else {
+        await game.call("tap", STORY_SCENE);
+      }
+      await game.call("step", 0.5);
+    }
+    assert.deepEqual(
+      { sawTransition, chose, answered, open: await game.call("visible", STORY_SCENE) },
+      {
+        sawTransition: true,
+        chose: true,
+        answered: true,
+        open: false,
+      },
+    );
     assert.deepEqual(game.pageErrors, []);
   });
 });

@@ -168,8 +168,13 @@ interface Size {
   height: number;
 }
 
+/** The natural size of a PNG, JPEG or WebP file, or null when it is none of them. */
+export function pictureSize(bytes: Buffer): Size | null {
+  return pngSize(bytes) ?? jpegSize(bytes) ?? webpSize(bytes);
+}
+
 function pictureSizeOrZero(bytes: Buffer, where: string): Size {
-  const size = pngSize(bytes) ?? jpegSize(bytes) ?? webpSize(bytes);
+  const size = pictureSize(bytes);
   if (size) return size;
   log.warn(`asset index: cannot read the size of ${where}`);
   return { width: 0, height: 0 };

@@ -9,6 +9,8 @@ import { log } from "../engine/core/Logger.ts";
 import { rowsOf } from "../game/Framework/Common/ListLike.ts";
 import { OriginConfig } from "../game/Framework/SysConfig/SysConfig.ts";
 import { buildIds } from "../game/Framework/ToolBox/ToolBox.ts";
+import { ReportLine } from "../game/GameCentre/gameView/resultFirstView/yearReport.ts";
+import { DEI_TYPE } from "../game/GameCentre/role/RoleInfo.ts";
 import { WHEEL_PRIZES } from "../game/GameCentre/wheelGame/WheelView.ts";
 import { bufferConfig } from "../game/TablesData/bufferConfig.ts";
 import { dateData } from "../game/TablesData/dateData.ts";
@@ -24,9 +26,6 @@ import { npc_config, woman_config } from "../game/TablesData/wifeBufferConfig.ts
 import { EPITAPH_BACKGROUNDS } from "./pictures/backgrounds.ts";
 import { NEVER_SHIP } from "./pictures/neverShip.ts";
 import { checkPicturePaths, type TableFacts } from "./pictures/picturePaths.ts";
-
-/** Report lines whose class is their own id rather than an event class. */
-const REPORT_LINE_CLASSES = [100, 101, 103, 203];
 
 function numbersOf(enumeration: Record<string, string | number>): number[] {
   return Object.values(enumeration).filter((value): value is number => typeof value === "number");
@@ -56,10 +55,11 @@ export function gameTables(): TableFacts {
     buffs: bufferConfig.map((row) => row.id),
     talents: talentConfig.map((row) => row.id),
     buildings: numbersOf(buildIds),
-    reportClasses: [...numbersOf(TaskEventType), ...REPORT_LINE_CLASSES],
+    reportClasses: [...numbersOf(TaskEventType), ...Object.values(ReportLine)],
     wheelPrizes: WHEEL_PRIZES.map((prize) => prize.type),
     framedQualities: [...new Set(rowsOf(outObjectProperty).map((row) => row.quality))].filter((q) => q > 0),
     backgrounds: EPITAPH_BACKGROUNDS,
+    deathCauses: numbersOf(DEI_TYPE),
     skills: soldier_data_config.skill.map((row) => row.id),
     // Gates (type 4) are offered by no dialog.
     warEquipment: soldier_data_config.equip.filter((row) => row.type < 4).map((row) => row.id),

@@ -3,16 +3,18 @@
 //
 //   tsx tools/make-pictures.ts [asset root]      then `npm run assets:index`
 
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { log } from "../engine/core/Logger.ts";
+import { DEI_TYPE } from "../game/GameCentre/role/RoleInfo.ts";
 import { npc_config } from "../game/TablesData/wifeBufferConfig.ts";
 import { backgroundPictures, taskBannerPictures } from "./pictures/backgrounds.ts";
 import { farmPictures } from "./pictures/farm.ts";
 import { iconPictures } from "./pictures/icons.ts";
 import { kungfuPictures } from "./pictures/kungfu.ts";
 import { type Picture, render } from "./pictures/Picture.ts";
+import { deathCardPictures, PLACE_SCENES } from "./pictures/places.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
 import { studyPictures } from "./pictures/study.ts";
@@ -30,7 +32,8 @@ export function allPictures(assetRoot: string): Picture[] {
   const scripts = readScripts(join(assetRoot, SCRIPTS));
   return [
     ...portraitPictures(scripts.faces, [...npc_config.map((row) => row.id), ...scripts.castKeys.keys()]),
-    ...backgroundPictures([...scripts.backgrounds.keys()]),
+    ...backgroundPictures([...Object.keys(PLACE_SCENES), ...scripts.backgrounds.keys()], PLACE_SCENES),
+    ...deathCardPictures(Object.values(DEI_TYPE).filter((cause) => typeof cause === "number")),
     ...taskBannerPictures(),
     ...iconPictures(),
     ...wheelPictures(),
@@ -48,9 +51,11 @@ export function allPictures(assetRoot: string): Picture[] {
 export function makePictures(assetRoot: string, pictures = allPictures(assetRoot)): string[] {
   const written: string[] = [];
   for (const picture of pictures) {
-    const file = `${picture.bundle}/${picture.path}.png`;
+    const file = `${picture.bundle}/${picture.path}.webp`;
     const target = join(assetRoot, file);
     mkdirSync(dirname(target), { recursive: true });
+    // The set was once written as PNG; no old file may stay under a picture's path.
+    rmSync(join(assetRoot, `${picture.bundle}/${picture.path}.png`), { force: true });
     writeFileSync(target, render(picture));
     written.push(file);
   }

@@ -9,8 +9,8 @@
 // --role: play within a life of that origin (0-4), at --age (default 12); without it outside a life.
 // --life: fields of that life's record, e.g. '{"ruzhui_wife_id":"Heroine2","ruzhui_wife_parent_money":300}'.
 // --gift '<item json>', --sign, --donate N: the gift the role holds and picks in the gift picker, the
-// thumbprint and OK on the marriage contract, the money picker's amount (by default: the picker and the
-// contract are closed, nothing given).
+// thumbprint and OK on the marriage contract, the amount slid on the money dialog, at most half the role's
+// silver (by default: the picker, the contract and the dialog are closed, nothing given).
 
 import { isRecord, parseJson } from "../engine/core/Json.ts";
 import { setConsoleLevel } from "../engine/core/Logger.ts";

@@ -19,13 +19,15 @@ const RESULT = "结算值";
 const JADE_ICON = "object_specialCoin";
 const RESULT_ICON = "object_result";
 const PILL = "长生丸";
+/** The icon of 长生丸's item row (its id in ObjectItemConfig), so the calendar and the bag show one picture. */
+const PILL_ICON = "1000";
 const FRAGMENTS = "碎片";
 
 const WEEKS: ReadonlyArray<readonly Reward[]> = [
   [
     [0, 100, JADE, "", JADE_ICON],
     [1, 500, RESULT, "", RESULT_ICON],
-    [2, 1, PILL, "", ""],
+    [2, 1, PILL, "", PILL_ICON],
     [3, 5, "铁铠设计图", FRAGMENTS, "object_out_19"],
     [0, 200, JADE, "", JADE_ICON],
     [4, 1, "磨损的锄头", "", "object_102"],
@@ -34,7 +36,7 @@ const WEEKS: ReadonlyArray<readonly Reward[]> = [
   [
     [0, 200, JADE, "", JADE_ICON],
     [1, 600, RESULT, "", RESULT_ICON],
-    [2, 1, PILL, "", ""],
+    [2, 1, PILL, "", PILL_ICON],
     [3, 5, "铁铠设计图", FRAGMENTS, "object_out_19"],
     [0, 300, JADE, "", JADE_ICON],
     [4, 1, "上古典籍残篇", "", "object_101"],
@@ -43,7 +45,7 @@ const WEEKS: ReadonlyArray<readonly Reward[]> = [
   [
     [0, 300, JADE, "", JADE_ICON],
     [1, 600, RESULT, "", RESULT_ICON],
-    [2, 1, PILL, "", ""],
+    [2, 1, PILL, "", PILL_ICON],
     [3, 5, "化学原理", FRAGMENTS, "object_148"],
     [0, 400, JADE, "", JADE_ICON],
     [4, 1, "用旧的尺子", "", "object_103"],
@@ -52,7 +54,7 @@ const WEEKS: ReadonlyArray<readonly Reward[]> = [
   [
     [0, 400, JADE, "", JADE_ICON],
     [1, 800, RESULT, "", RESULT_ICON],
-    [2, 1, PILL, "", ""],
+    [2, 1, PILL, "", PILL_ICON],
     [3, 5, "化学原理", FRAGMENTS, "object_148"],
     [0, 500, JADE, "", JADE_ICON],
     [4, 1, "残破的匕首", "", "object_105"],

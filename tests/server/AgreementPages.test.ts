@@ -16,18 +16,27 @@ describe("the agreement pages below their base path", () => {
 
   after(() => server.close());
 
+  // What the game keeps where, said plainly on both pages.
+  const facts = [
+    "浏览器本地存储",
+    "用户编号",
+    "实名认证是否已经通过",
+    "不接入任何广告网络",
+    "清除浏览器中本游戏的网站数据",
+  ];
   const pages = [
     { name: "protocol.html", title: "<title>用户协议</title>" },
     { name: "privacy.html", title: "<title>隐私政策及儿童隐私保护声明</title>" },
   ];
   for (const page of pages) {
-    it(`serves ${page.name} as a Chinese HTML page marked as the operator's placeholder`, async () => {
+    it(`serves ${page.name} as a Chinese HTML page that says what the game keeps`, async () => {
       const reply = await get(server, `/agreement/${page.name}`);
       assert.equal(reply.status, 200);
       assert.equal(reply.type, "text/html; charset=utf-8");
       assert.ok(reply.body.includes('<html lang="zh-CN">'));
       assert.ok(reply.body.includes(page.title));
-      assert.ok(reply.body.includes("【示例文本】"));
+      assert.ok(!reply.body.includes("示例文本"), "no placeholder text is left");
+      for (const fact of facts) assert.ok(reply.body.includes(fact), `the page says "${fact}"`);
     });
   }
 

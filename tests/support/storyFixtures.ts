@@ -219,6 +219,7 @@ export const faultyFixtures: readonly FaultyFixture[] = [
   {
     name: "an okbtnLabel after a tip",
     id: "pub_chat_1",
+    header: ["老板娘%%NPC-02"],
     body: ["老板娘：慢走。", "!!提示：好感度提升"],
     after: ["okbtnLabel:离开"],
     fault: "okbtnLabel",
@@ -339,6 +340,7 @@ export const faultyFixtures: readonly FaultyFixture[] = [
   {
     name: "the bandit talk branching elsewhere",
     id: "task_to_kill_bandits_chat_3",
+    header: ["匪首%%NPC-203"],
     body: [
       manual("匪首", "", options(["且退", "task_to_kill_bandits_escape_3"], ["迎战", "task_to_kill_bandits_win_3"])),
     ],

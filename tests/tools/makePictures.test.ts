@@ -1,16 +1,27 @@
 import assert from "node:assert/strict";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
+import decode, { init as initWebpDecoder } from "@jsquash/webp/decode.js";
 import { director } from "../../engine/core/Director.ts";
 import { Node } from "../../engine/core/Node.ts";
 import { Sprite } from "../../engine/ui/Sprite.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
+import { pictureSize } from "../../tools/build-asset-index.ts";
 import { allPictures, makePictures } from "../../tools/make-pictures.ts";
 import { render } from "../../tools/pictures/Picture.ts";
+import { Canvas } from "../../tools/pictures/raster.ts";
 import { freshScene } from "../support/engine.ts";
+
+/** libwebp's own decoder, to read back what the generator wrote. */
+async function decodeWebp(bytes: Buffer): Promise<ImageData> {
+  const wasm = readFileSync(createRequire(import.meta.url).resolve("@jsquash/webp/codec/dec/webp_dec.wasm"));
+  await initWebpDecoder(await WebAssembly.compile(wasm));
+  return decode(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) as ArrayBuffer);
+}
 
 const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
 const scratch = mkdtempSync(join(tmpdir(), "make-pictures-"));
@@ -34,8 +45,18 @@ describe("the picture generator", () => {
 
   it("draws each picture at its stated size", () => {
     for (const picture of pictures.filter((_, i) => i % 25 === 0)) {
-      const bytes = render(picture);
-      assert.deepEqual([bytes.readUInt32BE(16), bytes.readUInt32BE(20)], [picture.width, picture.height], picture.path);
+      const size = pictureSize(render(picture));
+      assert.deepEqual(size, { width: picture.width, height: picture.height }, picture.path);
+    }
+  });
+
+  it("writes a picture as lossless WebP holding exactly the pixels drawn", async () => {
+    for (const path of ["playStoryView/tran/bg/place_river", "commom/temp/toast_bg"]) {
+      const picture = pictures.find((p) => p.path === path)!;
+      const canvas = new Canvas(picture.width, picture.height);
+      picture.draw(canvas);
+      const decoded = await decodeWebp(render(picture));
+      assert.ok(Buffer.from(decoded.data.buffer).equals(Buffer.from(canvas.rgba().bytes)), path);
     }
   });
 });

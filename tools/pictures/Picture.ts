@@ -1,7 +1,8 @@
 // One generated picture: where it goes (bundle folder and path without extension), its size and how it is
-// drawn. The generator writes each as a PNG.
+// drawn. The generator writes each as lossless WebP (smaller than PNG for every picture of the set).
 
 import { Canvas } from "./raster.ts";
+import { encodeWebp } from "./webp.ts";
 
 export interface Picture {
   bundle: "resources" | "ImageBundle";
@@ -11,10 +12,11 @@ export interface Picture {
   draw(c: Canvas): void;
 }
 
+/** The picture drawn, as a lossless WebP file. */
 export function render(picture: Picture): Buffer {
   const canvas = new Canvas(picture.width, picture.height);
   picture.draw(canvas);
-  return canvas.encode();
+  return encodeWebp(picture.width, picture.height, canvas.rgba().bytes);
 }
 
 /** A whole number from a text, always the same for the same text. */

@@ -22,7 +22,7 @@ export const SCREEN = { width: 1080, height: 1920 } as const;
 
 const W = SCREEN.width;
 const H = SCREEN.height;
-const INK_SOFT = hex("#4a3a2a");
+export const INK_SOFT = hex("#4a3a2a");
 
 /** The epitaph's pictures by name, and the story's default transition. */
 const SCENES: Record<string, (c: Canvas) => void> = {
@@ -56,11 +56,17 @@ export const TRANSITION = "playStoryView/tran/tran_001";
 
 const full = (path: string, draw: (c: Canvas) => void): Picture => ({ bundle: "resources", path, ...SCREEN, draw });
 
-/** The epitaph's pictures, one for every background a script names, and the default transition. */
-export function backgroundPictures(scriptBackgrounds: readonly string[]): Picture[] {
-  const names = [...new Set([...EPITAPH_BACKGROUNDS, ...scriptBackgrounds])];
+/**
+ * The epitaph's pictures, one for every background in `named` (drawn by `scenes` where it has the name) and
+ * the default transition.
+ */
+export function backgroundPictures(
+  named: readonly string[],
+  scenes: Readonly<Record<string, (c: Canvas) => void>> = {},
+): Picture[] {
+  const names = [...new Set([...EPITAPH_BACKGROUNDS, ...named])];
   const out = names.map((name) =>
-    full(BACKGROUND_FOLDER + name, SCENES[name] ?? ((c) => valley(c, name, pickSky(name)))),
+    full(BACKGROUND_FOLDER + name, SCENES[name] ?? scenes[name] ?? ((c) => valley(c, name, pickSky(name)))),
   );
   out.push(full(TRANSITION, (c) => valley(c, "tran_001", MORNING)));
   return out;
@@ -68,7 +74,7 @@ export function backgroundPictures(scriptBackgrounds: readonly string[]): Pictur
 
 // ---- skies ----
 
-interface Sky {
+export interface Sky {
   bands: Rgb[];
   sun: Rgb;
   far: Rgb;
@@ -76,28 +82,28 @@ interface Sky {
   near: Rgb;
 }
 
-const DUSK: Sky = {
+export const DUSK: Sky = {
   bands: [hex("#f3e6c8"), hex("#f0d9b0"), hex("#e9c394"), hex("#e2ad80")],
   sun: hex("#d9643f"),
   far: hex("#c9b79a"),
   mid: hex("#8f8a6e"),
   near: hex("#5e6446"),
 };
-const MORNING: Sky = {
+export const MORNING: Sky = {
   bands: [hex("#eef0e2"), hex("#f3ead0"), hex("#f3e6c8"), hex("#ecdcb8")],
   sun: hex("#e8a25a"),
   far: hex("#bcc4b4"),
   mid: hex("#8fa08a"),
   near: hex("#5f7a5a"),
 };
-const NIGHT: Sky = {
+export const NIGHT: Sky = {
   bands: [hex("#2d3346"), hex("#39405a"), hex("#4b5068"), hex("#5e6074")],
   sun: hex("#efe3c0"),
   far: hex("#4a4e62"),
   mid: hex("#353a4a"),
   near: hex("#252a34"),
 };
-const FIRE: Sky = {
+export const FIRE: Sky = {
   bands: [hex("#5a3a32"), hex("#8a4a36"), hex("#b8643e"), hex("#d98c4a")],
   sun: hex("#f0c070"),
   far: hex("#7a4e40"),
@@ -109,14 +115,14 @@ function pickSky(name: string): Sky {
   return pick([DUSK, MORNING, NIGHT], name);
 }
 
-function sky(c: Canvas, s: Sky, horizon: number): void {
+export function sky(c: Canvas, s: Sky, horizon: number): void {
   c.fillAll(s.bands[0]!);
   const n = s.bands.length;
   for (let i = 1; i < n; i++) c.paint(rect(0, (horizon * i) / n, W, H), s.bands[i]!);
 }
 
 /** A line of hills: a sum of waves from a seed, between `low` and `high` on the screen. */
-function hills(seed: string, base: number, height: number, waves = 4): (x: number) => number {
+export function hills(seed: string, base: number, height: number, waves = 4): (x: number) => number {
   const rnd = seeded(seed);
   const parts = Array.from({ length: waves }, (_, i) => ({
     a: (height / (i + 1.2)) * (0.6 + rnd() * 0.8),
@@ -126,15 +132,15 @@ function hills(seed: string, base: number, height: number, waves = 4): (x: numbe
   return (x) => base - parts.reduce((sum, w) => sum + w.a * (0.5 + 0.5 * Math.sin(x * w.f + w.p)), 0);
 }
 
-function layer(c: Canvas, seed: string, base: number, height: number, colour: Rgb, waves = 4, line = 0): void {
+export function layer(c: Canvas, seed: string, base: number, height: number, colour: Rgb, waves = 4, line = 0): void {
   c.paint(ridge(-2, W + 2, H + 2, hills(seed, base, height, waves)), colour, { line, ink: INK_SOFT });
 }
 
-function mist(c: Canvas, y: number, h: number, colour: Rgb, alpha = 0.45): void {
+export function mist(c: Canvas, y: number, h: number, colour: Rgb, alpha = 0.45): void {
   c.paint(rect(-10, y, W + 10, y + h, h / 2), colour, { alpha });
 }
 
-function pine(c: Canvas, x: number, y: number, size: number, colour: Rgb): void {
+export function pine(c: Canvas, x: number, y: number, size: number, colour: Rgb): void {
   c.paint(rect(x - size * 0.06, y - size * 0.3, x + size * 0.06, y + size * 0.25), hex("#4a3526"), { line: 2 });
   for (let i = 0; i < 3; i++) {
     const top = y - size * (1.1 - i * 0.28);
@@ -143,7 +149,7 @@ function pine(c: Canvas, x: number, y: number, size: number, colour: Rgb): void 
   }
 }
 
-function cloud(c: Canvas, x: number, y: number, s: number, colour: Rgb): void {
+export function cloud(c: Canvas, x: number, y: number, s: number, colour: Rgb): void {
   c.paint(
     union(
       ellipse(x, y, s, s * 0.35),
@@ -156,7 +162,7 @@ function cloud(c: Canvas, x: number, y: number, s: number, colour: Rgb): void {
 }
 
 /** A roof: wide eaves curling up at both ends. */
-function roof(c: Canvas, x: number, y: number, w: number, h: number, colour: Rgb): void {
+export function roof(c: Canvas, x: number, y: number, w: number, h: number, colour: Rgb): void {
   c.paint(
     poly(
       pts([
@@ -183,7 +189,7 @@ function roof(c: Canvas, x: number, y: number, w: number, h: number, colour: Rgb
   );
 }
 
-function hall(c: Canvas, x: number, y: number, w: number, h: number, wall: Rgb, roofColour: Rgb): void {
+export function hall(c: Canvas, x: number, y: number, w: number, h: number, wall: Rgb, roofColour: Rgb): void {
   c.paint(rect(x - w / 2, y - h, x + w / 2, y), wall, { line: 3 });
   const cols = 4;
   for (let i = 0; i <= cols; i++) {
@@ -193,7 +199,7 @@ function hall(c: Canvas, x: number, y: number, w: number, h: number, wall: Rgb, 
   roof(c, x, y - h, w, h * 0.7, roofColour);
 }
 
-function banner(c: Canvas, x: number, y: number, h: number, cloth: Rgb, tilt = 0): void {
+export function banner(c: Canvas, x: number, y: number, h: number, cloth: Rgb, tilt = 0): void {
   c.paint(stroke(pts([x, y, x + tilt, y - h]), 8), hex("#5a3e2a"), { line: 2 });
   c.paint(
     poly(

@@ -13,7 +13,7 @@ import { CAST } from "./cast.ts";
 import { drawHead } from "./figure.ts";
 import { type Draw, GLYPHS, Glyph, glyphForName } from "./glyphs.ts";
 import { type Picture, pick } from "./Picture.ts";
-import { Canvas, circle, hex, INK, mix, poly, pts, type Rgb, rect, stroke } from "./raster.ts";
+import { Canvas, circle, ellipse, hex, INK, mix, poly, pts, type Rgb, rect, stroke } from "./raster.ts";
 
 export const ITEM_ICON = 128;
 const PAPER = hex("#f3e6c8");
@@ -201,8 +201,18 @@ const TALENT_GLYPHS: [RegExp, string][] = [
   [/大爱/, "heart"],
 ];
 
-/** The report's class icons that ship: policy, culture, fate. */
-const REPORT_CLASSES: Record<number, string> = { 0: "seal", 2: "brush", 4: "knot" };
+/** The report's class icons: the event classes, then the report's own lines (office, wife, income, farm). */
+const REPORT_CLASSES: Record<number, string> = {
+  0: "seal",
+  1: "abacus",
+  2: "brush",
+  3: "sword",
+  4: "knot",
+  100: "medal",
+  101: "heart",
+  103: "coins",
+  203: "grain",
+};
 
 const SLOTS: Record<string, string> = { up: "scroll", mid: "armour", hand: "sword", foot: "boot" };
 
@@ -411,23 +421,44 @@ function toastPanel(c: Canvas, radius: number, fill: readonly number[], rim: rea
 // ---- the daily tasks' boxes and button, the sign-in's day cells ----
 
 /** Box pictures by their state digit: 3 locked, 0 openable, 1 taken (the daily view's naming). */
-const BOX_LOOKS: Record<number, { body: Rgb; band: Rgb; open: boolean }> = {
-  3: { body: hex("#b8a27a"), band: hex("#8a7a66"), open: false },
-  0: { body: hex("#c8782a"), band: hex("#d9a520"), open: false },
-  1: { body: hex("#e2d6bb"), band: hex("#b9a67f"), open: true },
+const BOX_LOOKS: Record<number, { wood: Rgb; trim: Rgb; open: boolean }> = {
+  3: { wood: hex("#8a7a66"), trim: hex("#b8ad98"), open: false },
+  0: { wood: hex("#9a5a2e"), trim: hex("#d9a520"), open: false },
+  1: { wood: hex("#9a5a2e"), trim: hex("#d9a520"), open: true },
 };
+
+/** A treasure chest filling `c`: a rounded lid, bands of metal and a lock plate; open, its lid stands back. */
+export function chest(c: Canvas, wood: Rgb, trim: Rgb, open: boolean, bands = 2): void {
+  const w = c.width;
+  const h = c.height;
+  const line = Math.max(2, w / 40);
+  const rim = { line, ink: INK };
+  const top = h * 0.46;
+  c.paint(rect(w * 0.1, top, w * 0.9, h * 0.94, w * 0.04), wood, rim);
+  if (open) {
+    c.paint(poly(pts([w * 0.1, top, w * 0.9, top, w * 0.82, h * 0.1, w * 0.18, h * 0.1])), mix(wood, INK, 0.3), rim);
+    c.paint(ellipse(w * 0.5, top, w * 0.36, h * 0.08), mix(trim, PAPER, 0.4), rim);
+    for (const x of [0.36, 0.5, 0.64]) c.paint(circle(w * x, top - h * 0.04, w * 0.06), trim, rim);
+  } else {
+    c.paint(rect(w * 0.1, h * 0.18, w * 0.9, top + line, w * 0.2), wood, rim);
+    c.paint(rect(w * 0.1, top - line, w * 0.9, top + line), trim, rim);
+  }
+  for (let i = 0; i < bands; i++) {
+    const x = w * (0.24 + (0.52 * i) / Math.max(1, bands - 1));
+    c.paint(rect(x - w * 0.035, top, x + w * 0.035, h * 0.94), trim, rim);
+    if (!open) c.paint(rect(x - w * 0.035, h * 0.2, x + w * 0.035, top), trim, rim);
+  }
+  c.paint(rect(w * 0.42, top + h * 0.06, w * 0.58, top + h * 0.24, w * 0.03), trim, rim);
+  c.paint(circle(w * 0.5, top + h * 0.14, w * 0.025), INK);
+}
 
 function dailyAndSignPictures(): Picture[] {
   const out: Picture[] = [];
   for (let index = 0; index < 3; index++) {
     for (const [digit, look] of Object.entries(BOX_LOOKS)) {
+      // The later the box, the more bands of metal it wears.
       out.push(
-        resource(`box/box${index}${digit}`, 120, 110, (c) => {
-          const lidY = look.open ? 14 : 30;
-          c.paint(rect(14, 48, 106, 104, 10), look.body, { line: 3, ink: INK });
-          c.paint(rect(10, lidY, 110, lidY + 24, 8), look.band, { line: 3, ink: INK });
-          c.paint(rect(52 - index * 2, 58, 68 + index * 2, 80, 4), look.band, { line: 2, ink: INK });
-        }),
+        resource(`box/box${index}${digit}`, 120, 110, (c) => chest(c, look.wood, look.trim, look.open, index + 2)),
       );
     }
   }

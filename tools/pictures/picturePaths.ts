@@ -45,6 +45,8 @@ export interface TableFacts {
   framedQualities: readonly number[];
   /** Story backgrounds the code names by themselves (the epitaph's pages). */
   backgrounds: readonly string[];
+  /** The causes of death, whose cards the death screen shows. */
+  deathCauses?: readonly number[];
   /** The battle's skill ids, whose pictures the picker and the general panels show. */
   skills?: readonly (string | number)[];
   /** The war equipment the army dialogs offer, whose portraits they show. */
@@ -176,6 +178,12 @@ function familiesOf(tables: TableFacts, people: readonly string[], scripts: Retu
       tables.reportClasses,
       (id) => `gameview/resultFirstView/resultFirstView_type_${id}`,
       "a report line's class",
+    ),
+    each(
+      "gameview/lifeView/lifeView_*",
+      tables.deathCauses ?? [],
+      (cause) => `gameview/lifeView/lifeView_${cause}`,
+      "a cause of death",
     ),
     each("wheel/icon/wheel_item_*", tables.wheelPrizes, (type) => `wheel/icon/wheel_item_${type}`, "a wheel prize"),
     each(

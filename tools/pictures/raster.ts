@@ -143,6 +143,12 @@ export class Canvas {
 
   /** The picture as PNG bytes: RGB when every pixel is opaque, else RGBA. */
   encode(): Buffer {
+    const { bytes, opaque } = this.rgba();
+    return encodePng(this.width, this.height, bytes, opaque);
+  }
+
+  /** The pixels as 8-bit RGBA (a clear pixel all zeros), and whether every one is opaque. */
+  rgba(): { bytes: Uint8Array; opaque: boolean } {
     const bytes = new Uint8Array(this.width * this.height * 4);
     let opaque = true;
     for (let i = 0; i < this.data.length; i += 4) {
@@ -154,7 +160,7 @@ export class Canvas {
       bytes[i + 2] = Math.round(this.data[i + 2]!);
       bytes[i + 3] = a;
     }
-    return encodePng(this.width, this.height, bytes, opaque);
+    return { bytes, opaque };
   }
 }
 
@@ -433,7 +439,7 @@ export function encodePng(width: number, height: number, rgba: Uint8Array, opaqu
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw, { level: 6 })),
+    chunk("IDAT", deflateSync(raw, { level: 9, memLevel: 9 })),
     chunk("IEND", new Uint8Array(0)),
   ]);
 }

@@ -1,7 +1,13 @@
 // The story checker: every row of the story table has a script (or is still to write), and every script keeps
 // the rules of the script language and what its openers read.
 
-import { isStoryId, storyConfig, storyContextOf, storyOutsideLife } from "../../game/TablesData/storyConfig.ts";
+import {
+  isStoryId,
+  storyConfig,
+  storyContextOf,
+  storyFamilyOf,
+  storyOutsideLife,
+} from "../../game/TablesData/storyConfig.ts";
 import { FindingList, type StoryFinding } from "./findings.ts";
 import { type ScriptFacts, scriptFacts } from "./scriptFacts.ts";
 import { checkScriptRules } from "./scriptRules.ts";
@@ -45,7 +51,10 @@ export function checkStories(sources: StorySources): StoryFinding[] {
   for (const [id, text] of sources.scripts) {
     const facts = scriptFacts(id, text);
     all.push(facts);
-    checkScriptRules(facts, { context: storyContextOf(id), outsideLife: storyOutsideLife(id) }, out);
+    const context = storyContextOf(id);
+    // The war's openers pass the wife when the role has one, and nothing otherwise.
+    const girlMayBeMissing = storyFamilyOf(id)?.name === "War" && context.includes("girlData");
+    checkScriptRules(facts, { context, outsideLife: storyOutsideLife(id), girlMayBeMissing }, out);
     checkStoryNeeds(facts, out);
   }
   // Rules across scripts hold once every script is written.

@@ -13,6 +13,8 @@ import type { BodyLine, ScriptFacts } from "./scriptFacts.ts";
 export interface StoryOpening {
   context: readonly StoryContextField[];
   outsideLife: StoryOutsideLife | null;
+  /** The opener passes `girlData` only when there is a wife (the war's stories), so it may be missing. */
+  girlMayBeMissing?: boolean;
 }
 
 const GATE_WORDS = ["银两", "谋略", "知识", "悟性", "体力", "武力", "才气"];
@@ -174,6 +176,18 @@ function checkGate(id: string, index: number, gate: unknown, opening: StoryOpeni
   }
 }
 
+/** The button says what its gate asks: each word and number of the gate stand in the option's text. */
+function checkGateNamed(id: string, index: number, txt: unknown, gate: unknown, out: FindingList): void {
+  if (typeof gate !== "string") return;
+  const text = typeof txt === "string" ? txt : "";
+  const unsaid = gate.split(",").filter((pair) => {
+    const [word = "", value = ""] = pair.split("=");
+    return !text.includes(word) || !text.includes(value);
+  });
+  if (unsaid.length > 0)
+    out.add(id, index, `the option "${text}" does not say what its gate asks (${unsaid.join(",")})`);
+}
+
 const choices: Check = (facts, opening, out) => {
   const { id } = facts;
   for (const line of facts.body) {
@@ -185,12 +199,17 @@ const choices: Check = (facts, opening, out) => {
       out.add(id, line.index, `${options.length} options: at most 4 are shown`);
     }
     if (options.length === 0) out.add(id, line.index, "a manual choice without options cannot be left");
+    const shownOptions = options.slice(0, MAX_OPTIONS);
+    if (!building && shownOptions.length > 0 && shownOptions.every((option) => branchOf(option)?.value !== undefined)) {
+      out.add(id, line.index, "every option is gated: a role that passes none is locked in the story");
+    }
     for (const option of options) {
       const branch = branchOf(option);
       if (option.value !== undefined) out.add(id, line.index, "a gate is read only as branch.value");
       if (branch?.value !== undefined) {
         if (typeof branch.id !== "string" || branch.id === "") out.add(id, line.index, "a gated option must branch");
         checkGate(id, line.index, branch.value, opening, out);
+        checkGateNamed(id, line.index, option.txt, branch.value, out);
       }
       if (building && branch) out.add(id, line.index, '"love_build" options carry no branch');
       if (building && BUILDINGS_BY_ID[String(option.id)] !== option.txt) {
@@ -205,8 +224,38 @@ const branches: Check = (facts, _opening, out) => {
     for (const target of branchIdsOf(line)) {
       if (typeof target !== "string" || !isStoryId(target)) {
         out.add(facts.id, line.index, `branch to "${String(target)}", which has no row in the story table`);
+      } else if (target === facts.id) {
+        out.add(facts.id, line.index, "a branch back into its own file plays it again without end");
       }
     }
+  }
+};
+
+/** The speaker part of a dialogue line, without its face code; null for a line without a colon. */
+function speakerOf(text: string): string | null {
+  const at = text.includes("：") ? text.indexOf("：") : text.indexOf(":");
+  return at < 0 ? null : text.slice(0, at).split("%%")[0]!;
+}
+
+/** Whose head a speaker shows: the player's, none (the narrator), a cast key's, or the context's heroine. */
+function hasOwnHead(name: string, facts: ScriptFacts, opening: StoryOpening): boolean {
+  if (name.includes("你") || name.includes("我") || name === "旁白") return true;
+  if (facts.script.castKeyOf(name) !== null) return true;
+  if (opening.context.includes("gitlData")) return true;
+  return opening.context.includes("girlData") && !opening.girlMayBeMissing;
+}
+
+const speakers: Check = (facts, opening, out) => {
+  for (const line of facts.body) {
+    if (line.kind !== StoryLineKind.dialogue) continue;
+    const name = speakerOf(line.text);
+    if (name === null || hasOwnHead(name, facts, opening)) continue;
+    const why = opening.girlMayBeMissing ? " (the wife is passed only when there is one)" : "";
+    out.add(
+      facts.id,
+      line.index,
+      `"${name}" is neither in the cast nor a known speaker${why}: the bubble keeps the last head`,
+    );
   }
 };
 
@@ -345,6 +394,7 @@ const SCRIPT_CHECKS: readonly Check[] = [
   jsonLines,
   choices,
   branches,
+  speakers,
   values,
   heroine,
   okLabel,

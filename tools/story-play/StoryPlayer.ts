@@ -5,8 +5,6 @@
 import { assetManager } from "../../engine/assets/AssetManager.ts";
 import type { AssetSource } from "../../engine/assets/AssetSource.ts";
 import { FileSource } from "../../engine/assets/FileSource.ts";
-import { registerPrefab } from "../../engine/assets/PrefabRegistry.ts";
-import { Component } from "../../engine/core/Component.ts";
 import { createScene, director, STEP } from "../../engine/core/Director.ts";
 import { captureLogs } from "../../engine/core/Logger.ts";
 import { Node } from "../../engine/core/Node.ts";
@@ -27,9 +25,10 @@ import { UIManage } from "../../game/Framework/Managers/UIManage/UIManage.ts";
 import { ResConfig } from "../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
+import { selectMoney } from "../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.ts";
 import { giftItem } from "../../game/GameCentre/gameView/Love/giftItem.ts";
 import type { PlayStoryItem } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryItem.ts";
-import { MONEY_PREFAB, PlayStoryView } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
+import { PlayStoryView } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import {
   type StoryContext,
   type StoryLine,
@@ -41,7 +40,7 @@ import "../../game/GameCentre/ViewPrefabs.ts";
 
 export type StoryEvent =
   | { kind: "file"; id: string; title: string }
-  | { kind: "line"; side: "left" | "right"; name: string; head: string | null; text: string }
+  | { kind: "line"; side: "left" | "right"; name: string; who: string; head: string | null; text: string }
   | { kind: "choice"; options: string[]; enabled: boolean[]; chosen: number }
   | { kind: "black"; text: string }
   | { kind: "tip"; text: string }
@@ -82,6 +81,7 @@ export interface PlayOptions {
 const POPUP = "Canvas/UIROOT/PopUp";
 const STORY = `${POPUP}/PlayStoryView`;
 const GIFT_PICKER = `${STORY}/loveGiftView`;
+const MONEY = `${STORY}/selectMoney`;
 const CONTRACT = `${STORY}/marrySignNode`;
 const BUBBLES = [
   ["left", `${STORY}/leftNode`],
@@ -184,6 +184,7 @@ export function playStory(options: PlayOptions): StoryResult | null {
   const roles = boot(options.source ?? new FileSource("assets"), options.store ?? {});
   if (options.origin !== null) enterLife(roles, options.origin, options.age ?? 12, options.life ?? {});
   answers = options.answers ?? {};
+  moneyOffered = false;
   if (answers.gift) holdGift(answers.gift);
   reportAction = options.report;
   const logs = captureLogs();
@@ -235,27 +236,6 @@ PlayStoryView.prototype.openView = function (this: PlayStoryView, line: StoryLin
   openView.call(this, line);
 };
 
-/** A page of another screen the story opens by path, standing in where the game has none: it answers at once. */
-function standIn(path: string, name: string, method: string, answer: () => unknown): void {
-  class Part extends Component {
-    static override readonly className = name;
-  }
-  (Part.prototype as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
-    (args.at(-1) as (value: unknown) => void)(answer());
-  };
-  registerPrefab(
-    "resources",
-    path,
-    () => {
-      const node = new Node(name);
-      node.addComponent(Part);
-      return node;
-    },
-    true,
-  );
-}
-standIn(MONEY_PREFAB, "selectMoney", "setCallBack", () => answers.donate ?? 0);
-
 /** The gift goes into the role's equipment bag, where the picker offers it. */
 function holdGift(gift: ItemRecord): void {
   const bag = EquipmentManage.Instance ?? director.scene!.canvas!.addComponent(EquipmentManage);
@@ -267,6 +247,7 @@ function holdGift(gift: ItemRecord): void {
 
 /** Answers the gift picker or the contract on screen as the player was told to; answers whether it tapped. */
 function answerPages(): boolean {
+  if (shown(MONEY)) return answerMoney();
   if (shown(GIFT_PICKER)) {
     const wanted = answers.gift?.id;
     const cells = find(`${GIFT_PICKER}/bg/scrollview/view/content`)?.children ?? [];
@@ -290,6 +271,28 @@ function answerPages(): boolean {
   return false;
 }
 
+let moneyOffered = false;
+
+/** Slides the money dialog to the amount asked (as far as the role's silver lets it) and confirms once; a
+ * refused amount, or none asked, closes it as a player gives up. */
+function answerMoney(): boolean {
+  const dialog = find(MONEY)?.getComponent(selectMoney);
+  if (!dialog) return false;
+  const wanted = Math.min(answers.donate ?? 0, dialog.most);
+  if (wanted <= 0 || moneyOffered) {
+    tap(`${MONEY}/bg/closeBtn`);
+    return true;
+  }
+  if (dialog.value !== wanted && dialog.slider) {
+    dialog.slider.progress = wanted / dialog.most;
+    dialog.onSlide();
+    return true;
+  }
+  moneyOffered = true;
+  tap(`${MONEY}/bg/okBtn`);
+  return true;
+}
+
 function reportLines(lines: string[], report: (event: StoryEvent) => void): void {
   BUBBLES.forEach(([side, path], i) => {
     const done =
@@ -303,7 +306,9 @@ function reportLines(lines: string[], report: (event: StoryEvent) => void): void
     const head = shown(`${path}/headsp`)
       ? (find(`${path}/headsp`)?.getComponent(Sprite)?.spriteFrame?.path ?? null)
       : null;
-    report({ kind: "line", side, name: textAt(`${path}/namelabel`), head, text });
+    // The key whose head the bubble shows: empty for a speaker the story could not place (it keeps the last head).
+    const who = find(path)?.getComponent<PlayStoryItem>("PlayStoryItem")?.data?.id ?? "";
+    report({ kind: "line", side, name: textAt(`${path}/namelabel`), who, head, text });
   });
 }
 
@@ -326,7 +331,7 @@ function act(
     return false;
   }
   if (answerPages()) return true;
-  if (find(GIFT_PICKER) || find(CONTRACT)) return false;
+  if (find(GIFT_PICKER) || find(CONTRACT) || find(MONEY)) return false;
   if (shown(`${STORY}/okNode`)) {
     if (!seen.over) report({ kind: "over", okLabel: textAt(`${STORY}/okNode/Label`) });
     seen.over = true;
@@ -341,7 +346,8 @@ function act(
     // A refused option cannot be tapped: the player takes the first open one instead.
     const chosen = enabled[asked] ? asked : enabled.indexOf(true);
     report({ kind: "choice", options: buttons.map((b) => textAt(`${path}/btn${b}/Label`)), enabled, chosen });
-    if (chosen < 0) return false;
+    // With every option refused a tap on the screen goes on, as it does for the player.
+    if (chosen < 0) break;
     tap(`${path}/btn${buttons[chosen]}`);
     return true;
   }

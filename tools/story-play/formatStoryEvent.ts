@@ -9,7 +9,9 @@ export function formatStoryEvent(event: StoryEvent): string {
     case "line": {
       const who = event.side === "right" ? `[player] ${event.name}` : event.name || "(no name)";
       const head = event.head ? ` head=${event.head}` : " (no head)";
-      return `  ${who}${head} 「${event.text}」`;
+      const unplaced =
+        event.side === "left" && event.head && event.who === "" ? " (not in the cast: the last head)" : "";
+      return `  ${who}${head}${unplaced} 「${event.text}」`;
     }
     case "choice":
       return `  choice: ${event.options

@@ -30,7 +30,6 @@ const ROW_GAP = 16;
 function addBox(bg: Node, root: Node, index: number): DailyBoxParts {
   const node = addNode(bg, `box${index}`, (index - 1) * BOX_STEP, BOX_Y, BOX_SIZE, BOX_SIZE - 20);
   const sprite = setPicture(node, panelFrame(EveryDayLook.boxLocked, EveryDayLook.boxLockedEdge));
-  addLabel(node, "name", "宝箱", { size: 40, color: Palette.white, bold: true });
   const button = node.addComponent(Button);
   button.zoomScale = 1.06;
   button.clickEvents = [clickHandler(root, EveryDayTask, "boxClicked", String(index))];

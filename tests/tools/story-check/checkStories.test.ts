@@ -1,8 +1,11 @@
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 import { describe, it } from "node:test";
+import { StoryScript } from "../../../game/GameCentre/UI/PlayStoryView/StoryScript.ts";
 import { storyConfig } from "../../../game/TablesData/storyConfig.ts";
 import { checkStories, type StorySources } from "../../../tools/story-check/checkStories.ts";
 import { formatFinding } from "../../../tools/story-check/findings.ts";
+import { readScripts } from "../../../tools/story-check/storySources.ts";
 import { faultyFixtures, fixtureScript, soundFixtures } from "../../support/storyFixtures.ts";
 
 const ALL_IDS = Object.keys(storyConfig);
@@ -82,5 +85,74 @@ describe("the story checker keeps the table and the scripts in step", () => {
     const across = findings.filter((f) => f.story === "").map((f) => f.message);
     assert.equal(across.length, 2);
     assert.ok(across[0]!.includes("H209") && across[1]!.includes("M3-01"));
+  });
+});
+
+describe("the story checker refuses a changed copy of a shipped script", () => {
+  const shipped = readScripts();
+
+  /** The shipped script with `line` put right after its begin line; the 1-based number of that line. */
+  function withLine(id: string, line: string): { text: string; at: number } {
+    const lines = shipped.get(id)!.split("\n");
+    const begin = lines.findIndex((l) => l.includes("begin"));
+    lines.splice(begin + 1, 0, line);
+    return { text: lines.join("\n"), at: begin + 2 };
+  }
+
+  const gated = (value: string, txt: string, other = ""): string =>
+    `我：选哪条==手动选择%%{"type":"","data":[{"txt":"${txt}","branch":{"id":"pub_chat_2","txt":"","value":"${value}"}}${other}]}`;
+  const cases: Array<[string, string, string, string]> = [
+    [
+      "a war line given to a wife the hero may not have",
+      "war_attack_bagin_1_1",
+      "娘子：夫君保重。",
+      "neither in the cast",
+    ],
+    ["her father, when the wife may be missing", "war_attack_my_country_win", "岳父：贤婿！", "neither in the cast"],
+    ["a speaker missing from the cast", "pub_chat_1", "路人丙：听说了吗？", "neither in the cast"],
+    [
+      "a choice whose every option is gated",
+      "pub_chat_1",
+      gated("银两=50", "赊一壶（银两50）"),
+      "every option is gated",
+    ],
+    [
+      "an option that does not say its whole gate",
+      "pub_chat_1",
+      gated("谋略=10,银两=50", "赊一壶（需银两50）", ',{"txt":"走"}'),
+      "does not say what its gate asks (谋略=10)",
+    ],
+    [
+      "a branch back into its own file",
+      "pub_chat_1",
+      `旁白：再来##{"data":{"branch":{"id":"pub_chat_1","txt":""}}}`,
+      "back into its own file",
+    ],
+  ];
+  for (const [rule, id, line, fault] of cases) {
+    it(`${rule} (${id})`, () => {
+      const { text, at } = withLine(id, line);
+      assert.deepEqual(checkStories(sources({ [id]: shipped.get(id)! })), [], "the shipped script passes");
+      const findings = checkStories(sources({ [id]: text }));
+      const shown = findings.map((f) => formatFinding(f)).join("\n");
+      assert.ok(
+        findings.some((f) => f.story === id && f.line === at && f.message.includes(fault)),
+        `expected "${fault}" at line ${at}, got:\n${shown}`,
+      );
+    });
+  }
+});
+
+describe("the shipped stories' scenes", () => {
+  const index = JSON.parse(readFileSync("assets/index.json", "utf8")) as { resources: Record<string, unknown> };
+
+  it("every story names a background picture that ships", () => {
+    const faults: string[] = [];
+    for (const [id, text] of readScripts()) {
+      const path = new StoryScript(id, text).backgroundPath();
+      if (path === null) faults.push(`${id}: no bg_path line`);
+      else if (!Object.hasOwn(index.resources, path)) faults.push(`${id}: no picture "${path}"`);
+    }
+    assert.deepEqual(faults, []);
   });
 });

@@ -29,6 +29,16 @@ const SCRIPTS: Record<string, string> = {
     "end",
     "okbtnLabel:收兵",
   ].join("\n"),
+  pub_chat_2: [
+    "闲谈/pub_chat_2",
+    "begin",
+    `我：赊一壶？==手动选择%%${JSON.stringify({
+      type: "",
+      data: [{ txt: "赊一壶（银两=900）", branch: { id: "pub_chat_3", txt: "", value: "银两=900" } }],
+    })}`,
+    "我：罢了，回家。",
+    "end",
+  ].join("\n"),
   heroine_visit: ["探望/heroine_visit", "begin", "我：姑娘近来可好？", "红颜：托公子的福。", "end"].join("\n"),
 };
 
@@ -74,6 +84,16 @@ describe("the play tool plays a story through the story view", () => {
       kind: "result",
       result: { storyName: "剿匪3撤退", storyTxtId: "task_to_kill_bandits_escape_3" },
     });
+  });
+
+  it("taps past a choice whose every option is refused, as a player can", () => {
+    const { events, printed } = play([], "pub_chat_2");
+    assert.deepEqual(
+      events.find((e) => e.kind === "choice"),
+      { kind: "choice", options: ["赊一壶（银两=900）"], enabled: [false], chosen: -1 },
+    );
+    assert.ok(printed.includes("  [player] 刘三 head=image/NPC/Hero1/head_Hero1 「罢了，回家。」"), printed.join("\n"));
+    assert.deepEqual(events.at(-1), { kind: "result", result: { storyName: "老板娘闲谈", storyTxtId: "pub_chat_2" } });
   });
 
   it("shows the player's lines under the player's name, also in a heroine's company", () => {

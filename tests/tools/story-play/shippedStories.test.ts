@@ -1,10 +1,13 @@
-// The shipped scripts of a life's main road and of the heroines, each played through the story view by the
+// The shipped scripts of a life's main road and of the heroines, then every shipped script, each played through the story view by the
 // play tool with the context its opener gives, to its OK state or its closing action.
 
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { ItemRecord } from "../../../game/Framework/Managers/EquipmentManage.ts";
 import { RoleManage } from "../../../game/Framework/Managers/RoleManage.ts";
+import type { StoryContext } from "../../../game/GameCentre/UI/PlayStoryView/StoryTypes.ts";
+import { storyContextOf, storyFamilyOf, storyOutsideLife } from "../../../game/TablesData/storyConfig.ts";
+import { readScripts } from "../../../tools/story-check/storySources.ts";
 import { formatStoryEvent } from "../../../tools/story-play/formatStoryEvent.ts";
 import { type PlayOptions, playStory, type StoryEvent } from "../../../tools/story-play/StoryPlayer.ts";
 import { ORDINARY_GIFT, POEM_GIFT, PORTRAIT_GIFT } from "../../support/storyGifts.ts";
@@ -260,3 +263,108 @@ describe("the heroines' scripts play to their end", () => {
     assert.equal(p.lastFile, "H201");
   });
 });
+
+// ---- every shipped story, as its opener opens it, for a hero with a wife and for one without ----
+
+const AGE_BY_FAMILY: Readonly<Record<string, number>> = {
+  "Start of a life": 5,
+  "Too young for a venue": 8,
+  "First outing": 12,
+  Gifts: 14,
+  "Heroine events and tasks": 14,
+  "Heroine chats": 14,
+  "Wedding night": 16,
+  Marriage: 16,
+  "Wife at home": 20,
+  Independence: 20,
+  Deaths: 22,
+  Livelihood: 25,
+  "Bandit tasks": 25,
+  "Rebellion tasks": 30,
+  "Captured general": 30,
+  War: 40,
+};
+/** The origin of each father's talk. */
+const FATHERS = ["BGS-01-5", "BGS-01-2", "BGS-01-3", "BGS-01-4", "BGS-01-6"];
+/** Stories whose openers play them only for a role with a wife. */
+const ONLY_WITH_A_WIFE = new Set(["TF1", "TF2", "self_help_1", "self_help_2", "help_self_3"]);
+const BUILDING_BEGUN = JSON.stringify(
+  [3, 0, 2, 0, 0, 0].map((state, id) => ({ id, name: "", state, build_age: 7, isMyBuild: state === 2 })),
+);
+const GIFT_OF: Readonly<Record<string, ItemRecord>> = {
+  t100012: ORDINARY_GIFT,
+  t100013: POEM_GIFT,
+  t100014: PORTRAIT_GIFT,
+};
+
+function ageOf(id: string, family: string): number {
+  const round = /^BGS-round_(\d)/.exec(id);
+  if (round) return Number(round[1]) + 4;
+  return AGE_BY_FAMILY[family] ?? 15;
+}
+
+/** What the story's opener gives it, and the life it plays in. */
+function walkSetup(id: string, wife: boolean): Setup {
+  if (storyOutsideLife(id) === "only") return { context: { story_path_id: id, firstStory: true } };
+  const family = storyFamilyOf(id)?.name ?? "";
+  const fields = storyContextOf(id);
+  const heroine = id.includes("Heroine3") ? "Heroine3" : "Heroine2";
+  const gift = GIFT_OF[id];
+  return {
+    origin: Math.max(0, FATHERS.indexOf(id)),
+    age: ageOf(id, family),
+    life: { coin: 2000, ...(wife ? WIFE : {}) },
+    store: id === "BGS-round_3_1" ? { btn_state_key_curRole_0_1: BUILDING_BEGUN } : {},
+    answers: { gift: gift ?? null, sign: true, donate: 500 },
+    context: (roles) => {
+      const wifeRecord = roles.getWamanDataById("Heroine2").data!;
+      const context: StoryContext = { story_path_id: id };
+      const girl = family === "War" ? (wife ? wifeRecord : null) : roles.getWamanDataById(heroine).data!;
+      if (fields.includes("girlData") && girl) context.girlData = girl;
+      if (fields.includes("gitlData")) context.gitlData = wifeRecord;
+      if (fields.includes("animalName")) context.animalName = "猛虎";
+      if (fields.includes("attack_country")) context.attack_country = "霜狼帝国";
+      if (fields.includes("cityname")) context.cityname = "云龙关";
+      if (fields.includes("cityear")) context.cityear = 43;
+      if (fields.includes("bossName")) context.bossName = "拓跋烈";
+      if (fields.includes("wifeName")) context.wifeName = wife ? wifeRecord.name : "";
+      if (fields.includes("bet_money")) context.bet_money = 200;
+      if (fields.includes("score")) context.score = 45;
+      if (fields.includes("giftData") && gift) context.giftData = gift;
+      return context;
+    },
+  };
+}
+
+/** Shown texts that still hold a placeholder, and speakers shown with a head that is not their own. */
+function shownFaults(p: Play): string[] {
+  const faults: string[] = [];
+  for (const e of p.events) {
+    const text = e.kind === "line" || e.kind === "tip" || e.kind === "black" ? e.text : "";
+    if (/%[A-Za-z_]/.test(text)) faults.push(`placeholder left: ${text}`);
+    if (e.kind === "line" && e.side === "left" && e.head !== null && e.who === "") {
+      faults.push(`"${e.name}" shows the last speaker's head: ${e.text}`);
+    }
+  }
+  return faults;
+}
+
+for (const wife of [true, false]) {
+  describe(`every shipped story plays to its end for a hero ${wife ? "with" : "without"} a wife`, () => {
+    for (const id of readScripts().keys()) {
+      if (!wife && ONLY_WITH_A_WIFE.has(id)) continue;
+      it(id, () => {
+        const first = play(id, walkSetup(id, wife));
+        const plays = [first];
+        // The second option too, wherever the story offers one.
+        if (first.events.some((e) => e.kind === "choice" && e.options.length > 1)) {
+          plays.push(play(id, { ...walkSetup(id, wife), choices: [1, 1, 1, 1] }));
+        }
+        for (const p of plays) {
+          assertPlayedThrough(p);
+          assert.deepEqual(shownFaults(p), [], p.printed);
+        }
+      });
+    }
+  });
+}

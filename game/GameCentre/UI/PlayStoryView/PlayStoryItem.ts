@@ -62,6 +62,19 @@ function gateOf(option: StoryOption): string {
   return typeof value === "string" ? value : "";
 }
 
+/** Whether the role passes a gate ("" passes; without a role every gate passes). */
+function passesGate(gate: string): boolean {
+  const role = RoleManage.Instance?.getRole() ?? null;
+  if (gate === "" || !role) return true;
+  return readGate(gate).every((entry) => entry.read(role) >= entry.value);
+}
+
+/** Whether a manual choice shows a button the player can tap: a record among the shown ones whose gate passes. */
+export function hasUsableOption(line: StoryLine | null | undefined): boolean {
+  const options = Array.isArray(line?.otherData?.data) ? (line.otherData.data as unknown[]) : [];
+  return options.slice(0, MAX_BUTTONS).some((option) => isRecord(option) && passesGate(gateOf(option as StoryOption)));
+}
+
 export class PlayStoryItem extends Component {
   static override readonly className = "PlayStoryItem";
 
@@ -177,9 +190,7 @@ export class PlayStoryItem extends Component {
 
   /** Whether the role meets every readable entry of a gate ("谋略=10,银两=50"); equal passes. */
   getIsBtnEnable(gate: string): boolean {
-    const role = RoleManage.Instance?.getRole() ?? null;
-    if (!role) return true;
-    return readGate(gate).every((entry) => entry.read(role) >= entry.value);
+    return passesGate(gate);
   }
 
   /** An option button, by its position "1" … "4". */

@@ -28,7 +28,7 @@ import { OwnedPictures } from "../../gameView/OwnedPictures.ts";
 import type { RoleInfo } from "../../role/RoleInfo.ts";
 import type { BlackView } from "./BlackView.ts";
 import { gameStoryWorld, startBuilding } from "./GameStoryWorld.ts";
-import type { PlayStoryItem } from "./PlayStoryItem.ts";
+import { hasUsableOption, type PlayStoryItem } from "./PlayStoryItem.ts";
 import { MONEY_TIP_STORIES, StoryParser } from "./StoryParser.ts";
 import { heroineAutoChoice, isPainting, isPoem, type ReactionState, weightedIndex } from "./StoryReactions.ts";
 import { hasEndWord, STORY_BG_FOLDER, StoryScript, storyAssetPath } from "./StoryScript.ts";
@@ -464,8 +464,9 @@ export class PlayStoryView extends UIBasic {
       return;
     }
     const line = this.curData;
-    // A choice waits for its option; one that has none to offer (every building already begun) lets a tap on.
-    const waitsForOption = Array.isArray(line?.otherData?.data) && line.otherData.data.length > 0;
+    // A choice waits for its option; one with no button to tap (every building already begun, every option
+    // gated out) lets a tap on.
+    const waitsForOption = hasUsableOption(line);
     if (!byCode && line?.ttype === StoryChoiceKind.manual && line.selectIndex === undefined && waitsForOption) return;
     if (line?.chatType === StoryLineKind.action) return;
     const last = this.textData.length - 1;

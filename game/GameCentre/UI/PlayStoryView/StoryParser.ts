@@ -49,6 +49,11 @@ function hasValue(value: unknown): value is string | number {
   return (typeof value === "string" || typeof value === "number") && value !== "";
 }
 
+/** A context value the opener gave: an empty text is given too (the war's wife name when there is none). */
+function isGiven(value: unknown): value is string | number {
+  return typeof value === "string" || typeof value === "number";
+}
+
 export interface StoryParserOptions {
   /** The life on screen, names and draws. */
   world: StoryWorld;
@@ -290,7 +295,7 @@ export class StoryParser {
     }
     for (const key of CONTEXT_PLACEHOLDERS) {
       const value = context[key];
-      if (txt.includes(`%${key}`) && hasValue(value)) txt = replaceFirst(txt, `%${key}`, String(value));
+      if (txt.includes(`%${key}`) && isGiven(value)) txt = replaceFirst(txt, `%${key}`, String(value));
     }
     if (txt.includes("%bet_money两") && hasValue(context.bet_money)) {
       txt = replaceFirst(txt, "%bet_money两", `${context.bet_money}两`);

@@ -67,12 +67,12 @@ const STUDIES = "虽身魂不调,双亲离散,仍勤学博览,自强不息,乡�
 /** The epitaph of a role forced into the palace for want of a wife: three fixed pages. */
 function eunuchPages(playerName: string): EpitaphPage[] {
   const pic = "lifeView_1";
-  const search = "然家徒四壁,聘礼难筹,屡托媒妁,遍叩名门,竟无一家肯纳为婿,蹉跎数载,终身未娶。";
+  const search = "然姻缘不至,屡托媒妁,遍叩名门,竟无一家肯纳为婿,蹉跎数载,终身未娶。";
   const summons = "振武廿年,宫中征选无妻之男,遂被强召入宫。净身之际,创口感染化脓,药石罔效,不幸逝世,享年二十有二。";
   return [
     { ...openingPage(playerName), pic },
     { txt: INDENT + STUDIES + search + BREAK + INDENT + summons + BREAK, pic },
-    page("后世叹曰:满腹经纶未得酬,孤身漂泊几春秋。深宫一刀香火断,千古遗恨水长流。", pic, false),
+    page("后世叹曰:一身才学志难酬,孤身漂泊几春秋。深宫一刀香火断,千古遗恨水长流。", pic, false),
   ];
 }
 

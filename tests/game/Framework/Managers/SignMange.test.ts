@@ -15,6 +15,7 @@ import {
 } from "../../../../game/Framework/Managers/SignMange.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { dateData } from "../../../../game/TablesData/dateData.ts";
+import { objectItemConfigByName } from "../../../../game/TablesData/ObjectItemConfig.ts";
 import { setDevice } from "../../../../platform/device.ts";
 import { type Harness, startHarness } from "../../../support/harness.ts";
 import { addSignInStores, calendarText, JADE, RESULT, type SignInStores } from "../../../support/signInStores.ts";
@@ -61,6 +62,15 @@ describe("the calendar", () => {
     const fragments = dateData.flat().filter((d) => d.type === 3);
     assert.ok(fragments.every((d) => d.nname === "碎片" && d.value === 5));
     assert.deepEqual(Object.keys(dateData[0]![0]!), ["day", "type", "value", "name", "nname", "state", "id"]);
+  });
+
+  it("shows every reward with an icon, an endless-mode item with the icon of its item row", () => {
+    assert.deepEqual(
+      dateData.flat().filter((d) => !d.id),
+      [],
+    );
+    for (const d of dateData.flat().filter((row) => row.type === 2))
+      assert.equal(d.id, String(objectItemConfigByName(d.name)?.id), d.name);
   });
 });
 

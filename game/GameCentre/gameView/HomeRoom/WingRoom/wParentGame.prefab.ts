@@ -5,6 +5,7 @@
 import { Skeleton } from "../../../../../engine/anim/Skeleton.ts";
 import { SkeletonData } from "../../../../../engine/assets/Asset.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
+import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
@@ -26,7 +27,6 @@ import { BOX_CLIP, CLAIM_LABEL, wParentGame } from "./wParentGame.ts";
 
 const WIDTH = 900;
 const HEIGHT = 1300;
-const BOX = { fill: "#b8862b", edge: "#7a5a1a", size: 56, height: 300, autoGray: true } as const;
 /** The box springing open: a clip of about a second, drawn as the engine's stand-in figure. */
 export const BOX_SKELETON = new SkeletonData({ [BOX_CLIP]: { duration: 1.2 } }, 360, 300);
 
@@ -49,7 +49,12 @@ function buildParentGame(): Node {
   const on = (handler: "boxClicked" | "okClicked" | "onCloseClicked") => clickHandler(root, wParentGame, handler);
   addLabel(panel, "title", "父母房", { size: 64, color: Palette.ink, bold: true }, 0, HEIGHT / 2 - 90);
   addLabel(panel, "tip", "获得父母的遗产：", { size: 42, color: Palette.ink }, -180, 440);
-  view.boxBtn = addTextButton(panel, "box", "宝箱", BOX, { y: 200, width: 360 }, on("boxClicked"));
+  const box = addNode(panel, "box", 0, 200, 300, 300);
+  view.boxSprite = box.addComponent(Sprite);
+  view.boxSprite.sizeMode = "custom";
+  view.boxBtn = box.addComponent(Button);
+  view.boxBtn.zoomScale = 1.06;
+  view.boxBtn.clickEvents = [on("boxClicked")];
   const icon = addNode(panel, "icon", 0, 200, 220, 220);
   view.icon = icon.addComponent(Sprite);
   view.icon.sizeMode = "custom";

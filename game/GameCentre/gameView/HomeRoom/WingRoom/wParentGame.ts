@@ -17,6 +17,7 @@ import {
 import { UIBasic } from "../../../../Framework/Managers/UIManage/UIBasic.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import { objectPropertyById } from "../../../../TablesData/objectProperty.ts";
+import { CHEST_CLOSED, CHEST_OPEN } from "../../OutsideView/Outskirts/AdventureNode1.ts";
 import { LEGACY_ALERT, LEGACY_COIN, LEGACY_FLAG, LEGACY_RELICS } from "./wingRules.ts";
 
 export const CLAIM_LABEL = "领取";
@@ -49,6 +50,8 @@ export class wParentGame extends UIBasic {
 
   boxAnim: Skeleton | null = null;
   boxBtn: Button | null = null;
+  /** The chest itself: closed until the legacy is taken, open after. */
+  boxSprite: Sprite | null = null;
   okLabel: Label | null = null;
   namePanel: Node | null = null;
   descPanel: Node | null = null;
@@ -65,6 +68,7 @@ export class wParentGame extends UIBasic {
 
   override start(): void {
     this.isClaimed = ToolBox.getInstance().getLocalData(legacyKey()) !== null;
+    this.showChest(this.isClaimed);
     if (this.isClaimed) {
       this.setOkLabel(CLAIMED_LABEL);
       this.showRelic();
@@ -125,6 +129,7 @@ export class wParentGame extends UIBasic {
     if (!this.isValid) return;
     this.boxAnim?.setCompleteListener(null);
     if (this.boxAnim) this.boxAnim.node.active = false;
+    this.showChest(true);
     this.showIcon(relic);
     ToolBox.AlertShow(LEGACY_ALERT);
   }
@@ -134,6 +139,10 @@ export class wParentGame extends UIBasic {
     if (!icon) return;
     icon.node.active = relic !== null;
     if (relic) ToolBox.getInstance().setLocalSpriteFrame(icon, ToolBox.getInstance().getObjectPathById(relic.id));
+  }
+
+  private showChest(open: boolean): void {
+    if (this.boxSprite) ToolBox.getInstance().setLocalSpriteFrame(this.boxSprite, open ? CHEST_OPEN : CHEST_CLOSED);
   }
 
   private showPanels(shown: boolean): void {

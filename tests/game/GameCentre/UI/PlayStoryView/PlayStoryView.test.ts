@@ -174,6 +174,26 @@ describe("choices and their gates", () => {
     assert.deepEqual(w.results, [{ storyName: "", storyTxtId: "B2" }]);
   });
 
+  const noUsable: Array<[string, string, Record<string, unknown>]> = [
+    ["options that are not records", `["去","留"]`, {}],
+    ["every option gated out", `[{"txt":"去","branch":{"id":"B","txt":"","value":"银两=500"}}]`, { coin: 10 }],
+  ];
+  for (const [rule, options, record] of noUsable) {
+    it(`a choice with no usable option lets a tap go on: ${rule}`, () => {
+      world = storyWorld(
+        { A: script("A", [], [`我：选==手动选择%%{"type":"","data":${options}}`, "我：走了"]) },
+        { life: { age: 12, ...record } },
+      );
+      const w = world;
+      w.play("A");
+      tapScreen(w);
+      w.h.step(1.5);
+      tapScreen(w);
+      w.h.step(1.5);
+      assert.equal(text(w, `${RIGHT}/textlabel`), "走了");
+    });
+  }
+
   it("places the player's buttons above his bubble and the others' below theirs", () => {
     const options = `[{"txt":"一"},{"txt":"二"}]`;
     world = storyWorld({

@@ -77,6 +77,9 @@ describe("value changes", () => {
     ["the same in her fate year gives 50", 45, 0, true, 50],
     ["a score of 10 gives 20, of 60 gives 30", 10, 0, false, 20],
     ["a score of 60 gives 30", 60, 0, false, 30],
+    ["a score of 29 gives 20", 29, 0, false, 20],
+    ["a score of exactly 30 gives 25", 30, 0, false, 25],
+    ["a score of 59 gives 25", 59, 0, false, 25],
     ["a loss is never doubled in her fate year", undefined, -5, true, -5],
   ];
   for (const [rule, score, amount, fate, change] of cases) {

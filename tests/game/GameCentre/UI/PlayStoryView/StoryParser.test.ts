@@ -197,6 +197,7 @@ describe("placeholders fill their first occurrence, only when their value is giv
       "%attack_country%bossName%wifeName",
       "霜狼拓跋苏青",
     ],
+    ["%wifeName given empty is filled empty", {}, { wifeName: "" }, "家中%wifeName安好", "家中安好"],
     ["%bet_money before 两", {}, { bet_money: 200 }, "赢了%bet_money两", "赢了200两"],
     ["%bet_money not before 两", {}, { bet_money: 200 }, "赢了%bet_money文", "赢了%bet_money文"],
     ["%bet_money without its value", {}, {}, "赢了%bet_money两", "赢了%bet_money两"],

@@ -393,13 +393,13 @@ describe("showing the report again", () => {
 });
 
 describe("a line's icon", () => {
-  it("is the class picture where one ships, and the layout's picture elsewhere", () => {
+  it("is its class's own picture on every line, the report's own lines included", () => {
     const w = lifeAt(20, { exploit: 120, coin: 0 });
     w.openReport();
     const icons = w.h.get(REPORT_LIST).children.map((n) => n.getChildByName("tlabel")?.getComponent(Sprite));
     const culture = icons[0]?.spriteFrame;
     const salary = icons.at(-1)?.spriteFrame;
     assert.ok(culture && salary && culture !== salary);
-    assert.ok(w.logs.has(`${REPORT_ICON}103`, "warn"));
+    assert.equal(w.logs.has(REPORT_ICON, "warn"), false, "a line's icon is missing");
   });
 });

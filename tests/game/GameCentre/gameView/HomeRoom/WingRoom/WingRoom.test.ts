@@ -17,7 +17,12 @@ import {
   LEGACY_ALERT,
   NOT_MARRIED_TEXT,
 } from "../../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/wingRules.ts";
+import {
+  CHEST_CLOSED,
+  CHEST_OPEN,
+} from "../../../../../../game/GameCentre/gameView/OutsideView/Outskirts/AdventureNode1.ts";
 import { viewPath } from "../../../../Framework/viewWorld.ts";
+import { pictureOf } from "../../widgets.ts";
 import { OWN_ROOM, press, VISIT, WIFE_ROOM, WING, type WingOptions, type WingWorld, wingWorld } from "./wingWorld.ts";
 
 const LEGACY = viewPath("wParentGame");
@@ -179,6 +184,7 @@ describe("the parents' legacy", () => {
       const key = `${w.roles.getCurRoleKey()}praent_last`;
       openLegacy(w);
       assert.deepEqual(legacyShown(w), { ok: "领取", name: null, star: null, desc: null });
+      assert.equal(pictureOf(w.h.get(`${LEGACY}/bg/box`)), CHEST_CLOSED);
       w.h.tap(`${LEGACY}/bg/box`);
       assert.equal(w.role().get_coin(), 100, "the silver is paid at once");
       assert.equal(storage().getItem(key), "true");
@@ -191,6 +197,7 @@ describe("the parents' legacy", () => {
       w.h.step(1.5);
       assert.equal(w.h.visible(`${LEGACY}/bg/boxAnim`), false);
       assert.equal(w.h.visible(`${LEGACY}/bg/icon`), true, "the relic shows once the box is open");
+      assert.equal(pictureOf(w.h.get(`${LEGACY}/bg/box`)), CHEST_OPEN);
       assert.deepEqual(w.answerAlerts(), [LEGACY_ALERT]);
 
       w.h.tap(`${LEGACY}/bg/okBtn`);
@@ -199,6 +206,7 @@ describe("the parents' legacy", () => {
       openLegacy(w);
       assert.deepEqual(legacyShown(w), shown, "opened again it shows what was given");
       assert.equal(w.h.visible(`${LEGACY}/bg/icon`), true);
+      assert.equal(pictureOf(w.h.get(`${LEGACY}/bg/box`)), CHEST_OPEN, "a taken legacy's chest stays open");
       w.h.tap(`${LEGACY}/bg/box`);
       w.h.tap(`${LEGACY}/bg/okBtn`);
       w.h.step(1.5);
