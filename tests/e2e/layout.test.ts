@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import type { LayoutProbe, ProbeBox, ProbeNode } from "../../engine/render/LayoutProbe.ts";
 import { layoutFaults, SHAPES } from "../../e2e/support/layout.ts";
+import type { LayoutProbe, ProbeBox, ProbeNode } from "../../engine/render/LayoutProbe.ts";
 
 const [NINE_SIXTEEN, PHONE] = SHAPES as [(typeof SHAPES)[0], (typeof SHAPES)[0]];
 const SCREEN = { width: 1080, height: 2340 };
@@ -161,7 +161,8 @@ describe("the layout check", () => {
     it(c.rule, () => {
       const faults = layoutFaults(c.probe, c.shape ?? PHONE);
       assert.equal(faults.length, c.faults.length, faults.join("\n"));
-      c.faults.forEach((piece, i) => assert.ok(faults[i]?.includes(piece), `${faults[i]} should say ${piece}`));
+      for (const [i, piece] of c.faults.entries())
+        assert.ok(faults[i]?.includes(piece), `${faults[i]} should say ${piece}`);
     });
   }
 });
