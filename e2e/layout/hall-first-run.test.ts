@@ -19,6 +19,7 @@ const PAGES = [
 ] as const;
 /** Game time that lets a screen come to rest: fades and slides over, a toast still up. */
 const REST = 2;
+const TOAST_UP = 0.3;
 
 describe("the first run at every shape", { concurrency: true }, () => {
   for (const shape of SHAPES) {
@@ -37,15 +38,17 @@ describe("the first run at every shape", { concurrency: true }, () => {
       });
 
       it("fits every screen from the agreement to the points page", async () => {
-        const look = async (view: string) => {
-          await game.call("step", REST);
+        const look = async (view: string, toast = false) => {
+          // A toast is looked at while it is up.
+          await game.call("step", toast ? TOAST_UP : REST);
+          if (toast) assert.equal(await game.call("visible", "Canvas/toast"), true, `${view}: no toast`);
           await checkLayout(game, view, shape);
         };
         const screens: Record<string, () => Promise<void>> = {
           agreement: async () => {
             await look("the agreement");
             await life.tap(`${AGREEMENT}/NoBtn`);
-            await look("the agreement's refusal");
+            await look("the agreement's refusal", true);
             await game.call("step", 3);
             for (const [page, name] of PAGES) {
               await openLink(game, page, page === "PrivacyProt");

@@ -17,6 +17,7 @@ const RELICS = `${HANDBOOK}/pnode/hb_heritageNode`;
 
 /** Game time that lets a screen come to rest: fades and slides over, a toast still up. */
 const REST = 1;
+const TOAST_UP = 0.3;
 
 const relic = (id: string, name: string, star: number) => ({ id, name, star, num: 1, desc: "" });
 
@@ -49,8 +50,10 @@ describe("the hall's views at every shape", () => {
   for (const { shape, browser } of browsers) {
     it(`fit ${shape.name}`, async () => {
       const game = await browser.open();
-      await hallViews(game, async (view) => {
-        await game.call("step", REST);
+      await hallViews(game, async (view, toast = false) => {
+        // A toast is looked at while it is up.
+        await game.call("step", toast ? TOAST_UP : REST);
+        if (toast) assert.equal(await game.call("visible", "Canvas/toast"), true, `${view}: no toast`);
         await checkLayout(game, view, shape);
       });
       assert.deepEqual(game.pageErrors, []);
@@ -58,7 +61,7 @@ describe("the hall's views at every shape", () => {
   }
 });
 
-async function hallViews(game: GameBrowser, look: (view: string) => Promise<void>): Promise<void> {
+async function hallViews(game: GameBrowser, look: (view: string, toast?: boolean) => Promise<void>): Promise<void> {
   const tap = async (path: string) => {
     if (!(await game.stepUntilVisible(path))) throw new Error(`${path} never showed`);
     await game.call("step", 0.6);
@@ -67,7 +70,6 @@ async function hallViews(game: GameBrowser, look: (view: string) => Promise<void
   };
   const closeAlert = async () => {
     await tap(`${ALERT}/enterButton`);
-    await game.call("step", 0.5);
   };
   await game.openWithStore(STORE, "automation=1&clock=manual&seed=3");
   if (!(await game.stepUntilVisible(`${HALL}/middle/scripbtn`))) throw new Error("no hall");
@@ -92,7 +94,7 @@ async function hallViews(game: GameBrowser, look: (view: string) => Promise<void
   await tap(`${HANDBOOK}/pnode/hb_achievementNode/pageView/view/content/page_0/item_0`);
   await look("an achievement's reward");
   await closeAlert();
-  await look("the next achievement's toast");
+  await look("the next achievement's toast", true);
   await tap(`${HANDBOOK}/tabs/toggle3`);
   await tap(`${RELICS}/content/pageView/view/content/page_0/item_0`);
   await look("the relic merge");
@@ -136,7 +138,7 @@ async function hallViews(game: GameBrowser, look: (view: string) => Promise<void
   await tap(`${HALL}/middle/talentbtn`);
   await look("the talents");
   await tap(`${POPUP}/TalentView/bg/addBtn`);
-  await look("the talents' toast");
+  await look("the talents' toast", true);
   await tap(`${POPUP}/TalentView/bg/scrollView1/view/content/talentNode_1`);
   await look("a talent's points");
   await tap(`${POPUP}/SetTalentView/bg/closeBtn`);
