@@ -5,6 +5,8 @@
 
 import assert from "node:assert/strict";
 import { after, describe, it } from "node:test";
+import { DailyBoxState } from "../../game/Framework/Managers/EverydayTaskManage.ts";
+import { dayRecordText } from "../../tests/support/dailyRecord.ts";
 import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
 import { checkLayout, SHAPES } from "../support/layout.ts";
 import { RETURNING_PLAYER } from "../support/store.ts";
@@ -21,9 +23,22 @@ const TOAST_UP = 0.3;
 
 const relic = (id: string, name: string, star: number) => ({ id, name, star, num: 1, desc: "" });
 
-/** A player with a past life, relics to merge, an owned item, fragments and a reached achievement. */
+/** Today's key of the daily tasks as the page's clock gives it (the browser runs in this machine's time zone). */
+function todayKey(): string {
+  const d = new Date();
+  return `saving_EverydayTaskManage_${d.getFullYear()}_${d.getMonth() + 1}_${d.getDate()}`;
+}
+
+/**
+ * A player with a past life, relics to merge, an owned item, fragments, a reached achievement, and two daily
+ * tasks claimed today, which opens the first chest.
+ */
 const STORE = {
   ...RETURNING_PLAYER,
+  [todayKey()]: dayRecordText(
+    { 0: 2, 1: 2 },
+    { curValue: 40, boxState: [DailyBoxState.openable, DailyBoxState.locked, DailyBoxState.locked] },
+  ),
   all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
   saving_curRole_0_1: JSON.stringify({
     curRole_0_1: { origin_id: 0, isOver: true, die_type: 0, age: 65, maxage: 65, exploit_id: 3, nobility_id: 0 },
@@ -123,8 +138,7 @@ async function hallViews(game: GameBrowser, look: (view: string, toast?: boolean
   await tap(`${HALL}/middle/dayTaskbtn`);
   await look("the daily tasks");
   await tap(`${POPUP}/EveryDayTask/bg/box0`);
-  await look("the daily tasks' chest");
-  await game.call("step", 3);
+  await look("the daily tasks' chest opened", true);
   await tap(`${POPUP}/EveryDayTask/bg/closeBtn`);
 
   await tap(`${HALL}/middle/rankbtn`);
