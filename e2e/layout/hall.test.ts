@@ -1,7 +1,7 @@
-// Every view of the hall at the four shapes: the hall, its settings, the modes' locks, the
-// handbook's tabs with an achievement claimed and the relic merge, the shop with a box opened and its bag,
-// the sign-in, the daily tasks and a chest, the wheel, the talents and one talent's points, with the alerts
-// and toasts they raise; each at rest and checked for its layout.
+// Every view of the hall at the four shapes: the hall, its settings, the modes' locks, the handbook's tabs
+// (with the loading overlay, an achievement claimed and the relic merge), the shop with a box opened and its
+// bag, the sign-in, the daily tasks and a chest, the wheel, the talents and one talent's points, with the
+// alerts and toasts they raise; each checked for its layout.
 
 import assert from "node:assert/strict";
 import { after, describe, it } from "node:test";
@@ -65,10 +65,10 @@ describe("the hall's views at every shape", () => {
   for (const { shape, browser } of browsers) {
     it(`fit ${shape.name}`, async () => {
       const game = await browser.open();
-      await hallViews(game, async (view, toast = false) => {
-        // A toast is looked at while it is up.
-        await game.call("step", toast ? TOAST_UP : REST);
-        if (toast) assert.equal(await game.call("visible", "Canvas/toast"), true, `${view}: no toast`);
+      await hallViews(game, async (view, moment = "rest") => {
+        // A toast is looked at while it is up, the loading overlay at once.
+        if (moment !== "now") await game.call("step", moment === "toast" ? TOAST_UP : REST);
+        if (moment === "toast") assert.equal(await game.call("visible", "Canvas/toast"), true, `${view}: no toast`);
         await checkLayout(game, view, shape);
       });
       assert.deepEqual(game.pageErrors, []);
@@ -76,7 +76,10 @@ describe("the hall's views at every shape", () => {
   }
 });
 
-async function hallViews(game: GameBrowser, look: (view: string, toast?: boolean) => Promise<void>): Promise<void> {
+/** When a screen is looked at: at rest, while its toast is up, or at once. */
+type Moment = "rest" | "toast" | "now";
+
+async function hallViews(game: GameBrowser, look: (view: string, moment?: Moment) => Promise<void>): Promise<void> {
   const tap = async (path: string) => {
     if (!(await game.stepUntilVisible(path))) throw new Error(`${path} never showed`);
     await game.call("step", 0.6);
@@ -102,14 +105,22 @@ async function hallViews(game: GameBrowser, look: (view: string, toast?: boolean
   await closeAlert();
 
   await tap(`${HALL}/middle/handbookbtn`);
-  for (let tab = 0; tab < 6; tab++) {
+  for (let tab = 0; tab < 5; tab++) {
     await tap(`${HANDBOOK}/tabs/toggle${tab}`);
     await look(`the handbook's tab ${tab}`);
   }
+  // The achievement tab shows the loading overlay for the frame before its rows are built.
+  await game.call("step", 0.6);
+  assert.ok(await game.call("tap", `${HANDBOOK}/tabs/toggle5`));
+  for (let frame = 0; frame < 60 && !(await game.call("visible", "LoadingViewTs")); frame++)
+    await game.call("step", 1 / 60);
+  assert.equal(await game.call("visible", "LoadingViewTs"), true, "no loading overlay");
+  await look("the loading overlay", "now");
+  await look("the handbook's tab 5");
   await tap(`${HANDBOOK}/pnode/hb_achievementNode/pageView/view/content/page_0/item_0`);
   await look("an achievement's reward");
   await closeAlert();
-  await look("the next achievement's toast", true);
+  await look("the next achievement's toast", "toast");
   await tap(`${HANDBOOK}/tabs/toggle3`);
   await tap(`${RELICS}/content/pageView/view/content/page_0/item_0`);
   await look("the relic merge");
@@ -138,7 +149,7 @@ async function hallViews(game: GameBrowser, look: (view: string, toast?: boolean
   await tap(`${HALL}/middle/dayTaskbtn`);
   await look("the daily tasks");
   await tap(`${POPUP}/EveryDayTask/bg/box0`);
-  await look("the daily tasks' chest opened", true);
+  await look("the daily tasks' chest opened", "toast");
   await tap(`${POPUP}/EveryDayTask/bg/closeBtn`);
 
   await tap(`${HALL}/middle/rankbtn`);
@@ -152,7 +163,7 @@ async function hallViews(game: GameBrowser, look: (view: string, toast?: boolean
   await tap(`${HALL}/middle/talentbtn`);
   await look("the talents");
   await tap(`${POPUP}/TalentView/bg/addBtn`);
-  await look("the talents' toast", true);
+  await look("the talents' toast", "toast");
   await tap(`${POPUP}/TalentView/bg/scrollView1/view/content/talentNode_1`);
   await look("a talent's points");
   await tap(`${POPUP}/SetTalentView/bg/closeBtn`);
