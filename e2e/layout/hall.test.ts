@@ -95,6 +95,9 @@ async function hallViews(game: GameBrowser, look: (view: string, moment?: Moment
 
   await tap(`${HALL}/head/setBtn`);
   await look("the settings");
+  await tap(`${POPUP}/setView/bg/btn3`);
+  await look("the settings' question to quit");
+  await tap(`${ALERT}/cancelButton`);
   await tap(`${POPUP}/setView/bg/closeBtn`);
 
   await tap(`${HALL}/middle/rankmode`);
