@@ -10,6 +10,7 @@ import { attachAccounts, type PageAccounts } from "../support/accounts.ts";
 import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
 import { checkLayout, SHAPES } from "../support/layout.ts";
 import { lifeSteps, POPUP, STORY } from "../support/lifeSteps.ts";
+import { untilLoaded } from "./loading.ts";
 
 const AGREEMENT = `${POPUP}/AgreeView/panel`;
 const ORIGINS = `${POPUP}/createRole/originsNode`;
@@ -40,6 +41,7 @@ describe("the first run at every shape", { concurrency: true }, () => {
       it("fits every screen from the agreement to the points page", async () => {
         const look = async (view: string, toast = false) => {
           // A toast is looked at while it is up.
+          await untilLoaded(game);
           await game.call("step", toast ? TOAST_UP : REST);
           if (toast) assert.equal(await game.call("visible", "Canvas/toast"), true, `${view}: no toast`);
           await checkLayout(game, view, shape);

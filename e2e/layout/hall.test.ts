@@ -10,6 +10,7 @@ import { dayRecordText } from "../../tests/support/dailyRecord.ts";
 import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
 import { checkLayout, SHAPES } from "../support/layout.ts";
 import { RETURNING_PLAYER } from "../support/store.ts";
+import { untilLoaded } from "./loading.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const HALL = `${POPUP}/HallView`;
@@ -67,7 +68,10 @@ describe("the hall's views at every shape", () => {
       const game = await browser.open();
       await hallViews(game, async (view, moment = "rest") => {
         // A toast is looked at while it is up, the loading overlay at once.
-        if (moment !== "now") await game.call("step", moment === "toast" ? TOAST_UP : REST);
+        if (moment !== "now") {
+          await untilLoaded(game);
+          await game.call("step", moment === "toast" ? TOAST_UP : REST);
+        }
         if (moment === "toast") assert.equal(await game.call("visible", "Canvas/toast"), true, `${view}: no toast`);
         await checkLayout(game, view, shape);
       });
