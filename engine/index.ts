@@ -57,6 +57,7 @@ export * from "./render/BrowserView.ts";
 export * from "./render/Drawers.ts";
 export * from "./render/EditBoxDrawer.ts";
 export * from "./render/LabelDrawer.ts";
+export * from "./render/LayoutProbe.ts";
 export * from "./render/Overlays.ts";
 export * from "./render/PageIndicatorDrawer.ts";
 export * from "./render/Painter.ts";
