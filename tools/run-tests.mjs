@@ -147,7 +147,8 @@ function counts(output) {
 // mirrors the tree, with every other file linked in place, so paths taken from import.meta.url still resolve; the
 // browser tests run through the loader as before.
 const COPY = join(ROOT, "node_modules", ".cache", `test-build-${process.pid}`);
-const COPIED = ["engine", "platform", "game", "tests", "tools", "server", "src"];
+// The browser tests' support is copied too: unit tests judge its layout check on hand-made probes.
+const COPIED = ["engine", "platform", "game", "tests", "tools", "server", "src", "e2e/support"];
 const LINKED = ["assets", "dist", "data", "index.html", "scenes.html", "package.json", "tsconfig.json"];
 
 async function compileCopy() {

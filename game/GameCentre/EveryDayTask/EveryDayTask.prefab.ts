@@ -33,9 +33,9 @@ function addBox(bg: Node, root: Node, index: number): DailyBoxParts {
   const button = node.addComponent(Button);
   button.zoomScale = 1.06;
   button.clickEvents = [clickHandler(root, EveryDayTask, "boxClicked", String(index))];
-  const state = addNode(node, "state", 62, 58, 110, 50);
+  const state = addNode(node, "state", 62, 58, 124, 52);
   const stateSprite = setPicture(state, panelFrame(Palette.accent, Palette.accentEdge));
-  addLabel(state, "Label", "可开启", { size: 28, color: Palette.white, bold: true });
+  addLabel(state, "Label", "可开启", { size: 34, color: Palette.white, bold: true });
   state.active = false;
   const label = addLabel(bg, `boxLabel${index}`, "", { size: 34, color: Palette.ink, bold: true }, node.x, BOX_Y - 110);
   return { button, sprite, label, state, stateSprite };
@@ -71,7 +71,7 @@ function buildEveryDayTask(): Node {
   addLabel(bg, "activityTitle", "今日活跃度", { size: 36, color: Palette.ink }, -300, 300);
   const bar = addBar(bg, { x: 90, y: 300, width: 560, height: 44 });
   view.progressBar = bar.bar;
-  view.progressLabel = addLabel(bar.node, "progressLabel", "", { size: 32, color: Palette.ink, bold: true });
+  view.progressLabel = addLabel(bar.node, "progressLabel", "", { size: 34, color: Palette.ink, bold: true });
 
   view.scrollView = addList(bg);
   view.itemPrefab = edItemPrefab;

@@ -27,7 +27,7 @@ function buildRow(): Node {
   item.activeLabel.node.setAnchorPoint(0, 0.5);
   const bar = addBar(root, { x: LEFT + 190, y: -55, width: 380, height: 30 });
   item.progressBar = bar.bar;
-  item.progressLabel = addLabel(root, "progressLabel", "", { size: 32, color: Palette.ink }, LEFT + 400, -55);
+  item.progressLabel = addLabel(root, "progressLabel", "", { size: 34, color: Palette.ink }, LEFT + 400, -55);
   item.progressLabel.node.setAnchorPoint(0, 0.5);
 
   const look = { ...ButtonLooks.secondary, height: 110, size: 42, autoGray: true };

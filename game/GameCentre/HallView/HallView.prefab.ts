@@ -106,9 +106,9 @@ function buildModes(middle: Node, root: Node, view: HallView): void {
     const click = clickHandler(root, HallView, "btnClicked", name);
     const button = addTextButton(middle, name, caption, MODE_LOOK, { y: 310 - i * 150, width: 620 }, click);
     if (!lockName) return;
-    const lock = addNode(button.node, lockName, 230, 0, 130, 64);
+    const lock = addNode(button.node, lockName, 225, 0, 140, 64);
     setPicture(lock, panelFrame(Palette.shade, Palette.muted));
-    addLabel(lock, "Label", "未解锁", { size: 32, color: GOLD });
+    addLabel(lock, "Label", "未解锁", { size: 34, color: GOLD });
     if (lockName === "rankModeLockNode") {
       view.rankModeBtn = button.node;
       view.rankModeLockNode = lock;
@@ -137,7 +137,7 @@ function buildFoot(root: Node, view: HallView): void {
   const bottom = -FOOT_HEIGHT / 2;
   const test = clickHandler(root, HallView, "btnClicked", "adtestButton");
   addTextButton(foot, "adtestButton", "奖励广告测试", SMALL_LOOK, { y: bottom + 130, width: 360 }, test);
-  view.versionlabel = addLabel(foot, "versionlabel", "", { size: 32, color: Palette.paperEdge }, 0, bottom + 36);
+  view.versionlabel = addLabel(foot, "versionlabel", "", { size: 34, color: Palette.paperEdge }, 0, bottom + 36);
 }
 
 function buildHall(): Node {

@@ -47,10 +47,12 @@ function buildRow(): Node {
     return label;
   };
   row.label0 = left("label0", 42, 62, true);
-  row.label1 = left("label1", 32, 8);
+  // A long text wraps to a second line above the bar rather than shrinking past what a phone shows.
+  row.label1 = left("label1", 34, 0);
   row.label1.overflow = "shrink";
+  row.label1.lineHeight = 40;
   row.label1.horizontalAlign = "left";
-  row.label1.node.setContentSize(600, 50);
+  row.label1.node.setContentSize(600, 84);
 
   const track = addNode(root, "bar", LEFT + BAR_WIDTH / 2, -58, BAR_WIDTH, 30);
   setPicture(track, panelFrame("#e8dcc0", Palette.paperEdge));
@@ -58,7 +60,7 @@ function buildRow(): Node {
   fill.setAnchorPoint(0, 0.5);
   setPicture(fill, solidFrame(Palette.accent));
   row.parNode = fill;
-  row.label3 = addLabel(root, "label3", "", { size: 30, color: Palette.ink }, LEFT + BAR_WIDTH + 20, -58);
+  row.label3 = addLabel(root, "label3", "", { size: 34, color: Palette.ink }, LEFT + BAR_WIDTH + 20, -58);
   row.label3.node.setAnchorPoint(0, 0.5);
 
   const icon = addNode(root, "rewardIcon", 220, 50, 72, 72);
@@ -68,7 +70,7 @@ function buildRow(): Node {
   row.label2.node.setAnchorPoint(0, 0.5);
   const tag = addNode(root, "getTag", 330, -50, 170, 64);
   setPicture(tag, panelFrame(Palette.accent, Palette.accentEdge));
-  row.label4 = addLabel(tag, "label4", "", { size: 32, color: Palette.white, bold: true });
+  row.label4 = addLabel(tag, "label4", "", { size: 34, color: Palette.white, bold: true });
   tag.active = false;
   row.getTag = tag;
   row.redNode = addRedDot(root, ROW_WIDTH / 2 - 14, ROW_HEIGHT / 2 - 14);

@@ -31,13 +31,15 @@ function buildCell(width: number, height: number, withIcon: boolean): Node {
     icon.active = false;
   }
   const nameY = withIcon ? -74 : 0;
-  cell.nameLabel = addLabel(root, "nameLabel", "", { size: 30, color: Palette.ink, bold: true }, 0, nameY);
+  // A long name wraps to two lines rather than shrinking past what a phone shows.
+  cell.nameLabel = addLabel(root, "nameLabel", "", { size: 34, color: Palette.ink, bold: true }, 0, nameY);
   cell.nameLabel.overflow = "shrink";
+  cell.nameLabel.lineHeight = 36;
   cell.nameLabel.node.setContentSize(width - 16, 72);
 
-  const badge = addNode(root, "num", width / 2 - 30, height / 2 - 26, 56, 44);
+  const badge = addNode(root, "num", width / 2 - 34, height / 2 - 28, 64, 48);
   setPicture(badge, panelFrame(Palette.accent, Palette.accentEdge));
-  cell.numLabel = addLabel(badge, "Label", "", { size: 28, color: Palette.white, bold: true });
+  cell.numLabel = addLabel(badge, "Label", "", { size: 34, color: Palette.white, bold: true });
   badge.active = false;
   cell.numNode = badge;
 

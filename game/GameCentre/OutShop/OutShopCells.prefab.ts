@@ -44,14 +44,14 @@ function buildCell(name: string): CellParts {
   const iconNode = addNode(root, "icon", 0, 60, 140, 140);
   const icon = iconNode.addComponent(Sprite);
   icon.sizeMode = "custom";
-  const debris = addNode(root, "debris", -CELL_WIDTH / 2 + 50, CELL_HEIGHT / 2 - 30, 84, 44);
+  const debris = addNode(root, "debris", -CELL_WIDTH / 2 + 56, CELL_HEIGHT / 2 - 32, 96, 48);
   setPicture(debris, panelFrame(Palette.muted, Palette.mutedEdge));
-  addLabel(debris, "Label", "碎片", { size: 26, color: Palette.white, bold: true });
+  addLabel(debris, "Label", "碎片", { size: 34, color: Palette.white, bold: true });
   debris.active = false;
   const nameLabel = addLabel(root, "nameLabel", "", { size: 34, color: Palette.ink, bold: true }, 0, -68);
   nameLabel.overflow = "shrink";
   nameLabel.node.setContentSize(CELL_WIDTH - 24, 50);
-  const line = addLabel(root, "priceLabel", "", { size: 32, color: Palette.accent, bold: true }, 0, -128);
+  const line = addLabel(root, "priceLabel", "", { size: 34, color: Palette.accent, bold: true }, 0, -128);
   return { root, icon, frame, name: nameLabel, line, debris };
 }
 
@@ -63,9 +63,9 @@ function buildOfferCell(): Node {
   cell.nameLabel = parts.name;
   cell.priceLabel = parts.line;
   cell.debrisMark = parts.debris;
-  const mark = addNode(parts.root, "video", CELL_WIDTH / 2 - 44, CELL_HEIGHT / 2 - 30, 60, 44);
+  const mark = addNode(parts.root, "video", CELL_WIDTH / 2 - 44, CELL_HEIGHT / 2 - 32, 64, 48);
   setPicture(mark, panelFrame(Palette.accent, Palette.accentEdge));
-  addLabel(mark, "Label", "▶", { size: 26, color: Palette.white, bold: true });
+  addLabel(mark, "Label", "▶", { size: 34, color: Palette.white, bold: true });
   mark.active = false;
   cell.videoMark = mark;
   const button = parts.root.addComponent(Button);
@@ -100,7 +100,7 @@ function buildPop(): Node {
   pop.icon = icon.addComponent(Sprite);
   pop.icon.sizeMode = "custom";
   pop.nameLabel = addLabel(panel, "nameLabel", "", { size: 44, color: Palette.ink, bold: true }, 0, 140);
-  pop.descLabel = addLabel(panel, "descLabel", "", { size: 32, color: Palette.ink }, 0, 50);
+  pop.descLabel = addLabel(panel, "descLabel", "", { size: 34, color: Palette.ink }, 0, 50);
   pop.descLabel.overflow = "shrink";
   pop.descLabel.node.setContentSize(760, 100);
   pop.debrisLabel = addLabel(panel, "debrisLabel", "", { size: 36, color: Palette.muted, bold: true }, 0, -60);

@@ -57,7 +57,7 @@ function addCell(bg: Node, n: number, place: CellPlace, seventh: boolean): SignI
   );
   const icon = addNode(cell, "icon", at.icon[0], at.icon[1], at.iconSize, at.iconSize);
   item.icon = setPicture(icon, panelFrame(SignInLook.icon, SignInLook.iconEdge));
-  const nameSize = seventh ? 44 : 30;
+  const nameSize = seventh ? 44 : 34;
   item.nameLabel = addLabel(
     cell,
     "nameLabel",
@@ -66,9 +66,15 @@ function addCell(bg: Node, n: number, place: CellPlace, seventh: boolean): SignI
     at.name[0],
     at.name[1],
   );
+  if (!seventh) {
+    // A long reward wraps to a second line between the picture and the tag rather than leaving the cell.
+    item.nameLabel.overflow = "shrink";
+    item.nameLabel.lineHeight = 38;
+    item.nameLabel.node.setContentSize(CELL_WIDTH - 20, 80);
+  }
   const tag = addNode(cell, "tag", at.tag[0], at.tag[1], 150, 52);
   setPicture(tag, panelFrame(Palette.accent, Palette.accentEdge));
-  item.tagLabel = addLabel(tag, "Label", "", { size: 30, color: Palette.white, bold: true });
+  item.tagLabel = addLabel(tag, "Label", "", { size: 34, color: Palette.white, bold: true });
   tag.active = false;
   item.tag = tag;
   return item;

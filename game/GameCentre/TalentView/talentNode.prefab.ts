@@ -23,7 +23,7 @@ export function addLockMark(parent: Node, name: string, size: number, x: number,
   const shade = addNode(lock, "shade", 0, 0, size, size);
   setPicture(shade, solidFrame(TalentLook.lockShade));
   shade.opacity = LOCK_SHADE_OPACITY;
-  addLabel(lock, "Label", "未激活", { size: 32, color: Palette.white, bold: true });
+  addLabel(lock, "Label", "未激活", { size: 34, color: Palette.white, bold: true });
   return lock;
 }
 

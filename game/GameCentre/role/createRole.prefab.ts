@@ -37,6 +37,9 @@ const ROW_WIDTH = 960;
 const ROW_HEIGHT = 100;
 const ROW_TOP = 270;
 const ROW_STEP = 112;
+/** The page arrows stand between the origin card's edges and the screen's. */
+const ARROW_WIDTH = 88;
+const ARROW_X = PAGE_WIDTH / 2 - 16 - ARROW_WIDTH / 2;
 
 type Call = (handler: MethodName<createRole>) => ReturnType<typeof clickHandler>;
 
@@ -57,7 +60,7 @@ function addOrigins(root: Node, view: createRole, call: Call): void {
     "leftBtn",
     "<",
     arrowLook,
-    { x: -478, y: 300, width: 96 },
+    { x: -ARROW_X, y: 300, width: ARROW_WIDTH },
     call("leftBtnClicked"),
   ).node;
   view.rightBtn = addTextButton(
@@ -65,7 +68,7 @@ function addOrigins(root: Node, view: createRole, call: Call): void {
     "rightBtn",
     ">",
     arrowLook,
-    { x: 478, y: 300, width: 96 },
+    { x: ARROW_X, y: 300, width: ARROW_WIDTH },
     call("rightBtnClicked"),
   ).node;
 
@@ -108,7 +111,7 @@ function addValuePage(root: Node, view: createRole): void {
   const free = { caption: "visibleTitle", value: "visibleValueLabel" };
   ts.visibleValueLabel = addCaptionPair(header, free, "可分配属性点数:", 40, 210, -55);
 
-  addLabel(page, "hintLabel", "不满意重新生成", { size: 32, color: Palette.paperEdge }, -225, -385);
+  addLabel(page, "hintLabel", "不满意重新生成", { size: 34, color: Palette.paperEdge }, -225, -385);
   const tall = { height: 130, autoGray: true };
   const retry = addTextButton(
     page,
@@ -120,10 +123,10 @@ function addValuePage(root: Node, view: createRole): void {
   );
   retry.node.getChildByName("Label")?.setPosition(0, 20);
   ts.retryBtn = retry;
-  ts.retryLabel = addLabel(retry.node, "retryLabel", "", { size: 30, color: Palette.white }, 0, -34);
+  ts.retryLabel = addLabel(retry.node, "retryLabel", "", { size: 34, color: Palette.white }, 0, -34);
   const ad = addNode(retry.node, "adNode", 160, 50, 110, 56);
   setPicture(ad, panelFrame(Palette.accent, Palette.accentEdge));
-  addLabel(ad, "Label", "视频", { size: 30, color: Palette.white, bold: true });
+  addLabel(ad, "Label", "视频", { size: 34, color: Palette.white, bold: true });
   ts.adNode = ad;
   const okLook = { ...ButtonLooks.primary, ...tall };
   ts.okBtn = addTextButton(

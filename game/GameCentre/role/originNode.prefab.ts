@@ -9,9 +9,10 @@ import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addPanel, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
 import { originNode } from "./originNode.ts";
 
-const CARD_WIDTH = 880;
+// Narrow enough that the page arrows beside it lie clear of its edges.
+const CARD_WIDTH = 820;
 const CARD_HEIGHT = 940;
-const TEXT_WIDTH = 780;
+const TEXT_WIDTH = 740;
 
 /** A square seal in the accent colour holding one large character. */
 export function addSeal(parent: Node, name: string, size: number, x: number, y: number): Label {

@@ -13,6 +13,7 @@ import { ResManage } from "../ResManage.ts";
 import { UIBasic, type ViewCallback } from "./UIBasic.ts";
 import { UIMaskBg } from "./UIMaskBg.ts";
 import { prefabPathOf, UIPlaneInfo, type UIPrefabInfo } from "./UIPlaneInfo.ts";
+import { restScale } from "./ViewFade.ts";
 
 export type ViewReadyCallback = (node: Node) => void;
 
@@ -67,7 +68,7 @@ export class UIManage extends Component {
       if (!this.m_animationManage.includes(view)) continue;
       view.ui_time += dt;
       if (view.ui_time < DELAY_RELEASE_SECONDS - TIME_EPSILON) {
-        view.node.scale = 1 - view.ui_time / SHRINK_DIVISOR;
+        view.node.scale = restScale(view.node) * (1 - view.ui_time / SHRINK_DIVISOR);
         continue;
       }
       view.node.scale = 0;
@@ -225,7 +226,8 @@ export class UIManage extends Component {
     view.ui_uid = ui_uid;
     view.ui_time = 0;
     view.ui_state = 0;
-    view.node.scale = 1;
+    // A popup fitted to a short window keeps its fitted size.
+    view.node.scale = restScale(view.node);
     this.m_curShowMap.set(ui_uid, view);
     this.m_allFormMap.set(ui_uid, view);
     UIMaskBg.GetInstance().showMaskBg(ui_uid);

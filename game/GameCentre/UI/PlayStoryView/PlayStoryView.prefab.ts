@@ -100,7 +100,14 @@ function addBubble(root: Node, name: string, side: 0 | 1): PlayStoryItem {
   }
   item.hidelabel!.node.active = false;
 
-  const tip = addLabel(bubble, "tipNode", "点击继续", { size: 32, color: Palette.muted }, bg.x + BG_WIDTH / 2 - 90, 0);
+  const tip = addLabel(
+    bubble,
+    "tipNode",
+    "点击继续",
+    { size: 34, color: Palette.paperEdge },
+    bg.x + BG_WIDTH / 2 - 90,
+    0,
+  );
   item.tipNode = tip.node;
 
   for (let i = 1; i <= 4; i++) {

@@ -334,3 +334,20 @@ describe("releasing views", () => {
     assert.equal(world.ui.getUIPlaneById(TEST_VIEW), null);
   });
 });
+
+describe("a popup on a window shorter than the design", () => {
+  let world: ViewWorld;
+  beforeEach(() => {
+    world = viewWorld({ visible: { width: 1080, height: 1440 } });
+  });
+  afterEach(() => world.close());
+
+  it("opens at the scale that fits the window and shrinks from there when released", () => {
+    const view = openView(world, ID.UI_UID_TALENT_VIEW);
+    world.h.step(0.5);
+    assert.equal(view.node.scale, 0.75);
+    world.ui.DelayReleaseUIPannel(ID.UI_UID_TALENT_VIEW);
+    world.h.step(0.6);
+    assert.ok(Math.abs(view.node.scale - 0.375) < 1e-6, `scale ${view.node.scale}`);
+  });
+});

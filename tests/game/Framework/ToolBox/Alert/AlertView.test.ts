@@ -124,4 +124,10 @@ describe("an alert on a short window", () => {
     ])
       assert.equal(world.h.tapAt(at), mask, `a tap at ${at.x}, ${at.y} lands on the mask`);
   });
+
+  it("ends its fade-in at the size that fits the window", () => {
+    ToolBox.AlertShow("窗口较矮");
+    world.h.step(FADE_IN + 0.1);
+    assert.equal(alerts(world)[0]?.scale, 0.75);
+  });
 });

@@ -336,6 +336,17 @@ describe("the end of a story", () => {
     );
   });
 
+  it("the hint to go on reads against the dark backdrop beneath it", () => {
+    world = storyWorld({ A: script("A", [], ["甲：就此别过", "乙：后会有期"]) });
+    world.play("A");
+    const frame = world.h.get(STORY).getComponent(Sprite)?.spriteFrame;
+    assert.ok(frame?.texture.source.type === "rgba");
+    const [r = 0, g = 0, b = 0] = frame.texture.source.data;
+    const tip = world.h.get(`${STORY}/leftNode/tipNode`).color;
+    // The contrast a small text needs to read (4.5 : 1 or more).
+    assert.ok(contrast(tip, { r, g, b }) >= 4.5, `contrast ${contrast(tip, { r, g, b }).toFixed(2)}`);
+  });
+
   it("a plain last line shows OK with the file's own label; OK closes and answers", () => {
     world = storyWorld({ A: script("A", [], ["甲：就此别过"], ["okbtnLabel:收下"]) });
     const w = world;
@@ -533,3 +544,13 @@ describe("the view on every window", () => {
     });
   }
 });
+
+/** The contrast ratio of two colours, from their relative luminances. */
+function contrast(a: { r: number; g: number; b: number }, b: { r: number; g: number; b: number }): number {
+  const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+    const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
