@@ -4,7 +4,7 @@
 import assert from "node:assert/strict";
 import { after, describe, it } from "node:test";
 import { sharedBrowser } from "../support/browser.ts";
-import { estateLife, MAP, POPUP, ROOMS, SCREEN } from "../support/estate.ts";
+import { estateLife, MAP, ROOMS } from "../support/estate.ts";
 import { SHAPES } from "../support/layout.ts";
 import { enterLife, tapOn } from "../support/paidActions.ts";
 import { layoutWalk } from "./lifeLayout.ts";

@@ -55,7 +55,9 @@ export function layoutFaults(probe: LayoutProbe, shape: Shape): string[] {
 
   for (const [node, region] of regions) {
     if (!inside(region, screenBox, SLACK)) faults.push(`${describe(node)}: lies outside the screen ${boxText(region)}`);
-    const holder = byOrder.get(node.holder);
+    let holder = byOrder.get(node.holder);
+    // A caption drawn wholly beside its icon (a slot's name beneath it) is judged by the panel holding both.
+    if (holder && !meet(region, holder.box)) holder = byOrder.get(holder.holder);
     if (holder && holder !== cover && !inside(screenBox, holder.box, 0)) {
       const room = holder.clip ? meet(holder.box, holder.clip) : holder.box;
       if (room && !inside(region, room, SLACK))

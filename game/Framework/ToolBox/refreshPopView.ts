@@ -2,6 +2,7 @@
 // grows), and its direct child "mask" covers the whole window at that scale. Both follow the window.
 
 import { Component } from "../../../engine/core/Component.ts";
+import type { Node } from "../../../engine/core/Node.ts";
 import { screen } from "../../../engine/core/Screen.ts";
 
 const DESIGN_HEIGHT = 1920;
@@ -12,6 +13,11 @@ export class refreshPopView extends Component {
   /** The scale the popup takes on the window as it is now. */
   static get fitScale(): number {
     return Math.min(1, screen.visibleSize.height / DESIGN_HEIGHT);
+  }
+
+  /** The scale a view rests at once opened: fitted when it carries this component, else 1. */
+  static restScale(node: Node): number {
+    return node.getComponent(refreshPopView) ? refreshPopView.fitScale : 1;
   }
 
   override onLoad(): void {

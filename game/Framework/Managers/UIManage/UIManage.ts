@@ -9,6 +9,7 @@ import { log } from "../../../../engine/core/Logger.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { claimInstance, releaseInstance } from "../../../../engine/core/Singleton.ts";
 import { ResConfig } from "../../SysConfig/SysConfig.ts";
+import { refreshPopView } from "../../ToolBox/refreshPopView.ts";
 import { ResManage } from "../ResManage.ts";
 import { UIBasic, type ViewCallback } from "./UIBasic.ts";
 import { UIMaskBg } from "./UIMaskBg.ts";
@@ -225,7 +226,8 @@ export class UIManage extends Component {
     view.ui_uid = ui_uid;
     view.ui_time = 0;
     view.ui_state = 0;
-    view.node.scale = 1;
+    // A popup fitted to a short window keeps its fit.
+    view.node.scale = refreshPopView.restScale(view.node);
     this.m_curShowMap.set(ui_uid, view);
     this.m_allFormMap.set(ui_uid, view);
     UIMaskBg.GetInstance().showMaskBg(ui_uid);
