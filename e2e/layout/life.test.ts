@@ -71,6 +71,8 @@ async function walkTabs(game: GameBrowser, look: LayoutWalk): Promise<void> {
   await tapOn(game, `${SHEET}/tabs/toggle2`);
   await look.check("the role sheet's equipment");
   await tapOn(game, `${SHEET}/closeBtn`);
+  // The dimmer the sheet took goes back beneath the main screen.
+  await look.check("the main screen after the role sheet");
 }
 
 describe("the everyday views' layout", () => {
