@@ -4,7 +4,7 @@
 import assert from "node:assert/strict";
 import { after, describe, it } from "node:test";
 import { sharedBrowser } from "../support/browser.ts";
-import { estateLife, MAP, ROOMS } from "../support/estate.ts";
+import { estateLife, MAP, POPUP, ROOMS } from "../support/estate.ts";
 import { SHAPES } from "../support/layout.ts";
 import { enterLife, tapOn } from "../support/paidActions.ts";
 import { layoutWalk } from "./lifeLayout.ts";
@@ -25,6 +25,20 @@ const ROOM_DOORS = [
   ["btn6", "FarmRoom", "the farm"],
 ] as const;
 
+/** What a room opens that a player reads before choosing: the study's books, the parents' legacy. */
+const INSIDE: Readonly<Record<string, { open: string; close: string; name: string }>> = {
+  StudyRoom: {
+    open: `${ROOMS}/StudyRoom/bg/readBtn`,
+    close: `${ROOMS}/StudyRoom/StudyGame1/bg/closeBtn`,
+    name: "the study's books",
+  },
+  WingRoom: {
+    open: `${ROOMS}/WingRoom/bg/btnParent`,
+    close: `${POPUP}/wParentGame/bg/closeBtn`,
+    name: "the parents' legacy",
+  },
+};
+
 describe("the estate's layout", () => {
   SHAPES.forEach((shape, i) => {
     it(`at ${shape.name} the main screen, the estate and every room fit`, async () => {
@@ -38,6 +52,13 @@ describe("the estate's layout", () => {
         await game.finishStories();
         assert.ok(await game.stepUntilVisible(`${ROOMS}/${room}/bg/closeBtn`), `${name} did not open`);
         await look.check(name);
+        const inside = INSIDE[room];
+        if (inside) {
+          await tapOn(game, inside.open);
+          assert.ok(await game.stepUntilVisible(inside.close), `${inside.name} did not open`);
+          await look.check(inside.name);
+          await tapOn(game, inside.close);
+        }
         await tapOn(game, `${ROOMS}/${room}/bg/closeBtn`);
       }
       look.done();
