@@ -109,7 +109,12 @@ function coversFrame(probe: LayoutProbe, node: ProbeNode): boolean {
 function coverReach(probe: LayoutProbe, cover: ProbeNode): ProbeBox {
   const reach = { ...cover.box };
   const bars = probe.nodes.filter(
-    (n) => n.order > cover.order && n.picture && n.opacity >= 0.9 && n.box.l <= reach.l + SLACK && n.box.r >= reach.r - SLACK,
+    (n) =>
+      n.order > cover.order &&
+      n.picture &&
+      n.opacity >= 0.9 &&
+      n.box.l <= reach.l + SLACK &&
+      n.box.r >= reach.r - SLACK,
   );
   for (const bar of bars) {
     if (bar.box.b <= reach.t + SLACK && bar.box.t > reach.t) reach.t = bar.box.t;
