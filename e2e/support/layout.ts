@@ -33,9 +33,11 @@ export function layoutFaults(probe: LayoutProbe, shape: Shape): string[] {
 
   const cover = topCover(probe);
   if (cover) {
-    if (!inside(screenBox, cover.box, 0.5))
+    if (!inside(screenBox, coverReach(probe, cover), 0.5))
       faults.push(`${cover.path}: the dimmer leaves part of the screen uncovered`);
-    const through = probe.picks.filter((p) => p.order === null || p.order < cover.order);
+    // A touch that a dimmer further down takes reaches nothing live.
+    const covers = new Set(probe.nodes.filter((n) => coversFrame(probe, n)).map((n) => n.order));
+    const through = probe.picks.filter((p) => p.order === null || (p.order < cover.order && !covers.has(p.order)));
     for (const p of through.slice(0, 3)) {
       const what = p.path ? `reaches ${p.path} beneath the dimmer` : "reaches nothing: the dimmer does not take it";
       faults.push(`${cover.path}: a touch at (${Math.round(p.x)}, ${Math.round(p.y)}) ${what}`);
@@ -53,7 +55,9 @@ export function layoutFaults(probe: LayoutProbe, shape: Shape): string[] {
 
   for (const [node, region] of regions) {
     if (!inside(region, screenBox, SLACK)) faults.push(`${describe(node)}: lies outside the screen ${boxText(region)}`);
-    const holder = byOrder.get(node.holder);
+    let holder = byOrder.get(node.holder);
+    // A caption drawn wholly beside its icon (a slot's name beneath it) is judged by the panel holding both.
+    if (holder && !meet(region, holder.box)) holder = byOrder.get(holder.holder);
     if (holder && holder !== cover && !inside(screenBox, holder.box, 0)) {
       const room = holder.clip ? meet(holder.box, holder.clip) : holder.box;
       if (room && !inside(region, room, SLACK))
@@ -88,14 +92,35 @@ export async function checkLayout(game: GameBrowser, view: string, shape: Shape)
 // The last node drawn that takes touches over (nearly) the whole design frame: the dimmer or full-screen
 // view everything beneath belongs to another screen.
 function topCover(probe: LayoutProbe): ProbeNode | null {
+  let top: ProbeNode | null = null;
+  for (const node of probe.nodes) if (coversFrame(probe, node)) top = node;
+  return top;
+}
+
+function coversFrame(probe: LayoutProbe, node: ProbeNode): boolean {
   const wide = Math.min(1080, probe.screen.width) * 0.9;
   const tall = Math.min(1920, probe.screen.height) * 0.9;
-  let top: ProbeNode | null = null;
-  for (const node of probe.nodes) {
-    const box = node.clip ? meet(node.box, node.clip) : node.box;
-    if (node.touches && box && box.r - box.l >= wide && box.t - box.b >= tall) top = node;
+  const box = node.clip ? meet(node.box, node.clip) : node.box;
+  return node.touches && box !== null && box.r - box.l >= wide && box.t - box.b >= tall;
+}
+
+// The cover's box grown by the full-width bars drawn over it, so a page between the bars of its screen (the
+// map, the town) counts as covering what the bars cover; what touches reach there is judged apart.
+function coverReach(probe: LayoutProbe, cover: ProbeNode): ProbeBox {
+  const reach = { ...cover.box };
+  const bars = probe.nodes.filter(
+    (n) =>
+      n.order > cover.order &&
+      n.picture &&
+      n.opacity >= 0.9 &&
+      n.box.l <= reach.l + SLACK &&
+      n.box.r >= reach.r - SLACK,
+  );
+  for (const bar of bars) {
+    if (bar.box.b <= reach.t + SLACK && bar.box.t > reach.t) reach.t = bar.box.t;
+    if (bar.box.t >= reach.b - SLACK && bar.box.b < reach.b) reach.b = bar.box.b;
   }
-  return top;
+  return reach;
 }
 
 function visibleRegion(node: ProbeNode): ProbeBox | null {

@@ -171,6 +171,16 @@ export class UIManage extends Component {
     return null;
   }
 
+  /** The node of the last opened view still open that has a dimmer, stacked or not, or nothing. */
+  getTopDimmedUIPlane(): Node | null {
+    let top: Node | null = null;
+    for (const view of this.m_curShowMap.values()) {
+      const info = UIPlaneInfo.GetInstance().getPlanInfo(view.ui_uid);
+      if (view.ui_state === 0 && info && info._uiMaskBg !== 3) top = view.node;
+    }
+    return top;
+  }
+
   getPopUpNode(): Node | null {
     return this.m_popUp;
   }

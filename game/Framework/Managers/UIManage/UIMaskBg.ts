@@ -67,7 +67,9 @@ export class UIMaskBg {
     if (!mask || !info || info._uiMaskBg === 3) return;
     // Another view still holds it: the view that went was not the one it lay under.
     if (this.holder?.isValid && !this.holder.isDestroying && mask.active) return;
-    const next = UIManage.Instance?.getNextUIPlaneById() ?? null;
+    // A dimmed view that is not stacked (the main screen under its role sheet) keeps its dimmer too.
+    const ui = UIManage.Instance;
+    const next = ui?.getNextUIPlaneById() ?? ui?.getTopDimmedUIPlane() ?? null;
     if (next) {
       this.moveUnder(next);
       this.applyMaskKind(info._uiMaskBg);

@@ -24,6 +24,9 @@ const BG_MARGIN = 100;
 const CLEARED_BG_HEIGHT = 100;
 const MAX_BUTTONS = 4;
 const NARRATOR = "旁白";
+const TIP_BLINK_TIME = 1;
+/** The hint dims to this and comes back, so it never reads blank. */
+const TIP_DIM_OPACITY = 110;
 const NO_ROLE_HEAD = "image/NPC/role_old";
 
 /** The typing time of a text, as the bubble and the black screen give it to the typewriter. */
@@ -174,14 +177,18 @@ export class PlayStoryItem extends Component {
     this.hideBtns();
   }
 
-  /** The hint "点击继续", blinking once a second while shown. */
+  /** The hint "点击继续", dimming and coming back once a second while shown: it never vanishes. */
   setTipNodeVisible(visible: boolean): void {
     const tip = this.tipNode;
     if (!tip) return;
     tip.stopAllActions();
     tip.opacity = 255;
     tip.active = visible;
-    if (visible) tween(tip).repeatForever(tween().blink(1, 1)).start();
+    const half = TIP_BLINK_TIME / 2;
+    if (visible)
+      tween(tip)
+        .repeatForever(tween().delay(half).set({ opacity: TIP_DIM_OPACITY }).delay(half).set({ opacity: 255 }))
+        .start();
   }
 
   hideBtns(): void {

@@ -100,14 +100,8 @@ function addBubble(root: Node, name: string, side: 0 | 1): PlayStoryItem {
   }
   item.hidelabel!.node.active = false;
 
-  const tip = addLabel(
-    bubble,
-    "tipNode",
-    "点击继续",
-    { size: 34, color: Palette.paperEdge },
-    bg.x + BG_WIDTH / 2 - 90,
-    0,
-  );
+  // Light on the dark backdrop beneath the bubble, big enough to read on a phone.
+  const tip = addLabel(bubble, "tipNode", "点击继续", { size: 36, color: Palette.paper }, bg.x + BG_WIDTH / 2 - 90, 0);
   item.tipNode = tip.node;
 
   for (let i = 1; i <= 4; i++) {

@@ -22,7 +22,7 @@ export function buildBuffNode(parent: Node, name: string, buffType: number, y: n
   const offer = card.addComponent(buffNode);
   offer.buffType = buffType;
   offer.label = addLabel(card, "label", "", { size: 46, color: Palette.ink, bold: true }, -150, 50);
-  offer.desc = addLabel(card, "desc", "", { size: 32, color: Palette.ink, wrapWidth: 600 }, -150, -30);
+  offer.desc = addLabel(card, "desc", "", { size: 34, color: Palette.ink, wrapWidth: 600 }, -150, -30);
   const buy = clickHandler(card, buffNode, "btnClicked");
   offer.btn = addTextButton(
     card,

@@ -79,7 +79,7 @@ function buildLine(): Node {
   const root = addNode(null, "GameNodeTab1Titem", 0, 0, LINE_WIDTH, LINE_HEIGHT);
   setPicture(root, panelFrame(SheetLook.card, SheetLook.cardEdge));
   const item = root.addComponent(GameNodeTab1Titem);
-  item.label = addLabel(root, "label", "", { size: 30, color: Palette.ink, wrapWidth: LINE_WIDTH - 40 }, -430, 0);
+  item.label = addLabel(root, "label", "", { size: 34, color: Palette.ink, wrapWidth: LINE_WIDTH - 40 }, -430, 0);
   item.label.node.setAnchorPoint(0, 0.5);
   item.label.horizontalAlign = "left";
   const button = root.addComponent(Button);

@@ -60,7 +60,7 @@ function addSlot(node: Node, tab: GameNodeTab2, index: number): void {
     slot,
     "nameLabel",
     SLOTS[index]!.name,
-    { size: 32, color: Palette.ink, bold: true },
+    { size: 34, color: Palette.ink, bold: true },
     0,
     -122,
   );

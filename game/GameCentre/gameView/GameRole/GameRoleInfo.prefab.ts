@@ -12,6 +12,7 @@ import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
+  addShade,
   addTextButton,
   ButtonLooks,
   setPicture,
@@ -47,9 +48,10 @@ function buildGameRoleInfo(): Node {
   const view = root.addComponent(GameRoleInfo);
   root.addComponent(refreshPopView);
 
+  // The shade covers the whole window and takes the taps around and on the panel.
+  addShade(root);
   const bg = addNode(root, "bg", 0, 0, SheetLook.panelWidth, SheetLook.panelHeight);
   setPicture(bg, panelFrame(Palette.paper, Palette.paperEdge));
-  swallowTouches(bg);
   const group = addNode(bg, "tabs", -120, HEADER_Y, 2 * TOGGLE_WIDTH + 20, 100);
   group.addComponent(ToggleContainer);
   const tabs = [addTabToggle(group, root, 0, "属性"), addTabToggle(group, root, 1, "装备")];

@@ -18,7 +18,8 @@ function buildChip(): Node {
   const sprite = icon.addComponent(Sprite);
   sprite.sizeMode = "custom";
   chip.icon = sprite;
-  chip.label = addLabel(root, "label", "", { size: 32, color: Palette.ink, bold: true }, 0, -52);
+  // Lists show the chip at 0.8: a phone still reads its caption.
+  chip.label = addLabel(root, "label", "", { size: 43, color: Palette.ink, bold: true }, 0, -52);
   return root;
 }
 

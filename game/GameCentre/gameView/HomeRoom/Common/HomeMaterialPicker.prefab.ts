@@ -39,8 +39,8 @@ export function addHomeGameItem(content: Node, index: number): HomeGameItemNode 
   const item = node.addComponent(HomeGameItemNode);
   item.selectTag = tag;
   item.icon = addPictureNode(node, "icon", 0, 30, 130);
-  item.nameLabel = addLabel(node, "name", "", { size: 32, color: Palette.ink, bold: true }, 0, -70);
-  item.percentLabel = addLabel(node, "percent", "", { size: 30, color: Palette.accent }, 0, -110);
+  item.nameLabel = addLabel(node, "name", "", { size: 34, color: Palette.ink, bold: true }, 0, -70);
+  item.percentLabel = addLabel(node, "percent", "", { size: 34, color: Palette.accent }, 0, -112);
   const button = node.addComponent(Button);
   button.clickEvents = [clickHandler(node, HomeGameItemNode, "clicked")];
   tag.active = false;

@@ -65,7 +65,7 @@ export function addRoomMenu<C extends Component & RoomMenuHandlers>(
     const y = 180 - i * 250;
     addTextButton(panel, name, label, ButtonLooks.primary, { y, width: 420 }, on(handler));
     if (cost !== null) {
-      addLabel(panel, `cost${i + 1}`, `行动值-${cost}`, { size: 32, color: Palette.accent, bold: true }, 320, y);
+      addLabel(panel, `cost${i + 1}`, `行动值-${cost}`, { size: 34, color: Palette.accent, bold: true }, 320, y);
     }
     addLabel(panel, `tip${i + 1}`, hint, { size: 34, color: Palette.muted }, 0, y - 95);
   });

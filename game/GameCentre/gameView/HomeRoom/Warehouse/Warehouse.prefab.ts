@@ -19,6 +19,7 @@ import {
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
 import { addActionPoints } from "../../ActionNodeTs.prefab.ts";
 import { addCloseCross } from "../Common/roomParts.ts";
 import { roomPrefabPath } from "../HomeRoom.ts";
@@ -97,7 +98,7 @@ function addHeader(
 ): void {
   addLabel(panel, `${key}Title`, title, { size: 46, color: Palette.ink, bold: true }, -380, y);
   columns.forEach(([text, x], i) => {
-    addLabel(panel, `${key}Column${i}`, text, { size: 32, color: Palette.muted }, x, y - 50);
+    addLabel(panel, `${key}Column${i}`, text, { size: 34, color: Palette.muted }, x, y - 50);
   });
 }
 
@@ -118,6 +119,8 @@ function addTradeButton(
 function buildWarehouse(): Node {
   const root = addNode(null, "Warehouse", 0, 0, 1080, 1920);
   const room = root.addComponent(Warehouse);
+  // Taller than a 3:4 window: the room shrinks to it.
+  root.addComponent(refreshPopView);
   addShade(root);
   const panel = addPanel(root, "bg", 1000, 1800);
   addLabel(panel, "title", "仓库", { size: 64, color: Palette.ink, bold: true }, 0, 830);
@@ -143,16 +146,16 @@ function buildWarehouse(): Node {
   room.sellBtn = addTradeButton(panel, "sellBtn", "卖出", -190, -30, root, "onSellClicked");
   room.schemeBtns = SCHEMES.map(([name, text, tip, handler], i) => {
     const x = i * 190;
-    addLabel(panel, `tip${i + 1}`, tip, { size: 22, color: Palette.muted, wrapWidth: 180 }, x, -115);
+    addLabel(panel, `tip${i + 1}`, tip, { size: 34, color: Palette.muted, wrapWidth: 180 }, x, -150);
     return addTradeButton(panel, name, text, x, -30, root, handler);
   });
 
-  addHeader(panel, "bag", -200, "我的仓库", [
+  addHeader(panel, "bag", -270, "我的仓库", [
     ["商品名", -250],
     ["入手价格", 150],
   ]);
-  room.bagNumLabel = addLabel(panel, "bagNum", "", { size: 40, color: Palette.accent, bold: true }, 380, -200);
-  const bag = addNode(panel, "bag", 0, -590, 920, 560);
+  room.bagNumLabel = addLabel(panel, "bagNum", "", { size: 40, color: Palette.accent, bold: true }, 380, -270);
+  const bag = addNode(panel, "bag", 0, -620, 920, 500);
   setPicture(bag, panelFrame("#e8dcc0", Palette.paperEdge));
   const scroll = bag.addComponent(ScrollView);
   scroll.horizontal = false;

@@ -351,3 +351,23 @@ describe("a popup on a window shorter than the design", () => {
     assert.ok(Math.abs(view.node.scale - 0.375) < 1e-6, `scale ${view.node.scale}`);
   });
 });
+
+describe("a popup fitted to a short window", () => {
+  let world: ViewWorld;
+  afterEach(() => world.close());
+
+  for (const [height, scale] of [
+    [1440, 0.75],
+    [1920, 1],
+    [2340, 1],
+  ] as const) {
+    it(`keeps its fit of ${scale} on a window 1080 × ${height} once opened and faded in`, () => {
+      world = viewWorld({ visible: { width: 1080, height } });
+      const view = openView(world, UI_TYPE_ID.UI_UID_GAME_HAND_BOOK_VIEW);
+      assert.equal(view.node.scale, scale, "as it is placed");
+      view.startFadeIn();
+      world.h.step(1);
+      assert.equal(view.node.scale, scale, "after its fade");
+    });
+  }
+});

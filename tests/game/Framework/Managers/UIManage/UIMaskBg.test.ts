@@ -86,6 +86,14 @@ describe("the shared dimmer", () => {
     assertShownUnder(summary.node);
   });
 
+  it("goes back under the main screen when the role sheet opened over it closes", () => {
+    const main = openView(world, ID.UI_UID_GAME_VIEW);
+    openView(world, ID.UI_UID_GAME_ROLE_VIEW);
+    world.ui.InstantReleaseUIPannel(ID.UI_UID_GAME_ROLE_VIEW);
+    world.h.step();
+    assertShownUnder(main.node);
+  });
+
   it("closing a kind-2 view while the talent point setter is on the stack moves it under the setter", () => {
     const setter = openView(world, ID.UI_UID_SETTALENT_VIEW);
     const sheet = openView(world, ID.UI_UID_GAME_ROLE_VIEW);

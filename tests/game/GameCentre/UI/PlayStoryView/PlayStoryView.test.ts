@@ -347,6 +347,24 @@ describe("the end of a story", () => {
     assert.ok(contrast(tip, { r, g, b }) >= 4.5, `contrast ${contrast(tip, { r, g, b }).toFixed(2)}`);
   });
 
+  it("the hint under a finished line dims and comes back, never vanishing", () => {
+    world = storyWorld({ A: script("A", ["甲%%NPC-01"], ["甲：一句话", "甲：第二句"]) });
+    const w = world;
+    w.play("A");
+    tapScreen(w);
+    const tip = w.h.get(`${LEFT}/tipNode`);
+    const seen = new Set<number>();
+    for (let i = 0; i < 60; i++) {
+      w.h.step(0.05);
+      assert.equal(w.h.visible(`${LEFT}/tipNode`), true, `the hint vanished after ${(i + 1) * 0.05} s`);
+      seen.add(tip.opacity);
+    }
+    assert.deepEqual(
+      [...seen].sort((a, b) => a - b),
+      [110, 255],
+    );
+  });
+
   it("a plain last line shows OK with the file's own label; OK closes and answers", () => {
     world = storyWorld({ A: script("A", [], ["甲：就此别过"], ["okbtnLabel:收下"]) });
     const w = world;

@@ -1,0 +1,27 @@
+// What the life's layout files share: a check of every view a walk reaches that fails once, at the walk's end,
+// with every fault of every view, so one run shows all that a shape breaks.
+
+import assert from "node:assert/strict";
+import type { GameBrowser } from "../support/browser.ts";
+import { layoutFaults, type Shape } from "../support/layout.ts";
+
+export interface LayoutWalk {
+  /** Lets the view settle, then records its faults under its name. */
+  check(view: string): Promise<void>;
+  /** Fails with every fault recorded. */
+  done(): void;
+}
+
+export function layoutWalk(game: GameBrowser, shape: Shape): LayoutWalk {
+  const faults: string[] = [];
+  return {
+    async check(view) {
+      await game.call("step", 0.5);
+      const probe = await game.call("layout");
+      for (const fault of layoutFaults(probe, shape)) faults.push(`${view} at ${shape.name}: ${fault}`);
+    },
+    done() {
+      assert.ok(faults.length === 0, `${faults.length} faults:\n  ${faults.join("\n  ")}`);
+    },
+  };
+}
