@@ -33,9 +33,12 @@ export function layoutFaults(probe: LayoutProbe, shape: Shape): string[] {
 
   const cover = topCover(probe);
   if (cover) {
-    if (!inside(screenBox, cover.box, 0.5))
+    if (!inside(screenBox, cover.box, 0.5) && !heldByCoveringAncestor(probe.nodes, cover, screenBox))
       faults.push(`${cover.path}: the dimmer leaves part of the screen uncovered`);
-    const through = probe.picks.filter((p) => p.order === null || p.order < cover.order);
+    // A touch that lands on the cover's own ancestor stays with the screen the cover belongs to.
+    const through = probe.picks.filter(
+      (p) => (p.order === null || p.order < cover.order) && !(p.path && cover.path.startsWith(`${p.path}/`)),
+    );
     for (const p of through.slice(0, 3)) {
       const what = p.path ? `reaches ${p.path} beneath the dimmer` : "reaches nothing: the dimmer does not take it";
       faults.push(`${cover.path}: a touch at (${Math.round(p.x)}, ${Math.round(p.y)}) ${what}`);
@@ -85,10 +88,11 @@ export async function checkLayout(game: GameBrowser, view: string, shape: Shape)
   assert.deepEqual(faults, [], `${view} at ${shape.name}:\n  ${faults.join("\n  ")}`);
 }
 
-// The last node drawn that takes touches over (nearly) the whole design frame: the dimmer or full-screen
-// view everything beneath belongs to another screen.
+// The last node drawn that takes touches over the screen's whole width and (nearly) the design frame's
+// height: the dimmer or full-screen view everything beneath belongs to another screen. A mini-game's field
+// a little narrower than the screen is part of its view, not a cover.
 function topCover(probe: LayoutProbe): ProbeNode | null {
-  const wide = Math.min(1080, probe.screen.width) * 0.9;
+  const wide = probe.screen.width - 2 * SLACK;
   const tall = Math.min(1920, probe.screen.height) * 0.9;
   let top: ProbeNode | null = null;
   for (const node of probe.nodes) {
@@ -96,6 +100,11 @@ function topCover(probe: LayoutProbe): ProbeNode | null {
     if (node.touches && box && box.r - box.l >= wide && box.t - box.b >= tall) top = node;
   }
   return top;
+}
+
+// A cover inside a view whose own touch-taking root covers the whole screen (a map's picture in its page).
+function heldByCoveringAncestor(nodes: readonly ProbeNode[], cover: ProbeNode, screenBox: ProbeBox): boolean {
+  return nodes.some((n) => n.touches && cover.path.startsWith(`${n.path}/`) && inside(screenBox, n.box, 0.5));
 }
 
 function visibleRegion(node: ProbeNode): ProbeBox | null {

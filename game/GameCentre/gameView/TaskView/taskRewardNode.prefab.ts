@@ -18,7 +18,8 @@ function buildChip(): Node {
   const sprite = icon.addComponent(Sprite);
   sprite.sizeMode = "custom";
   chip.icon = sprite;
-  chip.label = addLabel(root, "label", "", { size: 32, color: Palette.ink, bold: true }, 0, -52);
+  // The lists show chips at 0.8 of their size: this still reads at a phone's 12 CSS px.
+  chip.label = addLabel(root, "label", "", { size: 43, color: Palette.ink, bold: true }, 0, -54);
   return root;
 }
 

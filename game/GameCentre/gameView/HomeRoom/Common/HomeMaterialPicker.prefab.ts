@@ -19,7 +19,8 @@ import {
 import { HomeGameItemNode } from "./HomeGameItemNode.ts";
 import { HomeMaterialPicker } from "./HomeMaterialPicker.ts";
 
-const ITEM_WIDTH = 200;
+// Wide enough for a six-character name at a phone's readable size.
+const ITEM_WIDTH = 220;
 const ITEM_HEIGHT = 270;
 const ROW_WIDTH = 900;
 
@@ -39,8 +40,8 @@ export function addHomeGameItem(content: Node, index: number): HomeGameItemNode 
   const item = node.addComponent(HomeGameItemNode);
   item.selectTag = tag;
   item.icon = addPictureNode(node, "icon", 0, 30, 130);
-  item.nameLabel = addLabel(node, "name", "", { size: 32, color: Palette.ink, bold: true }, 0, -70);
-  item.percentLabel = addLabel(node, "percent", "", { size: 30, color: Palette.accent }, 0, -110);
+  item.nameLabel = addLabel(node, "name", "", { size: 34, color: Palette.ink, bold: true }, 0, -66);
+  item.percentLabel = addLabel(node, "percent", "", { size: 34, color: Palette.accent }, 0, -112);
   const button = node.addComponent(Button);
   button.clickEvents = [clickHandler(node, HomeGameItemNode, "clicked")];
   tag.active = false;
