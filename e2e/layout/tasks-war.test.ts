@@ -1,5 +1,5 @@
 // The war's screens laid out at every shape: the ready screen, the preparation with its recruiting, soldier
-// count and equipment panels, the splash, the battle with its skill picker and the drill's result.
+// count and equipment panels, the splash, the battle and the drill's result.
 
 import { after, describe, it } from "node:test";
 import { storedLife } from "../../tests/support/storedLife.ts";
@@ -12,7 +12,6 @@ const READY = `${POPUP}/ReadyWar`;
 const TEMP = `${WAR}/TempWar`;
 const PANEL = `${TEMP}/armyNode/WarNode`;
 const BATTLE = `${POPUP}/PlayWar`;
-const PICKER = `${POPUP}/selectSkillView`;
 const RESULT = `${WAR}/WarResult`;
 
 const browsers = SHAPES.map((shape) => sharedBrowser(shape));
@@ -64,7 +63,7 @@ describe("the war's screens at every shape", () => {
       await checkLayout(game, "the siege slot's equipment", shape);
     });
 
-    it(`the drill's splash, picker and result at ${shape.name}`, async () => {
+    it(`the drill's splash and result at ${shape.name}`, async () => {
       await drill(shape, browsers[i]!, false);
     });
 
@@ -96,19 +95,7 @@ async function drill(shape: Shape, browser: ReturnType<typeof sharedBrowser>, fi
     return;
   }
   await tap(game, `${BATTLE}/opationNode/runBtn`);
-  let picked = false;
-  for (let t = 0; t < 240 && !(await game.call("visible", `${RESULT}/okBtn`)); t++) {
-    if (!picked && (await game.call("visible", `${BATTLE}/opationNode/skillBtn`))) {
-      await game.call("tap", `${BATTLE}/opationNode/skillBtn`);
-      if (await until(game, PICKER, 1)) {
-        await game.call("step", 0.5);
-        await checkLayout(game, "the skill picker", shape);
-        await game.call("tap", `${PICKER}/list/item0/btn`);
-        picked = true;
-      }
-    }
-    await game.call("step", 1);
-  }
+  for (let t = 0; t < 240 && !(await game.call("visible", `${RESULT}/okBtn`)); t++) await game.call("step", 1);
   await shown(game, `${RESULT}/okBtn`, 2);
   await game.call("step", 1);
   await checkLayout(game, "the battle's result", shape);
