@@ -21,13 +21,13 @@ const ROLE_KEY = "curRole_0_1";
 const HEROINE = { ...structuredClone(woman_config[1]), good_value: 20 };
 const BLUSH = objectPropertyById("object_174")!;
 
-function life(): Record<string, string> {
+function life(fields: Record<string, unknown> = {}): Record<string, string> {
   return {
     ...RETURNING_PLAYER,
     cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
     all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
     [`saving_${ROLE_KEY}`]: JSON.stringify({
-      [ROLE_KEY]: { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), age: 15, isFirst: false },
+      [ROLE_KEY]: { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), age: 15, isFirst: false, ...fields },
     }),
     [`LoveWomanb_good_${ROLE_KEY}`]: JSON.stringify([HEROINE]),
     [`saving_bag_${ROLE_KEY}`]: JSON.stringify({
@@ -69,6 +69,13 @@ describe("the courtship at every shape", () => {
       );
       await game.tapStepped(`${PICKER}/scrollview/view/content/giftItem_0`, 0.5);
       await checkLayout(game, "the gifts to pick from", shape);
+    });
+
+    it(`the heroines' tab once married at ${shape.name}`, async () => {
+      const game = await browsers[i]!.open();
+      // Past the examinations, so the wedding night's story is not waiting.
+      await openLoveTab(game, life({ ruzhui_wife_id: HEROINE.id, exam_type: 2 }));
+      await checkLayout(game, "the heroines' tab once married", shape);
     });
 
     it(`the poem written for her and its result at ${shape.name}`, async () => {
