@@ -8,6 +8,7 @@ import { objectPropertyById } from "../../game/TablesData/objectProperty.ts";
 import { woman_config } from "../../game/TablesData/wifeBufferConfig.ts";
 import { creationRecord } from "../../tests/game/Framework/Managers/roleFixture.ts";
 import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
+import { estateLife, MAP, ROOMS } from "../support/estate.ts";
 import { checkLayout, SHAPES } from "../support/layout.ts";
 import { RETURNING_PLAYER } from "../support/store.ts";
 
@@ -90,6 +91,20 @@ describe("the courtship at every shape", () => {
       await game.tapStepped(`${root}/game2Node1/okBtn`, 0.5);
       assert.equal(await game.stepUntilVisible(`${root}/game2Node2/okBtn`), true);
       await checkLayout(game, "the poem's result", shape);
+    });
+
+    it(`the poem written in the study at ${shape.name}`, async () => {
+      const game = await browsers[i]!.open();
+      await game.openWithStore(estateLife({ age: 15, actionPoint: 5 }), "automation=1&clock=manual&seed=11");
+      await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+      assert.equal(await game.stepUntilVisible(`${MAP}/btn3`), true);
+      await game.finishStories();
+      await game.tapStepped(`${MAP}/btn3`);
+      await game.tapStepped(`${ROOMS}/StudyRoom/bg/createBtn`);
+      const question = `${ROOMS}/StudyRoom/StudyGame2/bg/game2Node1`;
+      for (let t = 0; t < 300 && !(await game.call("text", `${question}/label1_3`)); t++) await game.call("step", 0.05);
+      await game.tapStepped(`${question}/toggles/toggle2`, 0.5);
+      await checkLayout(game, "the poem's question in the study", shape);
     });
 
     it(`the marriage agreement at ${shape.name}`, async () => {
