@@ -33,11 +33,16 @@ export function layoutFaults(probe: LayoutProbe, shape: Shape): string[] {
 
   const cover = topCover(probe);
   if (cover) {
-    if (!inside(screenBox, coverReach(probe, cover), 0.5))
+    if (!inside(screenBox, coverReach(probe, cover), 0.5) && !heldByCoveringAncestor(probe.nodes, cover, screenBox))
       faults.push(`${cover.path}: the dimmer leaves part of the screen uncovered`);
-    // A touch that a dimmer further down takes reaches nothing live.
+    // A touch that a dimmer further down takes reaches nothing live; one that lands on the cover's own ancestor
+    // stays with the screen the cover belongs to.
     const covers = new Set(probe.nodes.filter((n) => coversFrame(probe, n)).map((n) => n.order));
-    const through = probe.picks.filter((p) => p.order === null || (p.order < cover.order && !covers.has(p.order)));
+    const through = probe.picks.filter(
+      (p) =>
+        (p.order === null || (p.order < cover.order && !covers.has(p.order))) &&
+        !(p.path && cover.path.startsWith(`${p.path}/`)),
+    );
     for (const p of through.slice(0, 3)) {
       const what = p.path ? `reaches ${p.path} beneath the dimmer` : "reaches nothing: the dimmer does not take it";
       faults.push(`${cover.path}: a touch at (${Math.round(p.x)}, ${Math.round(p.y)}) ${what}`);
@@ -89,8 +94,9 @@ export async function checkLayout(game: GameBrowser, view: string, shape: Shape)
   assert.deepEqual(faults, [], `${view} at ${shape.name}:\n  ${faults.join("\n  ")}`);
 }
 
-// The last node drawn that takes touches over (nearly) the whole design frame: the dimmer or full-screen
-// view everything beneath belongs to another screen.
+// The last node drawn that takes touches over the screen's whole width and (nearly) the design frame's
+// height: the dimmer or full-screen view everything beneath belongs to another screen. A mini-game's field
+// a little narrower than the screen is part of its view, not a cover.
 function topCover(probe: LayoutProbe): ProbeNode | null {
   let top: ProbeNode | null = null;
   for (const node of probe.nodes) if (coversFrame(probe, node)) top = node;
@@ -98,7 +104,7 @@ function topCover(probe: LayoutProbe): ProbeNode | null {
 }
 
 function coversFrame(probe: LayoutProbe, node: ProbeNode): boolean {
-  const wide = Math.min(1080, probe.screen.width) * 0.9;
+  const wide = probe.screen.width - 2 * SLACK;
   const tall = Math.min(1920, probe.screen.height) * 0.9;
   const box = node.clip ? meet(node.box, node.clip) : node.box;
   return node.touches && box !== null && box.r - box.l >= wide && box.t - box.b >= tall;
@@ -121,6 +127,11 @@ function coverReach(probe: LayoutProbe, cover: ProbeNode): ProbeBox {
     if (bar.box.t >= reach.b - SLACK && bar.box.b < reach.b) reach.b = bar.box.b;
   }
   return reach;
+}
+
+// A cover inside a view whose own touch-taking root covers the whole screen (a map's picture in its page).
+function heldByCoveringAncestor(nodes: readonly ProbeNode[], cover: ProbeNode, screenBox: ProbeBox): boolean {
+  return nodes.some((n) => n.touches && cover.path.startsWith(`${n.path}/`) && inside(screenBox, n.box, 0.5));
 }
 
 function visibleRegion(node: ProbeNode): ProbeBox | null {

@@ -7,15 +7,16 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../../engine/ui/Label.ts";
 import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
-import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
+import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
   ButtonLooks,
+  FieldLook,
   setPicture,
+  swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { tabPagePath } from "../TabPage.ts";
 import { addPageRoot, PAGE_HEIGHT, PAGE_WIDTH } from "../TabPageLook.ts";
@@ -40,9 +41,17 @@ function addList(root: Node): Node {
   return content;
 }
 
+/** The tallest visible screen, in design units. */
+const TALLEST_SCREEN = 2340;
+
 function addPop(root: Node, view: loveView): Node {
   const pop = addNode(root, "popNode", 0, 0, 1080, 1920);
-  addShade(pop);
+  // The page sits off the screen's centre between the bars, so the shade is made twice the tallest screen:
+  // it covers the whole screen wherever the page lies.
+  const shade = addNode(pop, "mask", 0, 0, 1080, 2 * TALLEST_SCREEN);
+  setPicture(shade, solidFrame(Palette.shade));
+  shade.opacity = FieldLook.shadeOpacity;
+  swallowTouches(shade);
   const bg = addPanel(pop, "bg", 800, 900, 0);
   addLabel(bg, "title", "入赘条件", { size: 56, color: Palette.ink, bold: true }, 0, 370);
   const column = (name: string, caption: string, x: number): [Label, Label, Label] => {

@@ -36,7 +36,7 @@ function buildCell(): Node {
 
   const tag = addNode(root, "numBg", 80, 100, 80, 50);
   setPicture(tag, panelFrame(Palette.muted, Palette.mutedEdge));
-  cell.num_label = addLabel(tag, "num_label", "", { size: 30, color: Palette.white, bold: true });
+  cell.num_label = addLabel(tag, "num_label", "", { size: 34, color: Palette.white, bold: true });
   cell.numBg = tag;
 
   const button = root.addComponent(Button);

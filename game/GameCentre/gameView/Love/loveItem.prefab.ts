@@ -43,7 +43,7 @@ function buildRow(): Node {
   item.icon_sp = head.getComponent(Sprite);
   const mask = addNode(root, "maskNode", HEAD_X, -55, HEAD, 50);
   setPicture(mask, panelFrame(Palette.accent, Palette.accentEdge));
-  item.mask_label = addLabel(mask, "mask_label", "", { size: 32, color: Palette.white, bold: true });
+  item.mask_label = addLabel(mask, "mask_label", "", { size: 34, color: Palette.white, bold: true });
   item.maskNode = mask;
   mask.active = false;
 

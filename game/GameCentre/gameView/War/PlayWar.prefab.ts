@@ -38,9 +38,9 @@ function addGeneralPanel(root: Node, name: string, y: number): void {
   setPicture(panel, panelFrame(Palette.paper, Palette.paperEdge));
   const head = addNode(panel, "head", -140, 0, 100, 100);
   head.addComponent(Sprite).sizeMode = "custom";
-  addLabel(panel, "nameLabel", "", { size: 30, color: Palette.ink, bold: true }, 40, 36);
+  addLabel(panel, "nameLabel", "", { size: 34, color: Palette.ink, bold: true }, 40, 36);
   addBar(panel, "hpbar", 40, 0, 220, "#c0392b");
-  addLabel(panel, "hpLabel", "", { size: 22, color: Palette.ink }, 40, -34);
+  addLabel(panel, "hpLabel", "", { size: 34, color: Palette.ink }, 40, -36);
   const skill = addNode(panel, "skill", 170, 0, 56, 56);
   skill.addComponent(Sprite).sizeMode = "custom";
   const banner = addNode(panel, "skillAnim", 330, 0, 360, 120);
@@ -76,9 +76,9 @@ function addControlPanel(root: Node, y: number): void {
     ["my", "我方怒气值：", -30, "#e0b04a"],
     ["other", "敌方怒气值：", -75, "#7a4a9a"],
   ] as const) {
-    addLabel(panel, `${side}Caption`, caption, { size: 26, color: Palette.ink }, -400, by);
+    addLabel(panel, `${side}Caption`, caption, { size: 34, color: Palette.ink }, -400, by);
     addBar(panel, `${side}Bar`, -80, by, 420, fill);
-    addLabel(panel, `${side}Anger`, "0", { size: 26, color: Palette.ink, bold: true }, 180, by);
+    addLabel(panel, `${side}Anger`, "0", { size: 34, color: Palette.ink, bold: true }, 180, by);
   }
   const timer = addNode(panel, "WarTimeNode", 380, -55, 240, 60);
   addLabel(timer, "timeLabel", "", { size: 32, color: Palette.accent, bold: true });

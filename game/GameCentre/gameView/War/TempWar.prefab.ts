@@ -24,7 +24,7 @@ export function buildTempWar(): Node {
   tap.clickEvents = [clickHandler(root, TempWar, "maskClicked")];
   addLabel(root, "title", "", { size: 52, color: Palette.white, bold: true }, 0, height / 2 - 90);
   addLabel(root, "tempLabel", "", { size: 36, color: Palette.white }, 0, height / 2 - 170);
-  addLabel(root, "tip", "", { size: 28, color: Palette.white }, 0, height / 2 - 230);
+  addLabel(root, "tip", "", { size: 34, color: Palette.white }, 0, height / 2 - 230);
   addNode(root, "armyNode", 0, -height / 2 + 250);
   const y = -height / 2 + 120;
   addTextButton(

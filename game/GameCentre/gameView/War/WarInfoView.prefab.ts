@@ -65,7 +65,7 @@ function buildCity(): Node {
   const marker = root.addComponent(cityNode);
   marker.bg = addPictureNode(root, "bg", 0, 0, CITY_SIZE.width, CITY_SIZE.height);
   marker.tag = addPictureNode(root, "tag", -62, 50, 56, 56).node;
-  marker.nameLabel = addLabel(root, "nameLabel", "", { size: 30, color: CREAM, bold: true }, 0, -52);
+  marker.nameLabel = addLabel(root, "nameLabel", "", { size: 34, color: CREAM, bold: true }, 0, -52);
   const button = root.addComponent(Button);
   button.zoomScale = 1.05;
   button.clickEvents = [clickHandler(root, cityNode, "clicked")];

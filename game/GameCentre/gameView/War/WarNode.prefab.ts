@@ -9,7 +9,7 @@ import { WarBtnNode } from "./WarBtnNode.ts";
 import { WarNode } from "./WarNode.ts";
 import { war_path } from "./WarVocabulary.ts";
 
-const BAR_LOOK = { ...ButtonLooks.primary, size: 28, height: 64 };
+const BAR_LOOK = { ...ButtonLooks.primary, size: 34, height: 64 };
 
 export function buildWarNode(): Node {
   const root = addNode(null, "WarNode", 0, 0, 1080, 900);

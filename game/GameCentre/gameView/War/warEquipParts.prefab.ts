@@ -43,11 +43,11 @@ export function addEquipToggle(content: Node, position: number): equipToggle {
   setPicture(mark, panelFrame("#f7e3b0", Palette.accent));
   const ts = node.addComponent(equipToggle);
   ts.icon = addPicture(node, "icon", 0, 30, 110);
-  ts.nameLabel = addLabel(node, "name", "", { size: 28, color: Palette.ink, bold: true }, 0, -50);
-  ts.numLabel = addLabel(node, "num", "", { size: 28, color: Palette.accent }, 0, -82);
+  ts.nameLabel = addLabel(node, "name", "", { size: 34, color: Palette.ink, bold: true }, 0, -42);
+  ts.numLabel = addLabel(node, "num", "", { size: 34, color: Palette.accent }, 0, -80);
   const tag = addNode(node, "tag", TOGGLE_WIDTH / 2 - 24, TOGGLE_HEIGHT / 2 - 24, 44, 44);
   setPicture(tag, panelFrame(Palette.accent, Palette.accentEdge));
-  addLabel(tag, "Label", "当", { size: 26, color: Palette.white, bold: true });
+  addLabel(tag, "Label", "当", { size: 34, color: Palette.white, bold: true });
   ts.tag = tag;
   tag.active = false;
   const toggle = node.addComponent(Toggle);
@@ -101,9 +101,9 @@ export function addStatLines(parent: Node, x: number, top: number, captions: rea
       name.node.x = x - 160;
       return name;
     }
-    const cap = addLabel(parent, `caption${i}`, caption, { size: 30, color: Palette.ink }, x, y);
+    const cap = addLabel(parent, `caption${i}`, caption, { size: 34, color: Palette.ink }, x, y);
     cap.node.setAnchorPoint(1, 0.5);
-    const value = addLabel(parent, `line${i}`, "", { size: 30, color: Palette.accent, bold: true }, x + 14, y);
+    const value = addLabel(parent, `line${i}`, "", { size: 34, color: Palette.accent, bold: true }, x + 14, y);
     value.node.setAnchorPoint(0, 0.5);
     return value;
   });

@@ -6,6 +6,7 @@ import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
+import { AdapterView } from "../../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
@@ -16,6 +17,7 @@ import {
   setPicture,
   swallowTouches,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
 import { addOptionRows, addQuestionLines } from "../../TaskView/examTest/PoemQuizParts.ts";
 import { game2Node1, OPTION_COLOR } from "./game2Node1.ts";
 import { game2Node2 } from "./game2Node2.ts";
@@ -78,8 +80,11 @@ function buildResultScreen(frame: Node): Node {
 function buildStudyGame2(): Node {
   const root = addNode(null, "StudyGame2", 0, 0, 1080, 1920);
   swallowTouches(root);
+  // The root takes every touch over the whole window, and the frame shrinks to a shorter one.
+  root.addComponent(AdapterView);
   const shell = root.addComponent(StudyGame2);
   const frame = addNode(root, "bg", 0, 0, FRAME_WIDTH, FRAME_HEIGHT);
+  frame.addComponent(refreshPopView);
   setPicture(frame, panelFrame(Palette.paper, Palette.paperEdge));
   addLabel(frame, "titleLabel", "写诗", { size: 60, color: Palette.ink, bold: true }, 0, 700);
   const closeLook = { ...ButtonLooks.secondary, height: 80, size: 36 };

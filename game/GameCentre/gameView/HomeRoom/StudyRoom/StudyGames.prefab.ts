@@ -18,6 +18,7 @@ import {
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
 import { addMaterialPicker } from "../Common/HomeMaterialPicker.prefab.ts";
 import { addCloseCross } from "../Common/roomParts.ts";
 import { game1Node2 } from "./game1Node2.ts";
@@ -58,6 +59,8 @@ function addFrame(name: string, title: string, height: number): { root: Node; pa
   const root = addNode(null, name, 0, 0, 1080, 1920);
   addShade(root);
   const panel = addPanel(root, "bg", 1000, height);
+  // A window shorter than the design shrinks the panel, so its title and close stay on screen.
+  panel.addComponent(refreshPopView);
   addLabel(panel, "title", title, { size: 60, color: Palette.ink, bold: true }, 0, height / 2 - 80);
   return { root, panel };
 }

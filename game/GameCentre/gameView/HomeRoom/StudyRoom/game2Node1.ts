@@ -18,7 +18,8 @@ export interface PoemQuizAnswer {
   data: PoemEntry;
 }
 
-export const SELECTED_COLOR = { r: 227, g: 169, b: 83, a: 255 };
+// A deep red: the chosen line must read as clearly as the others on the pale row.
+export const SELECTED_COLOR = { r: 168, g: 50, b: 45, a: 255 };
 export const OPTION_COLOR = { r: 72, g: 74, b: 103, a: 255 };
 const NO_CHOICE_TEXT = "请先选择答案";
 

@@ -19,7 +19,8 @@ const BOX_X = -ROW_WIDTH / 2 + 60;
 const LINE_GAP = 92;
 const LINE_SIZE = 54;
 const OPTION_SIZE = 46;
-const PAPER_LIGHT = "#fffaf0";
+/** The ground of an option row. */
+export const ROW_PAPER = "#fffaf0";
 
 /** Four centred question lines from `y` downwards, named "label1_0" to "label1_3". */
 export function addQuestionLines(parent: Node, y: number): Label[] {
@@ -53,7 +54,7 @@ export function addOptionRows(
   for (let slot = 0; slot < count; slot++) {
     const rowY = height / 2 - ROW_HEIGHT / 2 - slot * (ROW_HEIGHT + ROW_GAP);
     const row = addNode(group, `toggle${slot}`, 0, rowY, ROW_WIDTH, ROW_HEIGHT);
-    setPicture(row, panelFrame(PAPER_LIGHT, Palette.paperEdge));
+    setPicture(row, panelFrame(ROW_PAPER, Palette.paperEdge));
     const box = addNode(row, "Background", BOX_X, 0, BOX_SIZE, BOX_SIZE);
     setPicture(box, panelFrame(Palette.paper, Palette.mutedEdge));
     const mark = addNode(box, "checkmark", 0, 0, BOX_SIZE - 24, BOX_SIZE - 24);

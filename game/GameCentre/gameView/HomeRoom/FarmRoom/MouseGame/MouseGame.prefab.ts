@@ -21,6 +21,7 @@ import {
   ButtonLooks,
   setPicture,
 } from "../../../../../Framework/ToolBox/PrefabParts.ts";
+import { refreshPopView } from "../../../../../Framework/ToolBox/refreshPopView.ts";
 import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
 import { addCloseCross } from "../../Common/roomParts.ts";
 import { fr_game1 } from "../fr_game1.ts";
@@ -175,6 +176,8 @@ export function buildPloughShell(room: Node): Node {
   const frame = root.addComponent(fr_game1);
   addShade(root);
   const panel = addPanel(root, "bg", 1040, 1560);
+  // A window shorter than the design shrinks the panel, so its title, rules and close stay on screen.
+  panel.addComponent(refreshPopView);
   addLabel(panel, "title", "耕作", { size: 60, color: Palette.ink, bold: true }, 0, 700);
   addTextButton(
     panel,

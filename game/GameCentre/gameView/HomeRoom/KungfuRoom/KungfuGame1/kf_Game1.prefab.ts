@@ -20,6 +20,7 @@ import {
   ButtonLooks,
   setPicture,
 } from "../../../../../Framework/ToolBox/PrefabParts.ts";
+import { refreshPopView } from "../../../../../Framework/ToolBox/refreshPopView.ts";
 import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
 import { kf_Arrow } from "./kf_Arrow.ts";
 import { BOW_TEXTS, kf_ArrowTimer } from "./kf_ArrowTimer.ts";
@@ -89,7 +90,8 @@ function buildField(page: Node, view: kf_Game1): void {
   const hunter = hunterNode.addComponent(kf_hunter);
   hunter.figure = addNode(hunterNode, "figure", 0, 0, 220, 260).addComponent(Skeleton);
   hunter.hpBar = addBar(hunterNode, "hpBar", 150, 200, "#5f8a4a");
-  hunter.hpLabel = addLabel(hunter.hpBar.node, "hpLabel", "", { size: 30, color: Palette.ink, bold: true }, 0, 30);
+  // Above the bar rather than on it, at a phone's readable size.
+  hunter.hpLabel = addLabel(hunterNode, "hpLabel", "", { size: 34, color: Palette.ink, bold: true }, 0, 236);
   view.hunter = hunter;
   const bowNode = addNode(field, "arrowTimer", 260, -640, 90, 260);
   bowNode.zIndex = 150;
@@ -165,6 +167,8 @@ function buildKfGame1(): Node {
   const root = addNode(null, "kf_Game1", 0, 0, 1080, 1920);
   const view = root.addComponent(kf_Game1);
   addShade(root);
+  // The game's page is drawn on the design frame: a shorter window shrinks it whole, so its bars stay on screen.
+  root.addComponent(refreshPopView);
   view.gameNode = buildGamePage(root, view);
   view.pauseNode = buildPause(root);
   view.resultNode = buildResult(root, view);

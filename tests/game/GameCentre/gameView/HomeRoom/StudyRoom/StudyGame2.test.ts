@@ -9,6 +9,7 @@ import {
 } from "../../../../../../game/GameCentre/gameView/HomeRoom/StudyRoom/game2Node1.ts";
 import { STUDY_GAME2_PREFAB } from "../../../../../../game/GameCentre/gameView/HomeRoom/StudyRoom/StudyGame2.prefab.ts";
 import { BLANK_LINE } from "../../../../../../game/GameCentre/gameView/TaskView/examTest/PoemQuestion.ts";
+import { ROW_PAPER } from "../../../../../../game/GameCentre/gameView/TaskView/examTest/PoemQuizParts.ts";
 import { gainPopup, type PayoutWorld, payoutWorld, setStudyPolicy } from "../../../../Framework/ToolBox/payoutWorld.ts";
 import { placePrefab } from "../../TaskView/examTest/placePrefab.ts";
 
@@ -77,7 +78,31 @@ describe("the poem-writing question", () => {
     assert.deepEqual(colours(), ["plain", "plain", "plain", "chosen"]);
     assert.equal(world.h.visible(QUESTION), true);
   });
+
+  it("draws the chosen option and the others legibly on their row (contrast at least 4.5 : 1)", () => {
+    const row = [1, 3, 5].map((i) => Number.parseInt(ROW_PAPER.slice(i, i + 2), 16));
+    for (const [name, colour] of [
+      ["chosen", SELECTED_COLOR],
+      ["plain", OPTION_COLOR],
+    ] as const) {
+      const ratio = contrast([colour.r, colour.g, colour.b], row);
+      assert.ok(ratio >= 4.5, `the ${name} option's contrast is ${ratio.toFixed(2)}`);
+    }
+  });
 });
+
+/** The contrast ratio of two sRGB colours, as the web's accessibility guidelines define it. */
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const luminance = (rgb: readonly number[]): number => {
+    const [r, g, bl] = rgb.map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
 
 describe("the poem-writing result", () => {
   it("a right answer gives one 一流的诗歌 at once and, after the alert, pays 75", () => {

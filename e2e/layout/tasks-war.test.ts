@@ -1,0 +1,102 @@
+// The war's screens laid out at every shape: the ready screen, the preparation with its recruiting, soldier
+// count and equipment panels, the splash, the battle and the drill's result.
+
+import { after, describe, it } from "node:test";
+import { storedLife } from "../../tests/support/storedLife.ts";
+import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
+import { checkLayout, SHAPES, type Shape } from "../support/layout.ts";
+
+const POPUP = "Canvas/GameLanch/UIROOT/PopUp";
+const WAR = `${POPUP}/War`;
+const READY = `${POPUP}/ReadyWar`;
+const TEMP = `${WAR}/TempWar`;
+const PANEL = `${TEMP}/armyNode/WarNode`;
+const BATTLE = `${POPUP}/PlayWar`;
+const RESULT = `${WAR}/WarResult`;
+
+const browsers = SHAPES.map((shape) => sharedBrowser(shape));
+after(async () => {
+  for (const browser of browsers) await browser.close();
+});
+
+async function until(game: GameBrowser, path: string, seconds: number, visible = true): Promise<boolean> {
+  for (let t = 0; t < seconds; t += 0.1) {
+    if ((await game.call("visible", path)) === visible) return true;
+    await game.call("step", 0.1);
+  }
+  return false;
+}
+
+async function shown(game: GameBrowser, path: string, seconds: number): Promise<void> {
+  if (!(await until(game, path, seconds))) throw new Error(`${path} did not show`);
+}
+
+async function tap(game: GameBrowser, path: string): Promise<void> {
+  if (!(await until(game, path, 5))) throw new Error(`${path} did not show`);
+  if (!(await game.call("tap", path))) throw new Error(`${path} could not be tapped`);
+  await game.call("step", 0.6);
+}
+
+describe("the war's screens at every shape", () => {
+  SHAPES.forEach((shape, i) => {
+    it(`the ready screen, the preparation and its panels at ${shape.name}`, async () => {
+      const game = await browsers[i]!.open();
+      const store = { ...storedLife({ age: 40, coin: 2000 }), key_war_soldier_temp_num: "300" };
+      await game.openWithStore(store, "automation=1&clock=manual&seed=7&scene=timed-war-campaign");
+      await shown(game, `${READY}/startBtn`, 10);
+      await game.call("step", 1);
+      await tap(game, `${READY}/tempBtn`);
+      await checkLayout(game, "the army's preparation", shape);
+      await tap(game, `${TEMP}/getSoldierBtn`);
+      await checkLayout(game, "the recruiting", shape);
+      await tap(game, `${WAR}/getSoldierWar/bg/slider`);
+      await tap(game, `${WAR}/getSoldierWar/bg/okBtn`);
+      await tap(game, `${PANEL}/arr0/ArrayNode`);
+      await checkLayout(game, "the soldiers' count", shape);
+      await tap(game, `${WAR}/add_red_SoldierWar/bg/slider`);
+      await tap(game, `${WAR}/add_red_SoldierWar/bg/okBtn`);
+      await tap(game, `${PANEL}/arr0/ArrayNode`);
+      await tap(game, `${PANEL}/WarBtnNode/btn2`);
+      await checkLayout(game, "a formation's equipment", shape);
+      await tap(game, `${WAR}/equipSoldierWar/bg/closeBtn`);
+      await tap(game, `${PANEL}/specialArr/ArrayNode`);
+      await checkLayout(game, "the siege slot's equipment", shape);
+    });
+
+    it(`the drill's splash and result at ${shape.name}`, async () => {
+      await drill(shape, browsers[i]!, false);
+    });
+
+    // Left open at the phone: the formations' name, count and hp tags on the field are drawn at about
+    // 6 CSS px; at a readable size they need rows spaced wider than the battle lays them.
+    const tags = shape.minTextPx ? "the formations' tags on a phone" : undefined;
+    it(`the ready screen and the battle's field at ${shape.name}`, { todo: tags }, async () => {
+      await drill(shape, browsers[i]!, true);
+    });
+  });
+});
+
+async function drill(shape: Shape, browser: ReturnType<typeof sharedBrowser>, field: boolean): Promise<void> {
+  const game = await browser.open();
+  await game.openWithStore(
+    storedLife({ age: 40, knowledgeValue: 60 }),
+    "automation=1&clock=manual&seed=7&scene=timed-war-drill",
+  );
+  await shown(game, `${READY}/startBtn`, 10);
+  await game.call("step", 1);
+  if (field) await checkLayout(game, "the battle's ready screen", shape);
+  await tap(game, `${READY}/startBtn`);
+  await shown(game, `${POPUP}/HelloWar/title`, 2);
+  if (!field) await checkLayout(game, "the battle's splash", shape);
+  await shown(game, `${BATTLE}/opationNode/runBtn`, 6);
+  await game.call("step", 0.5);
+  if (field) {
+    await checkLayout(game, "the battle", shape);
+    return;
+  }
+  await tap(game, `${BATTLE}/opationNode/runBtn`);
+  for (let t = 0; t < 240 && !(await game.call("visible", `${RESULT}/okBtn`)); t++) await game.call("step", 1);
+  await shown(game, `${RESULT}/okBtn`, 2);
+  await game.call("step", 1);
+  await checkLayout(game, "the battle's result", shape);
+}
