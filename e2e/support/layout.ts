@@ -26,7 +26,14 @@ const SLACK = 2;
 /** Two texts overlap when they share more than this many units each way. */
 const OVERLAP = 4;
 
-export function layoutFaults(probe: LayoutProbe, shape: Shape): string[] {
+/** What a screen's check leaves aside. */
+export interface LayoutOptions {
+  /** Paths (or path parts) of things that move across a game's field: they may pass over each other. */
+  moving?: readonly string[];
+}
+
+export function layoutFaults(probe: LayoutProbe, shape: Shape, options: LayoutOptions = {}): string[] {
+  const moves = (node: ProbeNode): boolean => (options.moving ?? []).some((part) => node.path.includes(part));
   const faults: string[] = [];
   const byOrder = new Map(probe.nodes.map((n) => [n.order, n]));
   const screenBox: ProbeBox = { l: 0, b: 0, r: probe.screen.width, t: probe.screen.height };
@@ -72,7 +79,7 @@ export function layoutFaults(probe: LayoutProbe, shape: Shape): string[] {
       faults.push(`${describe(node)}: drawn at ${node.textPx.toFixed(1)} CSS px, under ${shape.minTextPx}`);
   }
 
-  const texts = [...regions].filter(([n]) => n.kind === "label");
+  const texts = [...regions].filter(([n]) => n.kind === "label" && !moves(n));
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
       const [a, boxA] = texts[i]!;
@@ -88,9 +95,14 @@ export function layoutFaults(probe: LayoutProbe, shape: Shape): string[] {
 }
 
 /** Checks the screen now shown; the message names the view, the shape and every fault. */
-export async function checkLayout(game: GameBrowser, view: string, shape: Shape): Promise<void> {
+export async function checkLayout(
+  game: GameBrowser,
+  view: string,
+  shape: Shape,
+  options: LayoutOptions = {},
+): Promise<void> {
   const probe = await game.call("layout");
-  const faults = layoutFaults(probe, shape);
+  const faults = layoutFaults(probe, shape, options);
   assert.deepEqual(faults, [], `${view} at ${shape.name}:\n  ${faults.join("\n  ")}`);
 }
 

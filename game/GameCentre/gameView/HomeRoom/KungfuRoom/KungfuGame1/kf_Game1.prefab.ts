@@ -6,6 +6,7 @@ import { Skeleton } from "../../../../../../engine/anim/Skeleton.ts";
 import type { Node } from "../../../../../../engine/core/Node.ts";
 import { BoxCollider } from "../../../../../../engine/physics/BoxCollider.ts";
 import { clickHandler } from "../../../../../../engine/ui/ClickEvent.ts";
+import { Mask } from "../../../../../../engine/ui/Mask.ts";
 import { ProgressBar } from "../../../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../../../engine/ui/Sprite.ts";
 import { registerView } from "../../../../../Framework/Managers/UIManage/ViewRegistry.ts";
@@ -70,7 +71,9 @@ export function buildMonster(): Node {
   animal.figure = addNode(node, "figure", 0, 0, 240, 200).addComponent(Skeleton);
   animal.hurtEffect = addNode(node, "hurtEffect", 0, 0, 200, 200).addComponent(Skeleton);
   animal.hpBar = addBar(node, "hpBar", 160, 160, Palette.accent);
-  animal.hpLabel = addLabel(animal.hpBar.node, "hpLabel", "", { size: 28, color: Palette.white, bold: true }, 0, 28);
+  // Standing on the bar, so it stays clear of it at any scale.
+  animal.hpLabel = addLabel(animal.hpBar.node, "hpLabel", "", { size: 34, color: Palette.white, bold: true }, 0, 14);
+  animal.hpLabel.node.setAnchorPoint(0.5, 0);
   animal.collider = node.addComponent(BoxCollider);
   return node;
 }
@@ -84,6 +87,8 @@ function buildField(page: Node, view: kf_Game1): void {
   const ground = field.addComponent(Sprite);
   ground.sizeMode = "custom";
   loadPicture(ground, FIELD_PICTURE);
+  // Animals enter from beyond the edges: nothing of them shows outside the field.
+  field.addComponent(Mask);
   view.field = field;
   const hunterNode = addNode(field, "hunter", 0, -640, 220, 260);
   hunterNode.zIndex = 150;

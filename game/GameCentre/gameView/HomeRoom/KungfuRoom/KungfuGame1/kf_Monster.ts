@@ -30,6 +30,11 @@ const NOTICE_TIME = 0.25;
 /** Prey cross between 100 above the bottom edge and 200 below the centre. */
 const LANE = { aboveBottom: 100, belowCentre: 200 };
 
+/** The hp number's scale that keeps it at least its set size on an animal drawn at `scale`. */
+export function readableScale(scale: number): number {
+  return scale > 0 && scale < 1 ? 1 / scale : 1;
+}
+
 export class kf_Monster extends Component {
   static override readonly className = "kf_Monster";
 
@@ -147,6 +152,7 @@ export class kf_Monster extends Component {
     if (this.hpBar) this.hpBar.node.y = 0.8 * this.figureHeight();
     this.node.setPosition((fromSide * W) / 2, y);
     this.node.scale = scale;
+    this.keepHpReadable(scale);
     // The picture faces left; it is mirrored while the animal walks to the right.
     if (this.figure) this.figure.node.scaleX = fromSide === -1 ? -1 : 1;
     tween(this.node)
@@ -162,8 +168,12 @@ export class kf_Monster extends Component {
     if (this.hpBar) this.hpBar.node.y = this.figureHeight() / 2 + 50;
     this.node.setPosition(0, BEAST_FROM.y);
     this.node.scale = BEAST_FROM.scale;
+    this.keepHpReadable(BEAST_FROM.scale);
+    const walk = this.data.speed + 2;
+    const label = this.hpLabel?.node;
+    if (label) tween(label).to(walk, { scale: readableScale(BEAST_TO.scale) }).start();
     tween(this.node)
-      .to(this.data.speed + 2, { y: -H / 2 + BEAST_TO.above, scale: BEAST_TO.scale })
+      .to(walk, { y: -H / 2 + BEAST_TO.above, scale: BEAST_TO.scale })
       .call(() => {
         this.playSpine("Idle");
         this.scheduleOnce(() => this.startAttack(), ATTACK_WAIT);
@@ -195,6 +205,11 @@ export class kf_Monster extends Component {
     if (this.curAnimName === name) return;
     this.curAnimName = name;
     this.figure?.setAnimation(0, name, name === "run" || name === "Idle");
+  }
+
+  // A far animal is drawn small; its hp number is not drawn smaller than its own size.
+  private keepHpReadable(scale: number): void {
+    if (this.hpLabel) this.hpLabel.node.scale = readableScale(scale);
   }
 
   private figureHeight(): number {
