@@ -1,13 +1,48 @@
-// The screens a new player meets first, opened in Chromium from their entries: each shows its pictures, none
-// drawn as a placeholder and none logged as missing.
+// The screens a new player meets first, opened in Chromium from their entries or reached with real taps: the
+// sign-in, the daily tasks, the parents' room, a year's report, the death screen and the summary, and a
+// battle's skill picker. Each shows its pictures, none drawn as a placeholder and none logged as missing.
 
 import assert from "node:assert/strict";
 import { after, describe, it } from "node:test";
+import { GAME_TYPE_MODEL } from "../game/Framework/Managers/RoleManage.ts";
 import { dayRecordText } from "../tests/support/dailyRecord.ts";
+import { storedLife as battleLife } from "../tests/support/storedLife.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { settleYear } from "./support/lifeScreens.ts";
+import { enterLife } from "./support/paidActions.ts";
+import { storedLife } from "./support/store.ts";
 
 const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 });
 const POPUP = "Canvas/GameLanch/UIROOT/PopUp";
+const LIFE_POPUP = "Canvas/UIROOT/PopUp";
+const SCREEN = `${LIFE_POPUP}/GameView`;
+const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
+const BATTLE_PANEL = `${POPUP}/PlayWar/opationNode`;
+const PICKER = `${POPUP}/selectSkillView`;
+
+/** Six ranks that hold out (hardly hurt, hardly hurting) until the anger for a skill has gathered. */
+const ARMY = JSON.stringify({
+  isMy: true,
+  bossData: { id: "Hero0", sname: "", isMy: true, sType: 1, num: 1 },
+  soldiers: [0, 1, 2, 3, 4, 5].map((index) => ({
+    id: "soldier_1",
+    sname: "士兵甲",
+    hp: 100000,
+    attack: 1,
+    speed: 10,
+    distance: 1,
+    attackRate: 4,
+    sType: 0,
+    index,
+    isMy: true,
+    num: 100,
+    preNum: 100,
+    equipid: "object_164",
+    norSoldierType: 0,
+    maxSoldierNum: 5000,
+  })),
+  special: { index: 6, id: 0, num: 0, isMy: true },
+});
 
 after(() => browser.close());
 
@@ -48,4 +83,48 @@ describe("every picture a first screen asks for", () => {
       await assertEveryPictureDrawn(game, screen);
     });
   }
+});
+
+describe("every picture a life's screens ask for", () => {
+  it("is drawn on a year's report, the death screen and the summary", async () => {
+    const game = await browser.open();
+    await game.openWithStore(storedLife(GAME_TYPE_MODEL.GAME_TYPE_JS, { age: 20, exploit: 120, coin: 0 }));
+    await enterLife(game);
+    assert.ok(await game.call("tap", `${SCREEN}/bottomNode/btnNode/nextYearBtn`));
+    await game.call("step", 1 / 60);
+    await settleYear(game);
+    assert.ok(await game.stepUntilVisible(`${LIFE_POPUP}/resultFirstView/bg/btnNode`), "no report");
+    await assertEveryPictureDrawn(game, "the report");
+    await game.tapWhenShown(`${LIFE_POPUP}/resultFirstView/bg/btnNode`, 300);
+    await settleYear(game);
+
+    await game.tapWhenShown(`${SCREEN}/topNode/settingBtn`, 600);
+    await game.tapWhenShown(`${LIFE_POPUP}/setView/bg/btn1`, 600);
+    await game.tapWhenShown(ALERT_OK, 600);
+    assert.ok(await game.stepUntilVisible(`${LIFE_POPUP}/GameOverView/bg/btnNode`), "no death screen");
+    await assertEveryPictureDrawn(game, "the death screen");
+    await game.tapWhenShown(`${LIFE_POPUP}/GameOverView/bg/btnNode`, 600);
+    assert.ok(await game.stepUntilVisible(`${LIFE_POPUP}/resultView/btnNode`), "no summary");
+    await assertEveryPictureDrawn(game, "the summary");
+  });
+
+  it("is drawn on a battle's skill picker", async () => {
+    const game = await browser.open();
+    const store = { ...battleLife({ age: 40, knowledgeValue: 60 }), key_my_soldier_data: ARMY };
+    await game.openWithStore(store, "automation=1&clock=manual&seed=7&scene=timed-training-battle");
+    assert.ok(await game.stepUntilVisible(`${BATTLE_PANEL}/runBtn`), "the battle did not open");
+    // Holding the line keeps the battle going until the anger for a skill has gathered.
+    assert.ok(await game.call("tap", `${BATTLE_PANEL}/standBtn`));
+    let shown = false;
+    for (let i = 0; i < 400 && !shown; i++) {
+      await game.call("step", 0.25);
+      if (await game.call("visible", `${BATTLE_PANEL}/skillBtn`)) {
+        await game.call("tap", `${BATTLE_PANEL}/skillBtn`);
+        await game.call("step", 0.5);
+      }
+      shown = await game.call("visible", PICKER);
+    }
+    assert.ok(shown, "the skill picker never opened");
+    await assertEveryPictureDrawn(game, "the skill picker");
+  });
 });

@@ -587,24 +587,37 @@ function grave(c: Canvas): void {
   for (let i = 0; i < 8; i++) grass(c, 200 + i * 90, H * 0.98, 50, mix(DUSK.near, INK_SOFT, 0.2));
 }
 
+/**
+ * A wash of ink over the whole place: the story view writes its title and the speakers' names in pale
+ * colours straight onto the picture, so no part of it may stay light.
+ */
+function washed(draw: (c: Canvas) => void): (c: Canvas) => void {
+  return (c) => {
+    draw(c);
+    c.paint(rect(0, 0, W, H), WASH, { alpha: 0.4 });
+  };
+}
+
+const WASH = hex("#2a2018");
+
 /** Each place's picture by the name the scripts' headers give it. */
 export const PLACE_SCENES: Readonly<Record<string, (c: Canvas) => void>> = {
-  place_home: home,
-  place_study: study,
-  place_fields: fields,
-  place_town: town,
-  place_tavern: tavern,
-  place_exam: exam,
-  place_yamen: yamen,
-  place_palace: palace,
-  place_wedding: wedding,
-  place_bedroom: bedroom,
-  place_wilds: wilds,
-  place_battlefield: battlefieldOpen,
-  place_siege: siege,
-  place_temple: temple,
-  place_river: river,
-  place_grave: grave,
+  place_home: washed(home),
+  place_study: washed(study),
+  place_fields: washed(fields),
+  place_town: washed(town),
+  place_tavern: washed(tavern),
+  place_exam: washed(exam),
+  place_yamen: washed(yamen),
+  place_palace: washed(palace),
+  place_wedding: washed(wedding),
+  place_bedroom: washed(bedroom),
+  place_wilds: washed(wilds),
+  place_battlefield: washed(battlefieldOpen),
+  place_siege: washed(siege),
+  place_temple: washed(temple),
+  place_river: washed(river),
+  place_grave: washed(grave),
 };
 
 // ---- the death screen's cards ----

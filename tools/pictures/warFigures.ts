@@ -7,7 +7,7 @@ import { CAST } from "./cast.ts";
 import { drawFigure, type Look } from "./figure.ts";
 import { GLYPHS, Glyph } from "./glyphs.ts";
 import type { Picture } from "./Picture.ts";
-import { type Canvas, circle, ellipse, hex, type Rgb, rect, stroke, union } from "./raster.ts";
+import { type Canvas, circle, ellipse, hex, INK, mix, poly, pts, type Rgb, rect, stroke, union } from "./raster.ts";
 
 export interface SkeletonFile {
   path: string;
@@ -332,19 +332,13 @@ export function warPictures(): Picture[] {
     },
   });
   // The same icon in the battle's picker and, under its own folder, in the campaign map's general panel.
-  const skillIcon = (id: number, folder: string): Picture => {
-    const kit = effectKits().find((k) => Object.keys(k.clips).includes(SKILL_CLIPS[id - 1]!))!;
-    return {
-      bundle: "resources",
-      path: `war/${folder}/skill_${id}`,
-      width: 96,
-      height: 96,
-      draw: (c) => {
-        c.paint(rect(2, 2, 94, 94, 14), hex("#f3e6c8"), { line: 3, ink: hex("#c9a96e") });
-        kit.draw(c, "atk", 1);
-      },
-    };
-  };
+  const skillIcon = (id: number, folder: string): Picture => ({
+    bundle: "resources",
+    path: `war/${folder}/skill_${id}`,
+    width: 96,
+    height: 96,
+    draw: (c) => skillMedal(c, id),
+  });
   const field = (path: string, siege: boolean): Picture => ({
     bundle: "ImageBundle",
     path,
@@ -456,4 +450,98 @@ function armyDialogPictures(): Picture[] {
     }),
   );
   return [...portraits, ...categories];
+}
+
+// ---- the skills' icons ----
+
+const MEDAL_GROUND = hex("#f3e6c8");
+/** Rims by what a skill does: ours strengthened, theirs weakened, the stratagems and the weather. */
+const BUFF_RIM = hex("#c0902a");
+const DEBUFF_RIM = hex("#7a4a9a");
+const STRATAGEM_RIM = hex("#5f7f8f");
+const WEATHER_RIM = hex("#a8322c");
+
+type Motif = (c: Canvas) => void;
+
+const glyphMotif =
+  (name: string, tint: Rgb): Motif =>
+  (c) =>
+    GLYPHS[name]!(new Glyph(c, 20, 20, 56), tint);
+
+/** A torn banner on a broken pole: an army losing heart. */
+const tornBanner: Motif = (c) => {
+  c.paint(stroke(pts([34, 76, 42, 44]), 5), hex("#5a3e2a"), { line: 2 });
+  c.paint(stroke(pts([44, 40, 50, 22]), 5), hex("#5a3e2a"), { line: 2 });
+  c.paint(poly(pts([50, 22, 72, 28, 64, 36, 72, 44, 56, 44, 60, 38])), DEBUFF_RIM, { line: 2.5 });
+};
+
+/** Flames rising from below: the burning pit. */
+const pitFlames: Motif = (c) => {
+  for (const [x, h] of [
+    [34, 36],
+    [48, 48],
+    [62, 34],
+  ] as const) {
+    c.paint(poly(pts([x - 10, 74, x - 4, 74 - h * 0.6, x, 74 - h, x + 6, 74 - h * 0.5, x + 10, 74])), hex("#7a2a8a"), {
+      line: 2,
+    });
+    c.paint(poly(pts([x - 5, 74, x, 74 - h * 0.5, x + 5, 74])), hex("#e0642a"));
+  }
+  c.paint(rect(22, 72, 74, 78, 3), INK);
+};
+
+/** Balls of fire falling slantwise, their trails behind them. */
+const fireRain: Motif = (c) => {
+  for (const [x, y] of [
+    [36, 34],
+    [60, 30],
+    [50, 58],
+    [72, 56],
+  ] as const) {
+    c.paint(stroke(pts([x - 14, y - 16, x, y]), 6), hex("#f0c070"), { alpha: 0.8 });
+    c.paint(circle(x, y, 8), hex("#e0642a"), { line: 2 });
+  }
+};
+
+/** Three gusts curling at their ends. */
+const gale: Motif = (c) => {
+  for (const [y, w] of [
+    [34, 44],
+    [50, 54],
+    [66, 38],
+  ] as const) {
+    c.paint(stroke(pts([24, y, 24 + w, y, 24 + w + 8, y - 6, 24 + w + 2, y - 12]), 5), hex("#6f8a92"), { line: 1.5 });
+  }
+};
+
+/** A cicada slipping from its shell: the shell left behind in outline, the insect flying off. */
+const cicada: Motif = (c) => {
+  c.paint(ellipse(36, 56, 10, 18, -0.4), MEDAL_GROUND, { line: 3, ink: mix(STRATAGEM_RIM, MEDAL_GROUND, 0.4) });
+  c.paint(ellipse(62, 40, 8, 14, 0.5), hex("#5a6a3a"), { line: 2 });
+  for (const side of [-1, 1])
+    c.paint(ellipse(62 + side * 10, 36, 12, 5, 0.5 + side * 0.5), hex("#d9e2d0"), { line: 1.5 });
+};
+
+/** Each skill's icon, by the skill's id: its rim and the one thing that tells it. */
+const SKILL_MEDALS: Readonly<Record<number, { rim: Rgb; motif: Motif }>> = {
+  1: { rim: BUFF_RIM, motif: glyphMotif("shield", OUR_RED) },
+  2: { rim: BUFF_RIM, motif: glyphMotif("sword", OUR_RED) },
+  3: { rim: BUFF_RIM, motif: glyphMotif("horse", hex("#8a6d3b")) },
+  4: { rim: BUFF_RIM, motif: glyphMotif("potion", hex("#4f8f64")) },
+  5: { rim: DEBUFF_RIM, motif: tornBanner },
+  6: { rim: DEBUFF_RIM, motif: glyphMotif("gong", DEBUFF_RIM) },
+  7: { rim: DEBUFF_RIM, motif: glyphMotif("scroll", DEBUFF_RIM) },
+  8: { rim: DEBUFF_RIM, motif: glyphMotif("seal", DEBUFF_RIM) },
+  9: { rim: STRATAGEM_RIM, motif: cicada },
+  10: { rim: DEBUFF_RIM, motif: pitFlames },
+  11: { rim: WEATHER_RIM, motif: fireRain },
+  12: { rim: WEATHER_RIM, motif: glyphMotif("lightning", hex("#f2e25a")) },
+  13: { rim: WEATHER_RIM, motif: gale },
+};
+
+function skillMedal(c: Canvas, id: number): void {
+  const medal = SKILL_MEDALS[id] ?? { rim: BUFF_RIM, motif: glyphMotif("star", OUR_GOLD) };
+  c.paint(circle(48, 48, 44), medal.rim, { line: 3 });
+  c.paint(circle(48, 48, 36), MEDAL_GROUND, { line: 2, ink: mix(medal.rim, INK, 0.4) });
+  medal.motif(c);
 }

@@ -273,7 +273,18 @@ function readCalendar(text: string): SignDateEntry[][] | null {
   const wellFormed = parsed.every(
     (week) => Array.isArray(week) && week.length === DAYS_PER_WEEK && week.every(isEntry),
   );
-  return wellFormed ? (parsed as SignDateEntry[][]) : null;
+  return wellFormed ? withTableIcons(parsed as SignDateEntry[][]) : null;
+}
+
+/** A calendar stored before a reward had its icon id takes the table's id for the same day's same reward. */
+function withTableIcons(calendar: SignDateEntry[][]): SignDateEntry[][] {
+  calendar.forEach((week, w) => {
+    week.forEach((entry, d) => {
+      const row = dateData[w]?.[d];
+      if (!entry.id && row?.id && row.name === entry.name) entry.id = row.id;
+    });
+  });
+  return calendar;
 }
 
 function isEntry(value: unknown): value is SignDateEntry {

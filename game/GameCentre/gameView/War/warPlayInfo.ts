@@ -38,7 +38,10 @@ export class warPlayInfo extends Component {
       box.setLocalSpriteFrame(head, box.getNPCHeadPathById(boss.id));
       return;
     }
-    box.setLocalSpriteFrame(this.part("skill").getComponent(Sprite), `war/skillbig/skill_${boss.skill_id[0]}`);
+    // The training generals (0) and the rebels (-1) have no skill, so no skill picture to show.
+    const skill = boss.skill_id[0] ?? 0;
+    this.part("skill").active = skill > 0;
+    if (skill > 0) box.setLocalSpriteFrame(this.part("skill").getComponent(Sprite), `war/skillbig/skill_${skill}`);
     const who = isRebelBattle(War.war_type) ? REBEL_HEAD : boss.id;
     box.setLocalSpriteFrame(head, box.getNPCHeadPathById(who));
   }
@@ -59,6 +62,7 @@ export class warPlayInfo extends Component {
   }
 
   showSkill(skill: SkillRecord): void {
+    this.part("skill").active = true;
     ToolBox.getInstance().setLocalSpriteFrame(
       this.part("skill").getComponent(Sprite),
       `war/skillbig/skill_${skill.id}`,

@@ -75,6 +75,12 @@ describe("the calendar", () => {
 });
 
 describe("loading the sign-in", () => {
+  it("gives a calendar stored without the pill's icon id the table's, keeping what was signed", () => {
+    launch({ [KEY_SIGN_CALENDAR]: calendarText(3, { 2: { id: "" } }), [KEY_SIGN_DAY]: "3" });
+    const day3 = SignMange.Instance!.getData()[0]![2]!;
+    assert.deepEqual([day3.name, day3.id, day3.state], ["长生丸", "1000", SIGN_STATE.signed]);
+  });
+
   it("on a first launch stores the calendar unsigned, the count 0 and no last sign", () => {
     launch();
     const stored = h.storage();

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { instantiate, Prefab } from "../../../../../engine/assets/Asset.ts";
+import { captureLogs } from "../../../../../engine/core/Logger.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
 import { copyData } from "../../../../../game/Framework/Common/copyData.ts";
@@ -185,5 +186,14 @@ describe("a general's panel", () => {
     info.addHp(-100);
     b.step(2.5);
     assert.equal(panel.active, false);
+  });
+  it("shows no skill picture for a general without a skill, and asks for none", () => {
+    const logs = captureLogs();
+    const b = quietBattle();
+    const skillNode = b.play.node.getChildByName("otherInfo")!.getChildByName("skill")!;
+    b.step(0.5);
+    logs.stop();
+    assert.equal(skillNode.active, false);
+    assert.equal(logs.has("war/skillbig/", "warn"), false, "a missing skill picture was asked for");
   });
 });
