@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { layoutFaults, SHAPES } from "../../e2e/support/layout.ts";
+import { type LayoutOptions, layoutFaults, SHAPES } from "../../e2e/support/layout.ts";
 import type { LayoutProbe, ProbeBox, ProbeNode } from "../../engine/render/LayoutProbe.ts";
 
 const [NINE_SIXTEEN, PHONE] = SHAPES as [(typeof SHAPES)[0], (typeof SHAPES)[0]];
@@ -56,6 +56,7 @@ interface Case {
   rule: string;
   probe: LayoutProbe;
   shape?: (typeof SHAPES)[number];
+  options?: LayoutOptions;
   /** A piece of each fault expected, in order; none for a clean screen. */
   faults: string[];
 }
@@ -150,6 +151,51 @@ const CASES: Case[] = [
     ],
   },
   {
+    rule: "a page of the design's height between full-width bars counts as covering the screen",
+    probe: probe(
+      [
+        dimmer({ path: "Game/page", box: box(0, 210, 1080, 2130) }),
+        node("Game/topBar", { kind: "sprite", picture: true, box: box(0, 2000, 1080, 2340) }),
+        node("Game/bottomBar", { kind: "sprite", picture: true, box: box(0, 0, 1080, 300) }),
+      ],
+      0,
+    ),
+    faults: [],
+  },
+  {
+    rule: "a touch that a dimmer further down takes reaches nothing live",
+    probe: probe([dimmer({ path: "Game/mask" }), dimmer({ box: box(0, 210, 1080, 2340) })], 1, [
+      { x: 540, y: 100, order: 0, path: "Game/mask" },
+    ]),
+    faults: ["View/mask: the dimmer leaves part of the screen uncovered"],
+  },
+  {
+    rule: "a caption wholly beside its icon is judged by the panel that holds both",
+    probe: probe(
+      [
+        dimmer(),
+        panel(),
+        node("View/panel/slot", { kind: "sprite", picture: true, box: box(200, 1000, 400, 1200), holder: 1 }),
+        label("View/panel/slot/name", box(220, 940, 380, 980), { holder: 2 }),
+      ],
+      0,
+    ),
+    faults: [],
+  },
+  {
+    rule: "things that move across a game's field may pass over each other",
+    probe: probe(
+      [
+        dimmer(),
+        label("Field/monster/hp", box(200, 1000, 600, 1050)),
+        label("Field/monster/hp", box(500, 1020, 900, 1070)),
+      ],
+      0,
+    ),
+    options: { moving: ["/monster"] },
+    faults: [],
+  },
+  {
     rule: "what lies beneath the dimmer is not judged",
     probe: probe([label("Game/title", box(900, 2300, 1200, 2380)), dimmer()], 1),
     faults: [],
@@ -159,7 +205,7 @@ const CASES: Case[] = [
 describe("the layout check", () => {
   for (const c of CASES) {
     it(c.rule, () => {
-      const faults = layoutFaults(c.probe, c.shape ?? PHONE);
+      const faults = layoutFaults(c.probe, c.shape ?? PHONE, c.options);
       assert.equal(faults.length, c.faults.length, faults.join("\n"));
       for (const [i, piece] of c.faults.entries())
         assert.ok(faults[i]?.includes(piece), `${faults[i]} should say ${piece}`);
