@@ -171,7 +171,10 @@ export class kf_Monster extends Component {
     this.keepHpReadable(BEAST_FROM.scale);
     const walk = this.data.speed + 2;
     const label = this.hpLabel?.node;
-    if (label) tween(label).to(walk, { scale: readableScale(BEAST_TO.scale) }).start();
+    if (label)
+      tween(label)
+        .to(walk, { scale: readableScale(BEAST_TO.scale) })
+        .start();
     tween(this.node)
       .to(walk, { y: -H / 2 + BEAST_TO.above, scale: BEAST_TO.scale })
       .call(() => {
