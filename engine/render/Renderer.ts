@@ -9,6 +9,7 @@ import { apply, type Mat2D } from "../core/Matrix.ts";
 import type { Node } from "../core/Node.ts";
 import { redraw, redrawAll } from "../core/Redraw.ts";
 import { screen } from "../core/Screen.ts";
+import { wakeLoop } from "../core/Wake.ts";
 import type { Vec2 } from "../events/Polygon.ts";
 import { flushPendingLabels } from "../ui/Label.ts";
 import { Mask, MaskType } from "../ui/Mask.ts";
@@ -201,7 +202,14 @@ export class CanvasRenderer {
   /** Runs after every frame of the page's loop, drawn or not; answers a function that removes it. */
   onFrame(listener: FrameListener): () => void {
     this.listeners.add(listener);
+    // Someone counts frames: a sleeping loop must run them.
+    wakeLoop();
     return () => this.listeners.delete(listener);
+  }
+
+  /** Whether anyone waits for frames of the loop (`onFrame`). */
+  get framesAwaited(): boolean {
+    return this.listeners.size > 0;
   }
 
   /** A point in CSS pixels of the page as a world point. */
