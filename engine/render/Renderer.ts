@@ -78,6 +78,7 @@ export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly painter: Painter;
   private readonly listeners = new Set<FrameListener>();
+  private readonly wanted = new Map<FrameListener, () => boolean>();
   private readonly failedDrawers = new Set<unknown>();
   private readonly nodes = new WeakMap<Node, NodeCache>();
   private readonly rootCache: NodeCache = {
@@ -199,17 +200,26 @@ export class CanvasRenderer {
     this.stats.drawCalls += painter.drawCalls;
   }
 
-  /** Runs after every frame of the page's loop, drawn or not; answers a function that removes it. */
-  onFrame(listener: FrameListener): () => void {
+  /**
+   * Runs after every frame of the page's loop, drawn or not; answers a function that removes it. While
+   * `wanted` says so, the listener needs frames to come (it counts them), so the loop does not sleep.
+   */
+  onFrame(listener: FrameListener, wanted?: () => boolean): () => void {
     this.listeners.add(listener);
-    // Someone counts frames: a sleeping loop must run them.
-    wakeLoop();
-    return () => this.listeners.delete(listener);
+    if (wanted) {
+      this.wanted.set(listener, wanted);
+      wakeLoop();
+    }
+    return () => {
+      this.listeners.delete(listener);
+      this.wanted.delete(listener);
+    };
   }
 
-  /** Whether anyone waits for frames of the loop (`onFrame`). */
+  /** Whether a frame listener needs more frames of the loop now. */
   get framesAwaited(): boolean {
-    return this.listeners.size > 0;
+    for (const wanted of this.wanted.values()) if (wanted()) return true;
+    return false;
   }
 
   /** A point in CSS pixels of the page as a world point. */
