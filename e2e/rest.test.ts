@@ -77,6 +77,40 @@ describe("drawing only what changed", () => {
   });
 });
 
+describe("the canvas's size", () => {
+  it("is read only after the window changed, and the frame follows the change", async () => {
+    // Counts reads of a canvas's client size: each forces a layout of the page when anything changed.
+    await game.page.addInitScript(() => {
+      const counter = window as unknown as { sizeReads: number };
+      counter.sizeReads = 0;
+      for (const key of ["clientWidth", "clientHeight"] as const) {
+        const own = Object.getOwnPropertyDescriptor(Element.prototype, key)!;
+        Object.defineProperty(Element.prototype, key, {
+          configurable: true,
+          get(this: Element) {
+            if (this instanceof HTMLCanvasElement) counter.sizeReads++;
+            return own.get!.call(this);
+          },
+        });
+      }
+    });
+    const reads = (): Promise<number> =>
+      game.page.evaluate(() => (window as unknown as { sizeReads: number }).sizeReads);
+    // The crowd scene moves sprites every frame, so every step draws.
+    await game.goto("automation=1&clock=manual&scene=crowd");
+    const before = await reads();
+    const drawn = (await game.call("stats")).frames;
+    for (let i = 0; i < 20; i++) await game.call("step", 1 / 60);
+    assert.ok((await game.call("stats")).frames - drawn >= 20);
+    assert.equal(await reads(), before, "the frames read the canvas's size");
+    const tall = (await game.call("screen")).height;
+    await game.page.setViewportSize({ width: 768, height: 1024 });
+    await game.call("waitFrames", 2);
+    assert.ok((await reads()) > before, "the size was not read again after the window changed");
+    assert.notEqual((await game.call("screen")).height, tall, "the frame kept the old shape");
+  });
+});
+
 describe("a screen at rest", () => {
   it("on a story line draws only at the hint's edges, and its loop runs only there", async () => {
     await game.openWithStore(FIRST_START, "automation=1&seed=3");

@@ -94,6 +94,7 @@ export class CanvasRenderer {
   private cssHeight = 0;
   private ratio = 0;
   private barsDrawn = false;
+  private sizeStale = true;
 
   // The frame up to the first node that changed is kept in a second canvas, so a frame in which only the
   // top of the scene moves redraws only that: the kept part is one copy. It is split only between nodes
@@ -124,6 +125,13 @@ export class CanvasRenderer {
   ) {
     this.ctx = ctx;
     this.painter = new Painter(ctx, this.pictures, this.texts);
+    // Reading the canvas's size forces a layout, so it is read only after the window or the canvas changed.
+    const resized = (): void => {
+      this.sizeStale = true;
+      wakeLoop();
+    };
+    window.addEventListener("resize", resized);
+    if (typeof ResizeObserver === "function") new ResizeObserver(resized).observe(canvas);
     this.resize();
   }
 
@@ -134,6 +142,7 @@ export class CanvasRenderer {
 
   /** Re-measures the canvas and the pixel ratio; tells the screen when the visible height changed. */
   resize(): void {
+    this.sizeStale = false;
     const width = this.canvas.clientWidth || window.innerWidth;
     const height = this.canvas.clientHeight || window.innerHeight;
     const ratio = window.devicePixelRatio || 1;
@@ -153,7 +162,7 @@ export class CanvasRenderer {
 
   /** One frame of the page's loop: draws only when something visible changed since the last drawn frame. */
   present(): void {
-    this.resize();
+    if (this.sizeStale) this.resize();
     if (redraw.dirty) this.render();
     this.stats.loopFrames++;
     if (this.listeners.size > 0) this.listeners.forEach(callWith, this.stats.loopFrames);
@@ -162,7 +171,7 @@ export class CanvasRenderer {
   /** Draws the running scene now, changed or not. */
   render(): void {
     flushPendingLabels();
-    this.resize();
+    if (this.sizeStale) this.resize();
     const everything = redraw.everything;
     redraw.dirty = false;
     redraw.everything = false;
