@@ -3,7 +3,7 @@
 // moving every frame), with the draw calls and nodes of that frame. Each scene is measured once it has
 // loaded: its pictures have arrived and a full frame draws the same nodes for a while. "script" is the
 // page's own work; "with raster" also waits for the canvas to be painted. Prints p50, p95 and max of each;
-// never fails a run.
+// never fails a run. The page clock counts in tenths of a millisecond.
 // Needs a build (npm run build). Run: node --import tsx bench/render-frame.ts [frames]
 
 import { readdirSync } from "node:fs";
@@ -58,22 +58,25 @@ async function measure(game: GameBrowser, query: string): Promise<Figures> {
   const figures = await game.page.evaluate((count) => {
     const automation = window.gameAutomation!;
     const ctx = (document.getElementById("game") as HTMLCanvasElement).getContext("2d")!;
-    const frame = (): void => {
+    // A step and a full frame, written out each time: a named helper here would not survive the bundler.
+    for (let i = 0; i < 30; i++) {
       automation.step(1 / 60);
       automation.drawAll();
-    };
-    for (let i = 0; i < 30; i++) frame();
+    }
     const script: number[] = [];
     const raster: number[] = [];
     for (let i = 0; i < count; i++) {
       const start = performance.now();
-      frame();
+      automation.step(1 / 60);
+      automation.drawAll();
       script.push(performance.now() - start);
+      // Painted outside the timing, so no frame's script pays for the ones before it.
+      ctx.getImageData(0, 0, 1, 1);
     }
-    ctx.getImageData(0, 0, 1, 1);
     for (let i = 0; i < count; i++) {
       const start = performance.now();
-      frame();
+      automation.step(1 / 60);
+      automation.drawAll();
       ctx.getImageData(0, 0, 1, 1);
       raster.push(performance.now() - start);
     }
@@ -94,7 +97,7 @@ async function main(): Promise<void> {
     for (const run of runs) {
       const f = await measure(game, run.query);
       console.log(
-        `  ${run.name.padEnd(22)} script ${spread(f.script)}; with raster ${spread(f.raster)}  ` +
+        `  ${run.name.padEnd(22)} script ${spread(f.script, 1)}; with raster ${spread(f.raster, 1)}  ` +
           `${f.drawCalls} draw calls  ${f.nodes} nodes drawn${f.loaded ? "" : "  (still loading when measured)"}`,
       );
     }
