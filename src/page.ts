@@ -62,8 +62,11 @@ const FRAMES_BEFORE_REST = 30;
 const REST_TICK_MS = 50;
 /** The shortest wait for the next timed change that the loop sleeps through instead of running frames. */
 const MIN_SLEEP_SECONDS = 3 * STEP;
-/** How often a sleeping loop looks whether something came due that did not wake it. */
-const SLEEP_CHECK_MS = 250;
+/**
+ * How often a sleeping loop looks whether something came due that did not wake it, and brings the game
+ * clock up to date, so that work arriving while it sleeps (a reply that starts a timer) counts from now.
+ */
+const SLEEP_CHECK_MS = 100;
 /** What wakes a resting loop at once: the player, and the window changing. */
 const WAKE_EVENTS = ["pointerdown", "pointermove", "keydown", "wheel", "resize", "focus", "visibilitychange"];
 
@@ -71,11 +74,13 @@ type LoopState = "running" | "resting" | "sleeping" | "woken";
 
 // A fault in one frame is logged (once per message) and the loop goes on, so the page never freezes.
 // With a manual clock the loop only draws: game time moves when a test steps it.
-// When all that runs is timed (timers, blinks, delays), the loop sleeps until the next change is due and
-// covers the wait with one long step, so a blinking hint costs a frame at each of its edges. Anything
-// that may change the screen sooner (a touch, a load answering, a new timer or tween, a test waiting for
-// frames) wakes it through `wakeLoop`. A loop that stays busy yet draws nothing rests instead: game time
-// moves on a slow timer until something is drawn again or the player touches the page.
+// When all that runs is timed (timers, blinks, delays), the loop sleeps until the next change is due,
+// keeping the game clock up to date meanwhile with long steps in which nothing is due, so a blinking
+// hint costs a frame at each of its edges. Anything that may change the screen sooner (a touch, a load
+// answering, a new timer or tween, a test waiting for frames) wakes it through `wakeLoop`; the player's
+// events wake it before they reach the game, so a touch finds the clock at the moment it was made. A loop
+// that stays busy yet draws nothing rests instead: game time moves on a slow timer until something is
+// drawn again or the player touches the page.
 function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
   const reported = new Set<string>();
   let last = performance.now();
@@ -84,46 +89,48 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
   let state: LoopState = "running";
   let timer: ReturnType<typeof setTimeout> | null = null;
 
+  const report = (error: unknown): void => {
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    if (!reported.has(text)) log.error("frame failed:", text);
+    reported.add(text);
+  };
   const nextChange = (): number => (manualClock ? Number.POSITIVE_INFINITY : director.nextChangeIn());
-  const advance = (now: number, slept: boolean): void => {
-    // The first frame runs a step and a half: a step at once, and the clock half a step ahead, so that each
-    // later frame (a step apart, give or take its jitter) runs exactly one step instead of none, then two.
-    let seconds = first ? STEP * 1.5 : Math.max(0, (now - last) / 1000);
-    first = false;
-    last = now;
+  // Covers the time slept so far with one step, up to half a step short of the next change due (or a
+  // step short of now), so the fixed steps of the next frame pass over that change.
+  const catchUp = (now: number): void => {
     if (manualClock) return;
-    if (slept) {
-      // Nothing changes before the next change is due: one step covers the wait up to half a step short
-      // of it, and the fixed steps then run over it.
-      const idle = Math.min(seconds - STEP, director.nextChangeIn() - STEP / 2);
-      if (idle > 0) {
-        director.step(idle);
-        seconds -= idle;
-      }
+    const idle = Math.min((now - last) / 1000 - STEP, director.nextChangeIn() - STEP / 2);
+    if (idle <= 0) return;
+    last += idle * 1000;
+    try {
+      director.step(idle);
+    } catch (error) {
+      report(error);
     }
-    director.tick(Math.min(MAX_FRAME_SECONDS, seconds));
   };
   const frame = (now: number): void => {
-    const slept = state === "sleeping" || state === "woken";
+    if (state === "sleeping") catchUp(now);
     state = "running";
     timer = null;
     const drawn = renderer.stats.frames;
     try {
-      advance(now, slept);
+      // The first frame runs a step and a half: a step at once, and the clock half a step ahead, so that
+      // each later frame (a step apart, give or take its jitter) runs exactly one step instead of none, then two.
+      const seconds = first ? STEP * 1.5 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
+      first = false;
+      last = now;
+      if (!manualClock) director.tick(seconds);
       // Draws only when something visible changed: a screen at rest costs nothing.
       renderer.present();
     } catch (error) {
-      const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-      if (!reported.has(text)) log.error("frame failed:", text);
-      reported.add(text);
+      report(error);
     }
     quiet = renderer.stats.frames === drawn ? quiet + 1 : 0;
     planNext();
   };
   const planNext = (): void => {
     if (!redraw.dirty && !renderer.framesAwaited) {
-      const next = nextChange();
-      if (next >= MIN_SLEEP_SECONDS) {
+      if (nextChange() >= MIN_SLEEP_SECONDS) {
         state = "sleeping";
         sleepCheck();
         return;
@@ -145,20 +152,26 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
       frame(now);
       return;
     }
+    catchUp(now);
     timer = setTimeout(sleepCheck, Math.min(SLEEP_CHECK_MS, left * 1000));
   };
   const wake = (): void => {
-    if (state !== "sleeping" && state !== "resting") return;
     if (timer !== null) clearTimeout(timer);
     timer = null;
     quiet = 0;
     state = state === "sleeping" ? "woken" : "running";
     requestAnimationFrame(frame);
   };
+  // The game's own wake comes from inside the work that needs it (a timer being made): no step runs then.
   setWakeListener(() => {
     if (state === "sleeping") wake();
   });
-  for (const type of WAKE_EVENTS) window.addEventListener(type, wake, { capture: true, passive: true });
+  // The page's events come before the game hears of them, so the clock can be brought up to date first.
+  const wakeForEvent = (): void => {
+    if (state === "sleeping") catchUp(performance.now());
+    if (state === "sleeping" || state === "resting") wake();
+  };
+  for (const type of WAKE_EVENTS) window.addEventListener(type, wakeForEvent, { capture: true, passive: true });
   requestAnimationFrame(frame);
 }
 
