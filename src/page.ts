@@ -62,11 +62,8 @@ const FRAMES_BEFORE_REST = 30;
 const REST_TICK_MS = 50;
 /** The shortest wait for the next timed change that the loop sleeps through instead of running frames. */
 const MIN_SLEEP_SECONDS = 3 * STEP;
-/**
- * How often a sleeping loop looks whether something came due that did not wake it, and brings the game
- * clock up to date, so that work arriving while it sleeps (a reply that starts a timer) counts from now.
- */
-const SLEEP_CHECK_MS = 100;
+/** How often a sleeping loop looks whether something came due that did not wake it, and moves the clock on. */
+const SLEEP_CHECK_MS = 250;
 /** What wakes a resting loop at once: the player, and the window changing. */
 const WAKE_EVENTS = ["pointerdown", "pointermove", "keydown", "wheel", "resize", "focus", "visibilitychange"];
 
@@ -75,10 +72,10 @@ type LoopState = "running" | "resting" | "sleeping" | "woken";
 // A fault in one frame is logged (once per message) and the loop goes on, so the page never freezes.
 // With a manual clock the loop only draws: game time moves when a test steps it.
 // When all that runs is timed (timers, blinks, delays), the loop sleeps until the next change is due,
-// keeping the game clock up to date meanwhile with long steps in which nothing is due, so a blinking
-// hint costs a frame at each of its edges. Anything that may change the screen sooner (a touch, a load
-// answering, a new timer or tween, a test waiting for frames) wakes it through `wakeLoop`; the player's
-// events wake it before they reach the game, so a touch finds the clock at the moment it was made. A loop
+// moving the game clock on meanwhile with long steps in which nothing is due, so a blinking hint costs a
+// frame at each of its edges. Anything that may change the screen sooner (a touch, a load answering, a new
+// timer or tween, a test waiting for frames) wakes it through `wakeLoop`; the player's events wake it
+// before they reach the game, so a touch finds the clock at the moment it was made. A loop
 // that stays busy yet draws nothing rests instead: game time moves on a slow timer until something is
 // drawn again or the player touches the page.
 function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
@@ -162,9 +159,13 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
     state = state === "sleeping" ? "woken" : "running";
     requestAnimationFrame(frame);
   };
-  // The game's own wake comes from inside the work that needs it (a timer being made): no step runs then.
+  // The game's own wake comes from inside the work that needs it (a timer being made, a tween started), on
+  // a clock that stopped at the last check: no step runs then, and the time since that check, in which
+  // nothing was due, is dropped, so the new work counts from now.
   setWakeListener(() => {
-    if (state === "sleeping") wake();
+    if (state !== "sleeping") return;
+    last = performance.now();
+    wake();
   });
   // The page's events come before the game hears of them, so the clock can be brought up to date first.
   const wakeForEvent = (): void => {
