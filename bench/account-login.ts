@@ -11,6 +11,7 @@ import { join } from "node:path";
 import { DEFAULT_SETTINGS, packageIdOf } from "../platform/settings.ts";
 import { AccountService } from "../server/AccountService.ts";
 import { startServer } from "../server/Server.ts";
+import { spread } from "./spread.ts";
 
 const SEQUENTIAL = 100;
 const BURST = 200;
@@ -53,9 +54,7 @@ function timedGet(port: number, path: string, agent: Agent): Promise<number> {
 }
 
 function summary(ms: number[]): string {
-  const sorted = [...ms].sort((a, b) => a - b);
-  const at = (q: number): string => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!.toFixed(1);
-  return `p50 ${at(0.5)} ms, p99 ${at(0.99)} ms, max ${sorted.at(-1)!.toFixed(1)} ms`;
+  return spread(ms, 1, [0.99]);
 }
 
 async function run(users: number): Promise<void> {

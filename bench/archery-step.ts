@@ -9,6 +9,7 @@ import { kf_Monster } from "../game/GameCentre/gameView/HomeRoom/KungfuRoom/Kung
 import { shootProperty } from "../game/TablesData/shootProperty.ts";
 import { openArchery } from "../tests/game/GameCentre/gameView/HomeRoom/KungfuRoom/archeryDriver.ts";
 import { kungfuWorld } from "../tests/game/GameCentre/gameView/HomeRoom/KungfuRoom/duelWorld.ts";
+import { spread } from "./spread.ts";
 
 const ANIMALS = 20;
 const ARROWS = 10;
@@ -45,9 +46,7 @@ for (let i = 0; i < steps; i++) {
   director.step();
   times.push(performance.now() - started);
 }
-const sorted = [...times].sort((a, b) => a - b);
-const at = (q: number): string => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!.toFixed(3);
 const mean = times.reduce((a, b) => a + b, 0) / times.length;
 console.log(`archery field, ${ANIMALS} animals and ${ARROWS} arrows in flight, ${steps} steps of 1/60 s:`);
-console.log(`  step: mean ${mean.toFixed(3)} ms, p50 ${at(0.5)} ms, p99 ${at(0.99)} ms (target < 1 ms)`);
+console.log(`  step: mean ${mean.toFixed(3)} ms, ${spread(times, 3, [0.99])} (target p99 < 1 ms)`);
 world.close();

@@ -27,6 +27,7 @@ import { War } from "../game/GameCentre/gameView/War/War.ts";
 import { WAR_TYPE } from "../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { resetGameState } from "../game/resetGameState.ts";
 import { soldier_data_config } from "../game/TablesData/soldierDataConfig.ts";
+import { spread } from "./spread.ts";
 
 const STEP = 1 / 60;
 const steps = Number(process.argv[2] ?? 600);
@@ -91,10 +92,16 @@ function freshField(): Node {
 }
 
 /** Mean milliseconds of one director step over `count` steps. */
-function timeSteps(count: number): number {
-  const started = performance.now();
-  for (let i = 0; i < count; i++) director.tick(STEP);
-  return (performance.now() - started) / count;
+/** The mean and the spread of `count` steps' times. */
+function timeSteps(count: number): string {
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const started = performance.now();
+    director.tick(STEP);
+    times.push(performance.now() - started);
+  }
+  const mean = times.reduce((a, b) => a + b, 0) / times.length;
+  return `mean ${mean.toFixed(3)} ms, ${spread(times)}`;
 }
 
 function fullBattle(): string {
@@ -117,8 +124,8 @@ function fullBattle(): string {
   // Warm enough that the measured steps run compiled code, as a battle does after its first seconds.
   for (let i = 0; i < WARM_STEPS; i++) director.tick(STEP);
   const colliders = field.children.filter((n) => n.getComponent(ArrayNode)).length;
-  const ms = timeSteps(steps);
-  return `battle step: ${ms.toFixed(3)} ms (${colliders} colliders, ${animationSystem.count} skeletons, ${ARROWS} arrows, ${steps} steps)`;
+  const figures = timeSteps(steps);
+  return `battle step: ${figures} (${colliders} colliders, ${animationSystem.count} skeletons, ${ARROWS} arrows, ${steps} steps)`;
 }
 
 /** A field whose battle only answers the formations' questions, so any number of them can meet. */
@@ -151,7 +158,7 @@ function growth(formations: number): string {
   for (let i = 0; i < 30; i++) director.tick(STEP);
   for (const n of field.children) n.getComponent(ArrayNode)?.playRun();
   for (let i = 0; i < 120; i++) director.tick(STEP);
-  return `${formations} formations: ${timeSteps(steps).toFixed(3)} ms a step`;
+  return `${formations} formations, a step: ${timeSteps(steps)}`;
 }
 
 console.log(fullBattle());

@@ -1,18 +1,23 @@
 // Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build). On the agreement view,
-// the hall and the crowd scene: time from navigation to the first view and the main thread's task time by
-// then (medians of LOADS page loads), frames drawn at rest, the renderer process's CPU at rest, the
-// allocation rate at rest (sampled over CDP) and the cost of a frame that draws every node; first, the size
-// of the start-up chunk (the page's entry and every file it imports statically, gzipped).
+// the hall, the opening story's first line waiting for a tap (its hint blinking) and the crowd scene: time
+// from navigation to the first view (p50, p95 and max of LOADS page loads) and the main thread's task time
+// by then, frames drawn and loop frames run at rest, the renderer process's CPU at rest, the allocation
+// rate at rest (sampled over CDP) and the cost of a frame that draws every node; first, the size of the
+// start-up chunk (the page's entry and every file it imports statically, gzipped); last, the CPU at rest
+// of the hall and the story line as a ratio to the agreement view's in the same run.
 // GAME_DIST=folder measures another build, DEVICE_SCALE=2 a denser screen, REST_SECONDS the length of the
-// CPU sample. Prints figures; never fails.
+// CPU sample (30 s). Prints figures; never fails.
 
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { DIST, GameBrowser } from "../e2e/support/browser.ts";
 import { RETURNING_PLAYER } from "../e2e/support/store.ts";
+import { quantile, spread } from "./spread.ts";
 
-const REST_SECONDS = Number(process.env.REST_SECONDS ?? 5);
+const { First_open: _opened, ...FIRST_START } = RETURNING_PLAYER;
+
+const REST_SECONDS = Number(process.env.REST_SECONDS ?? 30);
 /** Page loads per scene; the median time to its first view is printed. */
 const LOADS = Number(process.env.LOADS ?? 5);
 const POPUP = "Canvas/UIROOT/PopUp";
@@ -28,6 +33,8 @@ interface Scene {
 const SCENES: Scene[] = [
   { name: "agreement", store: {}, query: "automation=1", ready: `${POPUP}/AgreeView` },
   { name: "hall", store: RETURNING_PLAYER, query: "automation=1", ready: `${POPUP}/HallView` },
+  // The opening story of a player who has not finished it: the first line, typed out, waits for a tap.
+  { name: "story", store: FIRST_START, query: "automation=1&seed=3", ready: `${POPUP}/PlayStoryView/leftNode/tipNode` },
   { name: "crowd", store: null, query: "automation=1&scene=crowd", ready: null },
 ];
 
@@ -158,34 +165,33 @@ function totalSize(node: SampleNode): number {
   return sum;
 }
 
-/** Frames drawn by the page's own loop while the screen rests. */
-async function framesAtRest(game: GameBrowser): Promise<{ drawn: number; seconds: number }> {
+/** Frames drawn and frames run by the page's own loop in a second while the screen rests. */
+async function framesAtRest(game: GameBrowser): Promise<{ drawn: number; loop: number }> {
   return game.page.evaluate(async () => {
-    const before = window.gameAutomation!.stats().frames;
+    const before = window.gameAutomation!.stats();
     await new Promise((r) => setTimeout(r, 1000));
-    return { drawn: window.gameAutomation!.stats().frames - before, seconds: 1 };
+    const after = window.gameAutomation!.stats();
+    return { drawn: after.frames - before.frames, loop: after.loopFrames - before.loopFrames };
   });
 }
 
 /** Redraws of every node with the canvas flushed after each, so rasterising counts too. */
-async function frameCost(game: GameBrowser, frames: number): Promise<{ ms: number; drawCalls: number }> {
+async function frameCost(game: GameBrowser, frames: number): Promise<{ times: number[]; drawCalls: number }> {
   return game.page.evaluate((count) => {
     const automation = window.gameAutomation!;
     const canvas = document.getElementById("game") as HTMLCanvasElement;
     const ctx = canvas.getContext("2d")!;
-    const start = performance.now();
     // A build without `drawAll` draws every node on every step.
     const draw = automation.drawAll ? () => automation.drawAll() : () => automation.step(0);
+    const times: number[] = [];
     for (let i = 0; i < count; i++) {
+      const start = performance.now();
       draw();
       ctx.getImageData(0, 0, 1, 1);
+      times.push(performance.now() - start);
     }
-    return { ms: (performance.now() - start) / count, drawCalls: automation.stats().frameDrawCalls };
+    return { times, drawCalls: automation.stats().frameDrawCalls };
   }, frames);
-}
-
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 }
 
 async function main(): Promise<void> {
@@ -197,23 +203,33 @@ async function main(): Promise<void> {
     console.log(
       `  start-up chunk: ${(chunk.gzip / 1024).toFixed(1)} KiB gzip (${(chunk.bytes / 1024).toFixed(0)} KiB, ${chunk.files} files)`,
     );
+    const cpus = new Map<string, number>();
     for (const scene of SCENES) {
       const loads: { shown: number; busy: number }[] = [];
       for (let i = 0; i < LOADS; i++) loads.push(await open(game, scene));
-      const startup = median(loads.map((l) => l.shown));
-      const busy = median(loads.map((l) => l.busy));
+      const shown = loads.map((l) => l.shown);
+      const busy = loads.map((l) => l.busy);
       // Let fade-ins, typing and first loads finish.
       await game.page.waitForTimeout(3000);
       const rest = await framesAtRest(game);
       const cpu = await cpuAtRest(game);
+      cpus.set(scene.name, cpu);
       const alloc = await allocationAtRest(game);
       const cost = await frameCost(game, 60);
       console.log(
-        `  ${scene.name.padEnd(10)} shown at ${startup.toFixed(0).padStart(4)} ms, main thread busy ${busy.toFixed(0)} ms  ` +
-          `rest: ${rest.drawn} frames/s drawn, CPU ${cpu.toFixed(1)} %, ${(alloc / 1024).toFixed(0)} KiB/s allocated  ` +
-          `full frame: ${cost.ms.toFixed(2)} ms, ${cost.drawCalls} draw calls`,
+        `  ${scene.name.padEnd(10)} shown at ${spread(shown, 0)}, main thread busy ${quantile(busy, 0.5).toFixed(0)} ms (median)  ` +
+          `rest: ${rest.drawn} frames/s drawn, ${rest.loop} loop frames/s, CPU ${cpu.toFixed(1)} %, ` +
+          `${(alloc / 1024).toFixed(0)} KiB/s allocated  ` +
+          `full frame: ${spread(cost.times, 2)}, ${cost.drawCalls} draw calls`,
       );
     }
+    const reference = cpus.get("agreement") ?? 0;
+    const ratios = [...cpus]
+      .filter(([name]) => name === "hall" || name === "story")
+      .map(([name, cpu]) => `${name} ${reference > 0 ? (cpu / reference).toFixed(2) : "–"}×`);
+    console.log(
+      `  CPU at rest against the agreement view (goal ≤ 1.0× for every screen at rest): ${ratios.join(", ")}`,
+    );
   } finally {
     await game.close();
   }

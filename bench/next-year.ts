@@ -1,13 +1,15 @@
 // A life of the story mode pressed from 5 to 65 headless through the main screen's next-year button: the
 // time of each press until its year's report is built and stored (the checks, the report's draws, payments
 // and storing included), the time of the whole year with the report read and closed and the stories told,
-// and the size of the stored life (every key of its role, keys and texts) after each decade.
+// and the size of the stored life (every key of its role, keys and texts) after each decade. The first press
+// runs cold (nothing compiled, nothing cached yet) and is printed apart from the spread of the others.
 // Run: node --import tsx bench/next-year.ts
 
 import { performance } from "node:perf_hooks";
 import { setConsoleLevel } from "../engine/core/Logger.ts";
 import { storage } from "../engine/storage/Storage.ts";
 import { NEXT_YEAR, yearWorld } from "../tests/game/GameCentre/gameView/yearWorld.ts";
+import { spread } from "./spread.ts";
 
 // A year's report logs its missing class icons; the figures are what this prints.
 setConsoleLevel("error");
@@ -43,10 +45,16 @@ for (let age = 6; age <= 65; age++) {
 world.close();
 
 const mean = (xs: number[]): number => xs.reduce((a, b) => a + b, 0) / xs.length;
-const max = (xs: number[]): number => Math.max(...xs);
+const warm = (xs: number[]): number[] => xs.slice(1);
 console.log("next year, 60 presses from age 5 to 65");
 console.log(
-  `  press until the report is stored: mean ${mean(presses).toFixed(2)} ms, max ${max(presses).toFixed(2)} ms`,
+  `  first press, cold: until the report is stored ${presses[0]!.toFixed(2)} ms, whole year ${years[0]!.toFixed(2)} ms`,
 );
-console.log(`  whole year (report read and closed, stories, 1 s of frames): mean ${mean(years).toFixed(2)} ms`);
+console.log(
+  `  press until the report is stored (presses 2–60): mean ${mean(warm(presses)).toFixed(2)} ms, ${spread(warm(presses), 2)}`,
+);
+console.log(
+  `  whole year (report read and closed, stories, 1 s of frames; years 2–60): mean ${mean(warm(years)).toFixed(2)} ms, ` +
+    spread(warm(years), 2),
+);
 for (const row of rows) console.log(row);

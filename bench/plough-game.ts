@@ -8,6 +8,7 @@ import { setConsoleLevel } from "../engine/core/Logger.ts";
 import { buildPloughShell } from "../game/GameCentre/gameView/HomeRoom/FarmRoom/MouseGame/MouseGame.prefab.ts";
 import { MouseManager } from "../game/GameCentre/gameView/HomeRoom/FarmRoom/MouseGame/MouseManager.ts";
 import { viewWorld } from "../tests/game/Framework/viewWorld.ts";
+import { spread } from "./spread.ts";
 
 const STEPS = 2000;
 
@@ -28,10 +29,6 @@ for (let i = 0; i < STEPS && world.h.find(field); i++) {
   world.h.step();
   times.push(performance.now() - start);
 }
-const sorted = [...times].sort((a, b) => a - b);
-const at = (q: number): string => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!.toFixed(3);
 const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
-console.log(
-  `plough game: ${times.length} steps, mean ${mean.toFixed(3)} ms, median ${at(0.5)} ms, 99th ${at(0.99)} ms, worst ${at(1)} ms`,
-);
+console.log(`plough game: ${times.length} steps, mean ${mean.toFixed(3)} ms, ${spread(times, 3, [0.99])}`);
 world.close();

@@ -44,6 +44,7 @@ export * from "./core/Scheduler.ts";
 export * from "./core/Screen.ts";
 export * from "./core/Singleton.ts";
 export * from "./core/Snapshot.ts";
+export * from "./core/Wake.ts";
 export * from "./core/WallClock.ts";
 export * from "./events/EventTarget.ts";
 export * from "./events/Polygon.ts";

@@ -9,6 +9,8 @@ import { resumeAudioOnGesture } from "../engine/audio/WebAudio.ts";
 import { director, STEP } from "../engine/core/Director.ts";
 import { log } from "../engine/core/Logger.ts";
 import { SeededRandom, setRandomSource } from "../engine/core/Random.ts";
+import { redraw } from "../engine/core/Redraw.ts";
+import { setWakeListener } from "../engine/core/Wake.ts";
 import { installAutomation } from "../engine/render/Automation.ts";
 import { startBrowserView } from "../engine/render/BrowserView.ts";
 import type { CanvasRenderer } from "../engine/render/Renderer.ts";
@@ -54,53 +56,123 @@ function answerLoadsWhenReady(): void {
   );
 }
 
-/** Loop frames in a row that drew nothing before the loop rests. */
+/** Loop frames in a row that drew nothing before a busy loop rests. */
 const FRAMES_BEFORE_REST = 30;
-/** How often game time still moves while the screen rests (a frame of the page costs more than a timer). */
+/** How often game time still moves while a busy screen rests (a frame of the page costs more than a timer). */
 const REST_TICK_MS = 50;
+/** The shortest wait for the next timed change that the loop sleeps through instead of running frames. */
+const MIN_SLEEP_SECONDS = 3 * STEP;
+/** How often a sleeping loop looks whether something came due that did not wake it, and moves the clock on. */
+const SLEEP_CHECK_MS = 250;
 /** What wakes a resting loop at once: the player, and the window changing. */
 const WAKE_EVENTS = ["pointerdown", "pointermove", "keydown", "wheel", "resize", "focus", "visibilitychange"];
 
+type LoopState = "running" | "resting" | "sleeping" | "woken";
+
 // A fault in one frame is logged (once per message) and the loop goes on, so the page never freezes.
-// With a manual clock the loop only draws: game time moves when a test steps it. After a run of frames
-// with nothing to draw, the loop rests: game time moves on a slow timer until something is drawn again
-// or the player touches the page.
+// With a manual clock the loop only draws: game time moves when a test steps it.
+// When all that runs is timed (timers, blinks, delays), the loop sleeps until the next change is due,
+// moving the game clock on meanwhile with long steps in which nothing is due, so a blinking hint costs a
+// frame at each of its edges. Anything that may change the screen sooner (a touch, a load answering, a new
+// timer or tween, a test waiting for frames) wakes it through `wakeLoop`; the player's events wake it
+// before they reach the game, so a touch finds the clock at the moment it was made. A loop
+// that stays busy yet draws nothing rests instead: game time moves on a slow timer until something is
+// drawn again or the player touches the page.
 function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
   const reported = new Set<string>();
   let last = performance.now();
   let first = true;
   let quiet = 0;
-  let resting: ReturnType<typeof setTimeout> | null = null;
+  let state: LoopState = "running";
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const report = (error: unknown): void => {
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    if (!reported.has(text)) log.error("frame failed:", text);
+    reported.add(text);
+  };
+  const nextChange = (): number => (manualClock ? Number.POSITIVE_INFINITY : director.nextChangeIn());
+  // Covers the time slept so far with one step, up to half a step short of the next change due (or a
+  // step short of now), so the fixed steps of the next frame pass over that change.
+  const catchUp = (now: number): void => {
+    if (manualClock) return;
+    const idle = Math.min((now - last) / 1000 - STEP, director.nextChangeIn() - STEP / 2);
+    if (idle <= 0) return;
+    last += idle * 1000;
+    try {
+      director.step(idle);
+    } catch (error) {
+      report(error);
+    }
+  };
   const frame = (now: number): void => {
-    resting = null;
-    // The first frame runs a step and a half: a step at once, and the clock half a step ahead, so that each
-    // later frame (a step apart, give or take its jitter) runs exactly one step instead of none, then two.
-    const seconds = first ? STEP * 1.5 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
-    first = false;
-    last = now;
+    if (state === "sleeping") catchUp(now);
+    state = "running";
+    timer = null;
     const drawn = renderer.stats.frames;
     try {
+      // The first frame runs a step and a half: a step at once, and the clock half a step ahead, so that
+      // each later frame (a step apart, give or take its jitter) runs exactly one step instead of none, then two.
+      const seconds = first ? STEP * 1.5 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
+      first = false;
+      last = now;
       if (!manualClock) director.tick(seconds);
       // Draws only when something visible changed: a screen at rest costs nothing.
       renderer.present();
     } catch (error) {
-      const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-      if (!reported.has(text)) log.error("frame failed:", text);
-      reported.add(text);
+      report(error);
     }
     quiet = renderer.stats.frames === drawn ? quiet + 1 : 0;
-    if (quiet >= FRAMES_BEFORE_REST) resting = setTimeout(restTick, REST_TICK_MS);
-    else requestAnimationFrame(frame);
+    planNext();
   };
-  const restTick = (): void => frame(performance.now());
-  const wake = (): void => {
-    if (resting === null) return;
-    clearTimeout(resting);
-    resting = null;
-    quiet = 0;
+  const planNext = (): void => {
+    if (!redraw.dirty && !renderer.framesAwaited) {
+      if (nextChange() >= MIN_SLEEP_SECONDS) {
+        state = "sleeping";
+        sleepCheck();
+        return;
+      }
+      if (quiet >= FRAMES_BEFORE_REST) {
+        state = "resting";
+        timer = setTimeout(() => frame(performance.now()), REST_TICK_MS);
+        return;
+      }
+    }
     requestAnimationFrame(frame);
   };
-  for (const type of WAKE_EVENTS) window.addEventListener(type, wake, { capture: true, passive: true });
+  // Wakes a step after the change is due, so the frame's fixed steps pass over it.
+  const sleepCheck = (): void => {
+    timer = null;
+    const now = performance.now();
+    const left = nextChange() - (now - last) / 1000 + STEP;
+    if (left <= 0 || redraw.dirty || renderer.framesAwaited) {
+      frame(now);
+      return;
+    }
+    catchUp(now);
+    timer = setTimeout(sleepCheck, Math.min(SLEEP_CHECK_MS, left * 1000));
+  };
+  const wake = (): void => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    quiet = 0;
+    state = state === "sleeping" ? "woken" : "running";
+    requestAnimationFrame(frame);
+  };
+  // The game's own wake comes from inside the work that needs it (a timer being made, a tween started), on
+  // a clock that stopped at the last check: no step runs then, and the time since that check, in which
+  // nothing was due, is dropped, so the new work counts from now.
+  setWakeListener(() => {
+    if (state !== "sleeping") return;
+    last = performance.now();
+    wake();
+  });
+  // The page's events come before the game hears of them, so the clock can be brought up to date first.
+  const wakeForEvent = (): void => {
+    if (state === "sleeping") catchUp(performance.now());
+    if (state === "sleeping" || state === "resting") wake();
+  };
+  for (const type of WAKE_EVENTS) window.addEventListener(type, wakeForEvent, { capture: true, passive: true });
   requestAnimationFrame(frame);
 }
 

@@ -57,6 +57,14 @@ export abstract class Action {
     this.onReset();
   }
 
+  /**
+   * Seconds from now until the action next changes its target or ends, so a page with nothing else to do
+   * can sleep until then; 0 when it may change at every step (a move, a fade, a call).
+   */
+  nextChange(): number {
+    return 0;
+  }
+
   /** Total duration in seconds (Infinity for actions that never end). */
   abstract get duration(): number;
 
@@ -97,6 +105,16 @@ export abstract class IntervalAction extends Action {
 
   get duration(): number {
     return this.seconds;
+  }
+
+  /** Seconds of the duration still to run. */
+  protected get remaining(): number {
+    return Math.max(0, this.seconds - this.elapsed);
+  }
+
+  /** Progress so far, 0 … 1. */
+  protected get progress(): number {
+    return this.seconds > 0 ? Math.min(1, this.elapsed / this.seconds) : 1;
   }
 
   /** Sets the target to its state at progress `t` (0 … 1). */

@@ -3,6 +3,7 @@
 // target (`isValid` false) takes no new actions; the director drops the old ones when it purges it.
 
 import { Snapshot } from "../core/Snapshot.ts";
+import { wakeLoop } from "../core/Wake.ts";
 import type { Action } from "./Action.ts";
 
 interface PausableTarget {
@@ -26,6 +27,7 @@ export class ActionManager {
     }
     list.push(action);
     action.startWithTarget(target);
+    wakeLoop();
     return action;
   }
 
@@ -94,6 +96,21 @@ export class ActionManager {
       targets.clear();
       actions.clear();
     }
+  }
+
+  /** Seconds until some running action next changes its target (Infinity when none runs); paused ones wait. */
+  nextChangeIn(): number {
+    let next = Number.POSITIVE_INFINITY;
+    for (const [target, list] of this.byTarget) {
+      if (isPaused(target)) continue;
+      for (let i = 0; i < list.length; i++) {
+        const action = list[i]!;
+        if (action.stopped || action.done) continue;
+        next = Math.min(next, action.nextChange());
+        if (next <= 0) return 0;
+      }
+    }
+    return next;
   }
 
   reset(): void {

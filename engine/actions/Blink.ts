@@ -20,13 +20,24 @@ export class Blink extends IntervalAction {
   }
 
   update(t: number): void {
-    const node = this.target as Node;
-    if (t >= 1) {
-      node.opacity = this.original;
-      return;
-    }
+    (this.target as Node).opacity = this.opacityAt(t);
+  }
+
+  // The opacity only switches at the middle and at the end of each slice (and at once when the node does not
+  // show what the blink says it should, as before its first step).
+  override nextChange(): number {
+    const t = this.progress;
+    if ((this.target as Node).opacity !== this.opacityAt(t)) return 0;
     const slice = 1 / this.times;
-    node.opacity = t % slice > slice / 2 ? this.original : 0;
+    const at = t % slice;
+    const edge = at <= slice / 2 ? slice / 2 : slice;
+    return Math.min(this.remaining, (edge - at) * this.duration);
+  }
+
+  private opacityAt(t: number): number {
+    if (t >= 1) return this.original;
+    const slice = 1 / this.times;
+    return t % slice > slice / 2 ? this.original : 0;
   }
 
   protected override onStop(): void {

@@ -5,6 +5,10 @@ import { IntervalAction } from "./Action.ts";
 export class DelayTime extends IntervalAction {
   update(_t: number): void {}
 
+  override nextChange(): number {
+    return this.remaining;
+  }
+
   clone(): DelayTime {
     return new DelayTime(this.duration);
   }

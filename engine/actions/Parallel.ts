@@ -32,6 +32,12 @@ export class Spawn extends Action {
     for (const a of this.actions) if (!a.stopped) a.stop();
   }
 
+  override nextChange(): number {
+    let next = Number.POSITIVE_INFINITY;
+    for (const a of this.actions) if (!a.done) next = Math.min(next, a.nextChange());
+    return next === Number.POSITIVE_INFINITY ? 0 : next;
+  }
+
   protected advance(dt: number): number {
     this.elapsed += dt;
     let allDone = true;

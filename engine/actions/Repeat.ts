@@ -31,6 +31,11 @@ export class Repeat extends Action {
     if (!this.inner.stopped) this.inner.stop();
   }
 
+  // The inner action's end is one of its changes, so a repeat changes when its inner action next does.
+  override nextChange(): number {
+    return this.inner.duration > 0 ? this.inner.nextChange() : 0;
+  }
+
   protected advance(dt: number): number {
     let left = dt;
     while (this.count < this.times) {

@@ -29,6 +29,11 @@ export class Sequence extends Action {
     for (const a of this.actions) if (!a.stopped) a.stop();
   }
 
+  override nextChange(): number {
+    const current = this.actions[this.index];
+    return current?.started ? current.nextChange() : 0;
+  }
+
   protected advance(dt: number): number {
     let left = dt;
     while (this.index < this.actions.length) {

@@ -3,6 +3,7 @@
 
 import { director } from "../core/Director.ts";
 import { Snapshot } from "../core/Snapshot.ts";
+import { wakeLoop } from "../core/Wake.ts";
 
 export interface Animated {
   /** @internal advances by one step's `dt` seconds. */
@@ -13,11 +14,16 @@ class AnimationSystem {
   private items = new Set<Animated>();
 
   constructor() {
-    director.registerSystem("animations", (dt) => this.step(dt));
+    director.registerSystem(
+      "animations",
+      (dt) => this.step(dt),
+      () => (this.items.size === 0 ? Number.POSITIVE_INFINITY : 0),
+    );
   }
 
   add(item: Animated): void {
     this.items.add(item);
+    wakeLoop();
   }
 
   remove(item: Animated): void {

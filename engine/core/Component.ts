@@ -56,6 +56,16 @@ export abstract class Component {
   onDisable(): void {}
   onDestroy(): void {}
 
+  /**
+   * Seconds until `update` or `lateUpdate` next has something to do, so a page at rest can sleep until
+   * then: 0 (the default) at every step, Infinity when it waits for something else. Until then an update,
+   * however long its step, changes nothing anyone sees. Work that makes it busy from outside a step (a
+   * reply arriving) calls `wakeLoop`.
+   */
+  nextUpdateIn(): number {
+    return 0;
+  }
+
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
     return this.node.getComponent(type);
   }

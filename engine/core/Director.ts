@@ -13,12 +13,16 @@ import { Scene } from "./Scene.ts";
 import { GLOBAL_TIMERS, REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler.ts";
 import { screen } from "./Screen.ts";
 import { Snapshot } from "./Snapshot.ts";
+import { wakeLoop } from "./Wake.ts";
 
 export const STEP = 1 / 60;
 const EPSILON = 1e-9;
+const SYSTEM_PHASES: readonly SystemPhase[] = ["animations", "collision"];
 
 export type SystemPhase = "animations" | "collision";
 export type SystemFn = (dt: number) => void;
+/** Seconds until a system next has work (see `Director.nextChangeIn`). */
+export type SystemDue = () => number;
 export type SceneBuilder = (scene: Scene) => void;
 
 export class Director {
@@ -38,12 +42,19 @@ export class Director {
   private destroyQueue: Node[] = [];
   private componentDestroyQueue: Component[] = [];
   private systems: Record<SystemPhase, SystemFn[]> = { animations: [], collision: [] };
+  private systemDue = new Map<SystemFn, SystemDue>();
   private scenes = new Map<string, SceneBuilder>();
 
   constructor() {
     runtime.hooks = {
-      requestDestroy: (node) => this.destroyQueue.push(node),
-      requestComponentDestroy: (comp) => this.componentDestroyQueue.push(comp),
+      requestDestroy: (node) => {
+        this.destroyQueue.push(node);
+        wakeLoop();
+      },
+      requestComponentDestroy: (comp) => {
+        this.componentDestroyQueue.push(comp);
+        wakeLoop();
+      },
       componentEnabled: (comp) => this.onComponentEnabled(comp),
       componentDisabled: (comp) => this.updateList.delete(comp),
       componentDestroyed: (comp) => this.onComponentDestroyed(comp),
@@ -116,20 +127,52 @@ export class Director {
 
   resume(): void {
     this.paused = false;
+    wakeLoop();
   }
 
   get isPaused(): boolean {
     return this.paused;
   }
 
-  /** Plugs a per-step system (animation, collision) into its phase; answers a function that unplugs it. */
-  registerSystem(phase: SystemPhase, fn: SystemFn): () => void {
+  /**
+   * Plugs a per-step system (animation, collision) into its phase; `due` says how long it has nothing to do
+   * (without it the system counts as busy at every step). Answers a function that unplugs it.
+   */
+  registerSystem(phase: SystemPhase, fn: SystemFn, due?: SystemDue): () => void {
     this.systems[phase].push(fn);
+    if (due) this.systemDue.set(fn, due);
     return () => {
       const list = this.systems[phase];
       const i = list.indexOf(fn);
       if (i >= 0) list.splice(i, 1);
+      this.systemDue.delete(fn);
     };
+  }
+
+  /**
+   * Seconds of game time until anything may change: 0 when something runs at every step (a touch waits,
+   * a component updates, a tween moves), else when the next timer, blink or delay is due; Infinity when
+   * nothing is. Until then one step of that length changes nothing anyone sees, so a page at rest sleeps.
+   */
+  nextChangeIn(): number {
+    if (this.paused) return Number.POSITIVE_INFINITY;
+    if (this.input.pending || this.startQueue.size > 0) return 0;
+    if (this.destroyQueue.length > 0 || this.componentDestroyQueue.length > 0) return 0;
+    for (const phase of SYSTEM_PHASES) {
+      for (const fn of this.systems[phase]) {
+        const due = this.systemDue.get(fn);
+        if (!due || due() <= 0) return 0;
+      }
+    }
+    let next = Number.POSITIVE_INFINITY;
+    for (const comp of this.updateList) {
+      if (!comp.enabledInHierarchy || !comp.started) continue;
+      next = Math.min(next, comp.nextUpdateIn());
+      if (next <= 0) return 0;
+    }
+    next = Math.min(next, scheduler.nextDueIn());
+    if (next <= 0) return 0;
+    return Math.min(next, actionManager.nextChangeIn());
   }
 
   // ---- global timers ----
@@ -216,6 +259,7 @@ export class Director {
   private onComponentEnabled(comp: Component): void {
     if (!comp.started) this.startQueue.add(comp);
     if (overrides(comp, "update") || overrides(comp, "lateUpdate")) this.updateList.add(comp);
+    wakeLoop();
   }
 
   private onComponentDestroyed(comp: Component): void {

@@ -9,7 +9,7 @@ import type { Vec2 } from "../events/Polygon.ts";
 import { pointInPolygon } from "../events/Polygon.ts";
 import type { Component } from "./Component.ts";
 import { apply, fromTRS, IDENTITY, invert, type Mat2D, multiply } from "./Matrix.ts";
-import { redraw } from "./Redraw.ts";
+import { markScreenDirty } from "./Redraw.ts";
 import { runtime } from "./Runtime.ts";
 
 export interface Color {
@@ -332,7 +332,7 @@ export class Node extends EventTarget {
   /** Asks for this node to be drawn again (setters of drawn state call it; so may a drawer's widget). */
   markDirty(): void {
     this._renderDirty = true;
-    redraw.dirty = true;
+    markScreenDirty();
   }
 
   /** Runs the layout put off until the size is used, once. */
@@ -345,7 +345,7 @@ export class Node extends EventTarget {
   private moved(): void {
     this._transformVersion++;
     this._renderDirty = true;
-    redraw.dirty = true;
+    markScreenDirty();
   }
 
   // ---- geometry ----

@@ -1,6 +1,9 @@
 // Whether the screen needs drawing again. Setters of anything visible raise it (nodes mark themselves, see
 // `Node.markDirty`); the browser loop draws a frame only while it is up, so a screen at rest costs nothing.
-// Headless nothing reads it, and raising it is one assignment.
+// Headless nothing reads it. Raising it wakes a sleeping page loop, so a picture that arrives while the
+// screen rests still shows.
+
+import { wakeLoop } from "./Wake.ts";
 
 export const redraw = {
   /** Something visible changed since the last drawn frame. */
@@ -11,6 +14,13 @@ export const redraw = {
 
 /** Asks for a frame in which every node is drawn afresh. */
 export function redrawAll(): void {
-  redraw.dirty = true;
   redraw.everything = true;
+  markScreenDirty();
+}
+
+/** Raises the dirty flag; only the first raise after a drawn frame wakes the loop. */
+export function markScreenDirty(): void {
+  if (redraw.dirty) return;
+  redraw.dirty = true;
+  wakeLoop();
 }

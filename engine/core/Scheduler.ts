@@ -4,6 +4,7 @@
 // most once per step. A timer made during a step runs at the earliest in the next one.
 
 import { Snapshot } from "./Snapshot.ts";
+import { wakeLoop } from "./Wake.ts";
 
 export type TimerCallback = (dt: number) => void;
 
@@ -64,6 +65,7 @@ export class Scheduler {
       this.byTarget.set(target, map);
     }
     map.set(callback, timer);
+    wakeLoop();
   }
 
   scheduleOnce(callback: TimerCallback, target: object, delay = 0): void {
@@ -95,6 +97,18 @@ export class Scheduler {
     let n = 0;
     for (const map of this.byTarget.values()) n += map.size;
     return n;
+  }
+
+  /** Seconds until the next timer is due (0: at the next step; Infinity: none runs); paused ones wait. */
+  nextDueIn(): number {
+    let next = Number.POSITIVE_INFINITY;
+    for (const t of this.timers) {
+      if (t.cancelled || isPaused(t.target)) continue;
+      const left = t.due - this.time - EPSILON;
+      if (left <= 0) return 0;
+      if (left < next) next = left;
+    }
+    return next;
   }
 
   /** Due timers of the current step, reused so that a step allocates nothing. */

@@ -6,6 +6,7 @@
 
 import type { Node } from "../core/Node.ts";
 import { NodeEvent } from "../core/Node.ts";
+import { wakeLoop } from "../core/Wake.ts";
 import type { Vec2 } from "./Polygon.ts";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
@@ -117,7 +118,14 @@ export class TouchInput {
   }
 
   push(phase: TouchPhase, id: number, x: number, y: number): void {
-    if (this.enabled) this.queue.push({ phase, id, at: { x, y } });
+    if (!this.enabled) return;
+    this.queue.push({ phase, id, at: { x, y } });
+    wakeLoop();
+  }
+
+  /** Touches wait for the next step. */
+  get pending(): boolean {
+    return this.queue.length > 0;
   }
 
   /** The node a touch at this point would go to (for tools and tests). */

@@ -76,7 +76,11 @@ export class CollisionManager {
   private ending: Contact[] = [];
 
   constructor() {
-    director.registerSystem("collision", () => this.step());
+    director.registerSystem(
+      "collision",
+      () => this.step(),
+      () => (this._enabled && (this.colliders.size > 0 || this.live.size > 0) ? 0 : Number.POSITIVE_INFINITY),
+    );
   }
 
   get enabled(): boolean {

@@ -219,11 +219,14 @@ function tap(node: Node | null): boolean {
 function waitFrames(renderer: CanvasRenderer, n: number): Promise<number> {
   const target = renderer.stats.loopFrames + Math.max(1, Math.floor(n));
   return new Promise((resolve) => {
-    const stop = renderer.onFrame((frame) => {
-      if (frame < target) return;
-      stop();
-      resolve(frame);
-    });
+    const stop = renderer.onFrame(
+      (frame) => {
+        if (frame < target) return;
+        stop();
+        resolve(frame);
+      },
+      () => true,
+    );
   });
 }
 

@@ -45,7 +45,11 @@ export class DomOverlays {
   install(): void {
     EditBox.setFocusHook((box, focused) => (focused ? this.openEditor(box) : this.closeEditor(box)));
     WebView.setLoader((view, url, done) => this.loadPage(view, url, done));
-    this.renderer.onFrame(() => this.follow());
+    // A field focused at a tap waits a few frames for its box to take the focus.
+    this.renderer.onFrame(
+      () => this.follow(),
+      () => this.editing?.box === null,
+    );
   }
 
   /**

@@ -9,6 +9,7 @@ import { apply, type Mat2D } from "../core/Matrix.ts";
 import type { Node } from "../core/Node.ts";
 import { redraw, redrawAll } from "../core/Redraw.ts";
 import { screen } from "../core/Screen.ts";
+import { wakeLoop } from "../core/Wake.ts";
 import type { Vec2 } from "../events/Polygon.ts";
 import { flushPendingLabels } from "../ui/Label.ts";
 import { Mask, MaskType } from "../ui/Mask.ts";
@@ -77,6 +78,7 @@ export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly painter: Painter;
   private readonly listeners = new Set<FrameListener>();
+  private readonly wanted = new Map<FrameListener, () => boolean>();
   private readonly failedDrawers = new Set<unknown>();
   private readonly nodes = new WeakMap<Node, NodeCache>();
   private readonly rootCache: NodeCache = {
@@ -92,6 +94,7 @@ export class CanvasRenderer {
   private cssHeight = 0;
   private ratio = 0;
   private barsDrawn = false;
+  private sizeStale = true;
 
   // The frame up to the first node that changed is kept in a second canvas, so a frame in which only the
   // top of the scene moves redraws only that: the kept part is one copy. It is split only between nodes
@@ -122,6 +125,13 @@ export class CanvasRenderer {
   ) {
     this.ctx = ctx;
     this.painter = new Painter(ctx, this.pictures, this.texts);
+    // Reading the canvas's size forces a layout, so it is read only after the window or the canvas changed.
+    const resized = (): void => {
+      this.sizeStale = true;
+      wakeLoop();
+    };
+    window.addEventListener("resize", resized);
+    if (typeof ResizeObserver === "function") new ResizeObserver(resized).observe(canvas);
     this.resize();
   }
 
@@ -132,6 +142,7 @@ export class CanvasRenderer {
 
   /** Re-measures the canvas and the pixel ratio; tells the screen when the visible height changed. */
   resize(): void {
+    this.sizeStale = false;
     const width = this.canvas.clientWidth || window.innerWidth;
     const height = this.canvas.clientHeight || window.innerHeight;
     const ratio = window.devicePixelRatio || 1;
@@ -151,7 +162,7 @@ export class CanvasRenderer {
 
   /** One frame of the page's loop: draws only when something visible changed since the last drawn frame. */
   present(): void {
-    this.resize();
+    if (this.sizeStale) this.resize();
     if (redraw.dirty) this.render();
     this.stats.loopFrames++;
     if (this.listeners.size > 0) this.listeners.forEach(callWith, this.stats.loopFrames);
@@ -160,7 +171,7 @@ export class CanvasRenderer {
   /** Draws the running scene now, changed or not. */
   render(): void {
     flushPendingLabels();
-    this.resize();
+    if (this.sizeStale) this.resize();
     const everything = redraw.everything;
     redraw.dirty = false;
     redraw.everything = false;
@@ -198,10 +209,26 @@ export class CanvasRenderer {
     this.stats.drawCalls += painter.drawCalls;
   }
 
-  /** Runs after every frame of the page's loop, drawn or not; answers a function that removes it. */
-  onFrame(listener: FrameListener): () => void {
+  /**
+   * Runs after every frame of the page's loop, drawn or not; answers a function that removes it. While
+   * `wanted` says so, the listener needs frames to come (it counts them), so the loop does not sleep.
+   */
+  onFrame(listener: FrameListener, wanted?: () => boolean): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    if (wanted) {
+      this.wanted.set(listener, wanted);
+      wakeLoop();
+    }
+    return () => {
+      this.listeners.delete(listener);
+      this.wanted.delete(listener);
+    };
+  }
+
+  /** Whether a frame listener needs more frames of the loop now. */
+  get framesAwaited(): boolean {
+    for (const wanted of this.wanted.values()) if (wanted()) return true;
+    return false;
   }
 
   /** A point in CSS pixels of the page as a world point. */

@@ -12,6 +12,7 @@ import { easing } from "../actions/Ease.ts";
 import { Component } from "../core/Component.ts";
 import { director } from "../core/Director.ts";
 import { Node, NodeEvent } from "../core/Node.ts";
+import { wakeLoop } from "../core/Wake.ts";
 import type { Vec2 } from "../events/Polygon.ts";
 import { EventTouch } from "../events/Touch.ts";
 import { type ClickEvent, emitClickEvents } from "./ClickEvent.ts";
@@ -130,6 +131,10 @@ export class ScrollView extends Component {
     else if (this.velocity) this.stepFling(dt);
   }
 
+  override nextUpdateIn(): number {
+    return this.motion || this.velocity ? 0 : Number.POSITIVE_INFINITY;
+  }
+
   // ---- scrolling by code ----
 
   scrollToTop(time = 0): void {
@@ -173,6 +178,7 @@ export class ScrollView extends Component {
     }
     this.moving = true;
     this.motion = { from: { ...this.offset }, to, duration: time, elapsed: 0 };
+    wakeLoop();
   }
 
   /** Distance scrolled from the left end (x) and from the top end (y). */

@@ -68,6 +68,11 @@ export class Widget extends Component {
     if (this.alignMode === WidgetAlignMode.ALWAYS) this.updateAlignment();
   }
 
+  override nextUpdateIn(): number {
+    const idle = this.alignMode !== WidgetAlignMode.ALWAYS && this.node.parent === this.watchedParent;
+    return idle ? Number.POSITIVE_INFINITY : 0;
+  }
+
   /** Applies the alignment now: position on every aligned axis, size on a stretched one. */
   updateAlignment(): void {
     const parent = this.node.parent;

@@ -59,6 +59,11 @@ export class NetManage extends Component {
     }
   }
 
+  // Only the two counters above move between the reconnect and heartbeat ticks.
+  override nextUpdateIn(): number {
+    return Math.max(0, Math.min(RECONNECT_SECONDS - this.m_interval1, HEARTBEAT_SECONDS - this.m_interval2));
+  }
+
   override onDestroy(): void {
     const socket = this.m_webSocket;
     this.m_webSocket = null;

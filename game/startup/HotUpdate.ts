@@ -11,6 +11,7 @@ import { audioEngine } from "../../engine/audio/AudioEngine.ts";
 import { Component } from "../../engine/core/Component.ts";
 import { director } from "../../engine/core/Director.ts";
 import { log } from "../../engine/core/Logger.ts";
+import { wakeLoop } from "../../engine/core/Wake.ts";
 import { storage } from "../../engine/storage/Storage.ts";
 import type { Label } from "../../engine/ui/Label.ts";
 import { device } from "../../platform/device.ts";
@@ -94,6 +95,10 @@ export class HotUpdate extends Component {
     this._am = new AssetsManager(this.manifestUrl, this._storagePath, versionCompare);
     this.setVersion(storedVersion());
     this._am.setMaxConcurrentTask(MAX_CONCURRENT_DOWNLOADS);
+  }
+
+  override nextUpdateIn(): number {
+    return this.pending.length > 0 ? 0 : Number.POSITIVE_INFINITY;
   }
 
   override update(): void {
@@ -299,7 +304,13 @@ export class HotUpdate extends Component {
   private listen(handler: FacilityHandler | null): void {
     this.handler = handler;
     this.pending = [];
-    this._am?.setEventCallback(handler ? (event) => this.pending.push(event) : null);
+    this._am?.setEventCallback(handler ? (event) => this.queueEvent(event) : null);
+  }
+
+  // The facility answers outside a step: a page at rest must wake to hand the event on.
+  private queueEvent(event: HotUpdateEvent): void {
+    this.pending.push(event);
+    wakeLoop();
   }
 
   private armDownloadDeadline(): void {

@@ -75,6 +75,10 @@ export class TableManage extends Component {
     return this.m_tableCaheMap.get(tableType)?._tableArray ?? [];
   }
 
+  override nextUpdateIn(): number {
+    return this.m_isStart && this.m_tablePathArray ? 0 : Number.POSITIVE_INFINITY;
+  }
+
   override update(): void {
     const list = this.m_tablePathArray;
     if (!this.m_isStart || !list) return;

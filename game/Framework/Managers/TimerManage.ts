@@ -5,6 +5,7 @@
 import { Component } from "../../../engine/core/Component.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
+import { wakeLoop } from "../../../engine/core/Wake.ts";
 
 /** The repeat count that never runs out (counting it down leaves it as it is). */
 export const TIMER_REPEAT_FOREVER = Number.POSITIVE_INFINITY;
@@ -68,6 +69,7 @@ export class TimerManage extends Component {
       timerPassed: 0,
       isRemoved: false,
     });
+    wakeLoop();
     return timerId;
   }
 
@@ -86,6 +88,16 @@ export class TimerManage extends Component {
 
   unScheduleAllCallbacks(): void {
     for (const timer of this.m_timersMap.values()) this.remove(timer);
+  }
+
+  override nextUpdateIn(): number {
+    let next = Number.POSITIVE_INFINITY;
+    for (const timer of this.m_timersMap.values()) {
+      if (timer.isRemoved) continue;
+      const threshold = timer.curCount === 0 ? timer.delay : timer.interval;
+      next = Math.min(next, Math.max(0, threshold - EPSILON - timer.timerPassed));
+    }
+    return next;
   }
 
   override update(dt: number): void {

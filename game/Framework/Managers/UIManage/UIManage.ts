@@ -77,6 +77,10 @@ export class UIManage extends Component {
     }
   }
 
+  override nextUpdateIn(): number {
+    return this.m_animationManage.length > 0 ? 0 : Number.POSITIVE_INFINITY;
+  }
+
   /** Opens a view; `onComplete` gets its node once it is placed and initialised. An open view keeps its opener. */
   ShowUIPannelByID(
     ui_uid: number,

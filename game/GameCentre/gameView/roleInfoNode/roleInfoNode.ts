@@ -93,6 +93,10 @@ export class roleInfoNode extends UIBasic {
     for (const entry of this.entries) if (entry.active) this.refreshView(entry);
   }
 
+  override nextUpdateIn(): number {
+    return this.entries.some((entry) => entry.active) ? 0 : Number.POSITIVE_INFINITY;
+  }
+
   refreshView(entry: GainEntry): void {
     const row = this.rows[entry.gain.typeData.id - 1];
     const from = entry.gain.paidFrom;
