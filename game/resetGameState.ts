@@ -4,6 +4,7 @@
 import { resetInstances } from "../engine/core/Singleton.ts";
 import { AdManage } from "./Framework/AdTopon/AdManage.ts";
 import { GameGlobal } from "./Framework/GameGlobal.ts";
+import { setRoleSource } from "./Framework/Managers/CurrentLife.ts";
 import { HttpHelper } from "./Framework/Managers/HttpHelper.ts";
 import { PlatformManage } from "./Framework/Managers/PlatformManage/PlatformManage.ts";
 import { RoleManage } from "./Framework/Managers/RoleManage.ts";
@@ -18,6 +19,7 @@ export function resetGameState(): void {
   resetInstances();
   GameGlobal.Instance = null;
   ToolBox.resetShared();
+  setRoleSource(null);
   RoleManage.playerName = "";
   RoleManage.MAX_AGE = RoleManage.NOR_MAX_AGE;
   PlatformManage.resetHostFacts();

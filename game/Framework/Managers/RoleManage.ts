@@ -13,6 +13,7 @@ import { npc_config, woman_config } from "../../TablesData/wifeBufferConfig.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { GlobaValueConfig, type PropertyEntry, ROLE_PROPERTY_type } from "../SysConfig/SysConfig.ts";
 import { type LocalValue, ToolBox } from "../ToolBox/ToolBox.ts";
+import { ADULT_AGE, setRoleSource } from "./CurrentLife.ts";
 import { EventManage } from "./EventManage.ts";
 import { LifeManagers } from "./LifeManagers.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "./redPointManInGame.ts";
@@ -138,7 +139,7 @@ export class RoleManage extends Component {
 
   static playerName = "";
   static readonly BIRDTHDAY_AGE = 5;
-  static readonly ADULT_AGE = 10;
+  static readonly ADULT_AGE = ADULT_AGE;
   static readonly NOR_MAX_AGE = 65;
   static MAX_AGE = 65;
 
@@ -162,6 +163,7 @@ export class RoleManage extends Component {
 
   override onLoad(): void {
     if (!claimInstance(RoleManage, this)) return;
+    setRoleSource(() => RoleManage.Instance);
     RoleManage.MAX_AGE = RoleManage.NOR_MAX_AGE;
     this.curRoleInfo.reset();
     this.initGlobaValues();
