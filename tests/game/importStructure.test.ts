@@ -15,12 +15,7 @@ const LARGEST_CYCLE = 10;
 const STILL_CROSSING: readonly string[] = [
   "game/Framework/Managers/RoleManage.ts -> game/GameCentre/role/RoleInfo.ts",
   "game/Framework/Managers/WarManage.ts -> game/GameCentre/gameView/War/War.ts",
-  "game/Framework/Managers/WarManage.ts -> game/GameCentre/gameView/War/WarVocabulary.ts",
   "game/Framework/Managers/WarManage.ts -> game/GameCentre/role/RoleInfo.ts",
-  "game/Framework/ToolBox/ExperiencePending.ts -> game/GameCentre/role/baseProperties.ts",
-  "game/Framework/ToolBox/PropertyPayout.ts -> game/GameCentre/role/baseProperties.ts",
-  "game/Framework/ToolBox/ToolBox.ts -> game/GameCentre/role/baseProperties.ts",
-  "game/Framework/ToolBox/ToolBox.ts -> game/GameCentre/UI/PlayStoryView/storyGuard.ts",
 ];
 
 type Graph = Map<string, string[]>;

@@ -8,7 +8,6 @@ import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
 import { War } from "../../GameCentre/gameView/War/War.ts";
-import { isInvasionBattle, WAR_TYPE } from "../../GameCentre/gameView/War/WarVocabulary.ts";
 import { DEI_TYPE, type RoleInfo } from "../../GameCentre/role/RoleInfo.ts";
 import {
   CAPITAL_CITY_ID,
@@ -32,6 +31,7 @@ import {
 } from "../../TablesData/soldierDataConfig.ts";
 import { copyData } from "../Common/copyData.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
+import { isInvasionBattle, WAR_TYPE } from "../SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../ToolBox/ToolBox.ts";
 import { EventManage } from "./EventManage.ts";
 import { RoleManage } from "./RoleManage.ts";

@@ -2,13 +2,13 @@
 // into progress per property, raised by the room's talent and the held relic, paid to the role at once and
 // then shown by the gain popup.
 
-import { basePropertyById } from "../../GameCentre/role/baseProperties.ts";
 import type { TalentRecord } from "../../TablesData/talentConfig.ts";
 import { currentRoles } from "../Managers/CurrentLife.ts";
 import type { ItemRecord } from "../Managers/EquipmentManage.ts";
 import { heritageManage } from "../Managers/heritageManage.ts";
 import { LifeManagers } from "../Managers/LifeManagers.ts";
 import { TalentDataManage } from "../Managers/TalentDataManage.ts";
+import { basePropertyById } from "../SysConfig/baseProperties.ts";
 import { type PropertyEntry, UI_TYPE_ID } from "../SysConfig/SysConfig.ts";
 import { ToolBox } from "./ToolBox.ts";
 

@@ -18,9 +18,7 @@ import type { Layout } from "../../../engine/ui/Layout.ts";
 import type { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { device } from "../../../platform/device.ts";
-import { basePropertyByName } from "../../GameCentre/role/baseProperties.ts";
 import type { StoryContext, StoryResult } from "../../GameCentre/UI/PlayStoryView/StoryTypes.ts";
-import { storyGuard } from "../../GameCentre/UI/PlayStoryView/storyGuard.ts";
 import { DEFAULT_QUALITY_PERCENTS } from "../../TablesData/homeMaterialConfig.ts";
 import { laterTables } from "../../TablesData/LaterTables.ts";
 import { type OutItemDraw, outObjectProperty } from "../../TablesData/outObjectProperty.ts";
@@ -34,6 +32,7 @@ import { UIManage } from "../Managers/UIManage/UIManage.ts";
 import { fadeOut } from "../Managers/UIManage/ViewFade.ts";
 import type { ViewData, ViewResult } from "../Managers/UIManage/ViewSeams.ts";
 import type { ArmyData } from "../Managers/WarManage.ts";
+import { basePropertyByName } from "../SysConfig/baseProperties.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { OriginType, type PropertyEntry, ROLE_PROPERTY_type, UI_TYPE_ID } from "../SysConfig/SysConfig.ts";
 import { type AlertCallback, AlertView } from "./Alert/AlertView.ts";
@@ -50,6 +49,7 @@ import {
 } from "./HomeBuildStates.ts";
 import type { LoadingCallback, LoadingView } from "./LoadingView/LoadingView.ts";
 import type { ExperienceSource } from "./PropertyPayout.ts";
+import { storyGuard } from "./storyGuard.ts";
 
 export {
   BUILD_NAMES,

@@ -20,6 +20,7 @@ import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { finishedText, TASK_IDS, TASK_STATE, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { WarManage } from "../../../Framework/Managers/WarManage.ts";
+import { storyGuard } from "../../../Framework/ToolBox/storyGuard.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { buildSteate, ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { storyRowById } from "../../../TablesData/storyConfig.ts";
@@ -41,7 +42,6 @@ import {
   type StoryResult,
 } from "./StoryTypes.ts";
 import { addLoveGirl, addStoryValue, NO_GIFT_STORY, storeGoodValue, type ToldChange } from "./StoryValueChanges.ts";
-import { storyGuard } from "./storyGuard.ts";
 import { fitToScreenHeight, type TranView } from "./TranView.ts";
 
 export type { StoryContext, StoryResult } from "./StoryTypes.ts";

@@ -8,13 +8,13 @@ import { currentAge } from "../../../Framework/Managers/RoleStore.ts";
 import { TASK_STATE, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { WarFlagKeys, WarManage } from "../../../Framework/Managers/WarManage.ts";
+import { WAR_TYPE } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { TASK_IDS } from "../../../TablesData/taskConfig.ts";
 import { DEI_TYPE } from "../../role/RoleInfo.ts";
 import type { StoryResult } from "../../UI/PlayStoryView/PlayStoryView.ts";
 import type { BattleOutcome } from "./PlayWar.ts";
 import { War } from "./War.ts";
-import { WAR_TYPE } from "./WarVocabulary.ts";
 // Brings the later tables (stories, items) this reads.
 import "../../../TablesData/LaterTablesData.ts";
 
