@@ -14,8 +14,6 @@ const LARGEST_CYCLE = 10;
 /** The run-time imports from the managers into the screens still to be cut (importer → imported). */
 const STILL_CROSSING: readonly string[] = [
   "game/Framework/Managers/RoleManage.ts -> game/GameCentre/role/RoleInfo.ts",
-  "game/Framework/Managers/WarManage.ts -> game/GameCentre/gameView/War/War.ts",
-  "game/Framework/Managers/WarManage.ts -> game/GameCentre/role/RoleInfo.ts",
 ];
 
 type Graph = Map<string, string[]>;

@@ -111,3 +111,6 @@ export class War extends UIBasic {
     });
   }
 }
+
+// The war manager reads the battle's kind without importing this view.
+WarManage.battleType = () => War.war_type;
