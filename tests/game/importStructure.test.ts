@@ -9,12 +9,7 @@ import { describe, it } from "node:test";
 import ts from "typescript";
 
 /** The largest cycle there is now; a change that untangles more lowers it. */
-const LARGEST_CYCLE = 10;
-
-/** The run-time imports from the managers into the screens still to be cut (importer → imported). */
-const STILL_CROSSING: readonly string[] = [
-  "game/Framework/Managers/RoleManage.ts -> game/GameCentre/role/RoleInfo.ts",
-];
+const LARGEST_CYCLE = 9;
 
 type Graph = Map<string, string[]>;
 
@@ -120,18 +115,8 @@ describe("the game's run-time imports", () => {
     );
   });
 
-  it("never go from the managers or the tables into the screens, beyond the crossings still to be cut", () => {
-    const found = crossings(graph, ["game/Framework/", "game/TablesData/"], "game/GameCentre/");
-    assert.deepEqual(
-      found.filter((c) => !STILL_CROSSING.includes(c)),
-      [],
-      "new run-time imports into GameCentre/",
-    );
-    assert.deepEqual(
-      STILL_CROSSING.filter((c) => !found.includes(c)),
-      [],
-      "crossings cut: take them off the list",
-    );
+  it("never go from the managers or the tables into the screens", () => {
+    assert.deepEqual(crossings(graph, ["game/Framework/", "game/TablesData/"], "game/GameCentre/"), []);
   });
 });
 

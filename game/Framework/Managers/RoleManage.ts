@@ -7,7 +7,7 @@ import { isRecord, parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
-import { type RoleData, RoleInfo } from "../../GameCentre/role/RoleInfo.ts";
+import type { RoleData, RoleInfo } from "../../GameCentre/role/RoleInfo.ts";
 import type { TalentRecord } from "../../TablesData/talentConfig.ts";
 import { npc_config, woman_config } from "../../TablesData/wifeBufferConfig.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
@@ -142,11 +142,13 @@ export class RoleManage extends Component {
   static readonly ADULT_AGE = ADULT_AGE;
   static readonly NOR_MAX_AGE = 65;
   static MAX_AGE = 65;
+  /** The live role record's class, handed over once at start: it lives beside the screens and imports this. */
+  static RoleRecord: (new () => RoleInfo) | null = null;
 
   curGameType: GAME_TYPE_MODEL = GAME_TYPE_MODEL.GAME_TYPE_NULL;
   curRoleKeys: string[] = ["", "", ""];
   _tempData: RoleSaveFile = {};
-  curRoleInfo: RoleInfo = new RoleInfo();
+  curRoleInfo: RoleInfo = newRoleRecord();
   GlobaValues: GlobaValueRecord = {
     globa_resultValue: 0,
     globa_specialCoinValue: 0,
@@ -670,6 +672,13 @@ function lightHeroineHint(id: string): void {
   const child: unknown = IN_GAME_RED_C_TAG[`love_girl_red_${id}` as keyof typeof IN_GAME_RED_C_TAG];
   if (typeof child !== "number") return;
   redPointManInGame.Instance?.updateRedPoint(IN_GAME_RED_P_TAG.lovebtn_red, child, true);
+}
+
+function newRoleRecord(): RoleInfo {
+  const Record = RoleManage.RoleRecord;
+  // Without it no life can be kept at all: a start that forgot it must not pass unnoticed.
+  if (!Record) throw new Error("RoleManage: the role record's class was not handed over at start");
+  return new Record();
 }
 
 function isGameType(gameType: number): boolean {

@@ -1074,3 +1074,6 @@ function showChange(txt: string, value: number, particle: string): void {
   if (value === 0) return;
   Toast.ShowText(`${txt}${value > 0 ? "增加" : "减少"}${particle}${Math.abs(value)}`);
 }
+
+// The manager of lives keeps its live record in this class; it cannot import it, as this module imports it.
+RoleManage.RoleRecord = RoleInfo;
