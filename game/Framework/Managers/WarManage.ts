@@ -53,6 +53,8 @@ export {
   WAR_EQUIP_ID,
 } from "../../TablesData/soldierDataConfig.ts";
 
+import type { MainScreen } from "../ToolBox/MainScreen.ts";
+
 /** A table row as a deep copy hands it out: every field writable. */
 export type Writable<T> = T extends object ? { -readonly [K in keyof T]: Writable<T[K]> } : T;
 
@@ -159,11 +161,6 @@ const POINTS_PER_STEP = 2;
 const STORY_CAPITAL_LOST = "war_attack_my_country_lose";
 const STORY_OWED_STEP_HELD = "war_my_attack_boss_my_lose_run1";
 const STORY_OWED_STEP_FELL = "war_my_attack_boss_my_lose_run2";
-
-/** What the war asks of the live main screen. */
-interface GameOverTarget {
-  gameOver(cause: DEI_TYPE, revive?: boolean): void;
-}
 
 export class WarManage extends Component {
   static override readonly className = "WarManage";
@@ -792,9 +789,9 @@ function storyId(key: string): string {
   return Object.hasOwn(ToolBox.storyTable, key) ? ToolBox.storyTable[key]!.id : key;
 }
 
-function liveGameView(): GameOverTarget | null {
-  const screen = ToolBox.gameviewTs as Partial<GameOverTarget> | null;
-  return typeof screen?.gameOver === "function" ? (screen as GameOverTarget) : null;
+function liveGameView(): MainScreen | null {
+  const screen = ToolBox.gameviewTs;
+  return typeof screen?.gameOver === "function" ? screen : null;
 }
 
 /** The slot order a kind of troop fills: the player's side from the back, the enemy's from his front. */

@@ -60,6 +60,8 @@ export {
   initWifeBuildStates,
 } from "./HomeBuildStates.ts";
 
+import type { MainScreen } from "./MainScreen.ts";
+
 export type LocalValue = number | string | null;
 
 /** What the typewriter needs of a label: its text, and schedules on its component. */
@@ -102,7 +104,7 @@ export class ToolBox {
   static isGameTempOver = false;
   static isTest = false;
   /** The live main screen, set by it while it lives. */
-  static gameviewTs: unknown = null;
+  static gameviewTs: MainScreen | null = null;
   static gameviewPopNode: Node | null = null;
   static MouseGame: unknown = null;
   /** The player's and the enemy's army of the battle being prepared or fought. */
@@ -589,7 +591,7 @@ export class ToolBox {
     const bag = ToolBox.goodsBag();
     if (!bag) return false;
     if (bag.isCanAddToBag()) return true;
-    const screenView = ToolBox.gameviewTs as Partial<MainScreenBuilds> | null;
+    const screenView = ToolBox.gameviewTs;
     if (!screenView?.checkBuildIsBuild?.(buildIds.build_id_ware)) return false;
     bag.holdWaiting(data);
     ToolBox.AlertShow(
@@ -639,11 +641,6 @@ export function leadingWholeNumber(text: string): number | null {
   if (!match) return null;
   const value = match[2] !== undefined ? Number.parseInt(match[2], 16) : Number.parseInt(match[3]!, 10);
   return match[1] === "-" ? -value : value;
-}
-
-/** The main screen, as far as the goods-bag test asks it. */
-interface MainScreenBuilds {
-  checkBuildIsBuild(id: buildIds): boolean;
 }
 
 function toWhole(value: number | string): number {

@@ -45,6 +45,7 @@ import type { HeadNode } from "./HeadNode.ts";
 import { type TabOpenData, type TabPage, tabPageName, tabPagePath } from "./TabPage.ts";
 // Brings the later tables (stories, items) this reads.
 import "../../TablesData/LaterTablesData.ts";
+import type { MainScreen } from "../../Framework/ToolBox/MainScreen.ts";
 
 export enum btn_types {
   out_btn = 0,
@@ -151,7 +152,7 @@ export function officialText(role: RoleInfo): string {
   return title ? `${office}/${title}` : office;
 }
 
-export class GameView extends UIBasic {
+export class GameView extends UIBasic implements MainScreen {
   static override readonly className = "GameView";
 
   coin: Label | null = null;
