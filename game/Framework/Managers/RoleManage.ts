@@ -142,7 +142,7 @@ export class RoleManage extends Component {
   static readonly ADULT_AGE = ADULT_AGE;
   static readonly NOR_MAX_AGE = 65;
   static MAX_AGE = 65;
-  /** The live role record's class, handed over once at start: it lives beside the screens and imports this. */
+  /** The live role record's class: it lives beside the screens and imports this, so its module hands it over. */
   static RoleRecord: (new () => RoleInfo) | null = null;
 
   curGameType: GAME_TYPE_MODEL = GAME_TYPE_MODEL.GAME_TYPE_NULL;
