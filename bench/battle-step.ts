@@ -17,6 +17,7 @@ import { collisionManager } from "../engine/physics/CollisionManager.ts";
 import { MemoryStorage } from "../engine/storage/MemoryStorage.ts";
 import { setStorage } from "../engine/storage/Storage.ts";
 import type { ArmyData, SoldierSlot } from "../game/Framework/Managers/WarManage.ts";
+import { WAR_TYPE } from "../game/Framework/SysConfig/WarVocabulary.ts";
 import { addNode } from "../game/Framework/ToolBox/PrefabParts.ts";
 import { ToolBox } from "../game/Framework/ToolBox/ToolBox.ts";
 import { placeFormation } from "../game/GameCentre/gameView/War/ArrayNode.prefab.ts";
@@ -24,7 +25,6 @@ import { ArrayNode, type WarBattle } from "../game/GameCentre/gameView/War/Array
 import { buildPlayWar } from "../game/GameCentre/gameView/War/PlayWar.prefab.ts";
 import { PlayWar } from "../game/GameCentre/gameView/War/PlayWar.ts";
 import { War } from "../game/GameCentre/gameView/War/War.ts";
-import { WAR_TYPE } from "../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { resetGameState } from "../game/resetGameState.ts";
 import { soldier_data_config } from "../game/TablesData/soldierDataConfig.ts";
 import { spread } from "./spread.ts";

@@ -28,6 +28,8 @@ import { TimerManage } from "./Framework/Managers/TimerManage.ts";
 import { UIManage } from "./Framework/Managers/UIManage/UIManage.ts";
 import { ToolBox } from "./Framework/ToolBox/ToolBox.ts";
 import { GameApplication } from "./GameCentre/GameApplication.ts";
+// Hands the role record's class to the manager of lives before it is added.
+import "./GameCentre/role/RoleInfo.ts";
 
 /** The app-wide managers, in the order they are added: later ones use earlier ones as they load. */
 export const LAUNCH_MANAGERS: readonly ConcreteComponentClass<Component>[] = [

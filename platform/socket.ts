@@ -1,30 +1,33 @@
-// The WebSocket class: the browser's own where there is one, the `ws` package's in Node (Node 20 has none).
-// Both speak the browser's API (binaryType, onopen/onmessage/onclose/onerror, send, close), which is what callers use.
+// The WebSocket class: the browser's own where there is one; in Node (Node 20 has none) the `ws` package's,
+// which a Node entry installs (`nodeSocket.ts`), so that the package stays out of the browser's build. Both
+// speak the browser's API (binaryType, onopen/onmessage/onclose/onerror, send, close), which is what callers use.
 
-import NodeWebSocket from "ws";
 import { log } from "../engine/core/Logger.ts";
 
 export type SocketClass = typeof WebSocket;
 
 let injected: SocketClass | null = null;
 
-/** The class `openSocket` constructs: an injected one, else the platform's. */
-export function socketClass(): SocketClass {
+/** The class `openSocket` constructs: an installed one, else the platform's; null when there is neither. */
+export function socketClass(): SocketClass | null {
   if (injected) return injected;
-  if (typeof globalThis.WebSocket === "function") return globalThis.WebSocket;
-  // `ws` mirrors the browser's WebSocket API; only its declared event types differ.
-  return NodeWebSocket as unknown as SocketClass;
+  return typeof globalThis.WebSocket === "function" ? globalThis.WebSocket : null;
 }
 
-/** Replaces the class (a fake in tests); null: back to the platform's. */
+/** Installs the class (the `ws` package's in Node, a fake in tests); null: back to the platform's. */
 export function setSocketClass(next: SocketClass | null): void {
   injected = next;
 }
 
 /** Opens a socket that delivers binary messages as ArrayBuffer; null (logged) when the address is refused. */
 export function openSocket(url: string): WebSocket | null {
+  const Socket = socketClass();
+  if (!Socket) {
+    log.error("socket: this platform has no WebSocket class", addressForLog(url));
+    return null;
+  }
   try {
-    const socket = new (socketClass())(url);
+    const socket = new Socket(url);
     socket.binaryType = "arraybuffer";
     return socket;
   } catch (error) {

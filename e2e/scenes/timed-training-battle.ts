@@ -10,10 +10,10 @@ import { GAME_TYPE_MODEL, RoleManage } from "../../game/Framework/Managers/RoleM
 import { WarManage } from "../../game/Framework/Managers/WarManage.ts";
 import { WarTrainingStore } from "../../game/Framework/Managers/WarTrainingStore.ts";
 import { ResConfig, UI_TYPE_ID } from "../../game/Framework/SysConfig/SysConfig.ts";
+import { WAR_TYPE } from "../../game/Framework/SysConfig/WarVocabulary.ts";
 import { addLabel } from "../../game/Framework/ToolBox/PrefabParts.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
 import { War } from "../../game/GameCentre/gameView/War/War.ts";
-import { WAR_TYPE } from "../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { gameLaunch } from "../support/sceneParts.ts";
 
 class OpenTrainingBattle extends Component {

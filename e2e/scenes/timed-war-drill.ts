@@ -7,8 +7,8 @@ import { ResManage } from "../../game/Framework/Managers/ResManage.ts";
 import { GAME_TYPE_MODEL, RoleManage } from "../../game/Framework/Managers/RoleManage.ts";
 import { WarManage } from "../../game/Framework/Managers/WarManage.ts";
 import { ResConfig, UI_TYPE_ID } from "../../game/Framework/SysConfig/SysConfig.ts";
+import { WAR_TYPE } from "../../game/Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
-import { WAR_TYPE } from "../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { gameLaunch } from "../support/sceneParts.ts";
 
 class OpenWarDrill extends Component {

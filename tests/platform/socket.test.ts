@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import type { AddressInfo } from "node:net";
-import { after, afterEach, before, describe, it } from "node:test";
+import { after, afterEach, before, beforeEach, describe, it } from "node:test";
 import NodeWebSocket, { WebSocketServer } from "ws";
 import { captureLogs, setConsoleLevel } from "../../engine/core/Logger.ts";
+import { installNodeSocket } from "../../platform/nodeSocket.ts";
 import {
   addressForLog,
   openSocket,
@@ -23,14 +24,23 @@ describe("which WebSocket class is used", () => {
     if (nodeGlobal === undefined) delete global.WebSocket;
   });
 
-  it("without a global WebSocket it is the ws package's", () => {
+  it("without a global WebSocket there is none until the Node entry installs the ws package's", () => {
     delete global.WebSocket;
+    const logs = captureLogs();
+    setConsoleLevel("off");
+    const before = [socketClass(), openSocket("ws://127.0.0.1:1/")];
+    setConsoleLevel("warn");
+    logs.stop();
+    assert.deepEqual(before, [null, null]);
+    assert.ok(logs.has("socket: this platform has no WebSocket class", "error"));
+    installNodeSocket();
     assert.equal(socketClass(), NodeWebSocket as unknown as SocketClass);
   });
 
-  it("a global WebSocket (the browser's) wins over ws", () => {
+  it("a global WebSocket (the browser's) is the platform's, and the Node entry leaves it", () => {
     class BrowserSocket {}
     global.WebSocket = BrowserSocket;
+    installNodeSocket();
     assert.equal(socketClass(), BrowserSocket);
   });
 
@@ -50,6 +60,7 @@ describe("which WebSocket class is used", () => {
   });
 
   it("a malformed address gives null and a logged error, not an exception", () => {
+    installNodeSocket();
     const logs = captureLogs();
     setConsoleLevel("off");
     assert.equal(openSocket("not a url"), null);
@@ -76,6 +87,8 @@ describe("a socket talks to a loopback ws server", () => {
   after(async () => {
     await new Promise((resolve) => server.close(resolve));
   });
+
+  beforeEach(installNodeSocket);
 
   it("opens, sends bytes, receives an ArrayBuffer and closes", async () => {
     const socket = openSocket(url)!;

@@ -11,6 +11,8 @@ import { SIGN_STATE, type SignDateEntry, SignMange } from "../../game/Framework/
 import { dateData } from "../../game/TablesData/dateData.ts";
 import { FakeDevice, setDevice } from "../../platform/device.ts";
 import type { Harness } from "./harness.ts";
+// The role record hands its class to the manager of lives as it loads.
+import "../../game/GameCentre/role/RoleInfo.ts";
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 /** Noon of 2026-03-07 (UTC, the fake device's zone): the day key "2026_3_7". */

@@ -11,7 +11,7 @@ import { copyData } from "../Common/copyData.ts";
 import { rowsOf } from "../Common/ListLike.ts";
 import { Toast } from "../ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../ToolBox/ToolBox.ts";
-import { RoleManage } from "./RoleManage.ts";
+import { currentRoles } from "./CurrentLife.ts";
 import { OUT_GAME_RED_C_TAG, OUT_GAME_RED_P_TAG, redPointManOutGame } from "./redPointManOutGame.ts";
 
 /** The daily tasks by position, as their reporters name them. */
@@ -123,7 +123,7 @@ export class EverydayTaskManage extends Component {
   getReward(index: number): boolean {
     const amount = this._tempData.reward[index];
     if (!amount) return false;
-    const roles = RoleManage.Instance;
+    const roles = currentRoles();
     if (!roles) {
       // Taking the box without paying would lose its jade for good.
       log.error("EverydayTaskManage: no RoleManage to pay box", index);

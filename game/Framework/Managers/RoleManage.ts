@@ -7,12 +7,13 @@ import { isRecord, parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
-import { type RoleData, RoleInfo } from "../../GameCentre/role/RoleInfo.ts";
+import type { RoleData, RoleInfo } from "../../GameCentre/role/RoleInfo.ts";
 import type { TalentRecord } from "../../TablesData/talentConfig.ts";
 import { npc_config, woman_config } from "../../TablesData/wifeBufferConfig.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { GlobaValueConfig, type PropertyEntry, ROLE_PROPERTY_type } from "../SysConfig/SysConfig.ts";
 import { type LocalValue, ToolBox } from "../ToolBox/ToolBox.ts";
+import { ADULT_AGE, setRoleSource } from "./CurrentLife.ts";
 import { EventManage } from "./EventManage.ts";
 import { LifeManagers } from "./LifeManagers.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "./redPointManInGame.ts";
@@ -138,14 +139,16 @@ export class RoleManage extends Component {
 
   static playerName = "";
   static readonly BIRDTHDAY_AGE = 5;
-  static readonly ADULT_AGE = 10;
+  static readonly ADULT_AGE = ADULT_AGE;
   static readonly NOR_MAX_AGE = 65;
   static MAX_AGE = 65;
+  /** The live role record's class: it lives beside the screens and imports this, so its module hands it over. */
+  static RoleRecord: (new () => RoleInfo) | null = null;
 
   curGameType: GAME_TYPE_MODEL = GAME_TYPE_MODEL.GAME_TYPE_NULL;
   curRoleKeys: string[] = ["", "", ""];
   _tempData: RoleSaveFile = {};
-  curRoleInfo: RoleInfo = new RoleInfo();
+  curRoleInfo: RoleInfo = newRoleRecord();
   GlobaValues: GlobaValueRecord = {
     globa_resultValue: 0,
     globa_specialCoinValue: 0,
@@ -162,6 +165,7 @@ export class RoleManage extends Component {
 
   override onLoad(): void {
     if (!claimInstance(RoleManage, this)) return;
+    setRoleSource(() => RoleManage.Instance);
     RoleManage.MAX_AGE = RoleManage.NOR_MAX_AGE;
     this.curRoleInfo.reset();
     this.initGlobaValues();
@@ -668,6 +672,13 @@ function lightHeroineHint(id: string): void {
   const child: unknown = IN_GAME_RED_C_TAG[`love_girl_red_${id}` as keyof typeof IN_GAME_RED_C_TAG];
   if (typeof child !== "number") return;
   redPointManInGame.Instance?.updateRedPoint(IN_GAME_RED_P_TAG.lovebtn_red, child, true);
+}
+
+function newRoleRecord(): RoleInfo {
+  const Record = RoleManage.RoleRecord;
+  // Without it no life can be kept at all: a start that forgot it must not pass unnoticed.
+  if (!Record) throw new Error("RoleManage: the role record's class was not handed over at start");
+  return new Record();
 }
 
 function isGameType(gameType: number): boolean {

@@ -4,18 +4,9 @@
 import { parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
-import { RoleManage } from "./RoleManage.ts";
+import { currentRoleKey } from "./CurrentLife.ts";
 
-/** The current life's role key, or "" without a role manager. */
-export function currentRoleKey(): string {
-  const roles = RoleManage.Instance;
-  return roles ? roles.getCurRoleKey(roles.getCurGameType()) : "";
-}
-
-/** The role's age, or nothing while there is no role. */
-export function currentAge(): number | null {
-  return RoleManage.Instance?.getRole()?.get_Age() ?? null;
-}
+export { currentAge, currentRoleKey } from "./CurrentLife.ts";
 
 export class RoleStore {
   /** `owner` names the manager in log lines; the role key is read once, when the manager loads. */

@@ -10,9 +10,9 @@ import { AdManage, type RewardedVideoResult } from "../AdTopon/AdManage.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { Toast } from "../ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../ToolBox/ToolBox.ts";
+import { currentRoles } from "./CurrentLife.ts";
 import { EventManage } from "./EventManage.ts";
 import { EverydayTaskManage } from "./EverydayTaskManage.ts";
-import { RoleManage } from "./RoleManage.ts";
 
 export type { TalentRecord } from "../../TablesData/talentConfig.ts";
 
@@ -142,7 +142,7 @@ export class TalentDataManage extends Component {
 
   /** Buys one point with the result value at the current price; false (nothing changes) when it is short. */
   buyTalentPoint(): boolean {
-    const role = RoleManage.Instance;
+    const role = currentRoles();
     const price = this.getCostValue();
     if (!role || role.getResultValue() < price) return false;
     role.setResultValue(role.getResultValue() - price);

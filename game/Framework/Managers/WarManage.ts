@@ -7,9 +7,7 @@ import { isRecord, parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
-import { War } from "../../GameCentre/gameView/War/War.ts";
-import { isInvasionBattle, WAR_TYPE } from "../../GameCentre/gameView/War/WarVocabulary.ts";
-import { DEI_TYPE, type RoleInfo } from "../../GameCentre/role/RoleInfo.ts";
+import type { RoleInfo } from "../../GameCentre/role/RoleInfo.ts";
 import {
   CAPITAL_CITY_ID,
   CITY_STATE,
@@ -31,7 +29,9 @@ import {
   type TableArmy,
 } from "../../TablesData/soldierDataConfig.ts";
 import { copyData } from "../Common/copyData.ts";
+import { DEI_TYPE } from "../SysConfig/DeathCauses.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
+import { isInvasionBattle, WAR_TYPE } from "../SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../ToolBox/ToolBox.ts";
 import { EventManage } from "./EventManage.ts";
 import { RoleManage } from "./RoleManage.ts";
@@ -52,6 +52,8 @@ export {
   soldier_data_config,
   WAR_EQUIP_ID,
 } from "../../TablesData/soldierDataConfig.ts";
+
+import type { MainScreen } from "../ToolBox/MainScreen.ts";
 
 /** A table row as a deep copy hands it out: every field writable. */
 export type Writable<T> = T extends object ? { -readonly [K in keyof T]: Writable<T[K]> } : T;
@@ -160,14 +162,11 @@ const STORY_CAPITAL_LOST = "war_attack_my_country_lose";
 const STORY_OWED_STEP_HELD = "war_my_attack_boss_my_lose_run1";
 const STORY_OWED_STEP_FELL = "war_my_attack_boss_my_lose_run2";
 
-/** What the war asks of the live main screen. */
-interface GameOverTarget {
-  gameOver(cause: DEI_TYPE, revive?: boolean): void;
-}
-
 export class WarManage extends Component {
   static override readonly className = "WarManage";
   static Instance: WarManage | null = null;
+  /** The kind of the battle on screen: the war view hands over its reader as it loads (it imports this one). */
+  static battleType: () => WAR_TYPE = () => WAR_TYPE.war_type_null;
 
   private store = new RoleStore("WarManage", "");
   _tempData: WarSaveData | null = null;
@@ -310,7 +309,7 @@ export class WarManage extends Component {
 
   /** Stores the invader's army after a battle against him; other battles' enemies are not the campaign's. */
   saveOtherSoliderData(): void {
-    if (isInvasionBattle(War.war_type)) this.savingData();
+    if (isInvasionBattle(WarManage.battleType())) this.savingData();
   }
 
   // ---- invasion and siege rules ----
@@ -456,7 +455,7 @@ export class WarManage extends Component {
 
   /** The enemy army of a battle: the campaign's own against the invader, else the general's table army. */
   getOtherSoliderData(bossId: string): ArmyData | null {
-    if (isInvasionBattle(War.war_type)) {
+    if (isInvasionBattle(WarManage.battleType())) {
       const country = this.getCountry();
       if (!country) return null;
       const army = country.bossInfo;
@@ -484,7 +483,7 @@ export class WarManage extends Component {
     );
     let special: SoldierSlot = { index: SIEGE_SLOT, num: 0, id: 0, isMy, preNum: 0 };
     const free = new Array<boolean>(SLOT_COUNT).fill(true);
-    const type = War.war_type;
+    const type = WarManage.battleType();
     const frontRowOnly = !isMy && (type === WAR_TYPE.war_type_pingpan_2 || type === WAR_TYPE.war_type_wall);
     if (frontRowOnly) free.fill(false, 3);
     const caps = rowCaps(army, type, frontRowOnly ? 3 : SLOT_COUNT);
@@ -538,7 +537,7 @@ export class WarManage extends Component {
   /** Stores the player's army of an invasion battle; other battles' changes never reach the stored army. */
   setMySoliderData(): void {
     const army = ToolBox.mySlodierData;
-    if (!army || !isInvasionBattle(War.war_type)) return;
+    if (!army || !isInvasionBattle(WarManage.battleType())) return;
     for (const slot of army.soldiers) if (slot.num >= 0) slot.preNum = slot.num;
     ToolBox.getInstance().setLocalData(KEY_MY_SOLDIER_DATA, JSON.stringify(army));
   }
@@ -790,9 +789,9 @@ function storyId(key: string): string {
   return Object.hasOwn(ToolBox.storyTable, key) ? ToolBox.storyTable[key]!.id : key;
 }
 
-function liveGameView(): GameOverTarget | null {
-  const screen = ToolBox.gameviewTs as Partial<GameOverTarget> | null;
-  return typeof screen?.gameOver === "function" ? (screen as GameOverTarget) : null;
+function liveGameView(): MainScreen | null {
+  const screen = ToolBox.gameviewTs;
+  return typeof screen?.gameOver === "function" ? screen : null;
 }
 
 /** The slot order a kind of troop fills: the player's side from the back, the enemy's from his front. */

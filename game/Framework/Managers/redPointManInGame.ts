@@ -4,9 +4,9 @@
 import { Component } from "../../../engine/core/Component.ts";
 import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
+import { currentRoles } from "./CurrentLife.ts";
 import { EventManage } from "./EventManage.ts";
 import { isRedIn, RED_NULL, type RedPointNode, readRedTree, redParent, setRedState } from "./RedPointTree.ts";
-import { RoleManage } from "./RoleManage.ts";
 import { currentAge, RoleStore } from "./RoleStore.ts";
 
 export enum IN_GAME_RED_P_TAG {
@@ -215,7 +215,7 @@ export class redPointManInGame extends Component {
 
   /** Whether the rumour tip of that kind (1 girl … 5 beast) is open at the role's age. */
   getRedStateByIndex(index: number): boolean {
-    const roles = RoleManage.Instance;
+    const roles = currentRoles();
     const age = currentAge();
     if (!roles || age === null) return false;
     const value = roles.getLocalData(`${KEY_RUMOUR_TIP}${age}_${index}`);

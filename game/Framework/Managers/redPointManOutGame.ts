@@ -4,14 +4,14 @@
 import { Component } from "../../../engine/core/Component.ts";
 import { parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
-import { claimInstance, releaseInstance } from "../../../engine/core/Singleton.ts";
+import { claimInstance, instanceNamed, releaseInstance } from "../../../engine/core/Singleton.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { EventManage } from "./EventManage.ts";
-import { EverydayTaskManage } from "./EverydayTaskManage.ts";
-import { outManage } from "./outManage.ts";
+import type { EverydayTaskManage } from "./EverydayTaskManage.ts";
+import type { outManage } from "./outManage.ts";
 import { isRedIn, type RedPointNode, readRedTree, redParent, setRedState } from "./RedPointTree.ts";
-import { SignMange } from "./SignMange.ts";
+import type { SignMange } from "./SignMange.ts";
 
 export enum OUT_GAME_RED_P_TAG {
   red_null = 0,
@@ -121,6 +121,8 @@ export class redPointManOutGame extends Component {
     EventManage.Instance?.dispatchEvent(GameEvents.cur_out_red_changed);
   }
 
+  // The stores are found by name: each of them imports this manager to turn its tags.
+
   /** The hall's check at every start: achievements, then the sign-in, then the daily tasks. */
   checkRedPoint(): void {
     this.checkAchievementRed();
@@ -129,14 +131,14 @@ export class redPointManOutGame extends Component {
   }
 
   checkAchievementRed(): void {
-    outManage.Instance?.checkTimeData();
+    instanceNamed<outManage>("outManage")?.checkTimeData();
   }
 
   checkSignRed(): void {
-    SignMange.Instance?.checkRed();
+    instanceNamed<SignMange>("SignMange")?.checkRed();
   }
 
   checkEveryTaskRed(): void {
-    EverydayTaskManage.Instance?.checkRed();
+    instanceNamed<EverydayTaskManage>("EverydayTaskManage")?.checkRed();
   }
 }

@@ -5,9 +5,9 @@
 import { isRecord, parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { storage } from "../../../engine/storage/Storage.ts";
-import { basePropertyById } from "../../GameCentre/role/baseProperties.ts";
 import { RoleManage } from "../Managers/RoleManage.ts";
 import { currentRoleKey } from "../Managers/RoleStore.ts";
+import { basePropertyById } from "../SysConfig/baseProperties.ts";
 import { type ExperienceSource, propertyGainInfo } from "./PropertyPayout.ts";
 import { ToolBox } from "./ToolBox.ts";
 

@@ -4,8 +4,8 @@
 import { parseJson } from "../../../engine/core/Json.ts";
 import { log } from "../../../engine/core/Logger.ts";
 import { copyData } from "../Common/copyData.ts";
+import { currentRoles } from "../Managers/CurrentLife.ts";
 import { EventManage } from "../Managers/EventManage.ts";
-import { RoleManage } from "../Managers/RoleManage.ts";
 import { currentRoleKey, RoleStore } from "../Managers/RoleStore.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 
@@ -94,7 +94,7 @@ function narrowBuildList(value: unknown): HomeBuildState[] | null {
 /** The life's building list: read fresh on every call, the origin's first rows stored on the first read. */
 export function readBuildStates(): HomeBuildState[] | null {
   const store = new RoleStore("HomeBuildStates");
-  const role = RoleManage.Instance?.getRole() ?? null;
+  const role = currentRoles()?.getRole() ?? null;
   if (!store.roleKey) return null;
   const key = store.key(BUILD_STATE_KEY);
   const text = store.readText(key);
@@ -132,7 +132,7 @@ export function changeBuildState(id: number, state: buildSteate, age: number, is
 
 /** The buildings of the married-in wife's family become finished and lent; nothing without such a wife. */
 export function lendWifeFamilyBuildings(): void {
-  const role = RoleManage.Instance?.getRole() ?? null;
+  const role = currentRoles()?.getRole() ?? null;
   const wife = role?.getRuzhuiWifeInfo() ?? null;
   const family = wife ? initWifeBuildStates[wife.originType] : undefined;
   if (!role || !family) return;

@@ -2,14 +2,15 @@
 // into progress per property, raised by the room's talent and the held relic, paid to the role at once and
 // then shown by the gain popup.
 
-import { basePropertyById } from "../../GameCentre/role/baseProperties.ts";
 import type { TalentRecord } from "../../TablesData/talentConfig.ts";
+import { currentRoles } from "../Managers/CurrentLife.ts";
 import type { ItemRecord } from "../Managers/EquipmentManage.ts";
 import { heritageManage } from "../Managers/heritageManage.ts";
 import { LifeManagers } from "../Managers/LifeManagers.ts";
-import { RoleManage } from "../Managers/RoleManage.ts";
 import { TalentDataManage } from "../Managers/TalentDataManage.ts";
-import type { PropertyEntry } from "../SysConfig/SysConfig.ts";
+import { basePropertyById } from "../SysConfig/baseProperties.ts";
+import { type PropertyEntry, UI_TYPE_ID } from "../SysConfig/SysConfig.ts";
+import { ToolBox } from "./ToolBox.ts";
 
 /** What a game hands over: an item record, or just the room and the practised properties. */
 export interface ExperienceSource {
@@ -57,15 +58,26 @@ export function propertyGainInfo(base: number, source: ExperienceSource): Proper
   if (parts.length === 0) return null;
   const data: PropertyGain[] = [];
   for (const fields of parts) {
-    const typeData = RoleManage.Instance?.getPropertyKeyByName(fields[1]!) ?? null;
+    const typeData = currentRoles()?.getPropertyKeyByName(fields[1]!) ?? null;
     if (typeData) data.push({ typeData, addPercent: Math.trunc(base * (1 + talentShare + relicShare)) });
   }
   return { isAction: true, data, talentData: talent, heritagedata: relic };
 }
 
+/** Pays a game's experience and shows it in the gain popup; nothing opens when the effect names no property. */
+export function openPropertyGain(base: number, source: ExperienceSource): void {
+  const info = propertyGainInfo(base, source);
+  if (!info) return;
+  // Stored before the popup opens: its bars only show the gain, so a reload under them loses nothing.
+  payPropertyGains(info);
+  ToolBox.getInstance().openPlaneView(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW, info);
+}
+
+ToolBox.propertyGainOpener = openPropertyGain;
+
 /** Pays every gain of a base property to the role now, noting where each stood; the others are not paid. */
 export function payPropertyGains(info: PropertyGainInfo): void {
-  const role = RoleManage.Instance?.getRole();
+  const role = currentRoles()?.getRole();
   if (!role) return;
   for (const gain of info.data) {
     const property = basePropertyById(gain.typeData.id);

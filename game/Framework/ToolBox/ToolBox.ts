@@ -18,22 +18,21 @@ import type { Layout } from "../../../engine/ui/Layout.ts";
 import type { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { device } from "../../../platform/device.ts";
-import { basePropertyByName } from "../../GameCentre/role/baseProperties.ts";
 import type { StoryContext, StoryResult } from "../../GameCentre/UI/PlayStoryView/StoryTypes.ts";
-import { storyGuard } from "../../GameCentre/UI/PlayStoryView/storyGuard.ts";
 import { DEFAULT_QUALITY_PERCENTS } from "../../TablesData/homeMaterialConfig.ts";
 import { laterTables } from "../../TablesData/LaterTables.ts";
 import { type OutItemDraw, outObjectProperty } from "../../TablesData/outObjectProperty.ts";
 import { copyData } from "../Common/copyData.ts";
 import { rowsOf } from "../Common/ListLike.ts";
+import { ADULT_AGE, currentRoles } from "../Managers/CurrentLife.ts";
 import { EventManage } from "../Managers/EventManage.ts";
 import { LifeManagers } from "../Managers/LifeManagers.ts";
 import { OBJECTTYPE } from "../Managers/ObjectType.ts";
-import { RoleManage } from "../Managers/RoleManage.ts";
 import { UIManage } from "../Managers/UIManage/UIManage.ts";
 import { fadeOut } from "../Managers/UIManage/ViewFade.ts";
 import type { ViewData, ViewResult } from "../Managers/UIManage/ViewSeams.ts";
 import type { ArmyData } from "../Managers/WarManage.ts";
+import { basePropertyByName } from "../SysConfig/baseProperties.ts";
 import { GameEvents } from "../SysConfig/GameEvents.ts";
 import { OriginType, type PropertyEntry, ROLE_PROPERTY_type, UI_TYPE_ID } from "../SysConfig/SysConfig.ts";
 import { type AlertCallback, AlertView } from "./Alert/AlertView.ts";
@@ -48,8 +47,9 @@ import {
   takeBackWifeFamilyBuildings,
   writeBuildStates,
 } from "./HomeBuildStates.ts";
-import { LOADING_PREFAB, type LoadingCallback, LoadingView } from "./LoadingView/LoadingView.ts";
-import { type ExperienceSource, payPropertyGains, propertyGainInfo } from "./PropertyPayout.ts";
+import type { LoadingCallback, LoadingView } from "./LoadingView/LoadingView.ts";
+import type { ExperienceSource } from "./PropertyPayout.ts";
+import { storyGuard } from "./storyGuard.ts";
 
 export {
   BUILD_NAMES,
@@ -59,6 +59,8 @@ export {
   initMyBuildStates,
   initWifeBuildStates,
 } from "./HomeBuildStates.ts";
+
+import type { MainScreen } from "./MainScreen.ts";
 
 export type LocalValue = number | string | null;
 
@@ -80,6 +82,8 @@ export interface GoodsBagRoom {
   holdWaiting(item: { id: string }): void;
 }
 
+/** The loading overlay's prefab in the resources bundle. */
+export const LOADING_PREFAB = "loading/Loading";
 const NO_ROOM_TEXT = "没有空的格子来存放物品了，是不是去增加格子";
 /** Above the canvas, so above every view, alert and toast. */
 const LOADING_Z = 32767;
@@ -100,7 +104,7 @@ export class ToolBox {
   static isGameTempOver = false;
   static isTest = false;
   /** The live main screen, set by it while it lives. */
-  static gameviewTs: unknown = null;
+  static gameviewTs: MainScreen | null = null;
   static gameviewPopNode: Node | null = null;
   static MouseGame: unknown = null;
   /** The player's and the enemy's army of the battle being prepared or fought. */
@@ -126,6 +130,8 @@ export class ToolBox {
   static set storyTable(table: Readonly<Record<string, StoryConfigRow>>) {
     ToolBox.storyTableSwap = table;
   }
+  /** The experience payout's popup: its module installs it as it loads (it imports this one). */
+  static propertyGainOpener: ((base: number, source: ExperienceSource) => void) | null = null;
   /** The live goods bag, if any: the goods bag points this at itself when it loads. */
   static goodsBag: () => GoodsBagRoom | null = () => null;
 
@@ -343,7 +349,7 @@ export class ToolBox {
     base?: number,
     table: readonly number[] = DEFAULT_QUALITY_PERCENTS,
   ): number {
-    const role = RoleManage.Instance?.getRole();
+    const role = currentRoles()?.getRole();
     if (!role?.isInit) return 0;
     const floor = base || 60;
     let percent = table[quality] ?? 0;
@@ -440,11 +446,9 @@ export class ToolBox {
 
   /** Pays a game's experience and shows it in the gain popup; nothing opens when the effect names no property. */
   openPropertyViewByEquipData(base: number, source: ExperienceSource): void {
-    const info = propertyGainInfo(base, source);
-    if (!info) return;
-    // Stored before the popup opens: its bars only show the gain, so a reload under them loses nothing.
-    payPropertyGains(info);
-    this.openPlaneView(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW, info);
+    const open = ToolBox.propertyGainOpener;
+    if (open) open(base, source);
+    else log.error("openPropertyViewByEquipData: the experience payout is not loaded", source.source_str);
   }
 
   /** Opens the story view; refused without a context or while a story is on screen (`cb` then never runs). */
@@ -463,8 +467,8 @@ export class ToolBox {
 
   /** For a child, opens the story `key` in place of an activity (answers true); `cb` runs when it ends. */
   isTooYoungCannotPlay(key: string, cb?: (() => void) | null): boolean {
-    const role = RoleManage.Instance?.getRole();
-    if (!role || role.get_Age() >= RoleManage.ADULT_AGE) return false;
+    const role = currentRoles()?.getRole();
+    if (!role || role.get_Age() >= ADULT_AGE) return false;
     const story = Object.hasOwn(ToolBox.storyTable, key) ? ToolBox.storyTable[key] : undefined;
     if (!story) {
       log.error("error 年龄太小无法进入 ", key);
@@ -495,7 +499,8 @@ export class ToolBox {
       node.zIndex = LOADING_Z;
       node.setPosition(screen.width / 2, screen.height / 2);
       scene.addChild(node);
-      const view = node.getComponent(LoadingView);
+      // Found by its name: the overlay's module imports this one.
+      const view = node.getComponent<LoadingView>("LoadingView");
       ToolBox.LoadingViewTs = view;
       view?.hideLoading();
       if (cb && view && !ToolBox.isForceHideLoadingView) cb(true, data);
@@ -586,7 +591,7 @@ export class ToolBox {
     const bag = ToolBox.goodsBag();
     if (!bag) return false;
     if (bag.isCanAddToBag()) return true;
-    const screenView = ToolBox.gameviewTs as Partial<MainScreenBuilds> | null;
+    const screenView = ToolBox.gameviewTs;
     if (!screenView?.checkBuildIsBuild?.(buildIds.build_id_ware)) return false;
     bag.holdWaiting(data);
     ToolBox.AlertShow(
@@ -601,12 +606,12 @@ export class ToolBox {
   }
 
   private storyKey(storyId: string): string {
-    const roleKey = RoleManage.Instance?.getCurRoleKey() ?? "";
+    const roleKey = currentRoles()?.getCurRoleKey() ?? "";
     return roleKey + ToolBox.play_sstory_key + storyId;
   }
 
   private roleIsChild(): boolean {
-    const role = RoleManage.Instance?.getRole();
+    const role = currentRoles()?.getRole();
     return !!role && role.isInit && role.get_Age() < CHILD_AGE_BOUND;
   }
 
@@ -636,11 +641,6 @@ export function leadingWholeNumber(text: string): number | null {
   if (!match) return null;
   const value = match[2] !== undefined ? Number.parseInt(match[2], 16) : Number.parseInt(match[3]!, 10);
   return match[1] === "-" ? -value : value;
-}
-
-/** The main screen, as far as the goods-bag test asks it. */
-interface MainScreenBuilds {
-  checkBuildIsBuild(id: buildIds): boolean;
 }
 
 function toWhole(value: number | string): number {

@@ -30,6 +30,7 @@ import { WarFlagKeys, WarManage } from "../../Framework/Managers/WarManage.ts";
 import { WarTrainingStore } from "../../Framework/Managers/WarTrainingStore.ts";
 import { type GameEventArgs, GameEvents } from "../../Framework/SysConfig/GameEvents.ts";
 import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
+import { WAR_TYPE } from "../../Framework/SysConfig/WarVocabulary.ts";
 import { Toast } from "../../Framework/ToolBox/Toast/Toast.ts";
 import { type buildIds, buildSteate, type HomeBuildState, ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
 import { CAPITAL_CITY_ID, EMPTY_CITY_TYPE } from "../../TablesData/countryInfo.ts";
@@ -42,9 +43,9 @@ import type { StoryAction } from "../UI/PlayStoryView/StoryTypes.ts";
 import type { bufferPoints } from "./bufferPoints.ts";
 import type { HeadNode } from "./HeadNode.ts";
 import { type TabOpenData, type TabPage, tabPageName, tabPagePath } from "./TabPage.ts";
-import { WAR_TYPE } from "./War/WarVocabulary.ts";
 // Brings the later tables (stories, items) this reads.
 import "../../TablesData/LaterTablesData.ts";
+import type { MainScreen } from "../../Framework/ToolBox/MainScreen.ts";
 
 export enum btn_types {
   out_btn = 0,
@@ -151,7 +152,7 @@ export function officialText(role: RoleInfo): string {
   return title ? `${office}/${title}` : office;
 }
 
-export class GameView extends UIBasic {
+export class GameView extends UIBasic implements MainScreen {
   static override readonly className = "GameView";
 
   coin: Label | null = null;

@@ -16,26 +16,14 @@ import {
 } from "../../Framework/Managers/RoleManage.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG, redPointManInGame } from "../../Framework/Managers/redPointManInGame.ts";
 import { TalentDataManage, talentEffect } from "../../Framework/Managers/TalentDataManage.ts";
+import { DEI_TYPE } from "../../Framework/SysConfig/DeathCauses.ts";
 import { GameEvents } from "../../Framework/SysConfig/GameEvents.ts";
 import { exam_title_1, exam_title_3 } from "../../Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
 import { TASK_IDS } from "../../TablesData/taskIds.ts";
 
-export enum DEI_TYPE {
-  DIE_NULL = 0,
-  DIE_NO_WIFE = 1,
-  DIE_NOR = 2,
-  DIE_BEKILL_BY_MONSTER = 3,
-  DIE_BEKILL_BY_BANDIT = 4,
-  DIE_WAR_KILL_1 = 5,
-  DIE_WAR_KILL_2 = 6,
-  DIE_WAR_KILL_3 = 7,
-  DIE_COUNTRY_HOME = 8,
-  DIE_BEKILL_SUBMIT = 9,
-  DIE_WAR_HORSE = 10,
-  DIE_BY_SELF = 11,
-}
+export { DEI_TYPE };
 
 const UNKNOWN_DEATH = "未知原因";
 
@@ -1086,3 +1074,6 @@ function showChange(txt: string, value: number, particle: string): void {
   if (value === 0) return;
   Toast.ShowText(`${txt}${value > 0 ? "增加" : "减少"}${particle}${Math.abs(value)}`);
 }
+
+// The manager of lives keeps its live record in this class; it cannot import it, as this module imports it.
+RoleManage.RoleRecord = RoleInfo;

@@ -11,6 +11,7 @@ import { GAME_TYPE_MODEL, RoleManage } from "../../Framework/Managers/RoleManage
 import { SoundManage } from "../../Framework/Managers/SoundManage.ts";
 import { UIBasic, type ViewCallback } from "../../Framework/Managers/UIManage/UIBasic.ts";
 import { UIManage } from "../../Framework/Managers/UIManage/UIManage.ts";
+import type { MainScreen } from "../../Framework/ToolBox/MainScreen.ts";
 import { ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
 import { GameApplication } from "../GameApplication.ts";
 import { DEI_TYPE } from "../role/RoleInfo.ts";
@@ -42,12 +43,6 @@ const ROW_IN_GAME = [-280, 0, 280] as const;
 const ROW_IN_HALL = [-150, 150] as const;
 
 /** The live main screen, as far as leaving a life asks it. */
-interface LiveMainScreen {
-  gameOver(cause: DEI_TYPE, revive: boolean): void;
-  isUnlockRankMode?: boolean | null;
-  isUnlockEndlessMode?: boolean | null;
-}
-
 export class setView extends UIBasic {
   static override readonly className = "setView";
 
@@ -160,10 +155,10 @@ export class setView extends UIBasic {
   }
 }
 
-function liveMainScreen(): LiveMainScreen | null {
-  const screen = ToolBox.gameviewTs as (Partial<LiveMainScreen> & { isValid?: unknown }) | null;
+function liveMainScreen(): MainScreen | null {
+  const screen = ToolBox.gameviewTs;
   if (typeof screen?.gameOver !== "function" || screen.isValid === false) return null;
-  return screen as LiveMainScreen;
+  return screen;
 }
 
 /** Nothing here can end the application: a page tells the player to close its tab. */

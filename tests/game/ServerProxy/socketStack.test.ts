@@ -1,7 +1,7 @@
 // The socket stack as the launch starts it, against a loopback server playing the game server.
 
 import assert from "node:assert/strict";
-import { after, afterEach, before, describe, it, mock } from "node:test";
+import { after, afterEach, before, beforeEach, describe, it, mock } from "node:test";
 import { director } from "../../../engine/core/Director.ts";
 import { EventManage } from "../../../game/Framework/Managers/EventManage.ts";
 import { GameEvents } from "../../../game/Framework/SysConfig/GameEvents.ts";
@@ -10,6 +10,7 @@ import { NetManage, WebState } from "../../../game/ServerProxy/NetManage.ts";
 import { encodeUnameLoginReq, encodeUnameLoginRes } from "../../../game/ServerProxy/Proto/game_pb.ts";
 import { AuthProxy } from "../../../game/ServerProxy/Proxy/AuthProxy.ts";
 import { buildGameScene } from "../../../game/startup/GameScene.ts";
+import { installNodeSocket } from "../../../platform/nodeSocket.ts";
 import { setSocketClass } from "../../../platform/socket.ts";
 import { installFakeSockets } from "../../support/fakeSocket.ts";
 import { hexOf as hex } from "../../support/hexBytes.ts";
@@ -40,6 +41,9 @@ before(async () => {
 after(async () => {
   await server.close();
 });
+
+// The game's sockets talk to the loopback server through the ws package's class, as a Node entry installs it.
+beforeEach(installNodeSocket);
 
 afterEach(() => {
   world.close();

@@ -15,13 +15,13 @@ import type { ResultFirstViewData } from "../../../GameCentre/gameView/resultFir
 import type { ResultViewAnswer, ResultViewData } from "../../../GameCentre/gameView/resultView/resultView.ts";
 import type { SelectSkillData } from "../../../GameCentre/gameView/War/opationNode.ts";
 import type { SkillRecord } from "../../../GameCentre/gameView/War/skillNode.ts";
-import type { WarViewData } from "../../../GameCentre/gameView/War/WarVocabulary.ts";
 import type { HallOpenOptions, HallView } from "../../../GameCentre/HallView/HallView.ts";
 import type { SetViewData } from "../../../GameCentre/setView/setView.ts";
 import type { SetTalentData } from "../../../GameCentre/TalentView/SetTalentView.ts";
 import type { StoryContext, StoryResult } from "../../../GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import type { TaskRecord } from "../../../TablesData/taskConfig.ts";
 import type { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
+import type { WarViewData } from "../../SysConfig/WarVocabulary.ts";
 import type { PropertyGainInfo } from "../../ToolBox/PropertyPayout.ts";
 import type { HeroineRecord } from "../RoleManage.ts";
 import type { ViewCallback } from "./UIBasic.ts";

@@ -6,11 +6,12 @@ import { tween } from "../../../../engine/actions/Tween.ts";
 import { Component } from "../../../../engine/core/Component.ts";
 import type { Label } from "../../../../engine/ui/Label.ts";
 import type { Sprite } from "../../../../engine/ui/Sprite.ts";
-import { ToolBox } from "../ToolBox.ts";
+import { LOADING_PREFAB, ToolBox } from "../ToolBox.ts";
 
 export type LoadingCallback = (ok: boolean, data?: unknown) => void;
 
-export const LOADING_PREFAB = "loading/Loading";
+export { LOADING_PREFAB };
+
 const IDLE_TEXT = "加载中";
 const SPIN_DELAY = 0.15;
 const TURN_SECONDS = 0.8;

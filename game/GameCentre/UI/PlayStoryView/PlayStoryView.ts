@@ -20,6 +20,7 @@ import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { finishedText, TASK_IDS, TASK_STATE, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { WarManage } from "../../../Framework/Managers/WarManage.ts";
+import { storyGuard } from "../../../Framework/ToolBox/storyGuard.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { buildSteate, ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { storyRowById } from "../../../TablesData/storyConfig.ts";
@@ -32,16 +33,8 @@ import { hasUsableOption, type PlayStoryItem } from "./PlayStoryItem.ts";
 import { MONEY_TIP_STORIES, StoryParser } from "./StoryParser.ts";
 import { heroineAutoChoice, isPainting, isPoem, type ReactionState, weightedIndex } from "./StoryReactions.ts";
 import { hasEndWord, STORY_BG_FOLDER, StoryScript, storyAssetPath } from "./StoryScript.ts";
-import {
-  type StoryAction,
-  StoryChoiceKind,
-  type StoryContext,
-  type StoryLine,
-  StoryLineKind,
-  type StoryResult,
-} from "./StoryTypes.ts";
+import { StoryChoiceKind, type StoryContext, type StoryLine, StoryLineKind, type StoryResult } from "./StoryTypes.ts";
 import { addLoveGirl, addStoryValue, NO_GIFT_STORY, storeGoodValue, type ToldChange } from "./StoryValueChanges.ts";
-import { storyGuard } from "./storyGuard.ts";
 import { fitToScreenHeight, type TranView } from "./TranView.ts";
 
 export type { StoryContext, StoryResult } from "./StoryTypes.ts";
@@ -72,9 +65,6 @@ const TASK_CLAIMS: Readonly<Record<string, TASK_IDS>> = {
 };
 
 /** What the main screen offers the story's game actions (the archery hunts, the inheritance hint). */
-interface MainScreenStoryHooks {
-  openNewView?: (action: StoryAction) => void;
-}
 interface GiftPicker {
   setCallback(callback: (item?: ItemRecord | null) => void): void;
 }
@@ -668,7 +658,7 @@ export class PlayStoryView extends UIBasic {
     else if (word === "入赘协议") this.openRuzhui();
     else if (word === "捐款") this.openWarMoney();
     else {
-      const screen = ToolBox.gameviewTs as MainScreenStoryHooks | null;
+      const screen = ToolBox.gameviewTs;
       if (screen?.openNewView) screen.openNewView(action);
       else log.warn(`PlayStoryView: no main screen takes the action "${word}"`);
       this.onExitBtnClicked();

@@ -5,11 +5,6 @@ import { redPointManInGame } from "../../../Framework/Managers/redPointManInGame
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { markTabPage, type TabOpenData, type TabPage } from "../TabPage.ts";
 
-/** The live main screen, as far as the buff page asks it. */
-interface HomeTabSwitch {
-  btnClicked(event: null, data: string): void;
-}
-
 export class BuffView extends Component implements TabPage {
   static override readonly className = "BuffView";
 
@@ -32,6 +27,6 @@ export class BuffView extends Component implements TabPage {
   }
 
   onClose(): void {
-    (ToolBox.gameviewTs as HomeTabSwitch | null)?.btnClicked(null, "homeBtn");
+    ToolBox.gameviewTs?.btnClicked(null, "homeBtn");
   }
 }

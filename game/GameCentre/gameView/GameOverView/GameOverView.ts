@@ -63,10 +63,6 @@ export function deathCause(dieType: number): DeathCause {
 }
 
 /** The live main screen, as far as a revive asks it. */
-interface ReviveTarget {
-  relifeCallback(): void;
-}
-
 export class GameOverView extends UIBasic {
   static override readonly className = "GameOverView";
 
@@ -148,7 +144,7 @@ export class GameOverView extends UIBasic {
     ToolBox.isGameTempOver = false;
     role.setReLife();
     clearSummaryPending(currentRoleKey());
-    const screen = ToolBox.gameviewTs as Partial<ReviveTarget> | null;
+    const screen = ToolBox.gameviewTs;
     if (typeof screen?.relifeCallback === "function") screen.relifeCallback();
     else log.error("GameOverView: no live main screen to go on after the revive");
     // The main screen's step has usually released this view already.

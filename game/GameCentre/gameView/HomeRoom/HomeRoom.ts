@@ -74,12 +74,6 @@ interface WingRoomLike {
 interface WarehouseLike {
   addEmptyBag(item: unknown): void;
 }
-/** The main screen, as far as the home tab asks it. */
-interface HomeScreen {
-  addPopView(node: Node): void;
-  openVictoryHelpSelfView?(): void;
-}
-
 export class HomeRoom extends UIGameBasic implements TabPage {
   static override readonly className = "HomeRoom";
 
@@ -208,7 +202,7 @@ export class HomeRoom extends UIGameBasic implements TabPage {
       if (row && btn) btn.setBtnEnabled(row.state);
     }
     if (RoleManage.Instance?.getLocalData(SCHOLAR_FLAG) === 1) {
-      (ToolBox.gameviewTs as HomeScreen | null)?.openVictoryHelpSelfView?.();
+      ToolBox.gameviewTs?.openVictoryHelpSelfView?.();
     }
   };
 
@@ -220,7 +214,7 @@ export class HomeRoom extends UIGameBasic implements TabPage {
   private openRoom(room: string, ready?: (node: Node) => void): void {
     const path = roomPrefabPath(room);
     assetManager.resources.load(path, "prefab", (error, prefab) => {
-      const screenView = ToolBox.gameviewTs as HomeScreen | null;
+      const screenView = ToolBox.gameviewTs;
       if (error || !prefab || !screenView) {
         log.error("HomeRoom: room not opened", path, error);
         return;

@@ -15,7 +15,6 @@ import { GameEvents } from "../../../Framework/SysConfig/GameEvents.ts";
 import { nodeColor } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import type { HeroineAction } from "../../../TablesData/wifeBufferConfig.ts";
-import type { GameView } from "../GameView.ts";
 import { LoveLook } from "./LoveLook.ts";
 import { openLoveStory, storyKeyExists } from "./LoveStories.ts";
 import { LoveButton, loveItem } from "./loveItem.ts";
@@ -96,7 +95,7 @@ export class loveView extends Component {
   }
 
   onClose(): void {
-    (ToolBox.gameviewTs as GameView | null)?.btnClicked(null, "homeBtn");
+    ToolBox.gameviewTs?.btnClicked(null, "homeBtn");
   }
 
   readonly itemCallBack = (button: LoveButton, row: loveItem): void => {
@@ -214,7 +213,7 @@ export class loveView extends Component {
     settleMarriageTasks();
     ToolBox.getInstance().unlockAllRuzhuiWifeParentBuild();
     ToolBox.AlertShow(WIFE_FAMILY_TEXT);
-    (ToolBox.gameviewTs as GameView | null)?.chectRuzhuiStory(girl.originType);
+    ToolBox.gameviewTs?.chectRuzhuiStory(girl.originType);
   }
 
   private drawPop(req: MarryRequirement, goodValue: number): void {

@@ -3,7 +3,6 @@
 
 import { instantiate, type Prefab } from "../../../../engine/assets/Asset.ts";
 import { log } from "../../../../engine/core/Logger.ts";
-import type { Node } from "../../../../engine/core/Node.ts";
 import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { redPointManInGame } from "../../../Framework/Managers/redPointManInGame.ts";
 import { SOUND_BG_NAME, SOUND_EFFECT_NAME, SoundManage } from "../../../Framework/Managers/SoundManage.ts";
@@ -42,10 +41,6 @@ export const KEY_BET_GREETING = "bet_vaiew_game_first";
 const GREETINGS = 3;
 
 /** The live main screen, as far as the town asks it. */
-interface PopupLayer {
-  addPopView(node: Node): void;
-}
-
 export class OutsideView extends UIGameBasic implements TabPage {
   static override readonly className = "OutsideView";
 
@@ -125,7 +120,7 @@ export class OutsideView extends UIGameBasic implements TabPage {
       log.error("OutsideView: no prefab in slot", venue.slot);
       return;
     }
-    const screen = ToolBox.gameviewTs as PopupLayer | null;
+    const screen = ToolBox.gameviewTs;
     if (screen) screen.addPopView(instantiate(prefab));
     else log.warn("OutsideView: no main screen to place the venue on", venue.slot);
     SoundManage.Instance?.playSound(SOUND_EFFECT_NAME[venue.sound]);

@@ -13,6 +13,7 @@ import { SoundManage } from "../../../Framework/Managers/SoundManage.ts";
 import { finishedText, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { type GameEventArgs, GameEvents } from "../../../Framework/SysConfig/GameEvents.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
+import { WAR_TYPE } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { OTHER_BOSS_IDES } from "../../../TablesData/soldierDataConfig.ts";
@@ -21,7 +22,6 @@ import { TASK_IDS, TASK_STATE, type TaskRecord } from "../../../TablesData/taskC
 import type { RoleInfo } from "../../role/RoleInfo.ts";
 import type { StoryResult } from "../../UI/PlayStoryView/PlayStoryView.ts";
 import { markTabPage, type TabOpenData, type TabPage } from "../TabPage.ts";
-import { WAR_TYPE } from "../War/WarVocabulary.ts";
 import type { taskNode } from "./taskNode.ts";
 
 export const TaskTexts = {

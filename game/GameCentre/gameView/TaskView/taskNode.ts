@@ -14,11 +14,6 @@ import { taskItem } from "./taskItem.ts";
 /** Distance between two rows, and the content's height per row. */
 export const ROW_PITCH = 260;
 
-/** The live main screen, as far as the list asks it. */
-interface HomeTabSwitch {
-  btnClicked(event: null, data: string): void;
-}
-
 export class taskNode extends Component {
   static override readonly className = "taskNode";
 
@@ -56,7 +51,7 @@ export class taskNode extends Component {
   }
 
   onClose(): void {
-    (ToolBox.gameviewTs as HomeTabSwitch | null)?.btnClicked(null, "homeBtn");
+    ToolBox.gameviewTs?.btnClicked(null, "homeBtn");
   }
 
   private readonly createRows = (): void => {

@@ -10,13 +10,13 @@ import { Button } from "../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
+import { WAR_MODEL } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { ArrayNode, type WarRecord } from "./ArrayNode.ts";
 import { skillNode } from "./skillNode.ts";
 import { buildSoldierNode } from "./soldierBase.prefab.ts";
 import { WarColliderManager } from "./WarColliderManager.ts";
-import { WAR_MODEL } from "./WarVocabulary.ts";
 import { warHpNode } from "./warHpNode.ts";
 
 export const ARRAY_NODE_PREFAB = "prefabs/GameView/War/ArrayNode";

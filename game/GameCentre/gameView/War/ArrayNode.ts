@@ -21,13 +21,13 @@ import {
   type SoldierSlot,
   SoldierType,
 } from "../../../Framework/Managers/WarManage.ts";
+import { isSiegeBattle, WAR_MODEL, WAR_TYPE } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { type SkillRecord, skillNode } from "./skillNode.ts";
 import { type SoldierReport, soldierBase } from "./soldierBase.ts";
 import { War } from "./War.ts";
 import type { WarColliderManager } from "./WarColliderManager.ts";
-import { isSiegeBattle, WAR_MODEL, WAR_TYPE } from "./WarVocabulary.ts";
 import { type HpColour, warHpNode } from "./warHpNode.ts";
 
 /** What a formation asks of its battle (the component of its node's grandparent). */

@@ -4,10 +4,10 @@
 import { Label } from "../../../../engine/ui/Label.ts";
 import { UIBasic } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import type { SoldierSlot } from "../../../Framework/Managers/WarManage.ts";
+import { WAR_TYPE } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { soldierBase } from "./soldierBase.ts";
 import { War } from "./War.ts";
-import { WAR_TYPE } from "./WarVocabulary.ts";
 import { showWarBackground } from "./warBackground.ts";
 
 export const HELLO_SECONDS = 2;

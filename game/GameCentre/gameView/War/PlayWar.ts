@@ -23,6 +23,7 @@ import {
   type Writable,
   wallSlot,
 } from "../../../Framework/Managers/WarManage.ts";
+import { isInvasionBattle, isSiegeBattle, WAR_TYPE, war_path } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { placeFormation } from "./ArrayNode.prefab.ts";
@@ -30,7 +31,6 @@ import type { ArrayNode, WarBattle, WarRecord } from "./ArrayNode.ts";
 import { opationNode, type PanelBattle, type PanelEvent } from "./opationNode.ts";
 import type { SkillRecord } from "./skillNode.ts";
 import { War } from "./War.ts";
-import { isInvasionBattle, isSiegeBattle, WAR_TYPE, war_path } from "./WarVocabulary.ts";
 import { warPlayInfo } from "./warPlayInfo.ts";
 // Brings the later tables (stories, items) this reads.
 import "../../../TablesData/LaterTablesData.ts";

@@ -6,10 +6,10 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { screen } from "../../../../engine/core/Screen.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { UIBasic } from "../../../Framework/Managers/UIManage/UIBasic.ts";
+import { isRebelBattle, WAR_MODEL, war_path } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { War } from "./War.ts";
 import { WarNode } from "./WarNode.ts";
-import { isRebelBattle, WAR_MODEL, war_path } from "./WarVocabulary.ts";
 import { showWarBackground } from "./warBackground.ts";
 
 /** The army preparation as the ready screen opens it: it answers whether to start at once. */

@@ -6,11 +6,11 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { screen } from "../../../../engine/core/Screen.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
+import { war_path } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addShade, addTextButton, ButtonLooks } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { addWarClose } from "./HelloWar.prefab.ts";
 import { TempWar } from "./TempWar.ts";
-import { war_path } from "./WarVocabulary.ts";
 
 const LOOK = { ...ButtonLooks.primary, size: 34, height: 90 };
 

@@ -7,12 +7,12 @@ import { Label } from "../../../../engine/ui/Label.ts";
 import { copyData } from "../../../Framework/Common/copyData.ts";
 import { fadeOut } from "../../../Framework/Managers/UIManage/ViewFade.ts";
 import { type SoldierSlot, WarManage } from "../../../Framework/Managers/WarManage.ts";
+import { WAR_MODEL, WAR_TYPE, war_path } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { NorSoldierType, soldier_data_config } from "../../../TablesData/soldierDataConfig.ts";
 import { War } from "./War.ts";
 import { CAP_FORMATION, CAP_TRAINING, WAR_OPERATION, WarNode } from "./WarNode.ts";
-import { WAR_MODEL, WAR_TYPE, war_path } from "./WarVocabulary.ts";
 
 export const KEY_RESERVE = "key_war_soldier_temp_num";
 export const KEY_RESERVE_FIRST = "key_war_soldier_temp_num_first";

@@ -12,13 +12,13 @@ import { UIManage } from "../../../Framework/Managers/UIManage/UIManage.ts";
 import { WarManage } from "../../../Framework/Managers/WarManage.ts";
 import { WarTrainingStore } from "../../../Framework/Managers/WarTrainingStore.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
+import { WAR_TYPE, type WarViewData } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
-import { WAR_TYPE, type WarViewData } from "./WarVocabulary.ts";
 
 /** The views a war leaves open when it closes. */
 const KEPT_VIEWS: readonly number[] = [UI_TYPE_ID.UI_UID_HALL_VIEW, UI_TYPE_ID.UI_UID_GAME_VIEW];
 
-export { WAR_MODEL, WAR_TYPE, type WarViewData, war_path } from "./WarVocabulary.ts";
+export { WAR_MODEL, WAR_TYPE, type WarViewData, war_path } from "../../../Framework/SysConfig/WarVocabulary.ts";
 
 export class War extends UIBasic {
   static override readonly className: string = "War";
@@ -111,3 +111,6 @@ export class War extends UIBasic {
     });
   }
 }
+
+// The war manager reads the battle's kind without importing this view.
+WarManage.battleType = () => War.war_type;

@@ -10,11 +10,11 @@ import type { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { copyData } from "../../../Framework/Common/copyData.ts";
 import { type CityInfo, type CountryInfo, WarManage } from "../../../Framework/Managers/WarManage.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
+import { WAR_TYPE, type WarViewData } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { CITY_STATE, COUNTRY_INFO, EMPTY_CITY_TYPE, type MapPoint, rowOf } from "../../../TablesData/countryInfo.ts";
 import { OwnedPictures } from "../OwnedPictures.ts";
 import { armyCityId, cityNode } from "./cityNode.ts";
-import { WAR_TYPE, type WarViewData } from "./WarVocabulary.ts";
 import type { StationRequest, war_city_info } from "./war_city_info.ts";
 import type { war_other_node } from "./war_other_node.ts";
 

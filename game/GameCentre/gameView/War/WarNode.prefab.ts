@@ -3,11 +3,11 @@
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
+import { war_path } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { addNode, addTextButton, ButtonLooks } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { buildSoldierNode } from "./soldierBase.prefab.ts";
 import { WarBtnNode } from "./WarBtnNode.ts";
 import { WarNode } from "./WarNode.ts";
-import { war_path } from "./WarVocabulary.ts";
 
 const BAR_LOOK = { ...ButtonLooks.primary, size: 34, height: 64 };
 

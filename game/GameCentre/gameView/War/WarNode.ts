@@ -5,13 +5,13 @@ import { instantiate, Prefab } from "../../../../engine/assets/Asset.ts";
 import { Component } from "../../../../engine/core/Component.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { type ArmyData, type SoldierSlot, WarManage } from "../../../Framework/Managers/WarManage.ts";
+import { isSiegeBattle, WAR_MODEL, WAR_TYPE } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { NorSoldierType, WAR_EQUIP_ID } from "../../../TablesData/soldierDataConfig.ts";
 import { buildArrayNode } from "./ArrayNode.prefab.ts";
 import { ArrayNode, type WarRecord } from "./ArrayNode.ts";
 import { soldierBase } from "./soldierBase.ts";
 import { War } from "./War.ts";
 import type { WarBtnNode } from "./WarBtnNode.ts";
-import { isSiegeBattle, WAR_MODEL, WAR_TYPE } from "./WarVocabulary.ts";
 
 /** Operations a preparation tap asks for. */
 export const WAR_OPERATION = { add: 0, remove: 1, equip: 2, special: 6 } as const;

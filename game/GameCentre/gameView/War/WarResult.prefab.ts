@@ -4,6 +4,7 @@
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
+import { war_path } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -16,7 +17,6 @@ import {
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { addWarClose } from "./HelloWar.prefab.ts";
 import { WarResult } from "./WarResult.ts";
-import { war_path } from "./WarVocabulary.ts";
 
 export function buildWarResult(): Node {
   const root = addNode(null, "WarResult", 0, 0, 1080, 1920);

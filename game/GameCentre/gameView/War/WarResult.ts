@@ -8,15 +8,16 @@ import { currentAge } from "../../../Framework/Managers/RoleStore.ts";
 import { TASK_STATE, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { WarFlagKeys, WarManage } from "../../../Framework/Managers/WarManage.ts";
+import { WAR_TYPE } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { TASK_IDS } from "../../../TablesData/taskConfig.ts";
 import { DEI_TYPE } from "../../role/RoleInfo.ts";
 import type { StoryResult } from "../../UI/PlayStoryView/PlayStoryView.ts";
 import type { BattleOutcome } from "./PlayWar.ts";
 import { War } from "./War.ts";
-import { WAR_TYPE } from "./WarVocabulary.ts";
 // Brings the later tables (stories, items) this reads.
 import "../../../TablesData/LaterTablesData.ts";
+import type { MainScreen } from "../../../Framework/ToolBox/MainScreen.ts";
 
 export const RESULT_DELAY = 3;
 
@@ -29,14 +30,9 @@ export const WarResultTexts = {
   someCity: "城池",
 } as const;
 
-/** What ends a life, as the live main screen offers it. */
-interface LifeEnd {
-  gameOver(cause: DEI_TYPE, revive: boolean): void;
-}
-
-function liveMainScreen(): LifeEnd | null {
-  const screen = ToolBox.gameviewTs as Partial<LifeEnd> | null;
-  return typeof screen?.gameOver === "function" ? (screen as LifeEnd) : null;
+function liveMainScreen(): MainScreen | null {
+  const screen = ToolBox.gameviewTs;
+  return typeof screen?.gameOver === "function" ? screen : null;
 }
 
 function storyId(key: string): string {

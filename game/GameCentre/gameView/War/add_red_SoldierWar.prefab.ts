@@ -4,11 +4,11 @@
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
+import { war_path } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addTextButton, ButtonLooks } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { addCountPicker } from "../HomeRoom/Warehouse/tradeParts.ts";
 import { add_red_SoldierWar } from "./add_red_SoldierWar.ts";
-import { war_path } from "./WarVocabulary.ts";
 import { addInk, addWarDialog } from "./warDialogParts.prefab.ts";
 
 export function buildAddRedSoldierWar(): Node {

@@ -5,10 +5,10 @@ import { Component } from "../../../../engine/core/Component.ts";
 import type { Label } from "../../../../engine/ui/Label.ts";
 import type { Slider } from "../../../../engine/ui/Slider.ts";
 import type { SoldierSlot } from "../../../Framework/Managers/WarManage.ts";
+import { WAR_TYPE } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { War } from "./War.ts";
 import { CAP_FORMATION, CAP_TRAINING } from "./WarNode.ts";
-import { WAR_TYPE } from "./WarVocabulary.ts";
 
 export const AddRedTexts = {
   head: "上 阵",

@@ -14,9 +14,9 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { SoundManage } from "../../../Framework/Managers/SoundManage.ts";
 import { SOUND_EFFECT_NAME } from "../../../Framework/Managers/SoundNames.ts";
 import { equipRowById, NorSoldierType, type SoldierSlot, SoldierType } from "../../../Framework/Managers/WarManage.ts";
+import { isRebelBattle, WAR_MODEL } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { War } from "./War.ts";
-import { isRebelBattle, WAR_MODEL } from "./WarVocabulary.ts";
 
 /** What a sprite tells its formation when an attack (or a run played once) ends. */
 export interface SoldierReport {

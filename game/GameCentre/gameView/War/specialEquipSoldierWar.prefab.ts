@@ -4,11 +4,11 @@
 import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
+import { war_path } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { specialEquipSoldierWar } from "./specialEquipSoldierWar.ts";
 import { specialSoldierInfo } from "./specialSoldierInfo.ts";
-import { war_path } from "./WarVocabulary.ts";
 import { addWarDialog } from "./warDialogParts.prefab.ts";
 import { addChangeButtons, addEquipRow, addPortrait, addSoldierTip, addStatLines } from "./warEquipParts.prefab.ts";
 

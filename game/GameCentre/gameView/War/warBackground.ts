@@ -3,8 +3,8 @@
 import type { Node } from "../../../../engine/core/Node.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import type { UIBasic } from "../../../Framework/Managers/UIManage/UIBasic.ts";
+import { isSiegeBattle } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { War } from "./War.ts";
-import { isSiegeBattle } from "./WarVocabulary.ts";
 
 export const WAR_BG = "bg/war_bg";
 export const WAR_BG_OUT = "bg/war_bg_out";

@@ -10,10 +10,10 @@ import { Label } from "../../../../engine/ui/Label.ts";
 import { ProgressBar } from "../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import type { BossData } from "../../../Framework/Managers/WarManage.ts";
+import { isRebelBattle } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import type { SkillRecord } from "./skillNode.ts";
 import { War } from "./War.ts";
-import { isRebelBattle } from "./WarVocabulary.ts";
 import { floatNumber, floatText, HP_COLOURS } from "./warHpNode.ts";
 
 export const BANNER_SKELETON = "war/skillanim/zhuanchangjinnegshifang";

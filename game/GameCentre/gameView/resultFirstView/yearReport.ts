@@ -233,12 +233,8 @@ function salary(role: RoleInfo, list: YearEvent[]): void {
   role.add_coin(whole);
 }
 
-interface MainScreenBuilds {
-  checkBuildIsBuild(id: buildIds): boolean;
-}
-
 function warehouseBuilt(): boolean {
-  const screen = ToolBox.gameviewTs as Partial<MainScreenBuilds> | null;
+  const screen = ToolBox.gameviewTs;
   return screen?.checkBuildIsBuild?.(buildIds.build_id_ware) ?? false;
 }
 

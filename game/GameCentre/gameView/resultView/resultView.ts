@@ -88,15 +88,9 @@ export function summaryLines(role: RoleInfo, publicWorks: number): ResultLine[] 
 }
 
 /** The main screen's way back to the hall, with the unlocks it hands on. */
-interface LeavesForHall {
-  isUnlockRankMode?: boolean;
-  isUnlockEndlessMode?: boolean;
-  onCloseClicked(): void;
-}
-
 /** Without its opener's answer the summary still ends in the hall, through the main screen. */
 function leaveForHall(result: ResultViewAnswer): void {
-  const screen = ToolBox.gameviewTs as Partial<LeavesForHall> | null;
+  const screen = ToolBox.gameviewTs;
   if (typeof screen?.onCloseClicked !== "function") {
     log.error("resultView: no main screen to go back to the hall");
     return;

@@ -7,6 +7,7 @@ import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
+import { BASE_PROPERTIES } from "../../../Framework/SysConfig/baseProperties.ts";
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
@@ -18,7 +19,6 @@ import {
   ButtonLooks,
   setPicture,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
-import { BASE_PROPERTIES } from "../../role/baseProperties.ts";
 import { type GainRow, roleInfoNode } from "./roleInfoNode.ts";
 
 const PANEL_WIDTH = 940;

@@ -9,10 +9,10 @@ import { EventManage } from "../../../Framework/Managers/EventManage.ts";
 import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { TalentDataManage } from "../../../Framework/Managers/TalentDataManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
+import { BASE_PROPERTIES, basePropertyById } from "../../../Framework/SysConfig/baseProperties.ts";
 import { GameEvents } from "../../../Framework/SysConfig/GameEvents.ts";
 import type { PropertyGain, PropertyGainInfo } from "../../../Framework/ToolBox/PropertyPayout.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
-import { BASE_PROPERTIES, basePropertyById } from "../../role/baseProperties.ts";
 import type { RoleInfo } from "../../role/RoleInfo.ts";
 
 /** One property row of the popup. */

@@ -22,6 +22,8 @@ import { resetSettings, setSettings } from "../../../../platform/settings.ts";
 import { ACCOUNT_ERRORS, AccountService } from "../../../../server/AccountService.ts";
 import { type RunningServer, startServer } from "../../../../server/Server.ts";
 import { freshScene } from "../../../support/engine.ts";
+// The role record hands its class to the manager of lives as it loads.
+import "../../../../game/GameCentre/role/RoleInfo.ts";
 
 const NOW = Date.UTC(2024, 2, 7, 9, 5, 3);
 const NOW_S = Math.floor(NOW / 1000);

@@ -12,6 +12,8 @@ import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { FakeDevice, setDevice } from "../../../../platform/device.ts";
 import { freshScene } from "../../../support/engine.ts";
+// The role record hands its class to the manager of lives as it loads.
+import "../../../../game/GameCentre/role/RoleInfo.ts";
 
 export interface RoleWorld {
   canvas: Node;

@@ -9,6 +9,7 @@ import { EventManage } from "../../../../game/Framework/Managers/EventManage.ts"
 import { TaskEventManage, type YearEvent } from "../../../../game/Framework/Managers/TaskEventManage.ts";
 import { TASK_STATE, TaskManage, type TaskRecord } from "../../../../game/Framework/Managers/TaskManage.ts";
 import { WarManage } from "../../../../game/Framework/Managers/WarManage.ts";
+import type { MainScreen } from "../../../../game/Framework/ToolBox/MainScreen.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { StoryContext, StoryResult } from "../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import { resetGameState } from "../../../../game/resetGameState.ts";
@@ -86,7 +87,9 @@ export function warWorld(age: number, options: WarWorldOptions = {}): WarWorld {
     if (ctx) stories.push({ ctx, cb });
   };
   const deaths: [number, boolean | undefined][] = [];
-  ToolBox.gameviewTs = { gameOver: (cause: number, revive?: boolean) => deaths.push([cause, revive]) };
+  ToolBox.gameviewTs = {
+    gameOver: (cause: number, revive?: boolean) => deaths.push([cause, revive]),
+  } as Partial<MainScreen> as MainScreen;
   let changed = 0;
   EventManage.Instance!.on("war_state_changed", () => changed++);
 

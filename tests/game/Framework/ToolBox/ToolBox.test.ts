@@ -20,6 +20,8 @@ import {
 } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { FakeDevice, setDevice } from "../../../../platform/device.ts";
 import { freshScene } from "../../../support/engine.ts";
+// The role record hands its class to the manager of lives as it loads.
+import "../../../../game/GameCentre/role/RoleInfo.ts";
 
 const box = ToolBox.getInstance();
 

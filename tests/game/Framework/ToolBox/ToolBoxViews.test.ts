@@ -5,6 +5,7 @@ import { EquipmentManage, type ItemRecord } from "../../../../game/Framework/Man
 import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { GameEvents } from "../../../../game/Framework/SysConfig/GameEvents.ts";
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
+import type { MainScreen } from "../../../../game/Framework/ToolBox/MainScreen.ts";
 import { buildIds, ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../../../game/GameCentre/role/RoleInfo.ts";
 import { PlayStoryView } from "../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
@@ -186,7 +187,9 @@ describe("room for an item", () => {
     wareBuilt = false;
     held = [];
     ToolBox.goodsBag = () => ({ isCanAddToBag: () => freeSlot, holdWaiting: (item) => held.push(item) });
-    ToolBox.gameviewTs = { checkBuildIsBuild: (id: buildIds) => id === buildIds.build_id_ware && wareBuilt };
+    ToolBox.gameviewTs = {
+      checkBuildIsBuild: (id: buildIds) => id === buildIds.build_id_ware && wareBuilt,
+    } as Partial<MainScreen> as MainScreen;
     opened = [];
     world.events.on(GameEvents.open_homeView, (_name, args) => opened.push(args[0]));
   });

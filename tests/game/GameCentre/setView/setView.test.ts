@@ -5,6 +5,7 @@ import { Button } from "../../../../engine/ui/Button.ts";
 import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { SOUND_BG_NAME, SoundManage } from "../../../../game/Framework/Managers/SoundManage.ts";
 import { UI_TYPE_ID } from "../../../../game/Framework/SysConfig/SysConfig.ts";
+import type { MainScreen } from "../../../../game/Framework/ToolBox/MainScreen.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { HallTexts } from "../../../../game/GameCentre/HallView/HallView.ts";
 import { SHARE_TITLE } from "../../../../game/GameCentre/setView/ShareCounts.ts";
@@ -38,7 +39,10 @@ afterEach(() => {
 /** A stand-in for the live main screen that records how the life was ended. */
 function mainScreen(unlocks: { isUnlockRankMode?: boolean } = {}): { ended: unknown[][] } {
   const ended: unknown[][] = [];
-  ToolBox.gameviewTs = { ...unlocks, gameOver: (...args: unknown[]) => ended.push(args) };
+  ToolBox.gameviewTs = {
+    ...unlocks,
+    gameOver: (...args: unknown[]) => ended.push(args),
+  } as Partial<MainScreen> as MainScreen;
   return { ended };
 }
 

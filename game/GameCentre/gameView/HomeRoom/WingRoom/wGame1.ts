@@ -39,11 +39,6 @@ export interface WGame1Makers {
   money(): Node;
 }
 
-/** The main screen, as far as this room asks it. */
-interface SelfHelpScreen {
-  openGoodValueHelpSelfView(isForeSelf: boolean): void;
-}
-
 export class wGame1 extends Component {
   static override readonly className = "wGame1";
 
@@ -128,7 +123,7 @@ export class wGame1 extends Component {
     const forced = this.isForeSelf;
     role.set_is_self_help(true);
     (this.wingRoom ?? this.node).destroy();
-    (ToolBox.gameviewTs as SelfHelpScreen | null)?.openGoodValueHelpSelfView(forced);
+    ToolBox.gameviewTs?.openGoodValueHelpSelfView(forced);
   }
 
   onCloseClicked(): void {

@@ -2,10 +2,10 @@
 // shown, and a record of the effects and music asked for.
 
 import { GAME_TYPE_MODEL } from "../../../../../game/Framework/Managers/RoleManage.ts";
+import { storyGuard } from "../../../../../game/Framework/ToolBox/storyGuard.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { btn_types } from "../../../../../game/GameCentre/gameView/GameView.ts";
 import type { StoryContext } from "../../../../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
-import { storyGuard } from "../../../../../game/GameCentre/UI/PlayStoryView/storyGuard.ts";
 import { storyConfig } from "../../../../../game/TablesData/storyConfig.ts";
 import { creationRecord } from "../../../Framework/Managers/roleFixture.ts";
 import { page, SCREEN, type ScreenWorld, screenWorld, TAB_BUTTONS } from "../screenWorld.ts";

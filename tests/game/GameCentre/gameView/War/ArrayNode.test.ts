@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { BoxCollider } from "../../../../../engine/physics/BoxCollider.ts";
-import { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
+import { WAR_TYPE } from "../../../../../game/Framework/SysConfig/WarVocabulary.ts";
 import { equipRow, general, troops, warField } from "./warField.ts";
 
 const shares = (f: ReturnType<ReturnType<typeof warField>["place"]>) =>

@@ -4,11 +4,11 @@ import { storage } from "../../../../../engine/storage/Storage.ts";
 import { copyData } from "../../../../../game/Framework/Common/copyData.ts";
 import type { SoldierSlot } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { KEY_MY_SOLDIER_DATA } from "../../../../../game/Framework/Managers/WarManage.ts";
+import { WAR_TYPE } from "../../../../../game/Framework/SysConfig/WarVocabulary.ts";
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { ArrayNode } from "../../../../../game/GameCentre/gameView/War/ArrayNode.ts";
 import type { SkillRecord } from "../../../../../game/GameCentre/gameView/War/skillNode.ts";
-import { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
 import { foot, openBattle, playerArmy, WarResultStandIn } from "./battleFixture.ts";
 

@@ -5,10 +5,10 @@ import { Button } from "../../../../../engine/ui/Button.ts";
 import { emitClickEvents } from "../../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
 import type { SoldierSlot } from "../../../../../game/Framework/Managers/WarManage.ts";
+import { WAR_TYPE } from "../../../../../game/Framework/SysConfig/WarVocabulary.ts";
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { KEY_RESERVE, KEY_RESERVE_FIRST, TempWar } from "../../../../../game/GameCentre/gameView/War/TempWar.ts";
-import { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { NorSoldierType, soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
 import { openWar, type WarFlowWorld } from "./warFlowWorld.ts";
 

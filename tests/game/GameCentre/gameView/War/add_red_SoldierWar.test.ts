@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
+import { WAR_TYPE } from "../../../../../game/Framework/SysConfig/WarVocabulary.ts";
 import { formation, prepareArmy } from "./armyWorld.ts";
 
 /**

@@ -16,11 +16,11 @@ import { heritageManage } from "../../../../../game/Framework/Managers/heritageM
 import { OutItemManage } from "../../../../../game/Framework/Managers/OutItemManage.ts";
 import { TalentDataManage } from "../../../../../game/Framework/Managers/TalentDataManage.ts";
 import type { ArmyData, SoldierSlot } from "../../../../../game/Framework/Managers/WarManage.ts";
+import { WAR_TYPE } from "../../../../../game/Framework/SysConfig/WarVocabulary.ts";
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { ARMY_TALENT_ID } from "../../../../../game/GameCentre/gameView/War/getSoldierWar.ts";
 import { KEY_RESERVE, TempWar } from "../../../../../game/GameCentre/gameView/War/TempWar.ts";
-import { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { NorSoldierType, soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
 import { openWar, type WarFlowWorld } from "./warFlowWorld.ts";
 

@@ -14,7 +14,7 @@ import { War } from "../../../../../game/GameCentre/gameView/War/War.ts";
 import { WarResult } from "../../../../../game/GameCentre/gameView/War/WarResult.ts";
 // Every prefab at once, so the result panel opens in the frames a test steps (the game imports them on demand).
 import "../../../../../game/GameCentre/ViewPrefabs.ts";
-import type { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
+import type { WAR_TYPE } from "../../../../../game/Framework/SysConfig/WarVocabulary.ts";
 import { soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
 import { storyConfig } from "../../../../../game/TablesData/storyConfig.ts";
 import { advance } from "../../../../support/engine.ts";

@@ -3,10 +3,10 @@ import { describe, it } from "node:test";
 import { storage } from "../../../../../engine/storage/Storage.ts";
 import { RoleManage } from "../../../../../game/Framework/Managers/RoleManage.ts";
 import { KEY_DRILL_REFUND, WarTrainingStore } from "../../../../../game/Framework/Managers/WarTrainingStore.ts";
+import { WAR_TYPE } from "../../../../../game/Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { KEY_RESERVE } from "../../../../../game/GameCentre/gameView/War/TempWar.ts";
 import type { War } from "../../../../../game/GameCentre/gameView/War/War.ts";
-import { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { type ArmyOptions, prepareArmy } from "./armyWorld.ts";
 
 /** The preparation with the recruiting dialog open. */

@@ -3,6 +3,7 @@ import { describe, it } from "node:test";
 import { Skeleton } from "../../../../../engine/anim/Skeleton.ts";
 import { setRandomSource } from "../../../../../engine/core/Random.ts";
 import type { SoldierSlot } from "../../../../../game/Framework/Managers/WarManage.ts";
+import { WAR_TYPE } from "../../../../../game/Framework/SysConfig/WarVocabulary.ts";
 import { addNode } from "../../../../../game/Framework/ToolBox/PrefabParts.ts";
 import { buildSoldierNode } from "../../../../../game/GameCentre/gameView/War/soldierBase.prefab.ts";
 import {
@@ -11,7 +12,6 @@ import {
   soldierBase,
 } from "../../../../../game/GameCentre/gameView/War/soldierBase.ts";
 import { War } from "../../../../../game/GameCentre/gameView/War/War.ts";
-import { WAR_TYPE } from "../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { resetGameState } from "../../../../../game/resetGameState.ts";
 import { soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
 import { advance, freshScene } from "../../../../support/engine.ts";

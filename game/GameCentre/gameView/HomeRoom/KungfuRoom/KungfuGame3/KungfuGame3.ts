@@ -5,9 +5,9 @@ import { Component } from "../../../../../../engine/core/Component.ts";
 import type { Toggle } from "../../../../../../engine/ui/Toggle.ts";
 import { SOUND_BG_NAME, SoundManage } from "../../../../../Framework/Managers/SoundManage.ts";
 import { UI_TYPE_ID } from "../../../../../Framework/SysConfig/SysConfig.ts";
+import { WAR_TYPE } from "../../../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
 import { OTHER_BOSS_IDES } from "../../../../../TablesData/soldierDataConfig.ts";
-import { WAR_TYPE } from "../../../War/WarVocabulary.ts";
 
 /** The sparring generals by `curIndex`: toggle label and general. */
 export const DRILL_GENERALS = [

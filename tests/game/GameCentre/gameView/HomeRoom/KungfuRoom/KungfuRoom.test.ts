@@ -7,6 +7,7 @@ import { collisionManager } from "../../../../../../engine/physics/CollisionMana
 import { BufferManage } from "../../../../../../game/Framework/Managers/BufferManage.ts";
 import { SOUND_BG_NAME } from "../../../../../../game/Framework/Managers/SoundNames.ts";
 import { UI_TYPE_ID } from "../../../../../../game/Framework/SysConfig/SysConfig.ts";
+import { WAR_TYPE, type WarViewData } from "../../../../../../game/Framework/SysConfig/WarVocabulary.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { ArcheryMode } from "../../../../../../game/GameCentre/gameView/HomeRoom/KungfuRoom/KungfuGame1/ArcheryTypes.ts";
@@ -20,7 +21,6 @@ import {
   STRATEGY_HINT,
 } from "../../../../../../game/GameCentre/gameView/HomeRoom/KungfuRoom/KungfuRoom.ts";
 import { War } from "../../../../../../game/GameCentre/gameView/War/War.ts";
-import { WAR_TYPE, type WarViewData } from "../../../../../../game/GameCentre/gameView/War/WarVocabulary.ts";
 import { viewPath } from "../../../../Framework/viewWorld.ts";
 import { alertText } from "../FarmRoom/farmWorld.ts";
 import { ROOMS, type RoomWorld, roomWorld } from "../roomWorld.ts";

@@ -7,6 +7,7 @@ import { BufferManage } from "../../../../../../game/Framework/Managers/BufferMa
 import { outManage } from "../../../../../../game/Framework/Managers/outManage.ts";
 import { RoleManage } from "../../../../../../game/Framework/Managers/RoleManage.ts";
 import { TaskManage } from "../../../../../../game/Framework/Managers/TaskManage.ts";
+import type { MainScreen } from "../../../../../../game/Framework/ToolBox/MainScreen.ts";
 import { Toast } from "../../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../../../../../game/GameCentre/role/RoleInfo.ts";
@@ -80,7 +81,7 @@ export function kungfuWorld(options: KungfuOptions = {}): KungfuWorld {
     return story.context.story_path_id;
   };
   const deaths: number[] = [];
-  ToolBox.gameviewTs = { gameOver: (cause: number) => deaths.push(cause) };
+  ToolBox.gameviewTs = { gameOver: (cause: number) => deaths.push(cause) } as Partial<MainScreen> as MainScreen;
   return {
     ...world,
     role,

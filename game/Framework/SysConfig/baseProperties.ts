@@ -2,7 +2,7 @@
 // hurt role), the progress toward the next point, and adding progress, so the payout, its popup and the
 // success percents read and pay them through one table.
 
-import type { RoleInfo } from "./RoleInfo.ts";
+import type { RoleInfo } from "../../GameCentre/role/RoleInfo.ts";
 
 export interface BaseProperty {
   id: number;

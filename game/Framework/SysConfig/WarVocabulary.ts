@@ -1,7 +1,7 @@
 // What every part of the war speaks of: the kind of battle, how a formation panel behaves, the prefab paths
 // of the war's sub-screens, and the record a war view is opened with.
 
-import type { OTHER_BOSS_IDES } from "../../../TablesData/soldierDataConfig.ts";
+import type { OTHER_BOSS_IDES } from "../../TablesData/soldierDataConfig.ts";
 
 export enum WAR_TYPE {
   war_type_null = -1,
