@@ -132,7 +132,7 @@ describe("a screen at rest", () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await game.page.route(/\.png(\?|$)/, async (route) => {
+    await game.page.route(/\.(png|webp)(\?|$)/, async (route) => {
       await held;
       await route.continue();
     });
