@@ -10,7 +10,7 @@ import { storedLife as battleLife } from "../tests/support/storedLife.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
 import { settleYear } from "./support/lifeScreens.ts";
 import { enterLife } from "./support/paidActions.ts";
-import { storedLife } from "./support/store.ts";
+import { storedArmy, storedLife } from "./support/store.ts";
 
 const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 });
 const POPUP = "Canvas/GameLanch/UIROOT/PopUp";
@@ -21,28 +21,7 @@ const BATTLE_PANEL = `${POPUP}/PlayWar/opationNode`;
 const PICKER = `${POPUP}/selectSkillView`;
 
 /** Six ranks that hold out (hardly hurt, hardly hurting) until the anger for a skill has gathered. */
-const ARMY = JSON.stringify({
-  isMy: true,
-  bossData: { id: "Hero0", sname: "", isMy: true, sType: 1, num: 1 },
-  soldiers: [0, 1, 2, 3, 4, 5].map((index) => ({
-    id: "soldier_1",
-    sname: "士兵甲",
-    hp: 100000,
-    attack: 1,
-    speed: 10,
-    distance: 1,
-    attackRate: 4,
-    sType: 0,
-    index,
-    isMy: true,
-    num: 100,
-    preNum: 100,
-    equipid: "object_164",
-    norSoldierType: 0,
-    maxSoldierNum: 5000,
-  })),
-  special: { index: 6, id: 0, num: 0, isMy: true },
-});
+const ARMY = storedArmy(100000, 1);
 
 after(() => browser.close());
 

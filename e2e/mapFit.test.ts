@@ -2,9 +2,9 @@
 // between the top bar and the bottom bar, inside the screen.
 
 import assert from "node:assert/strict";
-import { after, describe, it } from "node:test";
-import { sharedBrowser } from "./support/browser.ts";
+import { describe, it } from "node:test";
 import { enterTown, estateLife, MAP, SCREEN } from "./support/estate.ts";
+import { browsersForShapes } from "./support/layout.ts";
 
 const SHAPES = [
   { name: "3:4", width: 768, height: 1024 },
@@ -12,11 +12,7 @@ const SHAPES = [
   { name: "a tall phone", width: 390, height: 844, deviceScaleFactor: 2 },
 ];
 const TOWN = `${SCREEN}/baseNode/contentNode/game_node_0`;
-const browsers = SHAPES.map((shape) => sharedBrowser(shape));
-
-after(async () => {
-  for (const browser of browsers) await browser.close();
-});
+const browsers = browsersForShapes(SHAPES);
 
 describe("the map pages between the bars", () => {
   SHAPES.forEach((shape, i) => {

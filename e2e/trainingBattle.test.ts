@@ -6,6 +6,7 @@ import assert from "node:assert/strict";
 import { after, describe, it } from "node:test";
 import { storedLife } from "../tests/support/storedLife.ts";
 import { sharedBrowser } from "./support/browser.ts";
+import { storedArmy } from "./support/store.ts";
 
 const browser = sharedBrowser({ width: 540, height: 960, deviceScaleFactor: 1 });
 const BATTLE = "Canvas/GameLanch/UIROOT/PopUp/PlayWar";
@@ -13,28 +14,7 @@ const PANEL = `${BATTLE}/opationNode`;
 
 after(() => browser.close());
 
-const ARMY = JSON.stringify({
-  isMy: true,
-  bossData: { id: "Hero0", sname: "", isMy: true, sType: 1, num: 1 },
-  soldiers: [0, 1, 2, 3, 4, 5].map((index) => ({
-    id: "soldier_1",
-    sname: "士兵甲",
-    hp: 100,
-    attack: 30,
-    speed: 10,
-    distance: 1,
-    attackRate: 4,
-    sType: 0,
-    index,
-    isMy: true,
-    num: 100,
-    preNum: 100,
-    equipid: "object_164",
-    norSoldierType: 0,
-    maxSoldierNum: 5000,
-  })),
-  special: { index: 6, id: 0, num: 0, isMy: true },
-});
+const ARMY = storedArmy(100, 30);
 
 describe("a training battle in the browser", () => {
   it("runs to its end with real taps and leaves the stored army as it was", async () => {

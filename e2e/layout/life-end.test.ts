@@ -2,10 +2,10 @@
 // report, the death screen, the end-of-life summary and every page of the epitaph.
 
 import assert from "node:assert/strict";
-import { after, describe, it } from "node:test";
-import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
+import { describe, it } from "node:test";
+import type { GameBrowser } from "../support/browser.ts";
 import { estateLife, MAP, POPUP, ROOMS, SCREEN } from "../support/estate.ts";
-import { SHAPES } from "../support/layout.ts";
+import { browsersForShapes, SHAPES } from "../support/layout.ts";
 import { settleYear } from "../support/lifeScreens.ts";
 import { enterLife, tapOn } from "../support/paidActions.ts";
 import { type LayoutWalk, layoutWalk } from "./lifeLayout.ts";
@@ -21,11 +21,7 @@ const MAIN_BUTTON = `${SUMMARY}/btnNode`;
 const NEXT_PAGE = `${SUMMARY}/lifeNode/nextNode`;
 const ALERT_OK = "Canvas/Alert/alertBackground/enterButton";
 
-const browsers = SHAPES.map((shape) => sharedBrowser(shape));
-
-after(async () => {
-  for (const browser of browsers) await browser.close();
-});
+const browsers = browsersForShapes();
 
 /** Steps the hand-driven clock until one of the nodes shows; answers which. */
 async function oneOf(game: GameBrowser, ...paths: string[]): Promise<string> {

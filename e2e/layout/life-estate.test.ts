@@ -2,18 +2,13 @@
 // off the screen or out of its panel, no texts overlap, every text reads on a phone, and every dimmer covers.
 
 import assert from "node:assert/strict";
-import { after, describe, it } from "node:test";
-import { sharedBrowser } from "../support/browser.ts";
+import { describe, it } from "node:test";
 import { estateLife, MAP, POPUP, ROOMS } from "../support/estate.ts";
-import { SHAPES } from "../support/layout.ts";
+import { browsersForShapes, SHAPES } from "../support/layout.ts";
 import { enterLife, tapOn } from "../support/paidActions.ts";
 import { layoutWalk } from "./lifeLayout.ts";
 
-const browsers = SHAPES.map((shape) => sharedBrowser(shape));
-
-after(async () => {
-  for (const browser of browsers) await browser.close();
-});
+const browsers = browsersForShapes();
 
 /** The estate's doors, the room each opens and where its close lies. */
 const ROOM_DOORS = [

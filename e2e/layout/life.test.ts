@@ -2,13 +2,12 @@
 // task's detail, the heroines, the blessings, and the role sheet with its equipment.
 
 import assert from "node:assert/strict";
-import { after, describe, it } from "node:test";
-import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
-import { estateLife, POPUP, SCREEN } from "../support/estate.ts";
-import { SHAPES } from "../support/layout.ts";
+import { describe, it } from "node:test";
+import type { GameBrowser } from "../support/browser.ts";
+import { POPUP, SCREEN } from "../support/estate.ts";
+import { browsersForShapes, SHAPES } from "../support/layout.ts";
 import { enterLife, tapOn } from "../support/paidActions.ts";
-import { resumedLife } from "../support/store.ts";
-import { type LayoutWalk, layoutWalk } from "./lifeLayout.ts";
+import { type LayoutWalk, layoutWalk, TOWN_LIFE } from "./lifeLayout.ts";
 
 const TABS = `${SCREEN}/bottomNode/btnNode`;
 const TOWN = `${SCREEN}/baseNode/contentNode/game_node_0`;
@@ -26,17 +25,7 @@ const TOWN_VENUES = [
   ["btn7", "PoetryContestView", "the poetry contest"],
 ] as const;
 
-/** A life of 15 with silver, points, every building finished and the examinations, marriage and civic works open. */
-const LIFE = {
-  ...estateLife({ age: 15, coin: 300, actionPoint: 6 }),
-  ...Object.fromEntries(Object.entries(resumedLife({}, [1, 2, 4])).filter(([key]) => key.startsWith("saving_task_"))),
-};
-
-const browsers = SHAPES.map((shape) => sharedBrowser(shape));
-
-after(async () => {
-  for (const browser of browsers) await browser.close();
-});
+const browsers = browsersForShapes();
 
 async function walkTown(game: GameBrowser, look: LayoutWalk): Promise<void> {
   await tapOn(game, `${TABS}/outbtn`);
@@ -79,7 +68,7 @@ describe("the everyday views' layout", () => {
   SHAPES.forEach((shape, i) => {
     it(`at ${shape.name} the town, its venues, the tabs and the role sheet fit`, async () => {
       const game = await browsers[i]!.open();
-      await game.openWithStore(LIFE, "automation=1&clock=manual");
+      await game.openWithStore(TOWN_LIFE, "automation=1&clock=manual");
       await enterLife(game);
       const look = layoutWalk(game, shape);
       try {

@@ -3,7 +3,15 @@
 
 import assert from "node:assert/strict";
 import type { GameBrowser } from "../support/browser.ts";
+import { estateLife } from "../support/estate.ts";
 import { layoutFaults, type Shape } from "../support/layout.ts";
+import { resumedLife } from "../support/store.ts";
+
+/** A life of 15 with silver, points, every building finished and the examinations, marriage and civic works open. */
+export const TOWN_LIFE = {
+  ...estateLife({ age: 15, coin: 300, actionPoint: 6 }),
+  ...Object.fromEntries(Object.entries(resumedLife({}, [1, 2, 4])).filter(([key]) => key.startsWith("saving_task_"))),
+};
 
 export interface LayoutWalk {
   /** Lets the view settle, then records its faults under its name. */

@@ -2,13 +2,13 @@
 // shapes, compared with those stored in e2e/snapshots/ (UPDATE_SNAPSHOTS=1 stores them).
 
 import assert from "node:assert/strict";
-import { after, describe, it } from "node:test";
-import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
-import { estateLife, POPUP, SCREEN } from "../support/estate.ts";
-import { SHAPES, type Shape } from "../support/layout.ts";
+import { describe, it } from "node:test";
+import type { GameBrowser } from "../support/browser.ts";
+import { POPUP, SCREEN } from "../support/estate.ts";
+import { browsersForShapes, SHAPES, type Shape } from "../support/layout.ts";
 import { enterLife, tapOn } from "../support/paidActions.ts";
 import { matchSnapshot } from "../support/snapshot.ts";
-import { resumedLife } from "../support/store.ts";
+import { TOWN_LIFE } from "./lifeLayout.ts";
 
 const TABS = `${SCREEN}/bottomNode/btnNode`;
 const STORY = `${POPUP}/PlayStoryView`;
@@ -22,16 +22,7 @@ const FILES: Readonly<Record<string, string>> = {
   "a desktop frame": "desktop",
 };
 
-const LIFE = {
-  ...estateLife({ age: 15, coin: 300, actionPoint: 6 }),
-  ...Object.fromEntries(Object.entries(resumedLife({}, [1, 2, 4])).filter(([key]) => key.startsWith("saving_task_"))),
-};
-
-const browsers = SHAPES.map((shape) => sharedBrowser(shape));
-
-after(async () => {
-  for (const browser of browsers) await browser.close();
-});
+const browsers = browsersForShapes();
 
 async function snap(game: GameBrowser, shape: Shape, what: string): Promise<void> {
   await game.call("step", 2);
@@ -42,7 +33,7 @@ describe("the life's screens pictured at four shapes", () => {
   SHAPES.forEach((shape, i) => {
     it(`at ${shape.name}: the main screen, the estate, the town, a story and the summary`, async () => {
       const game = await browsers[i]!.open();
-      await game.openWithStore(LIFE, "automation=1&clock=manual&seed=5");
+      await game.openWithStore(TOWN_LIFE, "automation=1&clock=manual&seed=5");
       await enterLife(game);
       await snap(game, shape, "estate");
       await tapOn(game, `${TABS}/taskbtn`);

@@ -2,18 +2,15 @@
 // sign-up, contract and bout.
 
 import assert from "node:assert/strict";
-import { after, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { storedLife } from "../../tests/support/storedLife.ts";
-import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
-import { checkLayout, SHAPES } from "../support/layout.ts";
+import type { GameBrowser } from "../support/browser.ts";
+import { browsersForShapes, checkLayout, SHAPES } from "../support/layout.ts";
 import { RETURNING_PLAYER } from "../support/store.ts";
 
 const LAUNCH_POPUP = "Canvas/GameLanch/UIROOT/PopUp";
 
-const browsers = SHAPES.map((shape) => sharedBrowser(shape));
-after(async () => {
-  for (const browser of browsers) await browser.close();
-});
+const browsers = browsersForShapes();
 
 /** Lets figures and pictures fetched in real time arrive. */
 async function settle(game: GameBrowser): Promise<void> {

@@ -3,10 +3,10 @@
 
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
-import { after, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { parsePoemFile } from "../../game/GameCentre/gameView/TaskView/examTest/PoemFile.ts";
-import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
-import { checkLayout, SHAPES } from "../support/layout.ts";
+import type { GameBrowser } from "../support/browser.ts";
+import { browsersForShapes, checkLayout, SHAPES } from "../support/layout.ts";
 import { resumedLife } from "../support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
@@ -18,10 +18,7 @@ const SLOTS = [0, 1, 2, 3];
 const blankExam = { testYear: 0, isFinish: 0, state0: 0, state1: 0, state2: 0, state3: 0 };
 const poems = parsePoemFile(readFileSync("assets/resources/data/studyGame2/studyGame2_data.txt", "utf8"));
 
-const browsers = SHAPES.map((shape) => sharedBrowser(shape));
-after(async () => {
-  for (const browser of browsers) await browser.close();
-});
+const browsers = browsersForShapes();
 
 /** The option slot holding the blanked line of the poem the question shows. */
 async function rightSlot(game: GameBrowser, question: string): Promise<number> {

@@ -2,12 +2,12 @@
 // end; and the campaign map with a city's popup. A rebel battle shows the war's screens the drill shows.
 
 import assert from "node:assert/strict";
-import { after, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { GAME_TYPE_MODEL } from "../../game/Framework/Managers/RoleManage.ts";
 import { CITY_STATE, COUNTRY_INFO } from "../../game/TablesData/countryInfo.ts";
 import { creationRecord } from "../../tests/game/Framework/Managers/roleFixture.ts";
-import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
-import { checkLayout, SHAPES } from "../support/layout.ts";
+import type { GameBrowser } from "../support/browser.ts";
+import { browsersForShapes, checkLayout, SHAPES } from "../support/layout.ts";
 import { RETURNING_PLAYER, resumedLife } from "../support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
@@ -20,10 +20,7 @@ const DUEL = `${POPUP}/kf_Game2/bg`;
 const DODGE = `${DUEL}/kf_Game2GameNode/btnNode/attackBtn1`;
 const ROLE_KEY = "curRole_0_1";
 
-const browsers = SHAPES.map((shape) => sharedBrowser(shape));
-after(async () => {
-  for (const browser of browsers) await browser.close();
-});
+const browsers = browsersForShapes();
 
 async function enterLife(game: GameBrowser, store: Record<string, string>, seed = 3): Promise<void> {
   await game.openWithStore(store, `automation=1&clock=manual&seed=${seed}`);

@@ -2,23 +2,20 @@
 // study's painting puzzle.
 
 import assert from "node:assert/strict";
-import { after, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { rowsOf } from "../../game/Framework/Common/ListLike.ts";
 import { GAME_TYPE_MODEL } from "../../game/Framework/Managers/RoleManage.ts";
 import { inObjectProperty } from "../../game/TablesData/inObjectProperty.ts";
-import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
+import type { GameBrowser } from "../support/browser.ts";
 import { estateLife, ROLE_KEY, ROOMS } from "../support/estate.ts";
-import { checkLayout, SHAPES } from "../support/layout.ts";
+import { browsersForShapes, checkLayout, SHAPES } from "../support/layout.ts";
 import { storedLife } from "../support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const HOME = `${POPUP}/GameView/baseNode/contentNode/game_node_1/map`;
 const ALERT = "Canvas/Alert/alertBackground";
 
-const browsers = SHAPES.map((shape) => sharedBrowser(shape));
-after(async () => {
-  for (const browser of browsers) await browser.close();
-});
+const browsers = browsersForShapes();
 
 async function enterRoom(game: GameBrowser, store: Record<string, string>, button: string): Promise<void> {
   await game.openWithStore(store, "automation=1&clock=manual&seed=5");

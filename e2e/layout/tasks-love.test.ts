@@ -2,14 +2,14 @@
 // poem written for her and its result, the marriage agreement, and the tab once married.
 
 import assert from "node:assert/strict";
-import { after, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { GAME_TYPE_MODEL } from "../../game/Framework/Managers/RoleManage.ts";
 import { objectPropertyById } from "../../game/TablesData/objectProperty.ts";
 import { woman_config } from "../../game/TablesData/wifeBufferConfig.ts";
 import { creationRecord } from "../../tests/game/Framework/Managers/roleFixture.ts";
-import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
+import type { GameBrowser } from "../support/browser.ts";
 import { estateLife, MAP, ROOMS } from "../support/estate.ts";
-import { checkLayout, SHAPES } from "../support/layout.ts";
+import { browsersForShapes, checkLayout, SHAPES } from "../support/layout.ts";
 import { RETURNING_PLAYER } from "../support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
@@ -39,10 +39,7 @@ function life(fields: Record<string, unknown> = {}): Record<string, string> {
   };
 }
 
-const browsers = SHAPES.map((shape) => sharedBrowser(shape));
-after(async () => {
-  for (const browser of browsers) await browser.close();
-});
+const browsers = browsersForShapes();
 
 async function openLoveTab(game: GameBrowser, store: Record<string, string>): Promise<void> {
   await game.openWithStore(store, "automation=1&clock=manual");

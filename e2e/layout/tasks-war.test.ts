@@ -1,10 +1,10 @@
 // The war's screens laid out at every shape: the ready screen, the preparation with its recruiting, soldier
 // count and equipment panels, the splash, the battle and the drill's result.
 
-import { after, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { storedLife } from "../../tests/support/storedLife.ts";
-import { type GameBrowser, sharedBrowser } from "../support/browser.ts";
-import { checkLayout, SHAPES, type Shape } from "../support/layout.ts";
+import type { GameBrowser, sharedBrowser } from "../support/browser.ts";
+import { browsersForShapes, checkLayout, SHAPES, type Shape } from "../support/layout.ts";
 
 const POPUP = "Canvas/GameLanch/UIROOT/PopUp";
 const WAR = `${POPUP}/War`;
@@ -14,10 +14,7 @@ const PANEL = `${TEMP}/armyNode/WarNode`;
 const BATTLE = `${POPUP}/PlayWar`;
 const RESULT = `${WAR}/WarResult`;
 
-const browsers = SHAPES.map((shape) => sharedBrowser(shape));
-after(async () => {
-  for (const browser of browsers) await browser.close();
-});
+const browsers = browsersForShapes();
 
 async function until(game: GameBrowser, path: string, seconds: number, visible = true): Promise<boolean> {
   for (let t = 0; t < seconds; t += 0.1) {

@@ -4,8 +4,9 @@
 // beneath it. Each fault names the view, the node and the shape.
 
 import assert from "node:assert/strict";
+import { after } from "node:test";
 import type { LayoutProbe, ProbeBox, ProbeNode } from "../../engine/render/LayoutProbe.ts";
-import type { GameBrowser, Viewport } from "./browser.ts";
+import { type GameBrowser, sharedBrowser, type Viewport } from "./browser.ts";
 
 export interface Shape extends Viewport {
   name: string;
@@ -20,6 +21,15 @@ export const SHAPES: readonly Shape[] = [
   { name: "3:4", width: 768, height: 1024 },
   { name: "a desktop frame", width: 1280, height: 800 },
 ];
+
+/** One browser per shape, closed when the file's tests have run. */
+export function browsersForShapes(shapes: readonly Viewport[] = SHAPES): ReturnType<typeof sharedBrowser>[] {
+  const browsers = shapes.map((shape) => sharedBrowser(shape));
+  after(async () => {
+    for (const browser of browsers) await browser.close();
+  });
+  return browsers;
+}
 
 /** World units a box may pass an edge by before it counts (anti-aliased edges, rounding). */
 const SLACK = 2;

@@ -47,3 +47,29 @@ export function storedLife(
     ...extra,
   };
 }
+
+/** The stored army of six ranks of 100 soldiers and a general, every soldier with this hp and attack. */
+export function storedArmy(hp: number, attack: number): string {
+  return JSON.stringify({
+    isMy: true,
+    bossData: { id: "Hero0", sname: "", isMy: true, sType: 1, num: 1 },
+    soldiers: [0, 1, 2, 3, 4, 5].map((index) => ({
+      id: "soldier_1",
+      sname: "士兵甲",
+      hp,
+      attack,
+      speed: 10,
+      distance: 1,
+      attackRate: 4,
+      sType: 0,
+      index,
+      isMy: true,
+      num: 100,
+      preNum: 100,
+      equipid: "object_164",
+      norSoldierType: 0,
+      maxSoldierNum: 5000,
+    })),
+    special: { index: 6, id: 0, num: 0, isMy: true },
+  });
+}
