@@ -64,10 +64,7 @@ describe("the war's screens at every shape", () => {
       await drill(shape, browsers[i]!, false);
     });
 
-    // Left open at the phone: the formations' name, count and hp tags on the field are drawn at about
-    // 6 CSS px; at a readable size they need rows spaced wider than the battle lays them.
-    const tags = shape.minTextPx ? "the formations' tags on a phone" : undefined;
-    it(`the ready screen and the battle's field at ${shape.name}`, { todo: tags }, async () => {
+    it(`the ready screen and the battle's field at ${shape.name}`, async () => {
       await drill(shape, browsers[i]!, true);
     });
   });

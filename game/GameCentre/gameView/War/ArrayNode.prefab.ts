@@ -37,8 +37,8 @@ const BAR_WIDTH = 170;
 const BAR_HEIGHT = 10;
 
 export function buildHpNode(): Node {
-  const root = addNode(null, "warHpNode", 0, 0, BAR_WIDTH, 40);
-  addLabel(root, "nameLabel", "", { size: 18, color: Palette.white, bold: true }, 0, 16);
+  const root = addNode(null, "warHpNode", 0, 0, BAR_WIDTH, 100);
+  addLabel(root, "nameLabel", "", { size: 34, color: Palette.white, bold: true }, 0, 30);
   const track = addNode(root, "hpbar", 0, 0, BAR_WIDTH, BAR_HEIGHT);
   setPicture(track, panelFrame(Palette.shade, Palette.ink));
   const fill = addNode(track, "bar", -(BAR_WIDTH - 4) / 2, 0, BAR_WIDTH - 4, BAR_HEIGHT - 4);
@@ -46,7 +46,7 @@ export function buildHpNode(): Node {
   bar.barSprite = setPicture(fill, solidFrame("#c0392b"));
   bar.totalLength = BAR_WIDTH - 4;
   bar.progress = 1;
-  addLabel(root, "hplabel", "", { size: 15, color: Palette.white }, 0, -14);
+  addLabel(root, "hplabel", "", { size: 34, color: Palette.white }, 0, -32);
   root.addComponent(warHpNode);
   return root;
 }

@@ -64,8 +64,23 @@ const GATE_HEIGHT = 100;
 const APPROACH_TIME = 1.5;
 const GATE_HIT = 20;
 const ATTACK_STAGGER = 0.01;
-/** The HP bar sits just past the figures, whatever the reach box's height. */
-const HP_BAR_OFFSET = 64;
+/** The tag (name and count, bar, HP) sits just past the figures, whatever the reach box's height. */
+const HP_BAR_OFFSET = 130;
+/** One column's tags lie a tag further out, so neighbouring tags, wider than a column, never share a line. */
+const TAG_STAGGER = 100;
+
+/**
+ * Where a formation's tag sits from its middle: rows overlap, so the front row's tag goes to the field's side
+ * and the back row's away from it (a gate stands in front of all). Behind the enemy's back row stands his
+ * general close by, so there the middle tag goes past him; elsewhere the side tags go further.
+ */
+export function tagOffset(index: number, isMy: boolean, wall: boolean): number {
+  const towardField = isMy ? 1 : -1;
+  const front = index < 3 || wall;
+  const middle = index % 3 === 1;
+  const staggered = !isMy && !front ? middle : !middle;
+  return (front ? towardField : -towardField) * (HP_BAR_OFFSET + (staggered ? TAG_STAGGER : 0));
+}
 
 /** Kind factors of a hit: attacker's kind, then the target's. */
 const KIND_FACTORS: Partial<Record<NorSoldierType, Partial<Record<NorSoldierType, number>>>> = {
@@ -498,7 +513,7 @@ export class ArrayNode extends Component {
     const bar = this.hpNode;
     if (!bar) return;
     bar.node.active = true;
-    bar.node.setPosition(0, this.data.isMy ? -HP_BAR_OFFSET : HP_BAR_OFFSET);
+    bar.node.setPosition(0, tagOffset(Number(this.data.index ?? 0), Boolean(this.data.isMy), this.isGate()));
     bar.setSoldierNum(this.data.num);
     bar.initHp(this.hp, this.maxHp);
   }

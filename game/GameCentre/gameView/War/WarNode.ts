@@ -22,6 +22,7 @@ export const CAP_TRAINING = 100;
 const SPECIAL_INDEX = 6;
 const GATE_SLOT = 4;
 const COLUMNS = [-272, 0, 272] as const;
+const ENGINE_SLOT_Y = { battle: 300, preparation: 190 } as const;
 
 const formationPrefab = new Prefab(buildArrayNode);
 
@@ -140,7 +141,8 @@ export class WarNode extends Component {
     if (!anchor) return;
     anchor.active = show;
     if (!show) return;
-    anchor.setPosition(0, 300);
+    // The preparation shows no general, so its engine slot stands lower, clear of the back row's tags.
+    anchor.setPosition(0, this.model === WAR_MODEL.model_null ? ENGINE_SLOT_Y.preparation : ENGINE_SLOT_Y.battle);
     const record = army.special ?? { index: SPECIAL_INDEX, num: 0, id: 0, isMy: true };
     record.index = SPECIAL_INDEX;
     if (this.specialArr?.node.isValid) this.specialArr.refreshView(record);

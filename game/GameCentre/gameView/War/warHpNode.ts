@@ -25,7 +25,7 @@ export function floatText(value: number): string {
 
 /** A floating number over `parent`: it waits 0.5–0.9 s, rises 60, fades out and is gone; then `after`. */
 export function floatNumber(parent: Component["node"], text: string, colour: string, after: () => void): void {
-  const label = addLabel(parent, "hpFloat", text, { size: 30, color: colour, bold: true });
+  const label = addLabel(parent, "hpFloat", text, { size: 36, color: colour, bold: true });
   label.node.color = nodeColor(colour);
   const wait = ToolBox.getInstance().Value_GetRandomInt(5, 10) / 10;
   tween(label.node)
