@@ -43,8 +43,9 @@ describe("a formation panel's lay-out", () => {
     ]);
     const without = panel(WAR_TYPE.war_type_train, playerArmy([foot(10)]), WAR_MODEL.model_stand);
     assert.deepEqual(["specialArr", "arr4", "arr2"].map(without.at), [null, [0, 330], [272, 530]]);
+    // The preparation shows no general: its engine slot stands lower, clear of the back row's tags.
     const preparing = panel(WAR_TYPE.war_type_train, playerArmy([foot(10)]), WAR_MODEL.model_null);
-    assert.deepEqual([preparing.at("specialArr"), preparing.at("SoldierNode")], [[0, 300], null]);
+    assert.deepEqual([preparing.at("specialArr"), preparing.at("SoldierNode")], [[0, 190], null]);
   });
 
   it("an enemy behind a wall without one of his own gets a gate in slot 4 before his front row", () => {
