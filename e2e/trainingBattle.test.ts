@@ -41,7 +41,7 @@ describe("a training battle in the browser", () => {
         if ((await game.call("tap", `${PANEL}/skillBtn`)) && !(await game.call("visible", picker))) {
           await game.call("step", 0.5);
           if (await game.call("visible", picker)) {
-            assert.ok(await game.call("tap", `${picker}/list/item0/btn`));
+            assert.ok(await game.call("tap", `${picker}/bg/list/view/content/item0/btn`));
             await game.call("step", 0.5);
           }
         }

@@ -5,6 +5,7 @@ import { describe, it } from "node:test";
 import { storedLife } from "../../tests/support/storedLife.ts";
 import type { GameBrowser, sharedBrowser } from "../support/browser.ts";
 import { browsersForShapes, checkLayout, SHAPES, type Shape } from "../support/layout.ts";
+import { storedArmy } from "../support/store.ts";
 
 const POPUP = "Canvas/GameLanch/UIROOT/PopUp";
 const WAR = `${POPUP}/War`;
@@ -13,6 +14,7 @@ const TEMP = `${WAR}/TempWar`;
 const PANEL = `${TEMP}/armyNode/WarNode`;
 const BATTLE = `${POPUP}/PlayWar`;
 const RESULT = `${WAR}/WarResult`;
+const PICKER = `${POPUP}/selectSkillView`;
 
 const browsers = browsersForShapes();
 
@@ -62,6 +64,31 @@ describe("the war's screens at every shape", () => {
 
     it(`the drill's splash and result at ${shape.name}`, async () => {
       await drill(shape, browsers[i]!, false);
+    });
+
+    it(`the skill picker, at its top and scrolled to its end, at ${shape.name}`, async () => {
+      const game = await browsers[i]!.open();
+      const store = { ...storedLife({ age: 40, knowledgeValue: 60 }), key_my_soldier_data: storedArmy(100000, 1) };
+      await game.openWithStore(store, "automation=1&clock=manual&seed=7&scene=timed-training-battle");
+      await shown(game, `${BATTLE}/opationNode/runBtn`, 10);
+      // Holding the line keeps the battle going until the anger for a skill has gathered.
+      await tap(game, `${BATTLE}/opationNode/standBtn`);
+      for (let t = 0; t < 400 && !(await game.call("visible", PICKER)); t++) {
+        await game.call("step", 0.25);
+        if (await game.call("visible", `${BATTLE}/opationNode/skillBtn`))
+          await tap(game, `${BATTLE}/opationNode/skillBtn`);
+      }
+      await shown(game, `${PICKER}/bg/list/view/content/item12/btn`, 2);
+      await checkLayout(game, "the skill picker", shape);
+      const list = (await game.call("rect", `${PICKER}/bg/list`))!;
+      const x = list.left + list.width / 2;
+      await game.page.mouse.move(x, list.top + list.height - 10);
+      await game.page.mouse.down();
+      await game.page.mouse.move(x, list.top + 10, { steps: 8 });
+      await game.page.mouse.move(x, list.top - list.height, { steps: 8 });
+      await game.page.mouse.up();
+      await game.call("step", 3);
+      await checkLayout(game, "the skill picker scrolled", shape);
     });
 
     it(`the ready screen and the battle's field at ${shape.name}`, async () => {

@@ -10,7 +10,7 @@ import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { angerRate } from "../../../../../game/GameCentre/gameView/War/opationNode.ts";
 import { selectSkillItem } from "../../../../../game/GameCentre/gameView/War/selectSkillItem.ts";
 import { buildSelectSkillView } from "../../../../../game/GameCentre/gameView/War/selectSkillView.prefab.ts";
-import { selectSkillView } from "../../../../../game/GameCentre/gameView/War/selectSkillView.ts";
+import { selectSkillView, skillRows } from "../../../../../game/GameCentre/gameView/War/selectSkillView.ts";
 import type { SkillRecord } from "../../../../../game/GameCentre/gameView/War/skillNode.ts";
 import { warPlayInfo } from "../../../../../game/GameCentre/gameView/War/warPlayInfo.ts";
 import { soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
@@ -138,7 +138,7 @@ describe("the skill picker", () => {
       .init({ skill_list: [...Array(13).keys()].map((i) => i + 1), curAnger, knowledge }, (s: SkillRecord) =>
         chosen.push(s),
       );
-    const row = (id: number) => node.getChildByName("list")!.children[id - 1]!;
+    const row = (id: number) => skillRows(node)[id - 1]!;
     const label = (id: number, name: string) => row(id).getChildByName(name)!.getComponent(Label)!.string;
     const open = (id: number) => row(id).getChildByName("btn")!.getComponent(Button)!.interactable;
     return { b, row, label, open, chosen, item: (id: number) => row(id).getComponent(selectSkillItem)! };
