@@ -133,3 +133,10 @@ export class EveryDayTask extends UIBasic {
     if (daily.getReward(index)) this.updateBox();
   }
 }
+
+declare module "../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** Shows the day's record whatever it is given. */
+    [UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW]: { data: null; result: ViewCallback };
+  }
+}

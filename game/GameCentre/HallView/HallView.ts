@@ -233,3 +233,9 @@ export class HallView extends UIBasic {
     EventManage.Instance?.off(GameEvents.Success_create_role, this.createRoleCallback, this);
   }
 }
+
+declare module "../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    [UI_TYPE_ID.UI_UID_HALL_VIEW]: { data: HallOpenOptions; result: (hall: HallView) => void };
+  }
+}

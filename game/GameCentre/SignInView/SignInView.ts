@@ -10,6 +10,7 @@ import { ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
 import { SignItem } from "./SignItem.ts";
 // Brings the later tables (stories, items) this reads.
 import "../../TablesData/LaterTablesData.ts";
+import type { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 
 export const TIP_UNSIGNED = "今日未签到";
 export const TIP_SIGNED = "今日已签到";
@@ -75,4 +76,11 @@ function findCells(view: SignInView): Array<SignItem | null> {
     if (!cell) log.error("SignInView: missing day cell", j + 1);
     return cell;
   });
+}
+
+declare module "../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** Shows the sign-in calendar whatever it is given; never answers. */
+    [UI_TYPE_ID.UI_UID_GAME_SIGN_IN_VIEW]: { data: null; result: ViewCallback };
+  }
 }

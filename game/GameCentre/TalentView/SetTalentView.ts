@@ -8,6 +8,7 @@ import type { Button } from "../../../engine/ui/Button.ts";
 import type { Label } from "../../../engine/ui/Label.ts";
 import type { Sprite } from "../../../engine/ui/Sprite.ts";
 import { UIBasic, type ViewCallback } from "../../Framework/Managers/UIManage/UIBasic.ts";
+import type { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
 import { type TalentRecord, talentTypes } from "../../TablesData/talentConfig.ts";
 import { pointsText, talentIconPath } from "./talentNode.ts";
@@ -146,4 +147,10 @@ function isSetTalentData(d: unknown): d is SetTalentData {
     texts.every((t) => typeof t === "string") &&
     typeof r.callback === "function"
   );
+}
+
+declare module "../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    [UI_TYPE_ID.UI_UID_SETTALENT_VIEW]: { data: SetTalentData; result: ViewCallback };
+  }
 }

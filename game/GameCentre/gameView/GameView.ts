@@ -1040,3 +1040,10 @@ export class GameView extends UIBasic implements MainScreen {
     return ToolBox.getInstance().getLoveBtnState() ?? [];
   }
 }
+
+declare module "../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** The main screen of the current life: opened without data, it answers nothing. */
+    [UI_TYPE_ID.UI_UID_GAME_VIEW]: { data: null; result: () => void };
+  }
+}

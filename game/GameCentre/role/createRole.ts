@@ -8,6 +8,7 @@ import type { Node } from "../../../engine/core/Node.ts";
 import type { PageView } from "../../../engine/ui/PageView.ts";
 import { GAME_TYPE_MODEL } from "../../Framework/Managers/RoleManage.ts";
 import { UIBasic, type ViewCallback } from "../../Framework/Managers/UIManage/UIBasic.ts";
+import type { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { OriginConfig, type OriginRow } from "../../Framework/SysConfig/SysConfig.ts";
 import { originNode } from "./originNode.ts";
 import type { setValueNode } from "./setValueNode.ts";
@@ -119,4 +120,11 @@ function gameTypeOf(d: unknown): GAME_TYPE_MODEL {
     log.warn("createRole: not a game type, creating for the story mode", d);
   }
   return GAME_TYPE_MODEL.GAME_TYPE_JS;
+}
+
+declare module "../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** The game type of the life to create. */
+    [UI_TYPE_ID.UI_UID_CREATE_ROLE]: { data: number; result: ViewCallback };
+  }
 }

@@ -11,6 +11,7 @@ import { GAME_TYPE_MODEL, RoleManage } from "../../Framework/Managers/RoleManage
 import { SoundManage } from "../../Framework/Managers/SoundManage.ts";
 import { UIBasic, type ViewCallback } from "../../Framework/Managers/UIManage/UIBasic.ts";
 import { UIManage } from "../../Framework/Managers/UIManage/UIManage.ts";
+import type { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import type { MainScreen } from "../../Framework/ToolBox/MainScreen.ts";
 import { ToolBox } from "../../Framework/ToolBox/ToolBox.ts";
 import { GameApplication } from "../GameApplication.ts";
@@ -164,4 +165,11 @@ function liveMainScreen(): MainScreen | null {
 /** Nothing here can end the application: a page tells the player to close its tab. */
 function quitApplication(): void {
   ToolBox.AlertShow(SetTexts.quitInBrowser);
+}
+
+declare module "../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** Never answers. */
+    [UI_TYPE_ID.UI_UID_GAME_SETTINGVIEW]: { data: SetViewData; result: never };
+  }
 }

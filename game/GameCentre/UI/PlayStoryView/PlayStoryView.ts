@@ -20,6 +20,7 @@ import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { finishedText, TASK_IDS, TASK_STATE, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { WarManage } from "../../../Framework/Managers/WarManage.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { storyGuard } from "../../../Framework/ToolBox/storyGuard.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { buildSteate, ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
@@ -860,5 +861,11 @@ export class PlayStoryView extends UIBasic {
     role.add_popularity(fame);
     ToolBox.AlertShow(`${message},获得声望:${fame},功勋${merit}`);
     this.nextClicked(null, true);
+  }
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    [UI_TYPE_ID.UI_UID_STORY_VIEW]: { data: StoryContext; result: (result: StoryResult) => void };
   }
 }

@@ -11,6 +11,7 @@ import { currentRoleKey } from "../../../Framework/Managers/RoleStore.ts";
 import { SOUND_BG_NAME, SoundManage } from "../../../Framework/Managers/SoundManage.ts";
 import { clearSummaryPending } from "../../../Framework/Managers/SummaryPending.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { DEI_TYPE } from "../../role/RoleInfo.ts";
@@ -149,5 +150,12 @@ export class GameOverView extends UIBasic {
     else log.error("GameOverView: no live main screen to go on after the revive");
     // The main screen's step has usually released this view already.
     if (this.ui_uid !== -1) this.onCloseClicked();
+  }
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** Answers once, when the player goes on to the summary; never after a revive. */
+    [UI_TYPE_ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW]: { data: GameOverData; result: () => void };
   }
 }

@@ -7,6 +7,7 @@ import type { Toggle } from "../../../../engine/ui/Toggle.ts";
 import { EventManage } from "../../../Framework/Managers/EventManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { GameEvents } from "../../../Framework/SysConfig/GameEvents.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import type { GameNodeTab1 } from "./GameNodeTab1.ts";
 import type { GameNodeTab2 } from "./GameNodeTab2.ts";
 
@@ -69,5 +70,12 @@ export class GameRoleInfo extends UIBasic {
     this.tabLabels.forEach((label, i) => {
       label.node.color = i === selected ? SELECTED : UNSELECTED;
     });
+  }
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** The character sheet shows the live role; it answers nothing. */
+    [UI_TYPE_ID.UI_UID_GAME_ROLE_VIEW]: { data: null; result: ViewCallback };
   }
 }

@@ -6,6 +6,7 @@ import type { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { UIManage } from "../../../Framework/Managers/UIManage/UIManage.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { type buildIds, buildSteate, ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 
@@ -62,5 +63,12 @@ export class BuildRoom extends UIBasic {
 
   onCloseBtn(): void {
     UIManage.Instance?.InstantReleaseUIPannel(this.ui_uid);
+  }
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** The building to build; the dialog answers nothing. */
+    [UI_TYPE_ID.UI_UID_GAME_BUILDHOOM_VIEW]: { data: BuildRoomData; result: never };
   }
 }

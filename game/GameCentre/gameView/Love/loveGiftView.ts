@@ -95,3 +95,9 @@ export class loveGiftView extends Component {
     this.onCloseClicked();
   }
 }
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface StoryPartSeams {
+    "prefabs/GameView/Love/loveGiftView": { result: GiftPickCallback };
+  }
+}

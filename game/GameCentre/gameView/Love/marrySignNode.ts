@@ -98,3 +98,9 @@ export class marrySignNode extends Component {
     this.node.destroy();
   }
 }
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface StoryPartSeams {
+    "prefabs/GameView/Love/marrySignNode": { girlData: HeroineRecord | null; result: MarrySignCallback };
+  }
+}

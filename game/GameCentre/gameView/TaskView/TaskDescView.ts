@@ -14,6 +14,7 @@ import { IN_GAME_RED_P_TAG, redPointManInGame } from "../../../Framework/Manager
 import { TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { WarManage } from "../../../Framework/Managers/WarManage.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { TASK_IDS, TASK_STATE, type TaskRecord } from "../../../TablesData/taskConfig.ts";
 import { readRewards } from "./TaskRewards.ts";
@@ -175,4 +176,11 @@ function siegeSentence(): string {
   const age = RoleManage.Instance?.getRole()?.get_Age() ?? 0;
   const percent = city.percent[age - city.beaginAge] ?? city.percent[0];
   return `当前${city.name}被${country.name}攻破的概率为${percent}%`;
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** The store's own record of the task; never answers. */
+    [UI_TYPE_ID.UI_UID_GAME_TASK_DESC_VIEW]: { data: TaskRecord; result: never };
+  }
 }

@@ -4,6 +4,7 @@
 import { Label } from "../../../../engine/ui/Label.ts";
 import { UIBasic } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import type { SoldierSlot } from "../../../Framework/Managers/WarManage.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { WAR_TYPE } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { soldierBase } from "./soldierBase.ts";
@@ -58,5 +59,12 @@ export class HelloWar extends UIBasic {
     this.cb = null;
     cb?.();
     this.onCloseClicked();
+  }
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** The greeting splash answers when it ends. */
+    [UI_TYPE_ID.UI_UID_GAME_HELLO_WAR_VIEW]: { data: null; result: () => void };
   }
 }

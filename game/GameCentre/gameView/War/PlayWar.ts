@@ -34,6 +34,7 @@ import { War } from "./War.ts";
 import { warPlayInfo } from "./warPlayInfo.ts";
 // Brings the later tables (stories, items) this reads.
 import "../../../TablesData/LaterTablesData.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 
 /** One side's losses in a battle. */
 export interface SideLosses {
@@ -497,4 +498,11 @@ function enableCollisions(on: boolean): void {
     collisionManager.setCollision("mysoldier", "othersoldier", true);
   }
   collisionManager.enabled = on;
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** The battle reads its armies from the battle context; it answers when the war is to close. */
+    [UI_TYPE_ID.UI_UID_GAME_PLAY_WAR_VIEW]: { data: unknown; result: () => void };
+  }
 }

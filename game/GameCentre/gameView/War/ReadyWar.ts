@@ -6,6 +6,7 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { screen } from "../../../../engine/core/Screen.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { UIBasic } from "../../../Framework/Managers/UIManage/UIBasic.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { isRebelBattle, WAR_MODEL, war_path } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { War } from "./War.ts";
@@ -98,5 +99,12 @@ export class ReadyWar extends UIBasic {
     const cb = this.cb;
     this.cb = null;
     cb?.(this.isStart);
+  }
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** The ready screen answers once as it closes: whether the battle was started. */
+    [UI_TYPE_ID.UI_UID_GAME_READY_WAR_VIEW]: { data: null; result: (started: boolean) => void };
   }
 }

@@ -114,3 +114,9 @@ export class War extends UIBasic {
 
 // The war manager reads the battle's kind without importing this view.
 WarManage.battleType = () => War.war_type;
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    [UI_TYPE_ID.UI_UID_GAME_WAR_VIEW]: { data: WarViewData; result: ViewCallback };
+  }
+}

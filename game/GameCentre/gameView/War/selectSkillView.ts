@@ -4,6 +4,7 @@
 import type { Node } from "../../../../engine/core/Node.ts";
 import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import type { SelectSkillData } from "./opationNode.ts";
 import { selectSkillItem } from "./selectSkillItem.ts";
 import type { SkillRecord } from "./skillNode.ts";
@@ -32,5 +33,15 @@ export class selectSkillView extends UIBasic {
     this.cb = null;
     cb?.(skill);
     this.onCloseClicked();
+  }
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** Answers the chosen skill; closed without a choice it answers nothing. */
+    [UI_TYPE_ID.UI_UID_GAME_PLAY_WAR_SELECT_SKILL_VIEW]: {
+      data: SelectSkillData;
+      result: (skill: SkillRecord) => void;
+    };
   }
 }

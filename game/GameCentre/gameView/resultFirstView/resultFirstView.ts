@@ -10,6 +10,7 @@ import type { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { TaskEventManage, type YearEvent } from "../../../Framework/Managers/TaskEventManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../role/RoleInfo.ts";
 import { resultItemNode } from "./resultItemNode.ts";
@@ -133,5 +134,12 @@ export class resultFirstView extends UIBasic {
 
   private lines(): YearEvent[] {
     return Array.isArray(this.data) ? (this.data as YearEvent[]) : [];
+  }
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** The yearly report answers once, with nothing, whenever it closes. */
+    [UI_TYPE_ID.UI_UID_GAME_FIRST_RESULT_VIEW]: { data: ResultFirstViewData; result: () => void };
   }
 }

@@ -18,6 +18,7 @@ import {
 } from "../../../Framework/Managers/SummaryPending.ts";
 import { TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { exam_title_1, exam_title_3, GlobaValueConfig } from "../../../Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import { outManage_time_key } from "../../../TablesData/achievementData.ts";
@@ -300,5 +301,12 @@ export class resultView extends UIBasic {
     this.scheduleOnce(() => {
       if (!this.epitaphShown && this.btnNode) this.btnNode.active = true;
     }, delay);
+  }
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** Answers once, when the player leaves the epitaph, with the modes this death unlocked. */
+    [UI_TYPE_ID.UI_UID_GAME_RESULT_VIEW]: { data: ResultViewData; result: (answer: ResultViewAnswer) => void };
   }
 }

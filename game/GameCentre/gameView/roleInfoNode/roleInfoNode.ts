@@ -11,6 +11,7 @@ import { TalentDataManage } from "../../../Framework/Managers/TalentDataManage.t
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { BASE_PROPERTIES, basePropertyById } from "../../../Framework/SysConfig/baseProperties.ts";
 import { GameEvents } from "../../../Framework/SysConfig/GameEvents.ts";
+import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import type { PropertyGain, PropertyGainInfo } from "../../../Framework/ToolBox/PropertyPayout.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../role/RoleInfo.ts";
@@ -186,4 +187,10 @@ function showRow(row: GainRow, value: number, percent: number): void {
   if (row.value) row.value.string = String(value);
   if (row.bar) row.bar.progress = percent / 100;
   if (row.percent) row.percent.string = `${Math.trunc(percent)}%`;
+}
+
+declare module "../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    [UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW]: { data: PropertyGainInfo; result: ViewCallback };
+  }
 }

@@ -7,6 +7,7 @@ import type { Node } from "../../../../../engine/core/Node.ts";
 import { RoleManage } from "../../../../Framework/Managers/RoleManage.ts";
 import { type ExamRecord, TASK_IDS, TaskManage, type TaskRecord } from "../../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../../Framework/Managers/UIManage/UIBasic.ts";
+import type { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
 import { chooseLevel, ExamLevel } from "./ExamLadder.ts";
 import { examTest0 } from "./examTest0.ts";
 import { examTest1 } from "./examTest1.ts";
@@ -49,4 +50,11 @@ export class taskExamView extends UIBasic {
     TaskManage.Instance?.setExamData(record);
     if (close) this.onCloseClicked();
   };
+}
+
+declare module "../../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** The store's own record of task 1; never answers. */
+    [UI_TYPE_ID.UI_UID_GAME_TASK_EXAM_VIEW]: { data: TaskRecord; result: never };
+  }
 }

@@ -19,6 +19,7 @@ import { SOUND_BG_NAME, SOUND_EFFECT_NAME } from "../../../../../Framework/Manag
 import { TaskEventManage } from "../../../../../Framework/Managers/TaskEventManage.ts";
 import { UIBasic } from "../../../../../Framework/Managers/UIManage/UIBasic.ts";
 import { UIManage } from "../../../../../Framework/Managers/UIManage/UIManage.ts";
+import type { UI_TYPE_ID } from "../../../../../Framework/SysConfig/SysConfig.ts";
 import {
   markExperiencePending,
   openPendingExperience,
@@ -494,4 +495,11 @@ function openAttackTip(win: boolean, animalName: string): void {
   ToolBox.getInstance().openPlayStoryView({ story_path_id: id, animalName }, () => {
     if (id === "kf_game1_fail") endLifeOnMainScreen(DEI_TYPE.DIE_BEKILL_BY_MONSTER, true);
   });
+}
+
+declare module "../../../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** A story action's record with its `gameType` (1 hunting, 2 beast); the result comes at close. */
+    [UI_TYPE_ID.UI_UID_KungfuGame1_VIEW]: { data: ArcheryOpenData; result: (result: ArcheryResult) => void };
+  }
 }

@@ -7,6 +7,7 @@ import { outManage } from "../../../../../Framework/Managers/outManage.ts";
 import { SoundManage } from "../../../../../Framework/Managers/SoundManage.ts";
 import { SOUND_BG_NAME } from "../../../../../Framework/Managers/SoundNames.ts";
 import { UIBasic } from "../../../../../Framework/Managers/UIManage/UIBasic.ts";
+import type { UI_TYPE_ID } from "../../../../../Framework/SysConfig/SysConfig.ts";
 import { settleExperiencePending } from "../../../../../Framework/ToolBox/ExperiencePending.ts";
 import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
 import { outManage_time_key } from "../../../../../TablesData/achievementData.ts";
@@ -132,5 +133,12 @@ export class kf_Game2 extends UIBasic {
       return;
     }
     this.onCloseClicked();
+  }
+}
+
+declare module "../../../../../Framework/Managers/UIManage/ViewSeams.ts" {
+  interface ViewSeams {
+    /** The duel answers with itself at once; the opener then calls `setBanditsIndex` and `setKfGameType`. */
+    [UI_TYPE_ID.UI_UID_GAME_KF_GAME_2_VIEW]: { data: null; result: (view: kf_Game2) => void };
   }
 }
