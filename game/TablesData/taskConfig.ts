@@ -213,6 +213,12 @@ export const REWARD_ICONS: Readonly<Record<string, string>> = {
   属性点: "object_point",
 };
 
+/** An "id=amount" reward pair read: the property id and the whole amount (NaN where it is unreadable). */
+export function readRewardPair(entry: string): { type: number; amount: number } {
+  const [type = "", amount = ""] = entry.split("=");
+  return { type: Number(type), amount: Number.parseInt(amount, 10) };
+}
+
 /** Whether a reward list pays something to claim: its first entry is an "id=amount" pair. */
 export function hasRewardToClaim(rewards: readonly string[] | undefined): boolean {
   return (rewards?.[0] ?? "").includes("=");

@@ -10,6 +10,7 @@ import {
   hasRewardToClaim,
   REWARD_ICONS,
   REWARD_NAMES,
+  readRewardPair,
   TASK_IDS,
   TASK_STATE,
   type TaskRecord,
@@ -501,9 +502,8 @@ interface RewardedRecord {
 
 /** Adds one "id=amount" pair to the role record; a pair it cannot read is logged and paid nothing. */
 function payReward(data: RewardedRecord, entry: string, taskId: number): void {
-  const [type = "", amount = ""] = entry.split("=");
-  const member = REWARD_MEMBERS[Number(type)];
-  const value = Number.parseInt(amount, 10);
+  const { type, amount: value } = readRewardPair(entry);
+  const member = REWARD_MEMBERS[type];
   if (!member || Number.isNaN(value)) {
     log.warn("TaskManage: a reward that cannot be paid", taskId, entry);
     return;

@@ -1,7 +1,7 @@
 // How a task's reward list reads for the player: "id=amount" pairs become chips with a name and an icon,
 // any other list is a text shown as it stands.
 
-import { REWARD_ICONS, REWARD_NAMES } from "../../../TablesData/taskConfig.ts";
+import { REWARD_ICONS, REWARD_NAMES, readRewardPair } from "../../../TablesData/taskConfig.ts";
 
 /** One reward chip: its icon id (possibly empty), the name shown and the amount. */
 export interface RewardChipData {
@@ -29,10 +29,9 @@ export function readRewards(rewards: readonly string[] | undefined): RewardDispl
   if (!first.includes("=")) return { text: first };
   return {
     chips: list.map((entry) => {
-      const [type = "", amount = ""] = entry.split("=");
+      const { type, amount } = readRewardPair(entry);
       const name = rewardName(type);
-      const value = Number.parseInt(amount, 10);
-      return { id: rewardIconId(name), name, value: Number.isNaN(value) ? 0 : value };
+      return { id: rewardIconId(name), name, value: Number.isNaN(amount) ? 0 : amount };
     }),
   };
 }
