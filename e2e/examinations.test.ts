@@ -3,28 +3,21 @@
 // passed on a hand-stepped clock and the page reloaded on their pass panels, with the merit kept.
 
 import assert from "node:assert/strict";
-import { readFileSync } from "node:fs";
 import { after, before, describe, it } from "node:test";
-import { parsePoemFile } from "../game/GameCentre/gameView/TaskView/examTest/PoemFile.ts";
 import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { type blankExam, EXAM_KEY, openExamination, rightSlot, TASK_ROWS } from "./support/examinations.ts";
 import { resumedLife } from "./support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
 const SCREEN = `${POPUP}/GameView`;
 const TOP = `${SCREEN}/topNode`;
-const ROWS = `${SCREEN}/baseNode/contentNode/game_node_2/pNode/taskNode/scrollView/view/content`;
 const DESC = `${POPUP}/TaskDescView/bg`;
 const SCREENS = `${POPUP}/taskExamView/bg/pNode`;
 const COUNTY = `${SCREENS}/examTest0`;
 const QUESTION = `${COUNTY}/bNode/pNode/answerNode`;
-const SLOTS = [0, 1, 2, 3];
 
 const LIFE = resumedLife({ age: 12 }, [1, 2]);
 const ROLE_KEY = "curRole_0_1";
-const EXAM_KEY = `saving_task_exam_${ROLE_KEY}`;
-const blankExam = { testYear: 0, isFinish: 0, state0: 0, state1: 0, state2: 0, state3: 0 };
-
-const poems = parsePoemFile(readFileSync("assets/resources/data/studyGame2/studyGame2_data.txt", "utf8"));
 
 const browser = sharedBrowser({ width: 540, height: 960 });
 let game: GameBrowser;
@@ -39,16 +32,8 @@ async function text(path: string): Promise<string> {
   return (await game.call("text", path)) ?? "";
 }
 
-/** The option slot holding the blanked line of the poem whose other three lines the question shows. */
-async function rightSlot(question = QUESTION): Promise<number> {
-  const lines = await Promise.all(SLOTS.map((i) => text(`${question}/label1_${i}`)));
-  const blank = lines.findIndex((line) => line.startsWith("___"));
-  const poem = poems.find((p) => lines.every((line, i) => i === blank || p.infos[i] === line));
-  assert.ok(poem, `no poem reads ${lines.join(" / ")}`);
-  const options = await Promise.all(SLOTS.map((i) => text(`${question}/toggles/toggle${i}/label2`)));
-  const slot = options.indexOf(poem.infos[blank] ?? "");
-  assert.ok(slot >= 0, "the right line is among the options");
-  return slot;
+async function answerSlot(question = QUESTION): Promise<number> {
+  return rightSlot(game, question);
 }
 
 describe("the examinations in a browser", () => {
@@ -62,8 +47,8 @@ describe("the examinations in a browser", () => {
     assert.equal(await text(`${TOP}/official`), "平民");
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${SCREEN}/bottomNode/btnNode/taskbtn`), true);
-    await game.waitVisible(`${ROWS}/taskItem_1`);
-    assert.equal(await game.call("tap", `${ROWS}/taskItem_1`), true);
+    await game.waitVisible(`${TASK_ROWS}/taskItem_1`);
+    assert.equal(await game.call("tap", `${TASK_ROWS}/taskItem_1`), true);
     await game.waitVisible(`${DESC}/btn`);
     await game.page.waitForTimeout(600);
     assert.equal(await game.call("tap", `${DESC}/btn`), true);
@@ -73,7 +58,7 @@ describe("the examinations in a browser", () => {
     });
     assert.equal(await text(`${COUNTY}/bNode/titleLabel`), "院试 共1场文考");
     assert.equal(await text(`${COUNTY}/bNode/roundLabel`), "你正在参加文考：1/1");
-    const slot = await rightSlot();
+    const slot = await answerSlot();
     assert.equal(await game.call("tap", `${QUESTION}/toggles/toggle${slot}`), true);
     await game.page.waitForTimeout(300);
     assert.equal(await game.call("tap", `${QUESTION}/okBtn`), true);
@@ -100,21 +85,14 @@ describe("the examinations in a browser", () => {
   ];
   for (const [level, age, exam, screen, questions, panel, degree] of levels) {
     it(`a reload the moment the ${level} pass panel shows keeps its merit`, async () => {
-      const store = { ...resumedLife({ age }, [1, 2]), [EXAM_KEY]: JSON.stringify({ ...blankExam, ...exam }) };
-      await game.openWithStore(store, "automation=1&clock=manual&seed=3");
-      await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
-      assert.equal(await game.stepUntilVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`), true);
-      await game.finishStories();
-      await game.tapStepped(`${SCREEN}/bottomNode/btnNode/taskbtn`);
-      await game.tapStepped(`${ROWS}/taskItem_1`);
-      await game.tapStepped(`${DESC}/btn`);
+      await openExamination(game, age, exam);
       const root = `${SCREENS}/${screen}`;
       await game.tapStepped(`${root}/fNode/beginBtn`, 1 / 60);
       const question = `${root}/bNode/pNode/answerNode`;
       for (let i = 1; i <= questions; i++) {
         assert.equal(await game.stepUntilVisible(`${question}/okBtn`), true, `question ${i} shows`);
         await game.call("step", 0.5);
-        const slot = await rightSlot(question);
+        const slot = await answerSlot(question);
         await game.tapStepped(`${question}/toggles/toggle${slot}`, 0.1);
         await game.tapStepped(`${question}/okBtn`, 1 / 60);
         if (i < questions) await game.call("step", 2.6);

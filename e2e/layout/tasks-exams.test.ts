@@ -2,46 +2,16 @@
 // metropolitan front screens, their timed questions and pass panels; and the poem question on its own.
 
 import assert from "node:assert/strict";
-import { readFileSync } from "node:fs";
 import { describe, it } from "node:test";
-import { parsePoemFile } from "../../game/GameCentre/gameView/TaskView/examTest/PoemFile.ts";
 import type { GameBrowser } from "../support/browser.ts";
+import { openExamination, rightSlot } from "../support/examinations.ts";
 import { browsersForShapes, checkLayout, SHAPES } from "../support/layout.ts";
-import { resumedLife } from "../support/store.ts";
 
 const POPUP = "Canvas/UIROOT/PopUp";
-const SCREEN = `${POPUP}/GameView`;
-const ROWS = `${SCREEN}/baseNode/contentNode/game_node_2/pNode/taskNode/scrollView/view/content`;
+const _SCREEN = `${POPUP}/GameView`;
 const SCREENS = `${POPUP}/taskExamView/bg/pNode`;
-const EXAM_KEY = "saving_task_exam_curRole_0_1";
-const SLOTS = [0, 1, 2, 3];
-const blankExam = { testYear: 0, isFinish: 0, state0: 0, state1: 0, state2: 0, state3: 0 };
-const poems = parsePoemFile(readFileSync("assets/resources/data/studyGame2/studyGame2_data.txt", "utf8"));
 
 const browsers = browsersForShapes();
-
-/** The option slot holding the blanked line of the poem the question shows. */
-async function rightSlot(game: GameBrowser, question: string): Promise<number> {
-  const text = async (path: string) => (await game.call("text", path)) ?? "";
-  const lines = await Promise.all(SLOTS.map((i) => text(`${question}/label1_${i}`)));
-  const blank = lines.findIndex((line) => line.startsWith("___"));
-  const poem = poems.find((p) => lines.every((line, i) => i === blank || p.infos[i] === line));
-  assert.ok(poem, `no poem reads ${lines.join(" / ")}`);
-  const options = await Promise.all(SLOTS.map((i) => text(`${question}/toggles/toggle${i}/label2`)));
-  return options.indexOf(poem.infos[blank] ?? "");
-}
-
-/** From the hall to this year's examination, through the task tab. */
-async function openExamination(game: GameBrowser, age: number, exam: Partial<typeof blankExam>): Promise<void> {
-  const store = { ...resumedLife({ age }, [1, 2]), [EXAM_KEY]: JSON.stringify({ ...blankExam, ...exam }) };
-  await game.openWithStore(store, "automation=1&clock=manual&seed=3");
-  await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
-  assert.equal(await game.stepUntilVisible(`${SCREEN}/bottomNode/btnNode/taskbtn`), true);
-  await game.finishStories();
-  await game.tapStepped(`${SCREEN}/bottomNode/btnNode/taskbtn`);
-  await game.tapStepped(`${ROWS}/taskItem_1`);
-  await game.tapStepped(`${POPUP}/TaskDescView/bg/btn`);
-}
 
 /** Answers the questions as they come, right or wrong; `look` sees the first at rest. */
 async function answer(game: GameBrowser, root: string, right: boolean[], look: () => Promise<void>): Promise<void> {
