@@ -20,10 +20,10 @@ import type { ArmyData, SoldierSlot } from "../game/Framework/Managers/WarManage
 import { WAR_TYPE } from "../game/Framework/SysConfig/WarVocabulary.ts";
 import { addNode } from "../game/Framework/ToolBox/PrefabParts.ts";
 import { ToolBox } from "../game/Framework/ToolBox/ToolBox.ts";
-import { placeFormation } from "../game/GameCentre/gameView/War/ArrayNode.prefab.ts";
-import { ArrayNode, type WarBattle } from "../game/GameCentre/gameView/War/ArrayNode.ts";
-import { buildPlayWar } from "../game/GameCentre/gameView/War/PlayWar.prefab.ts";
-import { PlayWar } from "../game/GameCentre/gameView/War/PlayWar.ts";
+import { placeFormation } from "../game/GameCentre/gameView/War/battle/ArrayNode.prefab.ts";
+import { ArrayNode, type WarBattle } from "../game/GameCentre/gameView/War/battle/ArrayNode.ts";
+import { buildPlayWar } from "../game/GameCentre/gameView/War/battle/PlayWar.prefab.ts";
+import { PlayWar } from "../game/GameCentre/gameView/War/battle/PlayWar.ts";
 import { War } from "../game/GameCentre/gameView/War/War.ts";
 import { resetGameState } from "../game/resetGameState.ts";
 import { soldier_data_config } from "../game/TablesData/soldierDataConfig.ts";

@@ -3,7 +3,7 @@
 
 import assert from "node:assert/strict";
 import { after, describe, it } from "node:test";
-import { MARRY_CLAUSE } from "../game/GameCentre/gameView/Love/marrySignNode.ts";
+import { MARRY_CLAUSE } from "../game/GameCentre/gameView/Love/marry/marrySignNode.ts";
 import { sharedBrowser } from "./support/browser.ts";
 import { matchSnapshot } from "./support/snapshot.ts";
 import { RETURNING_PLAYER } from "./support/store.ts";

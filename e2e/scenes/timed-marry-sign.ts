@@ -6,7 +6,7 @@ import { assetManager } from "../../engine/assets/AssetManager.ts";
 import { Component } from "../../engine/core/Component.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import { RoleManage } from "../../game/Framework/Managers/RoleManage.ts";
-import { MARRY_SIGN_PREFAB, marrySignNode } from "../../game/GameCentre/gameView/Love/marrySignNode.ts";
+import { MARRY_SIGN_PREFAB, marrySignNode } from "../../game/GameCentre/gameView/Love/marry/marrySignNode.ts";
 import { caption, gameLaunch } from "../support/sceneParts.ts";
 
 class PlaceAgreement extends Component {

@@ -26,7 +26,7 @@ import { ResConfig } from "../../game/Framework/SysConfig/SysConfig.ts";
 import { Toast } from "../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
 import { selectMoney } from "../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.ts";
-import { giftItem } from "../../game/GameCentre/gameView/Love/giftItem.ts";
+import { giftItem } from "../../game/GameCentre/gameView/Love/gifts/giftItem.ts";
 import type { PlayStoryItem } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryItem.ts";
 import { PlayStoryView } from "../../game/GameCentre/UI/PlayStoryView/PlayStoryView.ts";
 import {

@@ -30,7 +30,7 @@ import { HeadNode } from "./HeadNode.ts";
 import { LifeResume } from "./LifeResume.ts";
 import "./BuffView/BuffView.prefab.ts";
 import "./TaskView/TaskView.prefab.ts";
-import "./War/WarInfoView.prefab.ts";
+import "./War/campaign/WarInfoView.prefab.ts";
 import "./HomeRoom/FarmRoom/FarmRoom.prefab.ts";
 import "./HomeRoom/HomeRoom.prefab.ts";
 import "./HomeRoom/KungfuRoom/KungfuRoom.prefab.ts";

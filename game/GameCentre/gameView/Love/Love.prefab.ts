@@ -20,11 +20,11 @@ import {
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { tabPagePath } from "../TabPage.ts";
 import { addPageRoot, PAGE_HEIGHT, PAGE_WIDTH } from "../TabPageLook.ts";
+import { loveItemPrefab } from "./heroines/loveItem.prefab.ts";
+import { EMPTY_TIP, loveView } from "./heroines/loveView.ts";
 import { Love } from "./Love.ts";
 import { LoveLook } from "./LoveLook.ts";
 import { addCloseButton, addSmallButton } from "./LoveParts.ts";
-import { loveItemPrefab } from "./loveItem.prefab.ts";
-import { EMPTY_TIP, loveView } from "./loveView.ts";
 
 const LIST_WIDTH = 940;
 const LIST_HEIGHT = 900;

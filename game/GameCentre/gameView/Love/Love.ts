@@ -6,7 +6,7 @@ import { Component } from "../../../../engine/core/Component.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { SoundManage } from "../../../Framework/Managers/SoundManage.ts";
 import { markTabPage, type TabOpenData, type TabPage } from "../TabPage.ts";
-import { loveView } from "./loveView.ts";
+import { loveView } from "./heroines/loveView.ts";
 
 export class Love extends Component implements TabPage {
   static override readonly className = "Love";

@@ -3,7 +3,7 @@
 
 import { Component } from "../../../../engine/core/Component.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
-import type { HeroineRow } from "./HeroineRow.ts";
+import type { HeroineRow } from "./heroines/HeroineRow.ts";
 
 export class loveChatDialog extends Component {
   static override readonly className: string = "loveChatDialog";

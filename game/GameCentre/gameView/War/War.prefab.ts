@@ -7,7 +7,7 @@ import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addNode, setPicture, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
-import { addWarClose } from "./HelloWar.prefab.ts";
+import { addWarClose } from "./battle/HelloWar.prefab.ts";
 import { War } from "./War.ts";
 
 export function buildWar(): Node {

@@ -14,7 +14,7 @@ import {
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
-import { CELL_HEIGHT, giftItemPrefab } from "../../Love/giftItem.prefab.ts";
+import { CELL_HEIGHT, giftItemPrefab } from "../../Love/gifts/giftItem.prefab.ts";
 import { LoveLook } from "../../Love/LoveLook.ts";
 import { addCloseCross } from "../Common/roomParts.ts";
 import { SEND_TITLE, sendView } from "./sendView.ts";

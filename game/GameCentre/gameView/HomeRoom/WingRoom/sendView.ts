@@ -8,7 +8,7 @@ import type { Label } from "../../../../../engine/ui/Label.ts";
 import type { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
 import { EquipmentManage, type ItemRecord, OBJECTTYPE } from "../../../../Framework/Managers/EquipmentManage.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
-import { type GiftRecord, giftItem, isSilverEntry } from "../../Love/giftItem.ts";
+import { type GiftRecord, giftItem, isSilverEntry } from "../../Love/gifts/giftItem.ts";
 
 /** The silver entry; the visit writes the amount chosen into `coinValue`. */
 export interface SilverGiftEntry extends GiftRecord {

@@ -10,7 +10,7 @@ import { GameEvents } from "../../../../Framework/SysConfig/GameEvents.ts";
 import { Toast } from "../../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
 import type { RoleInfo } from "../../../role/RoleInfo.ts";
-import { isSilverEntry } from "../../Love/giftItem.ts";
+import { isSilverEntry } from "../../Love/gifts/giftItem.ts";
 import type { GreetingChoice, myheadTs } from "./myheadTs.ts";
 import type { otherheadTs } from "./otherheadTs.ts";
 import { MONEY_GIFT, type selectMoney } from "./selectMoney.ts";

@@ -9,7 +9,7 @@ import { TaskEventManage } from "../../../../Framework/Managers/TaskEventManage.
 import { GameEvents } from "../../../../Framework/SysConfig/GameEvents.ts";
 import { Toast } from "../../../../Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
-import { openLoveStory, storyKeyExists } from "../../Love/LoveStories.ts";
+import { openLoveStory, storyKeyExists } from "../../Love/heroines/LoveStories.ts";
 import type { otherheadTs } from "./otherheadTs.ts";
 
 export const WIFE_GIFT_STORY = "t100012";

@@ -3,8 +3,8 @@
 import type { Node } from "../../../../../engine/core/Node.ts";
 import type { Button } from "../../../../../engine/ui/Button.ts";
 import { RoleManage } from "../../../../Framework/Managers/RoleManage.ts";
-import { eraYear, monthAndDay } from "../marrySignNode.ts";
 import { marryPage } from "./marryPage.ts";
+import { eraYear, monthAndDay } from "./marrySignNode.ts";
 
 export class marryNode_2 extends marryPage {
   static override readonly className = "marryNode_2";

@@ -8,7 +8,7 @@ import { screen } from "../../../../../engine/core/Screen.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
 import { RoleManage } from "../../../../Framework/Managers/RoleManage.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
-import { settleMarriageTasks } from "../marriageTasks.ts";
+import { settleMarriageTasks } from "./marriageTasks.ts";
 import type { marryPage, ProposalDialog, ProposalRow } from "./marryPage.ts";
 
 /** The proposal's answer: true only once the marriage was carried out. */

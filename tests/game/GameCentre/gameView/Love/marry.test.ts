@@ -4,8 +4,8 @@ import { ScriptedRandom, SeededRandom, setRandomSource } from "../../../../../en
 import { storage } from "../../../../../engine/storage/Storage.ts";
 import { TaskManage } from "../../../../../game/Framework/Managers/TaskManage.ts";
 import { buildIds, buildSteate, type HomeBuildState } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
+import { WIFE_FAMILY_TEXT } from "../../../../../game/GameCentre/gameView/Love/heroines/loveView.ts";
 import { LoveLook } from "../../../../../game/GameCentre/gameView/Love/LoveLook.ts";
-import { WIFE_FAMILY_TEXT } from "../../../../../game/GameCentre/gameView/Love/loveView.ts";
 import { TASK_STATE } from "../../../../../game/TablesData/taskConfig.ts";
 import { type LoveWorld, loveWorld, POP } from "./loveWorld.ts";
 

@@ -6,7 +6,7 @@ import { ScriptedRandom, SeededRandom, setRandomSource } from "../../../../../en
 import { storage } from "../../../../../engine/storage/Storage.ts";
 import { outManage } from "../../../../../game/Framework/Managers/outManage.ts";
 import { TaskManage } from "../../../../../game/Framework/Managers/TaskManage.ts";
-import { loveItem } from "../../../../../game/GameCentre/gameView/Love/loveItem.ts";
+import { loveItem } from "../../../../../game/GameCentre/gameView/Love/heroines/loveItem.ts";
 import { MARRY_VIEW_PREFAB, marryView } from "../../../../../game/GameCentre/gameView/Love/marry/marryView.ts";
 import { TASK_STATE } from "../../../../../game/TablesData/taskConfig.ts";
 import { type LoveWorld, loveWorld } from "./loveWorld.ts";

@@ -14,8 +14,8 @@ import type { ArmyData } from "../../../../../game/Framework/Managers/WarManage.
 import { KEY_MY_SOLDIER_DATA } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { UI_TYPE_ID } from "../../../../../game/Framework/SysConfig/SysConfig.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
+import { WarNode } from "../../../../../game/GameCentre/gameView/War/preparation/WarNode.ts";
 import { WAR_TYPE, War, war_path } from "../../../../../game/GameCentre/gameView/War/War.ts";
-import { WarNode } from "../../../../../game/GameCentre/gameView/War/WarNode.ts";
 import { resetGameState } from "../../../../../game/resetGameState.ts";
 import { advance, freshScene } from "../../../../support/engine.ts";
 import { openWar } from "./warFlowWorld.ts";

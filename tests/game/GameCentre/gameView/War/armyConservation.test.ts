@@ -7,7 +7,7 @@ import { describe, it } from "node:test";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { storage } from "../../../../../engine/storage/Storage.ts";
 import type { ArmyData } from "../../../../../game/Framework/Managers/WarManage.ts";
-import { KEY_RESERVE } from "../../../../../game/GameCentre/gameView/War/TempWar.ts";
+import { KEY_RESERVE } from "../../../../../game/GameCentre/gameView/War/preparation/TempWar.ts";
 import { soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
 import { type ArmyWorld, type BagCounts, prepareArmy } from "./armyWorld.ts";
 

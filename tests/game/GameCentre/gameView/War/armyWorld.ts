@@ -19,8 +19,8 @@ import type { ArmyData, SoldierSlot } from "../../../../../game/Framework/Manage
 import { WAR_TYPE } from "../../../../../game/Framework/SysConfig/WarVocabulary.ts";
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
-import { ARMY_TALENT_ID } from "../../../../../game/GameCentre/gameView/War/getSoldierWar.ts";
-import { KEY_RESERVE, TempWar } from "../../../../../game/GameCentre/gameView/War/TempWar.ts";
+import { ARMY_TALENT_ID } from "../../../../../game/GameCentre/gameView/War/preparation/getSoldierWar.ts";
+import { KEY_RESERVE, TempWar } from "../../../../../game/GameCentre/gameView/War/preparation/TempWar.ts";
 import { NorSoldierType, soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";
 import { openWar, type WarFlowWorld } from "./warFlowWorld.ts";
 

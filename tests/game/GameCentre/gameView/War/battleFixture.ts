@@ -7,11 +7,11 @@ import { screen } from "../../../../../engine/core/Screen.ts";
 import type { ViewCallback } from "../../../../../game/Framework/Managers/UIManage/UIBasic.ts";
 import type { ArmyData, SoldierSlot } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
-import { opationNode } from "../../../../../game/GameCentre/gameView/War/opationNode.ts";
-import { buildPlayWar } from "../../../../../game/GameCentre/gameView/War/PlayWar.prefab.ts";
-import { type BattleOutcome, PlayWar } from "../../../../../game/GameCentre/gameView/War/PlayWar.ts";
+import { opationNode } from "../../../../../game/GameCentre/gameView/War/battle/opationNode.ts";
+import { buildPlayWar } from "../../../../../game/GameCentre/gameView/War/battle/PlayWar.prefab.ts";
+import { type BattleOutcome, PlayWar } from "../../../../../game/GameCentre/gameView/War/battle/PlayWar.ts";
+import { WarResult } from "../../../../../game/GameCentre/gameView/War/battle/WarResult.ts";
 import { War } from "../../../../../game/GameCentre/gameView/War/War.ts";
-import { WarResult } from "../../../../../game/GameCentre/gameView/War/WarResult.ts";
 // Every prefab at once, so the result panel opens in the frames a test steps (the game imports them on demand).
 import "../../../../../game/GameCentre/ViewPrefabs.ts";
 import type { WAR_TYPE } from "../../../../../game/Framework/SysConfig/WarVocabulary.ts";

@@ -7,8 +7,8 @@ import { collisionManager } from "../../../../../engine/physics/CollisionManager
 import type { SoldierSlot } from "../../../../../game/Framework/Managers/WarManage.ts";
 import { WAR_TYPE } from "../../../../../game/Framework/SysConfig/WarVocabulary.ts";
 import { addNode } from "../../../../../game/Framework/ToolBox/PrefabParts.ts";
-import { placeFormation } from "../../../../../game/GameCentre/gameView/War/ArrayNode.prefab.ts";
-import type { ArrayNode, WarBattle, WarRecord } from "../../../../../game/GameCentre/gameView/War/ArrayNode.ts";
+import { placeFormation } from "../../../../../game/GameCentre/gameView/War/battle/ArrayNode.prefab.ts";
+import type { ArrayNode, WarBattle, WarRecord } from "../../../../../game/GameCentre/gameView/War/battle/ArrayNode.ts";
 import { War } from "../../../../../game/GameCentre/gameView/War/War.ts";
 import { resetGameState } from "../../../../../game/resetGameState.ts";
 import { soldier_data_config } from "../../../../../game/TablesData/soldierDataConfig.ts";

@@ -1,0 +1,49 @@
+// The older gift chat "prefabs/GameView/Love/chatViewtemp": a vertical list of speech bubbles on a paper
+// panel, the two bubble prefabs (his and hers), and the next, OK and close buttons.
+
+import { Prefab } from "../../../../../engine/assets/Asset.ts";
+import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
+import type { Node } from "../../../../../engine/core/Node.ts";
+import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
+import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
+import { addLabel, addNode, addPanel, addShade, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addDialogButtons } from "../chatBubbles.prefab.ts";
+import { LoveLook } from "../LoveLook.ts";
+import { chatItem } from "./chatItem.ts";
+import { chatViewtemp } from "./chatViewtemp.ts";
+import { loveGiftViewPrefab } from "./loveGiftView.prefab.ts";
+
+export const CHAT_VIEW_TEMP_PREFAB = "prefabs/GameView/Love/chatViewtemp";
+const LIST_WIDTH = 940;
+
+function bubble(name: string, fill: string): Prefab {
+  return new Prefab(() => {
+    const root = addNode(null, name, 0, 0, 560, 160);
+    setPicture(root, panelFrame(fill, Palette.paperEdge));
+    const item = root.addComponent(chatItem);
+    item.msg = addLabel(root, "msg", "", { size: 36, color: Palette.ink, wrapWidth: 510 });
+    return root;
+  });
+}
+
+function buildChat(): Node {
+  const root = addNode(null, "chatViewtemp", 0, 0, 1080, 1920);
+  addShade(root);
+  const bg = addPanel(root, "bg", 1040, 1700, 0);
+  const view = root.addComponent(chatViewtemp);
+  const list = addNode(bg, "scrollview", 0, 40, LIST_WIDTH, 1300);
+  setPicture(list, panelFrame(LoveLook.head, Palette.paperEdge));
+  const scroll = list.addComponent(ScrollView);
+  scroll.horizontal = false;
+  scroll.vertical = true;
+  scroll.content.width = LIST_WIDTH;
+  view.scrollview = scroll;
+  view.content = scroll.content;
+  view.myItem = bubble("myChatItem", LoveLook.row);
+  view.girlItem = bubble("girlChatItem", Palette.white);
+  view.gift_prefab = loveGiftViewPrefab;
+  view.nextBtnNode = addDialogButtons(root, bg, chatViewtemp.className);
+  return root;
+}
+
+registerPrefab("resources", CHAT_VIEW_TEMP_PREFAB, buildChat);

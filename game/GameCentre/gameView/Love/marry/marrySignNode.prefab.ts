@@ -1,0 +1,67 @@
+// The son-in-law agreement "prefabs/GameView/Love/marrySignNode": a contract on paper over a shade, the
+// clause, the signer's name and date, the thumbprint field with its tip, OK and close.
+
+import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
+import type { Node } from "../../../../../engine/core/Node.ts";
+import { Button } from "../../../../../engine/ui/Button.ts";
+import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
+import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
+import {
+  addCaptionPair,
+  addLabel,
+  addNode,
+  addPanel,
+  addShade,
+  addTextButton,
+  ButtonLooks,
+  setPicture,
+} from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addCloseButton } from "../LoveParts.ts";
+import { MARRY_CLAUSE, MARRY_SIGN_PREFAB, marrySignNode } from "./marrySignNode.ts";
+
+const THUMB = 200;
+
+function buildAgreement(): Node {
+  const root = addNode(null, "marrySignNode", 0, 0, 1080, 1920);
+  addShade(root);
+  const sign = root.addComponent(marrySignNode);
+  const bg = addPanel(root, "bg", 900, 1400, 0);
+  addLabel(bg, "title", "入赘协议", { size: 64, color: Palette.ink, bold: true }, 0, 600);
+  const clause = addLabel(bg, "mlabel1", MARRY_CLAUSE, { size: 44, color: Palette.ink, wrapWidth: 780 }, 0, 260);
+  sign.mlabel1 = clause;
+  const names = { caption: "nameCaption", value: "namelabel" };
+  sign.namelabel = addCaptionPair(bg, names, "立约人：", 40, -60, -80);
+  sign.namelabel.string = "某某";
+  sign.datalabel1 = addCaptionPair(bg, { caption: "dateCaption", value: "datalabel1" }, "日期：", 40, -60, -150);
+
+  const thumb = addNode(bg, "btn1", 220, -360, THUMB, THUMB);
+  setPicture(thumb, panelFrame(Palette.accent, Palette.accentEdge));
+  addLabel(thumb, "Label", "主角 手印", { size: 34, color: Palette.white, bold: true });
+  const press = thumb.addComponent(Button);
+  press.zoomScale = 1.05;
+  press.clickEvents = [clickHandler(root, marrySignNode, "btn1Clicked")];
+  sign.btn1 = press;
+  sign.tipNode = addLabel(
+    bg,
+    "tipNode",
+    "在此处按手印",
+    { size: 38, color: Palette.accent, bold: true },
+    -80,
+    -360,
+  ).node;
+
+  const okLook = ButtonLooks.primary;
+  const ok = addTextButton(
+    bg,
+    "okNode",
+    "确定",
+    okLook,
+    { x: -180, y: -590, width: 300 },
+    clickHandler(root, marrySignNode, "ok"),
+  );
+  sign.okNode = ok.node;
+  addCloseButton(bg, 350, 600, clickHandler(root, marrySignNode, "onclose"));
+  return root;
+}
+
+registerPrefab("resources", MARRY_SIGN_PREFAB, buildAgreement);
