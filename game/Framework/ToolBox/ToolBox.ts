@@ -61,6 +61,9 @@ export {
 } from "./HomeBuildStates.ts";
 
 import type { MainScreen } from "./MainScreen.ts";
+import type { PloughGame } from "./PloughGame.ts";
+import type { ToastSlot } from "./Toast/ToastSlot.ts";
+import type { WarContainer } from "./WarContainer.ts";
 
 export type LocalValue = number | string | null;
 
@@ -106,12 +109,15 @@ export class ToolBox {
   /** The live main screen, set by it while it lives. */
   static gameviewTs: MainScreen | null = null;
   static gameviewPopNode: Node | null = null;
-  static MouseGame: unknown = null;
+  /** The running plough game, set by it while it lives. */
+  static MouseGame: PloughGame | null = null;
   /** The player's and the enemy's army of the battle being prepared or fought. */
   static mySlodierData: ArmyData | null = null;
   static otherSlodierData: ArmyData | null = null;
-  static war_nodeTs: unknown = null;
-  static toastArrs: unknown[] = [];
+  /** The open war view, set by it while it lives. */
+  static war_nodeTs: WarContainer | null = null;
+  /** The toast on screen or waiting for its picture: one at most. */
+  static toastArrs: ToastSlot[] = [];
 
   // ---- loading overlay, stories and the goods bag: shared references ----
 

@@ -4,6 +4,7 @@
 import { log } from "../../../../engine/core/Logger.ts";
 import { ToolBox } from "../ToolBox.ts";
 import { ToastObject } from "./ToastObject.ts";
+import type { ToastSlot } from "./ToastSlot.ts";
 
 export { Position } from "./ToastObject.ts";
 
@@ -34,17 +35,13 @@ export class Toast {
   }
 
   /** The toast on screen (or waiting for its picture), if any. */
-  static current(): ToastObject | null {
-    const held = ToolBox.toastArrs[0];
-    return held instanceof ToastObject ? held : null;
+  static current(): ToastSlot | null {
+    return ToolBox.toastArrs[0] ?? null;
   }
 
   // A toast whose scene went away never reaches its end step; its place is free again.
   private static freeStaleSlot(): void {
-    for (const held of [...ToolBox.toastArrs]) {
-      if (held instanceof ToastObject && held.isStale()) held.end();
-      else if (!(held instanceof ToastObject)) ToolBox.toastArrs.splice(ToolBox.toastArrs.indexOf(held), 1);
-    }
+    for (const held of [...ToolBox.toastArrs]) if (held.isStale()) held.end();
   }
 
   private static remember(text: string): void {

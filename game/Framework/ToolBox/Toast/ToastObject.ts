@@ -13,6 +13,7 @@ import { Label } from "../../../../engine/ui/Label.ts";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../../engine/ui/Layout.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { ToolBox } from "../ToolBox.ts";
+import type { ToastSlot } from "./ToastSlot.ts";
 
 export const TOAST_BACKGROUND = "commom/temp/toast_bg";
 const FONT_SIZE = 35;
@@ -37,7 +38,7 @@ export const Position = {
 } as const;
 export type Position = (typeof Position)[keyof typeof Position];
 
-export class ToastObject {
+export class ToastObject implements ToastSlot {
   position: Position = Position.CENTER;
   x = 0;
   y = 0;

@@ -14,13 +14,14 @@ import { WarTrainingStore } from "../../../Framework/Managers/WarTrainingStore.t
 import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { WAR_TYPE, type WarViewData } from "../../../Framework/SysConfig/WarVocabulary.ts";
 import { ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
+import type { WarContainer } from "../../../Framework/ToolBox/WarContainer.ts";
 
 /** The views a war leaves open when it closes. */
 const KEPT_VIEWS: readonly number[] = [UI_TYPE_ID.UI_UID_HALL_VIEW, UI_TYPE_ID.UI_UID_GAME_VIEW];
 
 export { WAR_MODEL, WAR_TYPE, type WarViewData, war_path } from "../../../Framework/SysConfig/WarVocabulary.ts";
 
-export class War extends UIBasic {
+export class War extends UIBasic implements WarContainer {
   static override readonly className: string = "War";
   /** The kind of battle of the open war view; `war_type_null` while none is open. */
   static war_type: WAR_TYPE = WAR_TYPE.war_type_null;

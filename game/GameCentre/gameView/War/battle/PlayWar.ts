@@ -304,8 +304,8 @@ export class PlayWar extends UIBasic implements WarBattle, PanelBattle {
   private openResult(outcome: BattleOutcome): void {
     const cb = this.cb;
     this.cb = null;
-    const container = ToolBox.war_nodeTs as { node?: Node } | null;
-    if (!container?.node?.isValid) {
+    const container = ToolBox.war_nodeTs;
+    if (!container?.node.isValid) {
       cb?.();
       return;
     }

@@ -2,7 +2,6 @@
 // It answers its opener once, when it closes: true when the battle was started.
 
 import type { Component } from "../../../../../engine/core/Component.ts";
-import type { Node } from "../../../../../engine/core/Node.ts";
 import { screen } from "../../../../../engine/core/Screen.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { UIBasic } from "../../../../Framework/Managers/UIManage/UIBasic.ts";
@@ -69,7 +68,7 @@ export class ReadyWar extends UIBasic {
 
   onBtnTempClicked(): void {
     if (isRebelBattle(War.war_type)) return;
-    const container = (ToolBox.war_nodeTs as { node?: Node } | null)?.node;
+    const container = ToolBox.war_nodeTs?.node;
     if (!container?.isValid) return;
     War.openPrefabView<PreparationScreen & Component>(container, war_path.tempWarPath, "TempWar", (temp) => {
       if (!temp) return;

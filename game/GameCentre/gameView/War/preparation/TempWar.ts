@@ -161,7 +161,7 @@ export class TempWar extends Component {
   }
 
   private container(): Node | null {
-    const node = (ToolBox.war_nodeTs as { node?: Node } | null)?.node;
+    const node = ToolBox.war_nodeTs?.node;
     return node?.isValid ? node : null;
   }
 

@@ -4,8 +4,8 @@
 import { Component } from "../../../../../../engine/core/Component.ts";
 import type { BoxCollider } from "../../../../../../engine/physics/BoxCollider.ts";
 import { collisionManager } from "../../../../../../engine/physics/CollisionManager.ts";
+import type { PloughGame } from "../../../../../Framework/ToolBox/PloughGame.ts";
 import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
-import type { MouseGame } from "./MouseGame.ts";
 
 export const ANIMAL_GROUP = 1;
 export const HAMMER_GROUP = 2;
@@ -15,7 +15,7 @@ export class ColliderManager extends Component {
 
   /** The hammer touches this animal now, as the last collision pass found. */
   _isCollider = false;
-  gameComponent: MouseGame | null = null;
+  gameComponent: PloughGame | null = null;
 
   override onLoad(): void {
     collisionManager.enabled = true;
@@ -24,7 +24,7 @@ export class ColliderManager extends Component {
   }
 
   override start(): void {
-    this.gameComponent = ToolBox.MouseGame as MouseGame | null;
+    this.gameComponent = ToolBox.MouseGame;
   }
 
   onCollisionEnter(_other: BoxCollider, self: BoxCollider): void {

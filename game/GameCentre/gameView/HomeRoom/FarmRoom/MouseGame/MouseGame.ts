@@ -19,6 +19,7 @@ import { EquipmentManage } from "../../../../../Framework/Managers/EquipmentMana
 import { outManage, outManage_time_key } from "../../../../../Framework/Managers/outManage.ts";
 import { SOUND_BG_NAME, SOUND_EFFECT_NAME, SoundManage } from "../../../../../Framework/Managers/SoundManage.ts";
 import { markExperiencePending, openPendingExperience } from "../../../../../Framework/ToolBox/ExperiencePending.ts";
+import type { PloughGame } from "../../../../../Framework/ToolBox/PloughGame.ts";
 import type { ExperienceSource } from "../../../../../Framework/ToolBox/PropertyPayout.ts";
 import { ToolBox } from "../../../../../Framework/ToolBox/ToolBox.ts";
 import { MouseManager } from "./MouseManager.ts";
@@ -84,7 +85,7 @@ interface PloughShell {
   node: Node;
 }
 
-export class MouseGame extends Component {
+export class MouseGame extends Component implements PloughGame {
   static override readonly className = "MouseGame";
 
   mouseNodes: Node | null = null;
