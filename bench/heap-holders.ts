@@ -121,13 +121,15 @@ function main(): void {
     const holder = idom[i]!;
     for (let e = firstEdge[holder]!; e < firstEdge[holder + 1]!; e++) if (edgeTarget(e) === i) return edgeName(e);
     for (const p of predecessors[i]!) {
-      for (let e = firstEdge[p]!; e < firstEdge[p + 1]!; e++) if (edgeTarget(e) === i) return `${name(p)}.${edgeName(e)}`;
+      for (let e = firstEdge[p]!; e < firstEdge[p + 1]!; e++)
+        if (edgeTarget(e) === i) return `${name(p)}.${edgeName(e)}`;
     }
     return "?";
   };
   const chain = (i: number): string => {
     const names: string[] = [];
-    for (let d = idom[i]!, steps = 0; d > 0 && steps < 4; d = idom[d]!, steps++) names.push(name(d).slice(0, 30) || kind(d));
+    for (let d = idom[i]!, steps = 0; d > 0 && steps < 4; d = idom[d]!, steps++)
+      names.push(name(d).slice(0, 30) || kind(d));
     return names.join(" ← ");
   };
 
@@ -144,9 +146,34 @@ function main(): void {
     if (shown.includes(parent) && retained[i]! > retained[parent]! * 0.9) shown.splice(shown.indexOf(parent), 1);
     shown.push(i);
   }
+  /** The first few property names of an object, which tell a minified class or a table by what it holds. */
+  const keys = (i: number): string => {
+    if (kind(i) !== "object") return "";
+    const names: string[] = [];
+    for (let e = firstEdge[i]!; e < firstEdge[i + 1]! && names.length < 6; e++) {
+      if (edgeType(e) === "property") names.push(edgeName(e));
+    }
+    return names.length > 0 ? ` {${names.join(", ")}}` : "";
+  };
+  // The objects each node holds alone, largest first, by the property that reaches them.
+  const within = (i: number): string => {
+    const parts: [string, number][] = [];
+    for (let e = firstEdge[i]!; e < firstEdge[i + 1]!; e++) {
+      const to = edgeTarget(e);
+      if (idom[to] !== i || to === i || retained[to]! < 8 * 1024) continue;
+      parts.push([`${edgeName(e)} (${label(to).slice(0, 40)}${keys(to).slice(0, 50)})`, retained[to]!]);
+    }
+    parts.sort((a, b) => b[1] - a[1]);
+    return parts.length > 0
+      ? `\n          holds ${parts
+          .slice(0, 5)
+          .map(([k, size]) => `${k} ${(size / 1024).toFixed(0)} KiB`)
+          .join(", ")}`
+      : "";
+  };
   for (const i of shown) {
     console.log(
-      `  ${(retained[i]! / 1024).toFixed(0).padStart(6)} KiB  ${label(i)}  as ${heldAs(i)}  (held by ${chain(i)})`,
+      `  ${(retained[i]! / 1024).toFixed(0).padStart(6)} KiB  ${label(i)}${keys(i)}  as ${heldAs(i)}  (held by ${chain(i)})${within(i)}`,
     );
   }
   const byKind = new Map<string, number>();
