@@ -514,9 +514,9 @@ function printGoals(shown: Map<string, number>, rest: Map<string, RestFigures>, 
   );
   const battle = frames.battle;
   if (!battle) return;
-  const pixiScript = median(frames.pixi.flushed.script);
+  const pixiScript = median(frames.pixi.natural.script);
   const pixiRaster = median(frames.pixi.flushed.raster);
-  const script = median(battle.flushed.script);
+  const script = median(battle.natural.script);
   const raster = median(battle.flushed.raster);
   console.log(
     `  battle at device scale ${FRAME_SCALE}: ${battle.natural.fps.toFixed(1)} fps (goal 60), frame interval p95 ` +
