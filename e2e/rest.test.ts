@@ -2,7 +2,7 @@
 // clock keeps moving, but no frame is drawn until something visible changes, and the screen still shows
 // what it should. A tap then draws the frames its change needs, and the screen comes back to rest. A frame
 // that redraws only the changed part of the scene looks exactly like a full redraw. A story line waiting
-// for a tap, whose hint blinks, costs a frame at each edge of the blink and no loop frames between them,
+// for a tap, whose hint steps once a second, costs a frame at each step and no loop frames between them,
 // and a picture that arrives while the loop sleeps still shows.
 
 import assert from "node:assert/strict";
@@ -115,14 +115,14 @@ describe("a screen at rest", () => {
   it("on a story line draws only at the hint's edges, and its loop runs only there", async () => {
     await game.openWithStore(FIRST_START, "automation=1&seed=3");
     await game.page.waitForFunction((tip) => window.gameAutomation?.find(tip)?.active === true, STORY_TIP);
-    // Past the first edge after the typing, then three seconds: six edges of a blink of a second.
-    await game.page.waitForTimeout(700);
+    // Past the first edge after the typing, then four seconds: four edges of a hint that steps once a second.
+    await game.page.waitForTimeout(1200);
     const before = await game.call("stats");
-    await game.page.waitForTimeout(3000);
+    await game.page.waitForTimeout(4000);
     const after = await game.call("stats");
     const drawn = after.frames - before.frames;
     const loop = after.loopFrames - before.loopFrames;
-    assert.ok(drawn >= 4 && drawn <= 8, `${drawn} frames drawn in 3 s of a blink every 0.5 s`);
+    assert.ok(drawn >= 3 && drawn <= 5, `${drawn} frames drawn in 4 s of a hint that steps once a second`);
     assert.ok(loop <= drawn * 2 + 2, `${loop} loop frames for ${drawn} drawn`);
     assert.deepEqual(game.pageErrors, []);
   });

@@ -24,9 +24,10 @@ const BG_MARGIN = 100;
 const CLEARED_BG_HEIGHT = 100;
 const MAX_BUTTONS = 4;
 const NARRATOR = "旁白";
-const TIP_BLINK_TIME = 1;
-/** The hint dims to this and comes back, so it never reads blank. */
-const TIP_DIM_OPACITY = 110;
+/** The hint steps between full and dimmed once a second: a screen at rest redraws only at those edges. */
+const TIP_BLINK_TIME = 2;
+/** The hint dims to this and comes back: dimmed it still reads 4.5 : 1 on the backdrop, so it never reads blank. */
+const TIP_DIM_OPACITY = 140;
 const NO_ROLE_HEAD = "image/NPC/role_old";
 
 /** The typing time of a text, as the bubble and the black screen give it to the typewriter. */
@@ -177,7 +178,7 @@ export class PlayStoryItem extends Component {
     this.hideBtns();
   }
 
-  /** The hint "点击继续", dimming and coming back once a second while shown: it never vanishes. */
+  /** The hint "点击继续", stepping to dimmed and back while shown, a second each: it never vanishes. */
   setTipNodeVisible(visible: boolean): void {
     const tip = this.tipNode;
     if (!tip) return;

@@ -336,33 +336,46 @@ describe("the end of a story", () => {
     );
   });
 
-  it("the hint to go on reads against the dark backdrop beneath it", () => {
+  it("the hint to go on reads against the dark backdrop beneath it, dimmed as well as full", () => {
     world = storyWorld({ A: script("A", [], ["甲：就此别过", "乙：后会有期"]) });
-    world.play("A");
-    const frame = world.h.get(STORY).getComponent(Sprite)?.spriteFrame;
+    const w = world;
+    w.play("A");
+    const frame = w.h.get(STORY).getComponent(Sprite)?.spriteFrame;
     assert.ok(frame?.texture.source.type === "rgba");
     const [r = 0, g = 0, b = 0] = frame.texture.source.data;
-    const tip = world.h.get(`${STORY}/leftNode/tipNode`).color;
-    // The contrast a small text needs to read (4.5 : 1 or more).
-    assert.ok(contrast(tip, { r, g, b }) >= 4.5, `contrast ${contrast(tip, { r, g, b }).toFixed(2)}`);
+    const backdrop = { r, g, b };
+    const tip = w.h.get(`${LEFT}/tipNode`);
+    secondsUntil(w, () => tip.active && tip.opacity < 255, 4);
+    assert.ok(tip.active && tip.opacity < 255, "the hint never dimmed");
+    // The contrast a small text needs to read (4.5 : 1 or more), the text blended at its opacity.
+    for (const opacity of [255, tip.opacity]) {
+      const seen = blend(tip.color, backdrop, opacity / 255);
+      assert.ok(contrast(seen, backdrop) >= 4.5, `contrast ${contrast(seen, backdrop).toFixed(2)} at ${opacity}`);
+    }
   });
 
-  it("the hint under a finished line dims and comes back, never vanishing", () => {
+  it("the hint under a finished line steps to dimmed and back once a second, never vanishing", () => {
     world = storyWorld({ A: script("A", ["甲%%NPC-01"], ["甲：一句话", "甲：第二句"]) });
     const w = world;
     w.play("A");
     tapScreen(w);
     const tip = w.h.get(`${LEFT}/tipNode`);
     const seen = new Set<number>();
-    for (let i = 0; i < 60; i++) {
+    let edges = 0;
+    let last = tip.opacity;
+    for (let i = 0; i < 80; i++) {
       w.h.step(0.05);
       assert.equal(w.h.visible(`${LEFT}/tipNode`), true, `the hint vanished after ${(i + 1) * 0.05} s`);
       seen.add(tip.opacity);
+      if (tip.opacity !== last) edges++;
+      last = tip.opacity;
     }
+    // Two values and no fade between them; each change is a frame drawn on a screen at rest.
     assert.deepEqual(
       [...seen].sort((a, b) => a - b),
-      [110, 255],
+      [140, 255],
     );
+    assert.ok(edges >= 3 && edges <= 4, `${edges} changes in 4 s`);
   });
 
   it("a plain last line shows OK with the file's own label; OK closes and answers", () => {
@@ -562,6 +575,16 @@ describe("the view on every window", () => {
     });
   }
 });
+
+/** A colour drawn at `alpha` over another. */
+function blend(
+  top: { r: number; g: number; b: number },
+  under: { r: number; g: number; b: number },
+  alpha: number,
+): { r: number; g: number; b: number } {
+  const mix = (a: number, b: number) => a * alpha + b * (1 - alpha);
+  return { r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b) };
+}
 
 /** The contrast ratio of two colours, from their relative luminances. */
 function contrast(a: { r: number; g: number; b: number }, b: { r: number; g: number; b: number }): number {
