@@ -7,8 +7,6 @@ import { Button } from "../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.ts";
 import { ScrollView } from "../../../engine/ui/ScrollView.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { addHallDialog } from "../../Framework/ToolBox/HallDialog.prefab.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
@@ -59,7 +57,7 @@ function addList(bg: Node): ScrollView {
   return scroll;
 }
 
-function buildEveryDayTask(): Node {
+export function buildEveryDayTask(): Node {
   const { root, view, bg } = addHallDialog("EveryDayTask", EveryDayTask, "每日任务", {
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
@@ -77,5 +75,3 @@ function buildEveryDayTask(): Node {
   view.itemPrefab = edItemPrefab;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW, buildEveryDayTask);

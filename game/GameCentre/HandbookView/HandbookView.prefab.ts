@@ -11,8 +11,7 @@ import { Toggle } from "../../../engine/ui/Toggle.ts";
 import { ToggleContainer } from "../../../engine/ui/ToggleContainer.ts";
 import { outredpointNode } from "../../Framework/Managers/outredpointNode.ts";
 import { OUT_GAME_RED_C_TAG, OUT_GAME_RED_P_TAG } from "../../Framework/Managers/redPointManOutGame.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { ResConfig, UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
+import { ResConfig } from "../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -67,7 +66,7 @@ function addTab(group: Node, root: Node, index: number): Label {
   return label;
 }
 
-function buildHandbook(): Node {
+export function buildHandbook(): Node {
   const root = addNode(null, "HandbookView", 0, 0, 1080, 1920);
   // Nothing under the dialog (the hall) can be pressed through it.
   swallowTouches(root);
@@ -112,5 +111,3 @@ function buildHandbook(): Node {
   });
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_HAND_BOOK_VIEW, buildHandbook);

@@ -5,8 +5,6 @@
 import type { Node } from "../../../engine/core/Node.ts";
 import { clickHandler, type MethodName } from "../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
@@ -26,7 +24,7 @@ const ICON_SIZE = 170;
 const DESC_WIDTH = 720;
 const VIEW = "SetTalentView";
 
-function buildSetTalentView(): Node {
+export function buildSetTalentView(): Node {
   const root = addNode(null, VIEW, 0, 0, 1080, 1920);
   // The dimmer under a dialog does not stop touches: the dialog's own full-screen root does.
   swallowTouches(root);
@@ -58,5 +56,3 @@ function buildSetTalentView(): Node {
   view.okNode = addTextButton(bg, "okNode", "确 定", okLook, { y: -410, width: 380 }, call("ok"));
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_SETTALENT_VIEW, buildSetTalentView);

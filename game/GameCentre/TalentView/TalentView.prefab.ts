@@ -7,8 +7,6 @@ import { clickHandler, type MethodName } from "../../../engine/ui/ClickEvent.ts"
 import { Label } from "../../../engine/ui/Label.ts";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.ts";
 import { ScrollView } from "../../../engine/ui/ScrollView.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
@@ -57,7 +55,7 @@ function addColumn(bg: Node, index: number): ScrollView {
   return scroll;
 }
 
-function buildTalentView(): Node {
+export function buildTalentView(): Node {
   const root = addNode(null, VIEW, 0, 0, 1080, 1920);
   // Nothing under the screen (the hall) can be pressed through it.
   swallowTouches(root);
@@ -90,5 +88,3 @@ function buildTalentView(): Node {
   view.resetTimeAd = ad;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_TALENT_VIEW, buildTalentView);

@@ -9,8 +9,6 @@ import { clickHandler, type MethodName } from "../../../engine/ui/ClickEvent.ts"
 import { PageView, PageViewIndicator } from "../../../engine/ui/PageView.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
 import { letEveryTapCount } from "../../Framework/GameGlobal.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { AdapterView } from "../../Framework/ToolBox/AdapterView.ts";
 import { nodeColor, Palette, panelFrame, solidFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
@@ -139,7 +137,7 @@ function addValuePage(root: Node, view: createRole): void {
   );
 }
 
-function buildCreateRole(): Node {
+export function buildCreateRole(): Node {
   const root = addNode(null, VIEW, 0, 0, 1080, 1920);
   root.addComponent(AdapterView);
   setPicture(root, solidFrame(BACKDROP));
@@ -156,5 +154,3 @@ function buildCreateRole(): Node {
   root.addComponent(createRoleAdaptView).nodeBottom = bottom;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_CREATE_ROLE, buildCreateRole);

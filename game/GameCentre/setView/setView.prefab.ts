@@ -7,8 +7,6 @@ import { Button } from "../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../engine/ui/Label.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Palette } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -44,7 +42,7 @@ function addSwitch(panel: Node, root: Node, [prefix, caption, handler, y]: (type
   return { button, state };
 }
 
-function buildSetView(): Node {
+export function buildSetView(): Node {
   const root = addNode(null, "setView", 0, 0, 1080, 1920);
   const view = root.addComponent(setView);
   const panel = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
@@ -82,5 +80,3 @@ function buildSetView(): Node {
   view.leaveLabel = leave.node.getChildByName("Label")?.getComponent(Label) ?? null;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_SETTINGVIEW, buildSetView);

@@ -1,6 +1,6 @@
-// The test view's prefab in "PrefabBundle": a background, a label and the button "New Button".
+// The test view's prefab for "PrefabBundle": a background, a label and the button "New Button". No screen of the
+// game opens it, so only the view manager's tests register it.
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
@@ -10,7 +10,7 @@ import { ViewTest } from "./ViewTest.ts";
 
 export const VIEW_TEST_PREFAB = "UIPrefab/ViewTest/ViewTest";
 
-function buildViewTest(): Node {
+export function buildViewTest(): Node {
   const root = addNode(null, "ViewTest", 0, 0, 1080, 1920);
   setPicture(addNode(root, "bg_xfph", 0, 0, 900, 700), panelFrame(Palette.paper, Palette.paperEdge));
   const view = root.addComponent(ViewTest);
@@ -21,5 +21,3 @@ function buildViewTest(): Node {
   buttonNode.addComponent(Button).clickEvents = [clickHandler(root, ViewTest, "xxxx")];
   return root;
 }
-
-registerPrefab("PrefabBundle", VIEW_TEST_PREFAB, buildViewTest);

@@ -10,8 +10,6 @@ import { type ClickEvent, clickHandler, type MethodName } from "../../../../engi
 import { Label } from "../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../../engine/ui/Widget.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
@@ -168,7 +166,7 @@ function addPinnedButton(
   return button;
 }
 
-function buildStory(): Node {
+export function buildStory(): Node {
   const root = addNode(null, "PlayStoryView", 0, 0, 1080, 1920);
   root.addComponent(AdapterView);
   setPicture(root, solidFrame(BACKDROP));
@@ -209,5 +207,3 @@ function buildStory(): Node {
   view.giftItemNode = gift;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_STORY_VIEW, buildStory);

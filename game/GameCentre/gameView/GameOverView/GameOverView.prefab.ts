@@ -4,8 +4,6 @@
 
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
@@ -26,7 +24,7 @@ const BUTTON_Y = -CARD_HEIGHT / 2 + 150;
 const CARD_FILL = "#2b2420";
 const CARD_EDGE = "#8a7356";
 
-function buildGameOverView(): Node {
+export function buildGameOverView(): Node {
   const root = addNode(null, "GameOverView", 0, 0, 1080, 1920);
   swallowTouches(root);
   root.addComponent(AdapterView);
@@ -49,5 +47,3 @@ function buildGameOverView(): Node {
   ).node;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW, buildGameOverView);

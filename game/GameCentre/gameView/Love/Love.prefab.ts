@@ -2,7 +2,6 @@
 // scrolling area, the empty tip, help and close buttons, and the marriage requirement popup.
 
 import { Prefab } from "../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../../engine/ui/Label.ts";
@@ -18,7 +17,6 @@ import {
   setPicture,
   swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
-import { tabPagePath } from "../TabPage.ts";
 import { addPageRoot, PAGE_HEIGHT, PAGE_WIDTH } from "../TabPageLook.ts";
 import { loveItemPrefab } from "./heroines/loveItem.prefab.ts";
 import { EMPTY_TIP, loveView } from "./heroines/loveView.ts";
@@ -88,12 +86,10 @@ function buildList(): Node {
 
 export const loveViewPrefab = new Prefab(buildList);
 
-function buildPage(): Node {
+export function buildPage(): Node {
   const root = addPageRoot("Love", "缘分", 520);
   const page = root.addComponent(Love);
   page.love_prefab = loveViewPrefab;
   page.pNode = addNode(root, "pNode", 0, 0, PAGE_WIDTH, PAGE_HEIGHT);
   return root;
 }
-
-registerPrefab("resources", tabPagePath("Love"), buildPage);

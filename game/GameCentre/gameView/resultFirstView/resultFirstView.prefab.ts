@@ -4,8 +4,6 @@
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
@@ -27,7 +25,7 @@ const LIST_HEIGHT = 1080;
 const LIST_Y = 20;
 const LIST_FILL = "#e9dab8";
 
-function buildResultFirstView(): Node {
+export function buildResultFirstView(): Node {
   const root = addNode(null, "resultFirstView", 0, 0, 1080, 1920);
   swallowTouches(root);
   root.addComponent(AdapterView);
@@ -55,5 +53,3 @@ function buildResultFirstView(): Node {
   view.btnNode = ok.node;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_FIRST_RESULT_VIEW, buildResultFirstView);

@@ -8,8 +8,6 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../engine/ui/Label.ts";
 import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
@@ -105,7 +103,7 @@ function addEpitaph(root: Node): lifeView {
   return life;
 }
 
-function buildResultView(): Node {
+export function buildResultView(): Node {
   const root = addNode(null, "resultView", 0, 0, 1080, 1920);
   swallowTouches(root);
   root.addComponent(AdapterView);
@@ -132,5 +130,3 @@ function buildResultView(): Node {
   view.btnLabel = main.node.getChildByName("Label")?.getComponent(Label) ?? null;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_RESULT_VIEW, buildResultView);

@@ -6,9 +6,7 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { BASE_PROPERTIES } from "../../../Framework/SysConfig/baseProperties.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -44,7 +42,7 @@ function addRow(panel: Node, index: number, name: string): GainRow {
   return { value, bar, percent };
 }
 
-function buildRoleInfoNode(): Node {
+export function buildRoleInfoNode(): Node {
   const root = addNode(null, "roleInfoNode", 0, 0, 1080, 1920);
   const view = root.addComponent(roleInfoNode);
   addShade(root);
@@ -69,5 +67,3 @@ function buildRoleInfoNode(): Node {
   );
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW, buildRoleInfoNode);

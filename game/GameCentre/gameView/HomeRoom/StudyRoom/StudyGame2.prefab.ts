@@ -2,7 +2,6 @@
 // "写诗" with its close button over the study room, the question screen "game2Node1" ("你正在写诗：", the
 // lines, the options A to D, "提交") and the result screen "game2Node2" ("作诗完毕", the item, "确定").
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
@@ -77,7 +76,7 @@ function buildResultScreen(frame: Node): Node {
   return screenNode;
 }
 
-function buildStudyGame2(): Node {
+export function buildStudyGame2(): Node {
   const root = addNode(null, "StudyGame2", 0, 0, 1080, 1920);
   swallowTouches(root);
   // The root takes every touch over the whole window, and the frame shrinks to a shorter one.
@@ -94,5 +93,3 @@ function buildStudyGame2(): Node {
   shell.node2 = buildResultScreen(frame);
   return root;
 }
-
-registerPrefab("resources", STUDY_GAME2_PREFAB, buildStudyGame2);

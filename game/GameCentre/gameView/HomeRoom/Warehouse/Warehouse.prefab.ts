@@ -2,7 +2,6 @@
 // "bg/market" with a row "good<n>" per good, the buttons "buyBtn", "sellBtn" and "btn1" to "btn3" with
 // their tips, the bag "bg/bag" with a slot "slot<n>" each and the count "bagNum", help and close.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import type { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler, type MethodName } from "../../../../../engine/ui/ClickEvent.ts";
@@ -22,7 +21,6 @@ import {
 import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
 import { addActionPoints } from "../../ActionNodeTs.prefab.ts";
 import { addCloseCross } from "../Common/roomParts.ts";
-import { roomPrefabPath } from "../HomeRoom.ts";
 import { bagItem, EMPTY_SLOT_TEXT } from "./bagItem.ts";
 import { buildBuyView } from "./buyView.prefab.ts";
 import { goodItem } from "./goodItem.ts";
@@ -116,7 +114,7 @@ function addTradeButton(
   return addTextButton(panel, name, text, look, { x, y, width: 170 }, clickHandler(root, Warehouse, handler));
 }
 
-function buildWarehouse(): Node {
+export function buildWarehouse(): Node {
   const root = addNode(null, "Warehouse", 0, 0, 1080, 1920);
   const room = root.addComponent(Warehouse);
   // Taller than a 3:4 window: the room shrinks to it.
@@ -178,5 +176,3 @@ function buildWarehouse(): Node {
   };
   return root;
 }
-
-registerPrefab("resources", roomPrefabPath("Warehouse"), buildWarehouse);

@@ -2,7 +2,6 @@
 // with the room buttons "btn1" (丈人房), "btn2" (女主房), "btn3" (自己房) and "btnParent" (父母房) and the
 // close cross; and the three rooms it opens: the father-in-law's "wGame1", the wife's "wGame2" and "wGame3".
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import type { Button } from "../../../../../engine/ui/Button.ts";
 import { clickEvent, clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
@@ -20,7 +19,6 @@ import {
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { LoveLook } from "../../Love/LoveLook.ts";
 import { addCloseCross } from "../Common/roomParts.ts";
-import { roomPrefabPath } from "../HomeRoom.ts";
 import { myheadTs } from "./myheadTs.ts";
 import { HEAD_FATHER_IN_LAW, HEAD_WIFE, otherheadTs } from "./otherheadTs.ts";
 import { buildSelectMoney } from "./selectMoney.prefab.ts";
@@ -167,7 +165,7 @@ export function buildWGame3(): Node {
   return roomFrame("wGame3", "自己房", wGame3, 900, 900).root;
 }
 
-function buildWingRoom(): Node {
+export function buildWingRoom(): Node {
   const { root, room, panel } = roomFrame("WingRoom", "厢房", WingRoom, 900, 1320);
   const on = (handler: "onBtn1Clicked" | "onBtn2Clicked" | "onBtn3Clicked" | "onBtnParentClicked") =>
     clickHandler(root, WingRoom, handler);
@@ -180,5 +178,3 @@ function buildWingRoom(): Node {
   room.wRoomPrefabs = [buildWGame1, buildWGame2, buildWGame3];
   return root;
 }
-
-registerPrefab("resources", roomPrefabPath("WingRoom"), buildWingRoom);

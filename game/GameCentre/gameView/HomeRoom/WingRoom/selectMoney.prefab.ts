@@ -1,7 +1,6 @@
 // The money dialog "prefabs/GameView/HomeRoom/WingRoom/selectMoney" in the resources: a paper panel with the
 // title, the donation tip, the amount, a slider "slider" with its handle, OK and the close cross.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Slider } from "../../../../../engine/ui/Slider.ts";
@@ -46,5 +45,3 @@ export function buildSelectMoney(): Node {
   addCloseCross(panel, WIDTH / 2 - 70, HEIGHT / 2 - 70, on("onCloseClicked"));
   return root;
 }
-
-registerPrefab("resources", MONEY_PREFAB, buildSelectMoney);

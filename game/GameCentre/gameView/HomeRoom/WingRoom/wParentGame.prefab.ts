@@ -9,8 +9,6 @@ import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
 import { AdapterView } from "../../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
@@ -38,7 +36,7 @@ function addInfo(panel: Node, name: string, caption: string, y: number, height: 
   return addLabel(strip, "value", "", { size: 36, color: Palette.ink, bold: true, wrapWidth: 560 }, 80, 0);
 }
 
-function buildParentGame(): Node {
+export function buildParentGame(): Node {
   const root = addNode(null, "wParentGame", 0, 0, 1080, 1920);
   const view = root.addComponent(wParentGame);
   // The manager's dimmer darkens the screen; this keeps the taps beside the panel from what lies beneath.
@@ -73,5 +71,3 @@ function buildParentGame(): Node {
   addCloseCross(panel, WIDTH / 2 - 70, HEIGHT / 2 - 80, on("onCloseClicked"));
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_PARENT_GET_VIEW, buildParentGame);

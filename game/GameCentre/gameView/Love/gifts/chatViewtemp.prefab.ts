@@ -2,7 +2,6 @@
 // panel, the two bubble prefabs (his and hers), and the next, OK and close buttons.
 
 import { Prefab } from "../../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
@@ -26,7 +25,7 @@ function bubble(name: string, fill: string): Prefab {
   });
 }
 
-function buildChat(): Node {
+export function buildChat(): Node {
   const root = addNode(null, "chatViewtemp", 0, 0, 1080, 1920);
   addShade(root);
   const bg = addPanel(root, "bg", 1040, 1700, 0);
@@ -45,5 +44,3 @@ function buildChat(): Node {
   view.nextBtnNode = addDialogButtons(root, bg, chatViewtemp.className);
   return root;
 }
-
-registerPrefab("resources", CHAT_VIEW_TEMP_PREFAB, buildChat);

@@ -1,7 +1,6 @@
 // The gift chat "prefabs/GameView/Love/giftchatView": the player's head at the top and hers below, each
 // with a plain bubble, the next, OK and close buttons; the gift picker opens inside it.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { addNode, addPanel, addShade } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addDialogButtons, addHead, type HeadParts } from "../chatBubbles.prefab.ts";
@@ -17,7 +16,7 @@ function bubbleOf(parts: HeadParts): chatItem {
   return item;
 }
 
-function buildGiftChat(): Node {
+export function buildGiftChat(): Node {
   const root = addNode(null, "giftchatView", 0, 0, 1080, 1920);
   addShade(root);
   const bg = addPanel(root, "bg", 1040, 1700, 0);
@@ -34,5 +33,3 @@ function buildGiftChat(): Node {
   view.nextBtnNode = addDialogButtons(root, bg, giftchatView.className);
   return root;
 }
-
-registerPrefab("resources", GIFT_CHAT_PREFAB, buildGiftChat);

@@ -1,7 +1,6 @@
 // The scripted chat "prefabs/GameView/Love/chatView": the player's head at the top and hers below, each
 // with a bubble; the player's bubble holds the three choice buttons.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
@@ -21,7 +20,7 @@ function bubbleOf(bubble: Node, withChoices: boolean, msg: Label): chatItem_new 
   return item;
 }
 
-function buildChat(): Node {
+export function buildChat(): Node {
   const root = addNode(null, "chatView", 0, 0, 1080, 1920);
   addShade(root);
   const bg = addPanel(root, "bg", 1040, 1700, 0);
@@ -37,5 +36,3 @@ function buildChat(): Node {
   view.nextBtnNode = addDialogButtons(root, bg, chatView.className);
   return root;
 }
-
-registerPrefab("resources", CHAT_VIEW_PREFAB, buildChat);

@@ -1,7 +1,6 @@
 // The son-in-law agreement "prefabs/GameView/Love/marrySignNode": a contract on paper over a shade, the
 // clause, the signer's name and date, the thumbprint field with its tip, OK and close.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
@@ -17,11 +16,11 @@ import {
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addCloseButton } from "../LoveParts.ts";
-import { MARRY_CLAUSE, MARRY_SIGN_PREFAB, marrySignNode } from "./marrySignNode.ts";
+import { MARRY_CLAUSE, marrySignNode } from "./marrySignNode.ts";
 
 const THUMB = 200;
 
-function buildAgreement(): Node {
+export function buildAgreement(): Node {
   const root = addNode(null, "marrySignNode", 0, 0, 1080, 1920);
   addShade(root);
   const sign = root.addComponent(marrySignNode);
@@ -63,5 +62,3 @@ function buildAgreement(): Node {
   addCloseButton(bg, 350, 600, clickHandler(root, marrySignNode, "onclose"));
   return root;
 }
-
-registerPrefab("resources", MARRY_SIGN_PREFAB, buildAgreement);

@@ -1,7 +1,6 @@
 // The proposal "prefabs/GameView/Love/marryView": five pages on a paper panel (her, her father's question,
 // the agreement, his consent, her refusal), the next button "继续" and the close button.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { ConcreteComponentClass, Node } from "../../../../../engine/core/Node.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickEvent, clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
@@ -25,7 +24,7 @@ import { marryNode_2 } from "./marryNode_2.ts";
 import { marryNode_3 } from "./marryNode_3.ts";
 import { marryNode_4 } from "./marryNode_4.ts";
 import type { marryPage } from "./marryPage.ts";
-import { MARRY_VIEW_PREFAB, marryView } from "./marryView.ts";
+import { marryView } from "./marryView.ts";
 
 const PAGE_W = 940;
 const PAGE_H = 1200;
@@ -91,7 +90,7 @@ function buildAgreementPage(gameNode: Node): void {
   ts.okNode = okNode;
 }
 
-function buildProposal(): Node {
+export function buildProposal(): Node {
   const root = addNode(null, "marryView", 0, 0, 1080, 1920);
   addShade(root);
   const bg = addPanel(root, "bg", 1000, 1600, 0);
@@ -155,5 +154,3 @@ function buildProposal(): Node {
   addCloseButton(bg, 400, 720, clickHandler(root, marryView, "onCloseClicked"));
   return root;
 }
-
-registerPrefab("resources", MARRY_VIEW_PREFAB, buildProposal);

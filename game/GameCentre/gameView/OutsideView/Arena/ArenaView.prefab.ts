@@ -2,7 +2,6 @@
 // "报 名", a content area the contract and the duel are placed in) and the contract "ArenaAgreeView".
 
 import { Skeleton } from "../../../../../engine/anim/Skeleton.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
@@ -15,9 +14,8 @@ import {
   ButtonLooks,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
-import { VENUE_BUNDLE } from "../VenueSlots.ts";
-import { ARENA_AGREE_PREFAB, ArenaAgreeView } from "./ArenaAgreeView.ts";
-import { ARENA_PREFAB, ArenaView } from "./ArenaView.ts";
+import { ArenaAgreeView } from "./ArenaAgreeView.ts";
+import { ArenaView } from "./ArenaView.ts";
 
 const FRAME_WIDTH = 1000;
 const FRAME_HEIGHT = 1500;
@@ -47,7 +45,7 @@ function buildSignUp(root: Node, frame: Node, view: ArenaView): Node {
   return sign;
 }
 
-function buildArena(): Node {
+export function buildArena(): Node {
   const root = addNode(null, "ArenaView", 0, 0, 1080, 1920);
   root.addComponent(refreshPopView);
   const view = root.addComponent(ArenaView);
@@ -61,7 +59,7 @@ function buildArena(): Node {
   return root;
 }
 
-function buildContract(): Node {
+export function buildContract(): Node {
   const root = addNode(null, "ArenaAgreeView", 0, 0, 1080, 1920);
   const view = root.addComponent(ArenaAgreeView);
   addShade(root);
@@ -88,6 +86,3 @@ function buildContract(): Node {
   addTextButton(paper, "closeBtn", "关闭", closeLook, { x: 400, y: 650, width: 140 }, close);
   return root;
 }
-
-registerPrefab(VENUE_BUNDLE, ARENA_PREFAB, buildArena);
-registerPrefab("resources", ARENA_AGREE_PREFAB, buildContract);

@@ -1,7 +1,6 @@
 // The adventure "prefabs/GameView/OutsideView/Adventure/Adventure": its pages "pages/node1" (the first step
 // with its find, bubble, head, choices and OK), "pages/node2" (nothing found) and "pages/node3" (a beast).
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
@@ -9,7 +8,7 @@ import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
-import { VENUE_BUNDLE, venuePath, venueSlot } from "../VenueSlots.ts";
+import { venueSlot } from "../VenueSlots.ts";
 import { Adventure } from "./Adventure.ts";
 import { AdventureNode1 } from "./AdventureNode1.ts";
 import { addSpeaker } from "./HunterView.prefab.ts";
@@ -43,7 +42,7 @@ function addFirstStep(pages: Node): AdventureNode1 {
   return first;
 }
 
-function buildAdventure(): Node {
+export function buildAdventure(): Node {
   const { root, view, board } = addVenueFrame(OUTSKIRTS.adventure, "探险", BOARD_HEIGHT, Adventure);
   const pages = addNode(board, "pages", 0, -60, BOARD_WIDTH, BOARD_HEIGHT - 200);
   view.first = addFirstStep(pages);
@@ -61,5 +60,3 @@ function buildAdventure(): Node {
   view.ball = venueSlot(OUTSKIRTS.ball);
   return root;
 }
-
-registerPrefab(VENUE_BUNDLE, venuePath(OUTSKIRTS.adventure), buildAdventure);

@@ -4,8 +4,6 @@
 
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { registerView } from "../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
 import { AdapterView } from "../../../../Framework/ToolBox/AdapterView.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
@@ -23,7 +21,7 @@ import { taskExamView } from "./taskExamView.ts";
 const FRAME_WIDTH = 1020;
 const FRAME_HEIGHT = 1720;
 
-function buildTaskExamView(): Node {
+export function buildTaskExamView(): Node {
   const root = addNode(null, "taskExamView", 0, 0, 1080, 1920);
   // The examination is timed: no tap may reach the screen around it until it ends.
   swallowTouches(root);
@@ -42,5 +40,3 @@ function buildTaskExamView(): Node {
   view.testPrefabs = [...examTestPrefabs];
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_TASK_EXAM_VIEW, buildTaskExamView);

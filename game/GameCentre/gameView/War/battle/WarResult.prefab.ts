@@ -1,10 +1,8 @@
 // The battle result "WarResult": a paper card with the title, a won or lost banner, the two loss counts,
 // the OK button and a close control.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { war_path } from "../../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -46,5 +44,3 @@ export function buildWarResult(): Node {
   root.addComponent(WarResult);
   return root;
 }
-
-registerPrefab("resources", war_path.WarResultPath, buildWarResult);

@@ -5,8 +5,6 @@ import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -97,5 +95,3 @@ export function buildSelectSkillView(): Node {
   );
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_PLAY_WAR_SELECT_SKILL_VIEW, buildSelectSkillView);

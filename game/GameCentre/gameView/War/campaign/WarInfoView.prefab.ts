@@ -3,7 +3,6 @@
 // bottom bar; and the city marker every city of the map is made from.
 
 import { Prefab } from "../../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { screen } from "../../../../../engine/core/Screen.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
@@ -21,7 +20,6 @@ import {
   setPicture,
   swallowTouches,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
-import { tabPagePath } from "../../TabPage.ts";
 import { addWarClose } from "../battle/HelloWar.prefab.ts";
 import { cityNode } from "./cityNode.ts";
 import { MapPictures, WarInfoView } from "./WarInfoView.ts";
@@ -201,7 +199,7 @@ function buildBottom(root: Node, view: WarInfoView, half: number): void {
   view.bottomNode = bottom;
 }
 
-function buildWarInfoView(): Node {
+export function buildWarInfoView(): Node {
   const height = screen.height;
   const half = height / 2;
   const root = addNode(null, "WarInfoView", 0, 0, WIDTH, height);
@@ -224,5 +222,3 @@ function buildWarInfoView(): Node {
   buildBottom(root, view, half);
   return root;
 }
-
-registerPrefab("resources", tabPagePath(WarInfoView.className), buildWarInfoView);

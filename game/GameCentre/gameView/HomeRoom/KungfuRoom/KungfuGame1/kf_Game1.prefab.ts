@@ -9,8 +9,6 @@ import { clickHandler } from "../../../../../../engine/ui/ClickEvent.ts";
 import { Mask } from "../../../../../../engine/ui/Mask.ts";
 import { ProgressBar } from "../../../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame, solidFrame } from "../../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -168,7 +166,7 @@ function buildBossResult(root: Node, view: kf_Game1): Node {
   return panel;
 }
 
-function buildKfGame1(): Node {
+export function buildKfGame1(): Node {
   const root = addNode(null, "kf_Game1", 0, 0, 1080, 1920);
   const view = root.addComponent(kf_Game1);
   addShade(root);
@@ -182,5 +180,3 @@ function buildKfGame1(): Node {
   view.makeMonster = buildMonster;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_KungfuGame1_VIEW, buildKfGame1);

@@ -8,8 +8,6 @@ import type { Node } from "../../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame, solidFrame } from "../../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -130,7 +128,7 @@ function buildResult(frame: Node): Node {
   return panel;
 }
 
-function buildKfGame2(): Node {
+export function buildKfGame2(): Node {
   const root = addNode(null, "kf_Game2", 0, 0, 1080, 1920);
   const view = root.addComponent(kf_Game2);
   addShade(root);
@@ -143,5 +141,3 @@ function buildKfGame2(): Node {
   addTextButton(frame, "closeBtn", "关闭", closeLook, { x: 420, y: 800, width: 140 }, close);
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_KF_GAME_2_VIEW, buildKfGame2);
