@@ -10,13 +10,13 @@ import type { Label } from "../../../engine/ui/Label.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { outredpointNode } from "../../Framework/Managers/outredpointNode.ts";
 import { OUT_GAME_RED_P_TAG } from "../../Framework/Managers/redPointManOutGame.ts";
-import { AdapterView } from "../../Framework/ToolBox/AdapterView.ts";
-import { nodeColor, Palette, panelFrame, solidFrame } from "../../Framework/ToolBox/PanelFrames.ts";
+import { nodeColor, Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
   addNode,
   addTextButton,
+  addViewRoot,
   type ButtonLook,
   ButtonLooks,
   setPicture,
@@ -139,9 +139,7 @@ function buildFoot(root: Node, view: HallView): void {
 }
 
 export function buildHall(): Node {
-  const root = addNode(null, "HallView", 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  setPicture(root, solidFrame(BACKDROP));
+  const root = addViewRoot("HallView", { fit: true, backdrop: BACKDROP });
   const view = root.addComponent(HallView);
   buildHead(root, view);
   const middle = addNode(root, "middle", 0, 0, 1080, 760);

@@ -18,9 +18,9 @@ import {
   addNode,
   addRedDot,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
 import { HANDBOOK_TABS, HandbookView, OTHER_TAB_COLOR } from "./HandbookView.ts";
@@ -67,9 +67,8 @@ function addTab(group: Node, root: Node, index: number): Label {
 }
 
 export function buildHandbook(): Node {
-  const root = addNode(null, "HandbookView", 0, 0, 1080, 1920);
   // Nothing under the dialog (the hall) can be pressed through it.
-  swallowTouches(root);
+  const root = addViewRoot("HandbookView", { swallow: true });
   const view = root.addComponent(HandbookView);
   root.addComponent(refreshPopView);
 

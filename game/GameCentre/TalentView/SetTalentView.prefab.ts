@@ -11,9 +11,9 @@ import {
   addLabel,
   addNode,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../Framework/ToolBox/PrefabParts.ts";
 import { SetTalentView } from "./SetTalentView.ts";
 import { addLockMark } from "./talentNode.prefab.ts";
@@ -25,9 +25,8 @@ const DESC_WIDTH = 720;
 const VIEW = "SetTalentView";
 
 export function buildSetTalentView(): Node {
-  const root = addNode(null, VIEW, 0, 0, 1080, 1920);
   // The dimmer under a dialog does not stop touches: the dialog's own full-screen root does.
-  swallowTouches(root);
+  const root = addViewRoot(VIEW, { swallow: true });
   const view = root.addComponent(SetTalentView);
   const call = (handler: MethodName<SetTalentView>) => clickHandler(root, SetTalentView, handler);
 

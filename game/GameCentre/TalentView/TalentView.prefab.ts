@@ -13,9 +13,9 @@ import {
   addLabel,
   addNode,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
 import { TalentView } from "./TalentView.ts";
@@ -56,9 +56,8 @@ function addColumn(bg: Node, index: number): ScrollView {
 }
 
 export function buildTalentView(): Node {
-  const root = addNode(null, VIEW, 0, 0, 1080, 1920);
   // Nothing under the screen (the hall) can be pressed through it.
-  swallowTouches(root);
+  const root = addViewRoot(VIEW, { swallow: true });
   const view = root.addComponent(TalentView);
   root.addComponent(refreshPopView);
 

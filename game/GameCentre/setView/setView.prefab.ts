@@ -13,6 +13,7 @@ import {
   addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   type ButtonLook,
   ButtonLooks,
 } from "../../Framework/ToolBox/PrefabParts.ts";
@@ -43,7 +44,7 @@ function addSwitch(panel: Node, root: Node, [prefix, caption, handler, y]: (type
 }
 
 export function buildSetView(): Node {
-  const root = addNode(null, "setView", 0, 0, 1080, 1920);
+  const root = addViewRoot("setView");
   const view = root.addComponent(setView);
   const panel = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   addLabel(panel, "title", "设置", { size: 64, color: Palette.ink, bold: true }, 0, PANEL_HEIGHT / 2 - 90);

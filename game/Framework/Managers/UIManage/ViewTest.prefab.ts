@@ -5,13 +5,13 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame } from "../../ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture } from "../../ToolBox/PrefabParts.ts";
+import { addLabel, addNode, addViewRoot, setPicture } from "../../ToolBox/PrefabParts.ts";
 import { ViewTest } from "./ViewTest.ts";
 
 export const VIEW_TEST_PREFAB = "UIPrefab/ViewTest/ViewTest";
 
 export function buildViewTest(): Node {
-  const root = addNode(null, "ViewTest", 0, 0, 1080, 1920);
+  const root = addViewRoot("ViewTest");
   setPicture(addNode(root, "bg_xfph", 0, 0, 900, 700), panelFrame(Palette.paper, Palette.paperEdge));
   const view = root.addComponent(ViewTest);
   view.label = addLabel(root, "Label", "ViewTest", { size: 48, color: Palette.ink }, 0, 120);

@@ -4,7 +4,7 @@
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler, type MethodName } from "../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame, solidFrame } from "../PanelFrames.ts";
-import { addLabel, addNode, addTextButton, setPicture, swallowTouches } from "../PrefabParts.ts";
+import { addLabel, addNode, addTextButton, addViewRoot, setPicture, swallowTouches } from "../PrefabParts.ts";
 import { refreshPopView } from "../refreshPopView.ts";
 import { AlertView } from "./AlertView.ts";
 
@@ -27,7 +27,7 @@ function addButton(
 }
 
 export function buildAlert(): Node {
-  const root = addNode(null, "Alert", 0, 0, 1080, 1920);
+  const root = addViewRoot("Alert");
   const mask = addNode(root, "mask", 0, 0, 1080, 1920);
   setPicture(mask, solidFrame(Palette.shade));
   mask.opacity = MASK_OPACITY;

@@ -5,15 +5,13 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { AdapterView } from "../AdapterView.ts";
 import { Palette, panelFrame, solidFrame, spinnerFrame } from "../PanelFrames.ts";
-import { addLabel, addNode, setPicture, swallowTouches } from "../PrefabParts.ts";
+import { addLabel, addNode, addViewRoot, setPicture } from "../PrefabParts.ts";
 import { LoadingView } from "./LoadingView.ts";
 
 const SHADE_OPACITY = 90;
 
 export function buildLoading(): Node {
-  const root = addNode(null, "Loading", 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  swallowTouches(root);
+  const root = addViewRoot("Loading", { fit: true, swallow: true });
 
   const shade = addNode(root, "shade", 0, 0, 1080, 1920);
   shade.addComponent(AdapterView);

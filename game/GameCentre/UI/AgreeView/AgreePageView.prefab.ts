@@ -6,9 +6,8 @@ import { Button } from "../../../../engine/ui/Button.ts";
 import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
 import { WebView } from "../../../../engine/ui/WebView.ts";
 import { Widget } from "../../../../engine/ui/Widget.ts";
-import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
+import { addLabel, addNode, addViewRoot, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
 import type { AgreePageView } from "./AgreePageView.ts";
 
 const BAR_HEIGHT = 170;
@@ -41,10 +40,7 @@ function addBar(root: Node, title: string, viewName: string): void {
 
 /** A page view named `name` with its view component `View` and the bar title `title`. */
 export function buildAgreePage(name: string, title: string, View: ConcreteComponentClass<AgreePageView>): Node {
-  const root = addNode(null, name, 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  setPicture(root, solidFrame(Palette.paper));
-  swallowTouches(root);
+  const root = addViewRoot(name, { fit: true, backdrop: Palette.paper, swallow: true });
   const view = root.addComponent(View);
 
   const page = addNode(root, "webView", 0, 0, 1080, 1920 - BAR_HEIGHT);

@@ -9,8 +9,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { AgreeView } from "./AgreeView.ts";
@@ -38,8 +38,7 @@ const BUTTON_WIDTH = 360;
 const BUTTON_X = 210;
 
 export function buildAgreeView(): Node {
-  const root = addNode(null, "AgreeView", 0, 0, 1080, 1920);
-  addShade(root);
+  const root = addViewRoot("AgreeView", { shade: true });
   const panel = addPanel(root, "panel", PANEL_WIDTH, PANEL_HEIGHT);
   const view = root.addComponent(AgreeView);
 

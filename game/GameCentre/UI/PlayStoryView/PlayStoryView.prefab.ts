@@ -11,11 +11,12 @@ import { Label } from "../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../../engine/ui/Widget.ts";
 import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
-import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
+import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addTextButton,
+  addViewRoot,
   type ButtonLook,
   ButtonLooks,
   setPicture,
@@ -132,9 +133,7 @@ function addTransition(root: Node, view: PlayStoryView): void {
 
 /** The black screen of one line: black over the window, a caption panel and "确 定". */
 export function buildBlackView(): Node {
-  const root = addNode(null, "BlackView", 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  setPicture(root, solidFrame("#000000"));
+  const root = addViewRoot("BlackView", { fit: true, backdrop: "#000000" });
   const view = root.addComponent(BlackView);
   tapArea(root, clickHandler(root, BlackView, "btnClicked", "0"));
   swallowTouches(root);
@@ -167,9 +166,7 @@ function addPinnedButton(
 }
 
 export function buildStory(): Node {
-  const root = addNode(null, "PlayStoryView", 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  setPicture(root, solidFrame(BACKDROP));
+  const root = addViewRoot("PlayStoryView", { fit: true, backdrop: BACKDROP });
   const view = root.addComponent(PlayStoryView);
   view.blackViewPrefab = buildBlackView;
 

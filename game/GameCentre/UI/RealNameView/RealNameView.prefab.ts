@@ -14,8 +14,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   FieldLook,
   setPicture,
@@ -115,8 +115,7 @@ function addConsent(panel: Node, root: Node): Toggle {
 }
 
 export function buildRealNameView(): Node {
-  const root = addNode(null, "RealNameView", 0, 0, 1080, 1920);
-  addShade(root);
+  const root = addViewRoot("RealNameView", { shade: true });
   const panel = addPanel(root, "panel", PANEL_WIDTH, PANEL_HEIGHT);
   const view = root.addComponent(RealNameView);
   addHeading(panel);

@@ -7,9 +7,9 @@ import { Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addEditBox,
   addLabel,
-  addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
@@ -24,7 +24,7 @@ const BUTTON_X = 195;
 const NAME_MAX_LENGTH = 16;
 
 export function buildCreateNameView(): Node {
-  const root = addNode(null, "createNameView", 0, 0, 1080, 1920);
+  const root = addViewRoot("createNameView");
   const panel = addPanel(root, "panel", PANEL_WIDTH, PANEL_HEIGHT);
   swallowTouches(panel);
   const view = root.addComponent(createNameView);

@@ -4,15 +4,14 @@
 
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
-import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { GameOverView } from "./GameOverView.ts";
 
@@ -25,9 +24,7 @@ const CARD_FILL = "#2b2420";
 const CARD_EDGE = "#8a7356";
 
 export function buildGameOverView(): Node {
-  const root = addNode(null, "GameOverView", 0, 0, 1080, 1920);
-  swallowTouches(root);
-  root.addComponent(AdapterView);
+  const root = addViewRoot("GameOverView", { fit: true, swallow: true });
   const view = root.addComponent(GameOverView);
   const bgNode = addNode(root, "bg", 0, 0, CARD_WIDTH, CARD_HEIGHT);
   view.bg = setPicture(bgNode, panelFrame(CARD_FILL, CARD_EDGE));

@@ -12,9 +12,9 @@ import {
   addNode,
   addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../Framework/ToolBox/refreshPopView.ts";
 import { addAttributeTab } from "./GameNodeTab1.prefab.ts";
@@ -40,9 +40,8 @@ function addTabToggle(group: Node, root: Node, index: number, text: string): { t
 }
 
 export function buildGameRoleInfo(): Node {
-  const root = addNode(null, "GameRoleInfo", 0, 0, 1080, 1920);
   // The main screen below takes no touch while the sheet is open.
-  swallowTouches(root);
+  const root = addViewRoot("GameRoleInfo", { swallow: true });
   const view = root.addComponent(GameRoleInfo);
   root.addComponent(refreshPopView);
 

@@ -11,6 +11,7 @@ import {
   addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
@@ -21,7 +22,7 @@ const PANEL_WIDTH = 880;
 const PANEL_HEIGHT = 900;
 
 export function buildBuildRoom(): Node {
-  const root = addNode(null, "BuildRoom", 0, 0, 1080, 1920);
+  const root = addViewRoot("BuildRoom");
   const view = root.addComponent(BuildRoom);
   const panel = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   swallowTouches(panel);

@@ -7,7 +7,7 @@ import { inredpointNode } from "../../../Framework/Managers/inredpointNode.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG } from "../../../Framework/Managers/redPointManInGame.ts";
 import { handlerHomeBtn } from "../../../Framework/ToolBox/handlerHomeBtn.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, addRedDot, setPicture, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
+import { addLabel, addNode, addRedDot, addViewRoot, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { markTabPage } from "../TabPage.ts";
 import { HOME_DOORS, HomeRoom } from "./HomeRoom.ts";
 
@@ -62,9 +62,7 @@ function addBuildingButton(map: Node, index: number): handlerHomeBtn {
 }
 
 export function buildHomeRoom(): Node {
-  const root = addNode(null, "HomeRoom", 0, 0, 1080, 1920);
-  setPicture(root, solidFrame(GROUND));
-  swallowTouches(root);
+  const root = addViewRoot("HomeRoom", { backdrop: GROUND, swallow: true });
   const page = root.addComponent(HomeRoom);
   markTabPage(root, HomeRoom.className);
   const lane = addNode(root, "lane", 0, -60, 120, 1400);

@@ -11,6 +11,7 @@ import {
   addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
   swallowTouches,
@@ -25,7 +26,7 @@ const TEXT_WIDTH = 860;
 const LEFT = -TEXT_WIDTH / 2;
 
 export function buildTaskDescView(): Node {
-  const root = addNode(null, "TaskDescView", 0, 0, 1080, 1920);
+  const root = addViewRoot("TaskDescView");
   const view = root.addComponent(TaskDescView);
   const panel = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   swallowTouches(panel);

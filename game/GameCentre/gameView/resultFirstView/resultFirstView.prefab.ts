@@ -4,16 +4,15 @@
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
-import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { resultFirstView } from "./resultFirstView.ts";
 import { LINE_WIDTH, resultItemPrefab } from "./resultItemNode.prefab.ts";
@@ -26,9 +25,7 @@ const LIST_Y = 20;
 const LIST_FILL = "#e9dab8";
 
 export function buildResultFirstView(): Node {
-  const root = addNode(null, "resultFirstView", 0, 0, 1080, 1920);
-  swallowTouches(root);
-  root.addComponent(AdapterView);
+  const root = addViewRoot("resultFirstView", { fit: true, swallow: true });
   const view = root.addComponent(resultFirstView);
   const bg = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   view.tlabel = addLabel(bg, "titleLabel", "", { size: 64, color: Palette.ink, bold: true }, 0, 660);

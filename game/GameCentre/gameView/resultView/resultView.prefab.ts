@@ -8,18 +8,17 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../engine/ui/Label.ts";
 import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
-import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   type ButtonLook,
   ButtonLooks,
   FieldLook,
   setPicture,
-  swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { lifeView } from "./lifeView.ts";
 import { resultItem } from "./resultItem.ts";
@@ -104,9 +103,7 @@ function addEpitaph(root: Node): lifeView {
 }
 
 export function buildResultView(): Node {
-  const root = addNode(null, "resultView", 0, 0, 1080, 1920);
-  swallowTouches(root);
-  root.addComponent(AdapterView);
+  const root = addViewRoot("resultView", { fit: true, swallow: true });
   const view = root.addComponent(resultView);
   view.itemPrefab = ITEM_PREFAB;
   addSummary(root, view);

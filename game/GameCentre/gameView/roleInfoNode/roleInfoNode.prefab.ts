@@ -12,8 +12,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
@@ -43,9 +43,8 @@ function addRow(panel: Node, index: number, name: string): GainRow {
 }
 
 export function buildRoleInfoNode(): Node {
-  const root = addNode(null, "roleInfoNode", 0, 0, 1080, 1920);
+  const root = addViewRoot("roleInfoNode", { shade: true });
   const view = root.addComponent(roleInfoNode);
-  addShade(root);
   const panel = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   addLabel(panel, "title", "属性提升", { size: 60, color: Palette.ink, bold: true }, 0, PANEL_HEIGHT / 2 - 80);
   const head = addNode(panel, "head", 0, 400, 180, 180);

@@ -5,16 +5,15 @@
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
-import { AdapterView } from "../../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
   addNode,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
 import { addOptionRows, addQuestionLines } from "../../TaskView/examTest/PoemQuizParts.ts";
@@ -77,10 +76,8 @@ function buildResultScreen(frame: Node): Node {
 }
 
 export function buildStudyGame2(): Node {
-  const root = addNode(null, "StudyGame2", 0, 0, 1080, 1920);
-  swallowTouches(root);
   // The root takes every touch over the whole window, and the frame shrinks to a shorter one.
-  root.addComponent(AdapterView);
+  const root = addViewRoot("StudyGame2", { fit: true, swallow: true });
   const shell = root.addComponent(StudyGame2);
   const frame = addNode(root, "bg", 0, 0, FRAME_WIDTH, FRAME_HEIGHT);
   frame.addComponent(refreshPopView);

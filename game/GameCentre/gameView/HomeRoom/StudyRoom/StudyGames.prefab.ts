@@ -13,8 +13,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -56,8 +56,7 @@ function addPicture(parent: Node, name: string, x: number, y: number, width: num
 
 /** Made apart from the room, so its components load once every part is in place. */
 function addFrame(name: string, title: string, height: number): { root: Node; panel: Node } {
-  const root = addNode(null, name, 0, 0, 1080, 1920);
-  addShade(root);
+  const root = addViewRoot(name, { shade: true });
   const panel = addPanel(root, "bg", 1000, height);
   // A window shorter than the design shrinks the panel, so its title and close stay on screen.
   panel.addComponent(refreshPopView);

@@ -13,8 +13,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -115,11 +115,10 @@ function addTradeButton(
 }
 
 export function buildWarehouse(): Node {
-  const root = addNode(null, "Warehouse", 0, 0, 1080, 1920);
+  const root = addViewRoot("Warehouse", { shade: true });
   const room = root.addComponent(Warehouse);
   // Taller than a 3:4 window: the room shrinks to it.
   root.addComponent(refreshPopView);
-  addShade(root);
   const panel = addPanel(root, "bg", 1000, 1800);
   addLabel(panel, "title", "仓库", { size: 64, color: Palette.ink, bold: true }, 0, 830);
   addActionPoints(panel, "ActionNodeTs", 0, 740);

@@ -12,8 +12,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -43,9 +43,8 @@ function roomFrame<C extends WingRoom | wGame1 | wGame2 | wGame3>(
   width: number,
   height: number,
 ): { root: Node; room: C; panel: Node } {
-  const root = addNode(null, name, 0, 0, 1080, 1920);
+  const root = addViewRoot(name, { shade: true });
   const room = root.addComponent(Room);
-  addShade(root);
   const panel = addPanel(root, "bg", width, height);
   addLabel(panel, "title", title, TITLE, 0, height / 2 - 90);
   addCloseCross(panel, width / 2 - 70, height / 2 - 80, clickEvent(root, Room.className, "onCloseClicked"));

@@ -9,8 +9,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -24,9 +24,8 @@ const HEIGHT = 720;
 const BAR = 640;
 
 export function buildSelectMoney(): Node {
-  const root = addNode(null, "selectMoney", 0, 0, 1080, 1920);
+  const root = addViewRoot("selectMoney", { shade: true });
   const dialog = root.addComponent(selectMoney);
-  addShade(root);
   const panel = addPanel(root, "bg", WIDTH, HEIGHT);
   const on = (handler: "okClicked" | "onCloseClicked" | "onSlide") => clickHandler(root, selectMoney, handler);
   dialog.titleLabel = addLabel(panel, "title", GIFT_TITLE, { size: 56, color: Palette.ink, bold: true }, 0, 270);

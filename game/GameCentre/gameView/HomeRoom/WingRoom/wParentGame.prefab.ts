@@ -16,6 +16,7 @@ import {
   addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
   swallowTouches,
@@ -37,7 +38,7 @@ function addInfo(panel: Node, name: string, caption: string, y: number, height: 
 }
 
 export function buildParentGame(): Node {
-  const root = addNode(null, "wParentGame", 0, 0, 1080, 1920);
+  const root = addViewRoot("wParentGame");
   const view = root.addComponent(wParentGame);
   // The manager's dimmer darkens the screen; this keeps the taps beside the panel from what lies beneath.
   const blocker = addNode(root, "blocker", 0, 0, 1080, 1920);

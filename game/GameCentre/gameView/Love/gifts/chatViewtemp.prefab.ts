@@ -5,7 +5,7 @@ import { Prefab } from "../../../../../engine/assets/Asset.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, addPanel, addShade, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addLabel, addNode, addPanel, addViewRoot, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addDialogButtons } from "../chatBubbles.prefab.ts";
 import { LoveLook } from "../LoveLook.ts";
 import { chatItem } from "./chatItem.ts";
@@ -26,8 +26,7 @@ function bubble(name: string, fill: string): Prefab {
 }
 
 export function buildChat(): Node {
-  const root = addNode(null, "chatViewtemp", 0, 0, 1080, 1920);
-  addShade(root);
+  const root = addViewRoot("chatViewtemp", { shade: true });
   const bg = addPanel(root, "bg", 1040, 1700, 0);
   const view = root.addComponent(chatViewtemp);
   const list = addNode(bg, "scrollview", 0, 40, LIST_WIDTH, 1300);

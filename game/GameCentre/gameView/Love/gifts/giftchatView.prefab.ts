@@ -2,7 +2,7 @@
 // with a plain bubble, the next, OK and close buttons; the gift picker opens inside it.
 
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { addNode, addPanel, addShade } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addNode, addPanel, addViewRoot } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addDialogButtons, addHead, type HeadParts } from "../chatBubbles.prefab.ts";
 import { chatItem } from "./chatItem.ts";
 import { giftchatView } from "./giftchatView.ts";
@@ -17,8 +17,7 @@ function bubbleOf(parts: HeadParts): chatItem {
 }
 
 export function buildGiftChat(): Node {
-  const root = addNode(null, "giftchatView", 0, 0, 1080, 1920);
-  addShade(root);
+  const root = addViewRoot("giftchatView", { shade: true });
   const bg = addPanel(root, "bg", 1040, 1700, 0);
   const view = root.addComponent(giftchatView);
   const chatNode = addNode(bg, "chatNode", 0, 0, 1040, 1400);

@@ -13,6 +13,7 @@ import {
   addPanel,
   addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -25,7 +26,7 @@ const STRIP_WIDTH = 920;
 const STRIP_HEIGHT = CELL_HEIGHT + 60;
 
 export function buildPicker(): Node {
-  const root = addNode(null, "loveGiftView", 0, 0, 1080, 1920);
+  const root = addViewRoot("loveGiftView");
   const view = root.addComponent(loveGiftView);
   const mask = addShade(root);
   const maskBtn = mask.addComponent(Button);

@@ -4,7 +4,7 @@
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
-import { addNode, addPanel, addShade } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addNode, addPanel, addViewRoot } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addChoices, addDialogButtons, addHead } from "../chatBubbles.prefab.ts";
 import { chatItem_new } from "./chatItem_new.ts";
 import { chatView } from "./chatView.ts";
@@ -21,8 +21,7 @@ function bubbleOf(bubble: Node, withChoices: boolean, msg: Label): chatItem_new 
 }
 
 export function buildChat(): Node {
-  const root = addNode(null, "chatView", 0, 0, 1080, 1920);
-  addShade(root);
+  const root = addViewRoot("chatView", { shade: true });
   const bg = addPanel(root, "bg", 1040, 1700, 0);
   const view = root.addComponent(chatView);
   const chatNode = addNode(bg, "chatNode", 0, 0, 1040, 1400);

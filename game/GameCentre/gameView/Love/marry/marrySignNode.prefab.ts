@@ -10,8 +10,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -21,8 +21,7 @@ import { MARRY_CLAUSE, marrySignNode } from "./marrySignNode.ts";
 const THUMB = 200;
 
 export function buildAgreement(): Node {
-  const root = addNode(null, "marrySignNode", 0, 0, 1080, 1920);
-  addShade(root);
+  const root = addViewRoot("marrySignNode", { shade: true });
   const sign = root.addComponent(marrySignNode);
   const bg = addPanel(root, "bg", 900, 1400, 0);
   addLabel(bg, "title", "入赘协议", { size: 64, color: Palette.ink, bold: true }, 0, 600);

@@ -11,8 +11,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -91,8 +91,7 @@ function buildAgreementPage(gameNode: Node): void {
 }
 
 export function buildProposal(): Node {
-  const root = addNode(null, "marryView", 0, 0, 1080, 1920);
-  addShade(root);
+  const root = addViewRoot("marryView", { shade: true });
   const bg = addPanel(root, "bg", 1000, 1600, 0);
   const view = root.addComponent(marryView);
   const gameNode = addNode(bg, "gameNode", 0, 60, PAGE_W, PAGE_H);

@@ -9,8 +9,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
@@ -46,10 +46,9 @@ function buildSignUp(root: Node, frame: Node, view: ArenaView): Node {
 }
 
 export function buildArena(): Node {
-  const root = addNode(null, "ArenaView", 0, 0, 1080, 1920);
+  const root = addViewRoot("ArenaView", { shade: true });
   root.addComponent(refreshPopView);
   const view = root.addComponent(ArenaView);
-  addShade(root);
   const frame = addPanel(root, "bg", FRAME_WIDTH, FRAME_HEIGHT);
   addLabel(frame, "title", "擂台", Look.title, 0, 650);
   view.signNode = buildSignUp(root, frame, view);
@@ -60,9 +59,8 @@ export function buildArena(): Node {
 }
 
 export function buildContract(): Node {
-  const root = addNode(null, "ArenaAgreeView", 0, 0, 1080, 1920);
+  const root = addViewRoot("ArenaAgreeView", { shade: true });
   const view = root.addComponent(ArenaAgreeView);
-  addShade(root);
   const paper = addPanel(root, "bg", FRAME_WIDTH, FRAME_HEIGHT);
   addLabel(paper, "title", "生死状：按手印", Look.title, 0, 650);
   addLabel(paper, "caption", "本场对手", Look.caption, -250, 520);

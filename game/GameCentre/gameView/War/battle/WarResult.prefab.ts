@@ -8,8 +8,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -17,9 +17,8 @@ import { addWarClose } from "./HelloWar.prefab.ts";
 import { WarResult } from "./WarResult.ts";
 
 export function buildWarResult(): Node {
-  const root = addNode(null, "WarResult", 0, 0, 1080, 1920);
+  const root = addViewRoot("WarResult", { shade: true });
   root.zIndex = 1000;
-  addShade(root);
   addPanel(root, "card", 820, 700);
   addLabel(root, "title", "", { size: 48, color: Palette.ink, bold: true }, 0, 280);
   for (const [name, fill, edge] of [

@@ -10,12 +10,11 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   type LabelLook,
   setPicture,
-  swallowTouches,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
 import { selectSkillItem } from "./selectSkillItem.ts";
@@ -69,11 +68,9 @@ function addRow(content: Node, i: number): void {
 }
 
 export function buildSelectSkillView(): Node {
-  const root = addNode(null, "selectSkillView", 0, 0, 1080, 1920);
-  swallowTouches(root);
+  const root = addViewRoot("selectSkillView", { swallow: true, shade: true });
   // Taller than a 3:4 window: the picker shrinks to it, its shade covering the rest.
   root.addComponent(refreshPopView);
-  addShade(root);
   root.addComponent(selectSkillView);
   const panel = addPanel(root, "bg", PANEL_W, PANEL_H);
   addLabel(panel, "title", "选择技能", { size: 52, color: Palette.ink, bold: true }, 0, PANEL_H / 2 - 60);

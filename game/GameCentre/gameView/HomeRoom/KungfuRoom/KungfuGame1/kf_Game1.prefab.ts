@@ -14,8 +14,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../../Framework/ToolBox/PrefabParts.ts";
@@ -167,9 +167,8 @@ function buildBossResult(root: Node, view: kf_Game1): Node {
 }
 
 export function buildKfGame1(): Node {
-  const root = addNode(null, "kf_Game1", 0, 0, 1080, 1920);
+  const root = addViewRoot("kf_Game1", { shade: true });
   const view = root.addComponent(kf_Game1);
-  addShade(root);
   // The game's page is drawn on the design frame: a shorter window shrinks it whole, so its bars stay on screen.
   root.addComponent(refreshPopView);
   view.gameNode = buildGamePage(root, view);

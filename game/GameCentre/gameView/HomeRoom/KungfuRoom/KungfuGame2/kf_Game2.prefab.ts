@@ -13,8 +13,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../../Framework/ToolBox/PrefabParts.ts";
@@ -129,9 +129,8 @@ function buildResult(frame: Node): Node {
 }
 
 export function buildKfGame2(): Node {
-  const root = addNode(null, "kf_Game2", 0, 0, 1080, 1920);
+  const root = addViewRoot("kf_Game2", { shade: true });
   const view = root.addComponent(kf_Game2);
-  addShade(root);
   const frame = addPanel(root, "bg", FRAME_WIDTH, FRAME_HEIGHT);
   view.showNode = buildIntro(frame);
   view.gameNode = buildFight(frame);
