@@ -5,11 +5,10 @@
 import type { Node } from "../../../engine/core/Node.ts";
 import { Button } from "../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.ts";
-import { ScrollView } from "../../../engine/ui/ScrollView.ts";
+import type { ScrollView } from "../../../engine/ui/ScrollView.ts";
 import { addHallDialog } from "../../Framework/ToolBox/HallDialog.prefab.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
+import { addLabel, addNode, addVerticalList, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
 import { type DailyBoxParts, EveryDayTask } from "./EveryDayTask.ts";
 import { addBar } from "./EveryDayTaskBar.ts";
 import { EveryDayLook } from "./EveryDayTaskLook.ts";
@@ -40,21 +39,15 @@ function addBox(bg: Node, root: Node, index: number): DailyBoxParts {
 }
 
 function addList(bg: Node): ScrollView {
-  const node = addNode(bg, "scrollView", 0, LIST_Y, LIST_WIDTH, LIST_HEIGHT);
-  setPicture(node, panelFrame(EveryDayLook.track, EveryDayLook.trackEdge));
-  const scroll = node.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  const layout = scroll.content.addComponent(Layout);
-  layout.type = LayoutType.VERTICAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  const side = (LIST_WIDTH - ROW_WIDTH) / 2;
-  layout.paddingLeft = side;
-  layout.paddingRight = side;
-  layout.paddingTop = ROW_GAP;
-  layout.paddingBottom = ROW_GAP;
-  layout.spacingY = ROW_GAP;
-  return scroll;
+  return addVerticalList(
+    bg,
+    "scrollView",
+    { y: LIST_Y, width: LIST_WIDTH, height: LIST_HEIGHT },
+    {
+      frame: panelFrame(EveryDayLook.track, EveryDayLook.trackEdge),
+      column: { gap: ROW_GAP, side: (LIST_WIDTH - ROW_WIDTH) / 2 },
+    },
+  );
 }
 
 export function buildEveryDayTask(): Node {

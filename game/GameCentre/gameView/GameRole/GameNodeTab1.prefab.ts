@@ -7,7 +7,6 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../engine/ui/ProgressBar.ts";
-import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import type { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { letEveryTapCount } from "../../../Framework/GameGlobal.ts";
 import { Origin_Values } from "../../../Framework/SysConfig/SysConfig.ts";
@@ -17,6 +16,7 @@ import {
   addLabel,
   addNode,
   addTextButton,
+  addVerticalList,
   setPicture,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { GameNodeTab1 } from "./GameNodeTab1.ts";
@@ -92,13 +92,12 @@ const linePrefab = new Prefab(buildLine);
 
 function addOverview(tab: Node): Node {
   addLabel(tab, "overviewTitle", "总览", { size: 48, color: Palette.ink, bold: true }, 0, -160);
-  const node = addNode(tab, "tNode", 0, -520, LIST_WIDTH, LIST_HEIGHT);
-  setPicture(node, panelFrame(SheetLook.track, SheetLook.trackEdge));
-  const scroll = node.addComponent(ScrollView);
-  scroll.horizontal = false;
+  const place = { y: -520, width: LIST_WIDTH, height: LIST_HEIGHT };
+  const look = { frame: panelFrame(SheetLook.track, SheetLook.trackEdge), fullWidth: true };
+  const scroll = addVerticalList(tab, "tNode", place, look);
+  const node = scroll.node;
   const list = node.addComponent(GameNodeTab1TNode);
   list.content = scroll.content;
-  list.content.width = LIST_WIDTH;
   list.itemPrefab = linePrefab;
   return node;
 }

@@ -5,13 +5,13 @@ import { Prefab } from "../../../../engine/assets/Asset.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../../engine/ui/Label.ts";
-import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
   addTextButton,
+  addVerticalList,
   ButtonLooks,
   FieldLook,
   setPicture,
@@ -29,14 +29,9 @@ const LIST_HEIGHT = 900;
 const LIST_Y = -60;
 
 function addList(root: Node): Node {
-  const node = addNode(root, "scrollview", 0, LIST_Y, LIST_WIDTH, LIST_HEIGHT);
-  setPicture(node, panelFrame(LoveLook.head, Palette.paperEdge));
-  const scroll = node.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  const content = scroll.content;
-  content.width = LIST_WIDTH;
-  return content;
+  const place = { y: LIST_Y, width: LIST_WIDTH, height: LIST_HEIGHT };
+  const look = { frame: panelFrame(LoveLook.head, Palette.paperEdge), fullWidth: true };
+  return addVerticalList(root, "scrollview", place, look).content;
 }
 
 /** The tallest visible screen, in design units. */

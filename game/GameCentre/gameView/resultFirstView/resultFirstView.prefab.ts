@@ -3,16 +3,14 @@
 
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
-import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
-  addNode,
   addPanel,
   addTextButton,
+  addVerticalList,
   addViewRoot,
   ButtonLooks,
-  setPicture,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { resultFirstView } from "./resultFirstView.ts";
 import { LINE_WIDTH, resultItemPrefab } from "./resultItemNode.prefab.ts";
@@ -30,13 +28,9 @@ export function buildResultFirstView(): Node {
   const bg = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   view.tlabel = addLabel(bg, "titleLabel", "", { size: 64, color: Palette.ink, bold: true }, 0, 660);
 
-  const list = addNode(bg, "scrollview", 0, LIST_Y, LIST_WIDTH, LIST_HEIGHT);
-  setPicture(list, panelFrame(LIST_FILL, Palette.paperEdge));
-  const scroll = list.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  scroll.content.width = LIST_WIDTH;
-  view.scrollview = scroll;
+  const place = { y: LIST_Y, width: LIST_WIDTH, height: LIST_HEIGHT };
+  const look = { frame: panelFrame(LIST_FILL, Palette.paperEdge), fullWidth: true };
+  view.scrollview = addVerticalList(bg, "scrollview", place, look);
   view.itemPrefab = resultItemPrefab;
 
   const ok = addTextButton(

@@ -6,7 +6,6 @@ import type { Node } from "../../../../../engine/core/Node.ts";
 import type { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler, type MethodName } from "../../../../../engine/ui/ClickEvent.ts";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../../../engine/ui/Layout.ts";
-import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
 import { Toggle } from "../../../../../engine/ui/Toggle.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
@@ -14,6 +13,7 @@ import {
   addNode,
   addPanel,
   addTextButton,
+  addVerticalList,
   addViewRoot,
   ButtonLooks,
   setPicture,
@@ -152,11 +152,8 @@ export function buildWarehouse(): Node {
     ["入手价格", 150],
   ]);
   room.bagNumLabel = addLabel(panel, "bagNum", "", { size: 40, color: Palette.accent, bold: true }, 380, -270);
-  const bag = addNode(panel, "bag", 0, -620, 920, 500);
-  setPicture(bag, panelFrame("#e8dcc0", Palette.paperEdge));
-  const scroll = bag.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
+  const place = { y: -620, width: 920, height: 500 };
+  const scroll = addVerticalList(panel, "bag", place, { frame: panelFrame("#e8dcc0", Palette.paperEdge) });
   const layout = scroll.content.addComponent(Layout);
   layout.type = LayoutType.GRID;
   layout.resizeMode = LayoutResizeMode.CONTAINER;

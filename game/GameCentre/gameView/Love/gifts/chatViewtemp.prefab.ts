@@ -3,9 +3,15 @@
 
 import { Prefab } from "../../../../../engine/assets/Asset.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, addPanel, addViewRoot, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import {
+  addLabel,
+  addNode,
+  addPanel,
+  addVerticalList,
+  addViewRoot,
+  setPicture,
+} from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addDialogButtons } from "../chatBubbles.prefab.ts";
 import { LoveLook } from "../LoveLook.ts";
 import { chatItem } from "./chatItem.ts";
@@ -29,12 +35,12 @@ export function buildChat(): Node {
   const root = addViewRoot("chatViewtemp", { shade: true });
   const bg = addPanel(root, "bg", 1040, 1700, 0);
   const view = root.addComponent(chatViewtemp);
-  const list = addNode(bg, "scrollview", 0, 40, LIST_WIDTH, 1300);
-  setPicture(list, panelFrame(LoveLook.head, Palette.paperEdge));
-  const scroll = list.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  scroll.content.width = LIST_WIDTH;
+  const scroll = addVerticalList(
+    bg,
+    "scrollview",
+    { y: 40, width: LIST_WIDTH, height: 1300 },
+    { frame: panelFrame(LoveLook.head, Palette.paperEdge), fullWidth: true },
+  );
   view.scrollview = scroll;
   view.content = scroll.content;
   view.myItem = bubble("myChatItem", LoveLook.row);

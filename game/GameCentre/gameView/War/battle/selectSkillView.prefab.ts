@@ -3,7 +3,6 @@
 
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
@@ -11,6 +10,7 @@ import {
   addNode,
   addPanel,
   addTextButton,
+  addVerticalList,
   addViewRoot,
   ButtonLooks,
   type LabelLook,
@@ -74,11 +74,8 @@ export function buildSelectSkillView(): Node {
   root.addComponent(selectSkillView);
   const panel = addPanel(root, "bg", PANEL_W, PANEL_H);
   addLabel(panel, "title", "选择技能", { size: 52, color: Palette.ink, bold: true }, 0, PANEL_H / 2 - 60);
-  const list = addNode(panel, "list", 0, LIST_TOP - LIST_H / 2, LIST_W, LIST_H);
-  const scroll = list.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  scroll.content.width = LIST_W;
+  const place = { y: LIST_TOP - LIST_H / 2, width: LIST_W, height: LIST_H };
+  const scroll = addVerticalList(panel, "list", place, { fullWidth: true });
   scroll.content.height = ROWS * (ROW_H + ROW_GAP);
   for (let i = 0; i < ROWS; i++) addRow(scroll.content, i);
   const close = { x: PANEL_W / 2 - 70, y: PANEL_H / 2 - 60, width: 90 };
