@@ -3,12 +3,17 @@
 // a scrolling list.
 
 import type { Node } from "../../../engine/core/Node.ts";
-import { Button } from "../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import type { ScrollView } from "../../../engine/ui/ScrollView.ts";
 import { addHallDialog } from "../../Framework/ToolBox/HallDialog.prefab.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, addVerticalList, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
+import {
+  addLabel,
+  addNode,
+  addPictureButton,
+  addVerticalList,
+  setPicture,
+} from "../../Framework/ToolBox/PrefabParts.ts";
 import { type DailyBoxParts, EveryDayTask } from "./EveryDayTask.ts";
 import { addBar } from "./EveryDayTaskBar.ts";
 import { EveryDayLook } from "./EveryDayTaskLook.ts";
@@ -25,11 +30,14 @@ const LIST_Y = -250;
 const ROW_GAP = 16;
 
 function addBox(bg: Node, root: Node, index: number): DailyBoxParts {
-  const node = addNode(bg, `box${index}`, (index - 1) * BOX_STEP, BOX_Y, BOX_SIZE, BOX_SIZE - 20);
-  const sprite = setPicture(node, panelFrame(EveryDayLook.boxLocked, EveryDayLook.boxLockedEdge));
-  const button = node.addComponent(Button);
-  button.zoomScale = 1.06;
-  button.clickEvents = [clickHandler(root, EveryDayTask, "boxClicked", String(index))];
+  const { node, sprite, button } = addPictureButton(
+    bg,
+    `box${index}`,
+    { x: (index - 1) * BOX_STEP, y: BOX_Y, width: BOX_SIZE, height: BOX_SIZE - 20 },
+    panelFrame(EveryDayLook.boxLocked, EveryDayLook.boxLockedEdge),
+    clickHandler(root, EveryDayTask, "boxClicked", String(index)),
+    1.06,
+  );
   const state = addNode(node, "state", 62, 58, 124, 52);
   const stateSprite = setPicture(state, panelFrame(Palette.accent, Palette.accentEdge));
   addLabel(state, "Label", "可开启", { size: 34, color: Palette.white, bold: true });

@@ -3,15 +3,13 @@
 // (the view places the row for the hall or a life). The view manager lays its dimmer beneath.
 
 import type { Node } from "../../../engine/core/Node.ts";
-import { Button } from "../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../engine/ui/Label.ts";
-import { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Palette } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
-  addNode,
   addPanel,
+  addPictureButton,
   addTextButton,
   addViewRoot,
   type ButtonLook,
@@ -33,12 +31,8 @@ const SWITCHES = [
 /** A caption, the switch button (its picture is the state's) and the state text, on one line. */
 function addSwitch(panel: Node, root: Node, [prefix, caption, handler, y]: (typeof SWITCHES)[number]) {
   addLabel(panel, `${prefix}Caption`, caption, { size: 48, color: Palette.ink, bold: true }, -200, y);
-  const node = addNode(panel, `${prefix}Btn`, 30, y, 180, 84);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  const button = node.addComponent(Button);
-  button.zoomScale = 1.05;
-  button.clickEvents = [clickHandler(root, setView, handler)];
+  const place = { x: 30, y, width: 180, height: 84 };
+  const { button } = addPictureButton(panel, `${prefix}Btn`, place, null, clickHandler(root, setView, handler), 1.05);
   const state = addLabel(panel, `${prefix}State`, "", { size: 44, color: Palette.accent, bold: true }, 210, y);
   return { button, state };
 }

@@ -15,6 +15,7 @@ import {
   addCaptionPair,
   addLabel,
   addNode,
+  addPictureButton,
   addTextButton,
   addVerticalList,
   setPicture,
@@ -103,11 +104,10 @@ function addOverview(tab: Node): Node {
 }
 
 function addHurtNote(tab: Node): Node {
-  const note = addNode(tab, "hurtNode", -380, 650, 150, 64);
-  setPicture(note, panelFrame(SheetLook.hurt, Palette.accentEdge));
+  const place = { x: -380, y: 650, width: 150, height: 64 };
+  const frame = panelFrame(SheetLook.hurt, Palette.accentEdge);
+  const note = addPictureButton(tab, "hurtNode", place, frame, clickHandler(tab, GameNodeTab1, "hurtClicked")).node;
   addLabel(note, "Label", "受伤中", { size: 34, color: Palette.white, bold: true });
-  const button = note.addComponent(Button);
-  button.clickEvents = [clickHandler(tab, GameNodeTab1, "hurtClicked")];
   note.active = false;
   return note;
 }

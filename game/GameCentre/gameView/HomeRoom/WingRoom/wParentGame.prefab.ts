@@ -5,7 +5,6 @@
 import { Skeleton } from "../../../../../engine/anim/Skeleton.ts";
 import { SkeletonData } from "../../../../../engine/assets/Asset.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
@@ -15,6 +14,7 @@ import {
   addLabel,
   addNode,
   addPanel,
+  addPictureButton,
   addTextButton,
   addViewRoot,
   ButtonLooks,
@@ -48,12 +48,9 @@ export function buildParentGame(): Node {
   const on = (handler: "boxClicked" | "okClicked" | "onCloseClicked") => clickHandler(root, wParentGame, handler);
   addLabel(panel, "title", "父母房", { size: 64, color: Palette.ink, bold: true }, 0, HEIGHT / 2 - 90);
   addLabel(panel, "tip", "获得父母的遗产：", { size: 42, color: Palette.ink }, -180, 440);
-  const box = addNode(panel, "box", 0, 200, 300, 300);
-  view.boxSprite = box.addComponent(Sprite);
-  view.boxSprite.sizeMode = "custom";
-  view.boxBtn = box.addComponent(Button);
-  view.boxBtn.zoomScale = 1.06;
-  view.boxBtn.clickEvents = [on("boxClicked")];
+  const box = addPictureButton(panel, "box", { y: 200, width: 300, height: 300 }, null, on("boxClicked"), 1.06);
+  view.boxSprite = box.sprite;
+  view.boxBtn = box.button;
   const icon = addNode(panel, "icon", 0, 200, 220, 220);
   view.icon = icon.addComponent(Sprite);
   view.icon.sizeMode = "custom";

@@ -2,18 +2,16 @@
 // clause, the signer's name and date, the thumbprint field with its tip, OK and close.
 
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
-  addNode,
   addPanel,
+  addPictureButton,
   addTextButton,
   addViewRoot,
   ButtonLooks,
-  setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addCloseButton } from "../LoveParts.ts";
 import { MARRY_CLAUSE, marrySignNode } from "./marrySignNode.ts";
@@ -32,13 +30,12 @@ export function buildAgreement(): Node {
   sign.namelabel.string = "某某";
   sign.datalabel1 = addCaptionPair(bg, { caption: "dateCaption", value: "datalabel1" }, "日期：", 40, -60, -150);
 
-  const thumb = addNode(bg, "btn1", 220, -360, THUMB, THUMB);
-  setPicture(thumb, panelFrame(Palette.accent, Palette.accentEdge));
-  addLabel(thumb, "Label", "主角 手印", { size: 34, color: Palette.white, bold: true });
-  const press = thumb.addComponent(Button);
-  press.zoomScale = 1.05;
-  press.clickEvents = [clickHandler(root, marrySignNode, "btn1Clicked")];
-  sign.btn1 = press;
+  const thumbPlace = { x: 220, y: -360, width: THUMB, height: THUMB };
+  const thumbFrame = panelFrame(Palette.accent, Palette.accentEdge);
+  const press = clickHandler(root, marrySignNode, "btn1Clicked");
+  const thumb = addPictureButton(bg, "btn1", thumbPlace, thumbFrame, press, 1.05);
+  addLabel(thumb.node, "Label", "主角 手印", { size: 34, color: Palette.white, bold: true });
+  sign.btn1 = thumb.button;
   sign.tipNode = addLabel(
     bg,
     "tipNode",

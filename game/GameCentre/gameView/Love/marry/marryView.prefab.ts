@@ -2,7 +2,6 @@
 // the agreement, his consent, her refusal), the next button "继续" and the close button.
 
 import type { ConcreteComponentClass, Node } from "../../../../../engine/core/Node.ts";
-import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickEvent, clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
@@ -11,6 +10,7 @@ import {
   addLabel,
   addNode,
   addPanel,
+  addPictureButton,
   addTextButton,
   addViewRoot,
   ButtonLooks,
@@ -73,11 +73,12 @@ function buildAgreementPage(gameNode: Node): void {
   const ts = page.addComponent(marryNode_2);
   addLabel(page, "title", "入赘协议", { size: 60, color: Palette.ink, bold: true }, 0, 500);
   ts.mlabel1 = addLabel(page, "mlabel1", AGREEMENT, { size: 40, color: Palette.ink, wrapWidth: 820 }, 0, 150);
-  const thumb = addNode(page, "btn1", 250, -320, 200, 200);
-  setPicture(thumb, panelFrame(Palette.accent, Palette.accentEdge));
-  addLabel(thumb, "Label", "主角 手印", { size: 34, color: Palette.white, bold: true });
-  ts.btn1 = thumb.addComponent(Button);
-  ts.btn1.clickEvents = [clickEvent(page, marryNode_2.className, "btn1Clicked")];
+  const thumbPlace = { x: 250, y: -320, width: 200, height: 200 };
+  const thumbFrame = panelFrame(Palette.accent, Palette.accentEdge);
+  const press = clickEvent(page, marryNode_2.className, "btn1Clicked");
+  const thumb = addPictureButton(page, "btn1", thumbPlace, thumbFrame, press);
+  addLabel(thumb.node, "Label", "主角 手印", { size: 34, color: Palette.white, bold: true });
+  ts.btn1 = thumb.button;
   const okNode = addNode(page, "okNode", 0, -480, 600, 120);
   addTextButton(
     okNode,

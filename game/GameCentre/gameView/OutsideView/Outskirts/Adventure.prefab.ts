@@ -2,11 +2,9 @@
 // with its find, bubble, head, choices and OK), "pages/node2" (nothing found) and "pages/node3" (a beast).
 
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addLabel, addNode, addPictureButton } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
 import { venueSlot } from "../VenueSlots.ts";
 import { Adventure } from "./Adventure.ts";
@@ -25,11 +23,10 @@ function addPage(pages: Node, name: string): Node {
 function addFirstStep(pages: Node): AdventureNode1 {
   const page = addPage(pages, "node1");
   const first = page.addComponent(AdventureNode1);
-  const find = addNode(page, "findBtn", 0, 250, 300, 300);
-  first.findPicture = find.addComponent(Sprite);
-  first.findPicture.sizeMode = "custom";
-  first.findBtn = find.addComponent(Button);
-  first.findBtn.clickEvents = [clickHandler(page, AdventureNode1, "boxClicked")];
+  const findPlace = { y: 250, width: 300, height: 300 };
+  const find = addPictureButton(page, "findBtn", findPlace, null, clickHandler(page, AdventureNode1, "boxClicked"));
+  first.findPicture = find.sprite;
+  first.findBtn = find.button;
   const speaker = addSpeaker(page, -60);
   first.head = speaker.head;
   first.bubble = speaker.speech;

@@ -15,6 +15,7 @@ import {
   addCaptionPair,
   addLabel,
   addNode,
+  addPictureButton,
   addTextButton,
   ButtonLooks,
   setPicture,
@@ -43,17 +44,10 @@ function addPictureNode(parent: Node, name: string, x: number, y: number, width:
   return sprite;
 }
 
-function addPictureButton(
-  parent: Node,
-  name: string,
-  place: { x: number; y: number; size: number },
-  handler: ClickEvent,
-): Sprite {
-  const sprite = addPictureNode(parent, name, place.x, place.y, place.size, place.size);
-  const button = sprite.node.addComponent(Button);
-  button.zoomScale = 1.05;
-  button.clickEvents = [handler];
-  return sprite;
+/** A square picture button whose picture the map's component loads by path. */
+function addMapButton(parent: Node, name: string, place: { x: number; y: number; size: number }, handler: ClickEvent) {
+  const square = { x: place.x, y: place.y, width: place.size, height: place.size };
+  return addPictureButton(parent, name, square, null, handler, 1.05).sprite;
 }
 
 // ---- the city marker ----
@@ -162,7 +156,7 @@ function buildMap(root: Node, view: WarInfoView): void {
   const map = addNode(content, "mapNode", MAP_SIZE.width / 2, -MAP_SIZE.height / 2, MAP_SIZE.width, MAP_SIZE.height);
   const bg = addPictureNode(map, "mapBg", 0, 0, MAP_SIZE.width, MAP_SIZE.height);
   view.pictures.push([bg, MapPictures.map]);
-  const other = addPictureButton(
+  const other = addMapButton(
     map,
     "otherArmy",
     { x: 0, y: 0, size: ARMY_SIZE },
@@ -183,13 +177,13 @@ function buildMap(root: Node, view: WarInfoView): void {
 function buildBottom(root: Node, view: WarInfoView, half: number): void {
   const bottom = addNode(root, "bottomNode", 0, -half + 110, WIDTH, 180);
   setPicture(bottom, panelFrame(Palette.paper, Palette.paperEdge));
-  const locate = addPictureButton(
+  const locate = addMapButton(
     bottom,
     "toMyptBtn",
     { x: -200, y: 0, size: 150 },
     clickHandler(root, WarInfoView, "toMyptClicked"),
   );
-  const attack = addPictureButton(
+  const attack = addMapButton(
     bottom,
     "attackBtn",
     { x: 200, y: 0, size: 150 },
