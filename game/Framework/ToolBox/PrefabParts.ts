@@ -1,5 +1,5 @@
 // The one kit of builders the game's prefab factories share: a named node at a place, a label in the dialog
-// palette, a picture panel, a node that swallows every touch, a window-wide shade, a view's root, paper panels,
+// palette, a picture panel, a picture node, a node that swallows every touch, a window-wide shade, a view's root, paper panels,
 // text and picture buttons, vertical lists, edit boxes, caption-value pairs and red dots. View folders keep only
 // their own looks.
 
@@ -54,6 +54,20 @@ export function setPicture(node: Node, frame: SpriteFrame): Sprite {
   const { top, bottom, left, right } = frame.insets;
   sprite.type = top + bottom + left + right > 0 ? "sliced" : "simple";
   sprite.spriteFrame = frame;
+  return sprite;
+}
+
+/** A node with an empty picture the view fills in later (a head, an icon, a background), stretched over it. */
+export function addPictureNode(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): Sprite {
+  const sprite = addNode(parent, name, x, y, width, height).addComponent(Sprite);
+  sprite.sizeMode = "custom";
   return sprite;
 }
 
@@ -185,13 +199,11 @@ export function addPictureButton(
   handler: ClickEvent,
   zoomScale?: number,
 ): PictureButton {
-  const node = addNode(parent, name, place.x ?? 0, place.y, place.width, place.height);
-  let sprite: Sprite;
-  if (frame) sprite = setPicture(node, frame);
-  else {
-    sprite = node.addComponent(Sprite);
-    sprite.sizeMode = "custom";
-  }
+  const x = place.x ?? 0;
+  const sprite = frame
+    ? setPicture(addNode(parent, name, x, place.y, place.width, place.height), frame)
+    : addPictureNode(parent, name, x, place.y, place.width, place.height);
+  const node = sprite.node;
   const button = node.addComponent(Button);
   if (zoomScale !== undefined) button.zoomScale = zoomScale;
   button.clickEvents = [handler];

@@ -8,13 +8,13 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { type ClickEvent, clickHandler, type MethodName } from "../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../engine/ui/Label.ts";
-import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../../engine/ui/Widget.ts";
 import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
+  addPictureNode,
   addTextButton,
   addViewRoot,
   type ButtonLook,
@@ -53,14 +53,6 @@ function tapArea(node: Node, handler: ClickEvent): Button {
   tap.transition = "none";
   tap.clickEvents = [handler];
   return tap;
-}
-
-/** A picture node whose frame the code loads later (a head, the background, an icon). */
-function addPictureNode(parent: Node, name: string, x: number, y: number, width: number, height: number): Sprite {
-  const node = addNode(parent, name, x, y, width, height);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  return sprite;
 }
 
 /**

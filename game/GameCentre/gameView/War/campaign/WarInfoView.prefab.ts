@@ -9,13 +9,13 @@ import { Button } from "../../../../../engine/ui/Button.ts";
 import { type ClickEvent, clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
 import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
-import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette, panelFrame, solidFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
   addNode,
   addPictureButton,
+  addPictureNode,
   addTextButton,
   ButtonLooks,
   setPicture,
@@ -35,14 +35,6 @@ const ARMY_SIZE = 140;
 const TROOP_ROWS = 5;
 const SKILL_ROWS = 2;
 const CREAM = "#fffbe4";
-
-/** A node with a sprite whose picture the map's component loads by path. */
-function addPictureNode(parent: Node, name: string, x: number, y: number, width: number, height: number): Sprite {
-  const node = addNode(parent, name, x, y, width, height);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  return sprite;
-}
 
 /** A square picture button whose picture the map's component loads by path. */
 function addMapButton(parent: Node, name: string, place: { x: number; y: number; size: number }, handler: ClickEvent) {
