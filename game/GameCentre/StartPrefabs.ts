@@ -1,21 +1,35 @@
-// The prefabs the first view needs (the overlays, the agreement and the hall), imported at start; every other
-// prefab comes with `ViewPrefabs.ts`, imported shortly after the first view opens, or at once when the game asks
-// for a prefab it does not hold yet.
+// The prefabs the first view needs (the overlays, the agreement and the hall), registered at start; every other
+// prefab is registered by `ViewPrefabs.ts`, imported shortly after the first view opens, or at once when the game
+// asks for a prefab it does not hold yet. These two files are the only places that register prefabs.
 
-import "../Framework/ToolBox/Alert/AlertView.prefab.ts";
-import "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
-import "./HallView/HallView.prefab.ts";
-import "./UI/AgreeView/AgreeView.prefab.ts";
-import "./UI/AgreeView/PersonInfo.prefab.ts";
-import "./UI/AgreeView/PrivacyProt.prefab.ts";
-import { loadPendingPrefabs, registerPrefabLoader } from "../../engine/assets/PrefabRegistry.ts";
+import { loadPendingPrefabs, registerPrefab, registerPrefabLoader } from "../../engine/assets/PrefabRegistry.ts";
 import { log } from "../../engine/core/Logger.ts";
-import { ResConfig } from "../Framework/SysConfig/SysConfig.ts";
+import { registerView } from "../Framework/Managers/UIManage/ViewRegistry.ts";
+import { ResConfig, UI_TYPE_ID } from "../Framework/SysConfig/SysConfig.ts";
+import { buildAlert } from "../Framework/ToolBox/Alert/AlertView.prefab.ts";
+import { ALERT_PREFAB } from "../Framework/ToolBox/Alert/AlertView.ts";
+import { buildLoading } from "../Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
+import { LOADING_PREFAB } from "../Framework/ToolBox/LoadingView/LoadingView.ts";
+import { buildHall } from "./HallView/HallView.prefab.ts";
+import { buildAgreeView } from "./UI/AgreeView/AgreeView.prefab.ts";
+import { buildPersonInfo } from "./UI/AgreeView/PersonInfo.prefab.ts";
+import { buildPrivacyProt } from "./UI/AgreeView/PrivacyProt.prefab.ts";
+
+registerPrefab(ResConfig.ResourcesBundle.bundleName, ALERT_PREFAB, buildAlert);
+registerPrefab(ResConfig.ResourcesBundle.bundleName, LOADING_PREFAB, buildLoading);
+registerView(UI_TYPE_ID.UI_UID_HALL_VIEW, buildHall);
+registerView(UI_TYPE_ID.UI_UID_AGREE, buildAgreeView);
+registerView(UI_TYPE_ID.UI_UID_AGREE_PERSON, buildPersonInfo);
+registerView(UI_TYPE_ID.UI_UID_AGREE_PRIVACY, buildPrivacyProt);
 
 /** The loader of every prefab after the first view. */
 export const LATER_PREFABS = "ViewPrefabs";
 
-registerPrefabLoader(LATER_PREFABS, ["resources", ResConfig.PrefabBundle.bundleName], () => import("./ViewPrefabs.ts"));
+registerPrefabLoader(
+  LATER_PREFABS,
+  [ResConfig.ResourcesBundle.bundleName, ResConfig.PrefabBundle.bundleName],
+  () => import("./ViewPrefabs.ts"),
+);
 
 /** Loads the later prefabs ahead of their first use; a failure is left to that use, which tries again. */
 export function preloadLaterPrefabs(): void {

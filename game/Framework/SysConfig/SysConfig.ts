@@ -1,6 +1,7 @@
 // The game's configuration vocabulary: constants shared by every subsystem. Member names and key texts
 // keep their historical spellings: values already stand in players' stores under these keys.
 
+import { RESOURCES_BUNDLE } from "../../../engine/assets/AssetManager.ts";
 import { settings } from "../../../platform/settings.ts";
 
 export interface BundleDescriptor {
@@ -11,6 +12,8 @@ export interface BundleDescriptor {
 export const ResConfig = {
   ImageBundle: { bundleName: "ImageBundle", isRemote: false } as BundleDescriptor,
   PrefabBundle: { bundleName: "PrefabBundle", isRemote: false } as BundleDescriptor,
+  /** The engine's own bundle of text assets and of the prefabs the views open by path. */
+  ResourcesBundle: { bundleName: RESOURCES_BUNDLE, isRemote: false } as BundleDescriptor,
   SoundBundle: { bundleName: "SoundBundle", isRemote: false } as BundleDescriptor,
   TablesBundle: { bundleName: "TablesBundle", isRemote: false } as BundleDescriptor,
   /** Base address of remote bundles, ending in "/"; an installation setting. */

@@ -5,7 +5,7 @@ import type { ConcreteComponentClass, Node } from "../../../engine/core/Node.ts"
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import type { UIBasic } from "../Managers/UIManage/UIBasic.ts";
 import { Palette, panelFrame } from "./PanelFrames.ts";
-import { addLabel, addNode, addTextButton, ButtonLooks, setPicture, swallowTouches } from "./PrefabParts.ts";
+import { addLabel, addNode, addTextButton, addViewRoot, ButtonLooks, setPicture } from "./PrefabParts.ts";
 import { refreshPopView } from "./refreshPopView.ts";
 
 export interface HallDialogPlace {
@@ -22,8 +22,7 @@ export function addHallDialog<V extends UIBasic>(
   title: string,
   place: HallDialogPlace,
 ): { root: Node; view: V; bg: Node } {
-  const root = addNode(null, name, 0, 0, 1080, 1920);
-  swallowTouches(root);
+  const root = addViewRoot(name, { swallow: true });
   const view = root.addComponent(type);
   root.addComponent(refreshPopView);
   const bg = addNode(root, "bg", 0, 0, place.width, place.height);

@@ -1,6 +1,7 @@
 // The one kit of builders the game's prefab factories share: a named node at a place, a label in the dialog
-// palette, a picture panel, a node that swallows every touch, a window-wide shade, paper panels, text
-// buttons, edit boxes, caption-value pairs and red dots. View folders keep only their own looks.
+// palette, a picture panel, a picture node, a node that swallows every touch, a window-wide shade, a view's root, paper panels,
+// text and picture buttons, vertical lists, edit boxes, caption-value pairs and red dots. View folders keep only
+// their own looks.
 
 import type { SpriteFrame } from "../../../engine/assets/Asset.ts";
 import { Node, NodeEvent } from "../../../engine/core/Node.ts";
@@ -9,6 +10,8 @@ import { Button } from "../../../engine/ui/Button.ts";
 import type { ClickEvent } from "../../../engine/ui/ClickEvent.ts";
 import { EditBox } from "../../../engine/ui/EditBox.ts";
 import { Label } from "../../../engine/ui/Label.ts";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.ts";
+import { ScrollView } from "../../../engine/ui/ScrollView.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
 import { AdapterView } from "./AdapterView.ts";
 import { nodeColor, Palette, panelFrame, solidFrame } from "./PanelFrames.ts";
@@ -51,6 +54,20 @@ export function setPicture(node: Node, frame: SpriteFrame): Sprite {
   const { top, bottom, left, right } = frame.insets;
   sprite.type = top + bottom + left + right > 0 ? "sliced" : "simple";
   sprite.spriteFrame = frame;
+  return sprite;
+}
+
+/** A node with an empty picture the view fills in later (a head, an icon, a background), stretched over it. */
+export function addPictureNode(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): Sprite {
+  const sprite = addNode(parent, name, x, y, width, height).addComponent(Sprite);
+  sprite.sizeMode = "custom";
   return sprite;
 }
 
@@ -97,12 +114,37 @@ export const FieldLook = {
 
 /** A shade over the whole window that takes every touch, so nothing beneath the view can be pressed. */
 export function addShade(root: Node): Node {
-  const shade = addNode(root, "mask", 0, 0, 1080, 1920);
+  const shade = addNode(root, "mask", 0, 0, DESIGN_SIZE.width, DESIGN_SIZE.height);
   shade.addComponent(AdapterView);
   setPicture(shade, solidFrame(Palette.shade));
   shade.opacity = FieldLook.shadeOpacity;
   swallowTouches(shade);
   return shade;
+}
+
+/** The design frame every view root is built at. */
+export const DESIGN_SIZE = { width: 1080, height: 1920 } as const;
+
+/** How a view's root opens, in this order: fitted to the window, a backdrop, touches stopped, the shade. */
+export interface ViewRootOpening {
+  /** Fitted to the window as it changes (`AdapterView`). */
+  fit?: boolean;
+  /** A flat backdrop over the whole root. */
+  backdrop?: string;
+  /** Touches on the root stop there, so nothing beneath the view can be pressed. */
+  swallow?: boolean;
+  /** The window-wide shade "mask" as its first child. */
+  shade?: boolean;
+}
+
+/** The root of a view's prefab: a node named `name` at the design size, opened the way `opening` says. */
+export function addViewRoot(name: string, opening: ViewRootOpening = {}): Node {
+  const root = addNode(null, name, 0, 0, DESIGN_SIZE.width, DESIGN_SIZE.height);
+  if (opening.fit) root.addComponent(AdapterView);
+  if (opening.backdrop !== undefined) setPicture(root, solidFrame(opening.backdrop));
+  if (opening.swallow) swallowTouches(root);
+  if (opening.shade) addShade(root);
+  return root;
 }
 
 /** A paper panel with a darker edge. */
@@ -129,6 +171,79 @@ export function addTextButton(
   button.enableAutoGrayEffect = look.autoGray ?? false;
   button.clickEvents = [handler];
   return button;
+}
+
+/** Where a node stands and how big it is. */
+export interface Place {
+  x?: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface PictureButton {
+  node: Node;
+  sprite: Sprite;
+  button: Button;
+}
+
+/**
+ * A button that is a picture: `frame` stretched over the node, or, without one, an empty picture the view fills
+ * in later. A tap runs `handler`; `zoomScale` is how far it swells while pressed (none: the button's own).
+ */
+export function addPictureButton(
+  parent: Node,
+  name: string,
+  place: Place,
+  frame: SpriteFrame | null,
+  handler: ClickEvent,
+  zoomScale?: number,
+): PictureButton {
+  const x = place.x ?? 0;
+  const sprite = frame
+    ? setPicture(addNode(parent, name, x, place.y, place.width, place.height), frame)
+    : addPictureNode(parent, name, x, place.y, place.width, place.height);
+  const node = sprite.node;
+  const button = node.addComponent(Button);
+  if (zoomScale !== undefined) button.zoomScale = zoomScale;
+  button.clickEvents = [handler];
+  return { node, sprite, button };
+}
+
+/** How a vertical list looks and lays its rows out. */
+export interface ListLook {
+  /** The well's picture; none: the list has no picture of its own. */
+  frame?: SpriteFrame;
+  /** The content is as wide as the list (the view places the rows itself). */
+  fullWidth?: boolean;
+  /** The rows line up in a column that sizes the content: `gap` above, between and below, `side` left and right. */
+  column?: { gap: number; side?: number };
+}
+
+/** A list that scrolls up and down: a node with a scroll view over its content. */
+export function addVerticalList(parent: Node, name: string, place: Place, look: ListLook = {}): ScrollView {
+  const node = addNode(parent, name, place.x ?? 0, place.y, place.width, place.height);
+  if (look.frame) setPicture(node, look.frame);
+  const scroll = node.addComponent(ScrollView);
+  scroll.horizontal = false;
+  scroll.vertical = true;
+  if (look.fullWidth) scroll.content.width = place.width;
+  if (look.column) addColumn(scroll.content, look.column);
+  return scroll;
+}
+
+function addColumn(content: Node, column: { gap: number; side?: number }): Layout {
+  const layout = content.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  if (column.side !== undefined) {
+    layout.paddingLeft = column.side;
+    layout.paddingRight = column.side;
+  }
+  layout.paddingTop = column.gap;
+  layout.paddingBottom = column.gap;
+  layout.spacingY = column.gap;
+  return layout;
 }
 
 /** A one-line edit box on light paper, ink text, a muted placeholder. */

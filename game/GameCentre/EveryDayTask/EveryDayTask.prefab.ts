@@ -3,15 +3,17 @@
 // a scrolling list.
 
 import type { Node } from "../../../engine/core/Node.ts";
-import { Button } from "../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.ts";
-import { ScrollView } from "../../../engine/ui/ScrollView.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
+import type { ScrollView } from "../../../engine/ui/ScrollView.ts";
 import { addHallDialog } from "../../Framework/ToolBox/HallDialog.prefab.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
+import {
+  addLabel,
+  addNode,
+  addPictureButton,
+  addVerticalList,
+  setPicture,
+} from "../../Framework/ToolBox/PrefabParts.ts";
 import { type DailyBoxParts, EveryDayTask } from "./EveryDayTask.ts";
 import { addBar } from "./EveryDayTaskBar.ts";
 import { EveryDayLook } from "./EveryDayTaskLook.ts";
@@ -28,11 +30,14 @@ const LIST_Y = -250;
 const ROW_GAP = 16;
 
 function addBox(bg: Node, root: Node, index: number): DailyBoxParts {
-  const node = addNode(bg, `box${index}`, (index - 1) * BOX_STEP, BOX_Y, BOX_SIZE, BOX_SIZE - 20);
-  const sprite = setPicture(node, panelFrame(EveryDayLook.boxLocked, EveryDayLook.boxLockedEdge));
-  const button = node.addComponent(Button);
-  button.zoomScale = 1.06;
-  button.clickEvents = [clickHandler(root, EveryDayTask, "boxClicked", String(index))];
+  const { node, sprite, button } = addPictureButton(
+    bg,
+    `box${index}`,
+    { x: (index - 1) * BOX_STEP, y: BOX_Y, width: BOX_SIZE, height: BOX_SIZE - 20 },
+    panelFrame(EveryDayLook.boxLocked, EveryDayLook.boxLockedEdge),
+    clickHandler(root, EveryDayTask, "boxClicked", String(index)),
+    1.06,
+  );
   const state = addNode(node, "state", 62, 58, 124, 52);
   const stateSprite = setPicture(state, panelFrame(Palette.accent, Palette.accentEdge));
   addLabel(state, "Label", "可开启", { size: 34, color: Palette.white, bold: true });
@@ -42,24 +47,18 @@ function addBox(bg: Node, root: Node, index: number): DailyBoxParts {
 }
 
 function addList(bg: Node): ScrollView {
-  const node = addNode(bg, "scrollView", 0, LIST_Y, LIST_WIDTH, LIST_HEIGHT);
-  setPicture(node, panelFrame(EveryDayLook.track, EveryDayLook.trackEdge));
-  const scroll = node.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  const layout = scroll.content.addComponent(Layout);
-  layout.type = LayoutType.VERTICAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  const side = (LIST_WIDTH - ROW_WIDTH) / 2;
-  layout.paddingLeft = side;
-  layout.paddingRight = side;
-  layout.paddingTop = ROW_GAP;
-  layout.paddingBottom = ROW_GAP;
-  layout.spacingY = ROW_GAP;
-  return scroll;
+  return addVerticalList(
+    bg,
+    "scrollView",
+    { y: LIST_Y, width: LIST_WIDTH, height: LIST_HEIGHT },
+    {
+      frame: panelFrame(EveryDayLook.track, EveryDayLook.trackEdge),
+      column: { gap: ROW_GAP, side: (LIST_WIDTH - ROW_WIDTH) / 2 },
+    },
+  );
 }
 
-function buildEveryDayTask(): Node {
+export function buildEveryDayTask(): Node {
   const { root, view, bg } = addHallDialog("EveryDayTask", EveryDayTask, "每日任务", {
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
@@ -77,5 +76,3 @@ function buildEveryDayTask(): Node {
   view.itemPrefab = edItemPrefab;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_EVERY_DAY_VIEW, buildEveryDayTask);

@@ -10,15 +10,13 @@ import type { Label } from "../../../engine/ui/Label.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { outredpointNode } from "../../Framework/Managers/outredpointNode.ts";
 import { OUT_GAME_RED_P_TAG } from "../../Framework/Managers/redPointManOutGame.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
-import { AdapterView } from "../../Framework/ToolBox/AdapterView.ts";
-import { nodeColor, Palette, panelFrame, solidFrame } from "../../Framework/ToolBox/PanelFrames.ts";
+import { nodeColor, Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
   addNode,
   addTextButton,
+  addViewRoot,
   type ButtonLook,
   ButtonLooks,
   setPicture,
@@ -140,10 +138,8 @@ function buildFoot(root: Node, view: HallView): void {
   view.versionlabel = addLabel(foot, "versionlabel", "", { size: 34, color: Palette.paperEdge }, 0, bottom + 36);
 }
 
-function buildHall(): Node {
-  const root = addNode(null, "HallView", 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  setPicture(root, solidFrame(BACKDROP));
+export function buildHall(): Node {
+  const root = addViewRoot("HallView", { fit: true, backdrop: BACKDROP });
   const view = root.addComponent(HallView);
   buildHead(root, view);
   const middle = addNode(root, "middle", 0, 0, 1080, 760);
@@ -155,5 +151,3 @@ function buildHall(): Node {
   for (const button of root.getComponentsInChildren(Button)) button.transition = "color";
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_HALL_VIEW, buildHall);

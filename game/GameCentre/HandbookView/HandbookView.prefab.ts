@@ -11,17 +11,16 @@ import { Toggle } from "../../../engine/ui/Toggle.ts";
 import { ToggleContainer } from "../../../engine/ui/ToggleContainer.ts";
 import { outredpointNode } from "../../Framework/Managers/outredpointNode.ts";
 import { OUT_GAME_RED_C_TAG, OUT_GAME_RED_P_TAG } from "../../Framework/Managers/redPointManOutGame.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { ResConfig, UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
+import { ResConfig } from "../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addRedDot,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
 import { HANDBOOK_TABS, HandbookView, OTHER_TAB_COLOR } from "./HandbookView.ts";
@@ -67,10 +66,9 @@ function addTab(group: Node, root: Node, index: number): Label {
   return label;
 }
 
-function buildHandbook(): Node {
-  const root = addNode(null, "HandbookView", 0, 0, 1080, 1920);
+export function buildHandbook(): Node {
   // Nothing under the dialog (the hall) can be pressed through it.
-  swallowTouches(root);
+  const root = addViewRoot("HandbookView", { swallow: true });
   const view = root.addComponent(HandbookView);
   root.addComponent(refreshPopView);
 
@@ -112,5 +110,3 @@ function buildHandbook(): Node {
   });
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_HAND_BOOK_VIEW, buildHandbook);

@@ -2,11 +2,9 @@
 // puts under its page area for the tab "遗物": the title and the help button, and a content node with the
 // page view of relic cells, its page dots and the hint shown while no relic is held.
 
-import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { PageView, PageViewIndicator } from "../../../engine/ui/PageView.ts";
-import { ResConfig } from "../../Framework/SysConfig/SysConfig.ts";
 import { nodeColor, Palette } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addTextButton, ButtonLooks } from "../../Framework/ToolBox/PrefabParts.ts";
 import { HERITAGE_TAB_HEIGHT, HERITAGE_TAB_WIDTH } from "./HeritageTabSize.ts";
@@ -18,7 +16,7 @@ export const HERITAGE_TAB_PREFAB = "UIPrefab/HandbookView/hb_heritageNode";
 const PAGE_WIDTH = 900;
 const PAGE_HEIGHT = 1200;
 
-function buildTab(): Node {
+export function buildTab(): Node {
   const root = addNode(null, "hb_heritageNode", 0, 0, HERITAGE_TAB_WIDTH, HERITAGE_TAB_HEIGHT);
   const tab = root.addComponent(hb_heritageNode);
   tab.itemPrefab = heritageItemPrefab;
@@ -41,5 +39,3 @@ function buildTab(): Node {
   tab.emptyHint.active = false;
   return root;
 }
-
-registerPrefab(ResConfig.PrefabBundle.bundleName, HERITAGE_TAB_PREFAB, buildTab);

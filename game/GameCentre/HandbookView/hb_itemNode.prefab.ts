@@ -2,11 +2,9 @@
 // under its page area for the tab "物品": the title and the help button, the in-game cells in rows of
 // five, the owned items not placed in a page view with its dots, and the confirm bar below.
 
-import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { PageView, PageViewIndicator } from "../../../engine/ui/PageView.ts";
-import { ResConfig } from "../../Framework/SysConfig/SysConfig.ts";
 import { nodeColor, Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addTextButton, ButtonLooks, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
 import { HERITAGE_TAB_HEIGHT, HERITAGE_TAB_WIDTH } from "./HeritageTabSize.ts";
@@ -22,7 +20,7 @@ const PAGE_WIDTH = 900;
 const PAGE_HEIGHT = 720;
 const BAR_Y = -640;
 
-function buildTab(): Node {
+export function buildTab(): Node {
   const root = addNode(null, "hb_itemNode", 0, 0, HERITAGE_TAB_WIDTH, HERITAGE_TAB_HEIGHT);
   const tab = root.addComponent(hb_itemNode);
   tab.inPrefab = inCellPrefab;
@@ -51,5 +49,3 @@ function buildTab(): Node {
   tab.confirmBar = bar;
   return root;
 }
-
-registerPrefab(ResConfig.PrefabBundle.bundleName, ITEM_TAB_PREFAB, buildTab);

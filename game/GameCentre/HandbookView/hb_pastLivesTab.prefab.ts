@@ -3,12 +3,10 @@
 // A page is a paper card: the tag, the name, the portrait and three lines below it.
 
 import { Prefab } from "../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { PageView, PageViewIndicator } from "../../../engine/ui/PageView.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
-import { ResConfig } from "../../Framework/SysConfig/SysConfig.ts";
 import { nodeColor, Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addTextButton, ButtonLooks, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
 import { HERITAGE_TAB_HEIGHT, HERITAGE_TAB_WIDTH } from "./HeritageTabSize.ts";
@@ -83,5 +81,10 @@ function buildTab(name: string, tabType: typeof hb_myNode | typeof hb_girlNode):
   return root;
 }
 
-registerPrefab(ResConfig.PrefabBundle.bundleName, HERO_TAB_PREFAB, () => buildTab("hb_myNode", hb_myNode));
-registerPrefab(ResConfig.PrefabBundle.bundleName, HEROINE_TAB_PREFAB, () => buildTab("hb_girlNode", hb_girlNode));
+export function buildHeroTab(): Node {
+  return buildTab("hb_myNode", hb_myNode);
+}
+
+export function buildHeroineTab(): Node {
+  return buildTab("hb_girlNode", hb_girlNode);
+}

@@ -5,14 +5,12 @@
 // progress bar along its foot.
 
 import { Prefab } from "../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../engine/core/Node.ts";
 import { Button } from "../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { Layout, LayoutType } from "../../../engine/ui/Layout.ts";
 import { PageView, PageViewIndicator } from "../../../engine/ui/PageView.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
-import { ResConfig } from "../../Framework/SysConfig/SysConfig.ts";
 import { nodeColor, Palette, panelFrame, solidFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -37,7 +35,7 @@ const BAR_WIDTH = 560;
 const PAGE_Y = -40;
 const PAGE_HEIGHT = 5 * ROW_HEIGHT + 4 * ROW_GAP;
 
-function buildRow(): Node {
+export function buildRow(): Node {
   const root = addNode(null, "hb_item_c", 0, 0, ROW_WIDTH, ROW_HEIGHT);
   setPicture(root, panelFrame("#fbf3df", Palette.paperEdge));
   const row = root.addComponent(hb_item_c);
@@ -112,7 +110,10 @@ function buildTab(name: string, title: string, tabType: typeof hb_achievementNod
   return root;
 }
 
-const bundle = ResConfig.PrefabBundle.bundleName;
-registerPrefab(bundle, RECORD_ROW_PREFAB, buildRow);
-registerPrefab(bundle, ACHIEVEMENT_TAB_PREFAB, () => buildTab("hb_achievementNode", "成就", hb_achievementNode));
-registerPrefab(bundle, CHALLENGE_TAB_PREFAB, () => buildTab("hb_challengeNode", "挑战", hb_challengeNode));
+export function buildAchievementTab(): Node {
+  return buildTab("hb_achievementNode", "成就", hb_achievementNode);
+}
+
+export function buildChallengeTab(): Node {
+  return buildTab("hb_challengeNode", "挑战", hb_challengeNode);
+}

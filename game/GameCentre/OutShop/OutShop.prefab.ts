@@ -10,8 +10,6 @@ import { Layout, LayoutType } from "../../../engine/ui/Layout.ts";
 import { PageView, PageViewIndicator } from "../../../engine/ui/PageView.ts";
 import { Toggle } from "../../../engine/ui/Toggle.ts";
 import { ToggleContainer } from "../../../engine/ui/ToggleContainer.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { addHallDialog } from "../../Framework/ToolBox/HallDialog.prefab.ts";
 import { nodeColor, Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addTextButton, ButtonLooks, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
@@ -111,7 +109,7 @@ function buildBagPage(bg: Node): OutShopNode1 {
   return bag;
 }
 
-function buildOutShop(): Node {
+export function buildOutShop(): Node {
   const { root, view, bg } = addHallDialog("OutShop", OutShop, "位面商店", {
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
@@ -124,5 +122,3 @@ function buildOutShop(): Node {
   view.popPrefab = combinePopPrefab;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_OUT_SHOP_VIEW, buildOutShop);

@@ -12,8 +12,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../Framework/ToolBox/PrefabParts.ts";
@@ -91,8 +91,7 @@ function buildBagCell(): Node {
 }
 
 function buildPop(): Node {
-  const root = addNode(null, "os_outShopPop", 0, 0, 1080, 1920);
-  addShade(root);
+  const root = addViewRoot("os_outShopPop", { shade: true });
   const pop = root.addComponent(os_outShopPop);
   const panel = addPanel(root, "bg", 860, 1080);
   addLabel(panel, "titleLabel", "合成", { size: 60, color: Palette.ink, bold: true }, 0, 460);

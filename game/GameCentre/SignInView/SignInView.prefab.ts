@@ -5,8 +5,6 @@
 import type { Node } from "../../../engine/core/Node.ts";
 import { Button } from "../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { addHallDialog } from "../../Framework/ToolBox/HallDialog.prefab.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture } from "../../Framework/ToolBox/PrefabParts.ts";
@@ -80,7 +78,7 @@ function addCell(bg: Node, n: number, place: CellPlace, seventh: boolean): SignI
   return item;
 }
 
-function buildSignInView(): Node {
+export function buildSignInView(): Node {
   const { root, view, bg } = addHallDialog("SignInView", SignInView, "每日签到", {
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
@@ -99,5 +97,3 @@ function buildSignInView(): Node {
   view.tipLabel = addLabel(bg, "tipLabel", "", { size: 42, color: Palette.ink }, 0, TIP_Y);
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_SIGN_IN_VIEW, buildSignInView);

@@ -5,17 +5,15 @@
 import type { Node } from "../../../engine/core/Node.ts";
 import { clickHandler, type MethodName } from "../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
   addNode,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../Framework/ToolBox/PrefabParts.ts";
 import { SetTalentView } from "./SetTalentView.ts";
 import { addLockMark } from "./talentNode.prefab.ts";
@@ -26,10 +24,9 @@ const ICON_SIZE = 170;
 const DESC_WIDTH = 720;
 const VIEW = "SetTalentView";
 
-function buildSetTalentView(): Node {
-  const root = addNode(null, VIEW, 0, 0, 1080, 1920);
+export function buildSetTalentView(): Node {
   // The dimmer under a dialog does not stop touches: the dialog's own full-screen root does.
-  swallowTouches(root);
+  const root = addViewRoot(VIEW, { swallow: true });
   const view = root.addComponent(SetTalentView);
   const call = (handler: MethodName<SetTalentView>) => clickHandler(root, SetTalentView, handler);
 
@@ -58,5 +55,3 @@ function buildSetTalentView(): Node {
   view.okNode = addTextButton(bg, "okNode", "确 定", okLook, { y: -410, width: 380 }, call("ok"));
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_SETTALENT_VIEW, buildSetTalentView);

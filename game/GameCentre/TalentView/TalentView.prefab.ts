@@ -5,19 +5,17 @@
 import type { Node } from "../../../engine/core/Node.ts";
 import { clickHandler, type MethodName } from "../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../engine/ui/Label.ts";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui/Layout.ts";
-import { ScrollView } from "../../../engine/ui/ScrollView.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
+import type { ScrollView } from "../../../engine/ui/ScrollView.ts";
 import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
   addNode,
   addTextButton,
+  addVerticalList,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../Framework/ToolBox/refreshPopView.ts";
 import { TalentView } from "./TalentView.ts";
@@ -40,27 +38,16 @@ function addColumn(bg: Node, index: number): ScrollView {
   setPicture(header, panelFrame(Palette.accent, Palette.accentEdge));
   addLabel(header, "Label", GROUP_TITLES[index] ?? "", { size: 48, color: Palette.white, bold: true });
 
-  const node = addNode(bg, `scrollView${index + 1}`, x, COLUMN_Y, COLUMN_WIDTH, COLUMN_HEIGHT);
-  setPicture(node, panelFrame(TalentLook.well, TalentLook.wellEdge));
-  const scroll = node.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  const layout = scroll.content.addComponent(Layout);
-  layout.type = LayoutType.VERTICAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  const side = (COLUMN_WIDTH - TALENT_CELL_WIDTH) / 2;
-  layout.paddingLeft = side;
-  layout.paddingRight = side;
-  layout.paddingTop = CELL_GAP;
-  layout.paddingBottom = CELL_GAP;
-  layout.spacingY = CELL_GAP;
-  return scroll;
+  const place = { x, y: COLUMN_Y, width: COLUMN_WIDTH, height: COLUMN_HEIGHT };
+  return addVerticalList(bg, `scrollView${index + 1}`, place, {
+    frame: panelFrame(TalentLook.well, TalentLook.wellEdge),
+    column: { gap: CELL_GAP, side: (COLUMN_WIDTH - TALENT_CELL_WIDTH) / 2 },
+  });
 }
 
-function buildTalentView(): Node {
-  const root = addNode(null, VIEW, 0, 0, 1080, 1920);
+export function buildTalentView(): Node {
   // Nothing under the screen (the hall) can be pressed through it.
-  swallowTouches(root);
+  const root = addViewRoot(VIEW, { swallow: true });
   const view = root.addComponent(TalentView);
   root.addComponent(refreshPopView);
 
@@ -90,5 +77,3 @@ function buildTalentView(): Node {
   view.resetTimeAd = ad;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_TALENT_VIEW, buildTalentView);

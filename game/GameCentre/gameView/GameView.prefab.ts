@@ -9,16 +9,14 @@ import { Sprite } from "../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../engine/ui/Widget.ts";
 import { inredpointNode } from "../../Framework/Managers/inredpointNode.ts";
 import { IN_GAME_RED_P_TAG } from "../../Framework/Managers/redPointManInGame.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
-import { AdapterView } from "../../Framework/ToolBox/AdapterView.ts";
-import { Palette, panelFrame, solidFrame } from "../../Framework/ToolBox/PanelFrames.ts";
+import { Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
   addNode,
   addRedDot,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../Framework/ToolBox/PrefabParts.ts";
@@ -185,10 +183,8 @@ function buildBottomBar(root: Node, view: GameView): Node {
   return bottom;
 }
 
-function buildGameView(): Node {
-  const root = addNode(null, "GameView", 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  setPicture(root, solidFrame(BACKDROP));
+export function buildGameView(): Node {
+  const root = addViewRoot("GameView", { fit: true, backdrop: BACKDROP });
   const view = root.addComponent(GameView);
   // After the view, whose load adds the life's managers this reads.
   root.addComponent(LifeResume);
@@ -206,5 +202,3 @@ function buildGameView(): Node {
   view.setNodexIndex(1);
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_VIEW, buildGameView);

@@ -9,19 +9,16 @@ import { clickHandler, type MethodName } from "../../../engine/ui/ClickEvent.ts"
 import { PageView, PageViewIndicator } from "../../../engine/ui/PageView.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
 import { letEveryTapCount } from "../../Framework/GameGlobal.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
-import { AdapterView } from "../../Framework/ToolBox/AdapterView.ts";
-import { nodeColor, Palette, panelFrame, solidFrame } from "../../Framework/ToolBox/PanelFrames.ts";
+import { nodeColor, Palette, panelFrame } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
   addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../Framework/ToolBox/PrefabParts.ts";
 import { createRole } from "./createRole.ts";
 import { createRoleAdaptView } from "./createRoleAdaptView.ts";
@@ -139,12 +136,9 @@ function addValuePage(root: Node, view: createRole): void {
   );
 }
 
-function buildCreateRole(): Node {
-  const root = addNode(null, VIEW, 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  setPicture(root, solidFrame(BACKDROP));
+export function buildCreateRole(): Node {
   // The hall beneath cannot be pressed through the dialog.
-  swallowTouches(root);
+  const root = addViewRoot(VIEW, { fit: true, backdrop: BACKDROP, swallow: true });
   const view = root.addComponent(createRole);
   const call: Call = (handler) => clickHandler(root, createRole, handler);
   addOrigins(root, view, call);
@@ -156,5 +150,3 @@ function buildCreateRole(): Node {
   root.addComponent(createRoleAdaptView).nodeBottom = bottom;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_CREATE_ROLE, buildCreateRole);

@@ -3,18 +3,15 @@
 // (the view places the row for the hall or a life). The view manager lays its dimmer beneath.
 
 import type { Node } from "../../../engine/core/Node.ts";
-import { Button } from "../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../engine/ui/Label.ts";
-import { Sprite } from "../../../engine/ui/Sprite.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { Palette } from "../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
-  addNode,
   addPanel,
+  addPictureButton,
   addTextButton,
+  addViewRoot,
   type ButtonLook,
   ButtonLooks,
 } from "../../Framework/ToolBox/PrefabParts.ts";
@@ -34,18 +31,14 @@ const SWITCHES = [
 /** A caption, the switch button (its picture is the state's) and the state text, on one line. */
 function addSwitch(panel: Node, root: Node, [prefix, caption, handler, y]: (typeof SWITCHES)[number]) {
   addLabel(panel, `${prefix}Caption`, caption, { size: 48, color: Palette.ink, bold: true }, -200, y);
-  const node = addNode(panel, `${prefix}Btn`, 30, y, 180, 84);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  const button = node.addComponent(Button);
-  button.zoomScale = 1.05;
-  button.clickEvents = [clickHandler(root, setView, handler)];
+  const place = { x: 30, y, width: 180, height: 84 };
+  const { button } = addPictureButton(panel, `${prefix}Btn`, place, null, clickHandler(root, setView, handler), 1.05);
   const state = addLabel(panel, `${prefix}State`, "", { size: 44, color: Palette.accent, bold: true }, 210, y);
   return { button, state };
 }
 
-function buildSetView(): Node {
-  const root = addNode(null, "setView", 0, 0, 1080, 1920);
+export function buildSetView(): Node {
+  const root = addViewRoot("setView");
   const view = root.addComponent(setView);
   const panel = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   addLabel(panel, "title", "设置", { size: 64, color: Palette.ink, bold: true }, 0, PANEL_HEIGHT / 2 - 90);
@@ -82,5 +75,3 @@ function buildSetView(): Node {
   view.leaveLabel = leave.node.getChildByName("Label")?.getComponent(Label) ?? null;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_SETTINGVIEW, buildSetView);

@@ -7,8 +7,6 @@ import type { Node } from "../../../engine/core/Node.ts";
 import { clickHandler } from "../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../engine/ui/Label.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
-import { registerView } from "../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../Framework/SysConfig/SysConfig.ts";
 import { addHallDialog } from "../../Framework/ToolBox/HallDialog.prefab.ts";
 import { Palette } from "../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addTextButton, ButtonLooks } from "../../Framework/ToolBox/PrefabParts.ts";
@@ -37,7 +35,7 @@ function addSlot(disc: Node, i: number): void {
   addLabel(item, "label", "", { size: 36, color, bold: true }, 0, LABEL_RADIUS);
 }
 
-function buildWheelGame(): Node {
+export function buildWheelGame(): Node {
   const { root, view, bg } = addHallDialog("wheelGame", wheelGame, "大转盘", {
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
@@ -77,5 +75,3 @@ function buildWheelGame(): Node {
   wheel.btnlabel2 = video.node.getChildByName("Label")?.getComponent(Label) ?? null;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_WHEEL_GAME_VIEW, buildWheelGame);

@@ -3,7 +3,7 @@
 // order the modules load in.
 
 import { type PrefabBuilder, registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
-import type { UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
+import { ResConfig, type UI_TYPE_ID } from "../../SysConfig/SysConfig.ts";
 import { prefabPathOf, UI_PLANE_ROWS, type UIPlaneRow } from "./UIPlaneInfo.ts";
 
 function rowOf(id: UI_TYPE_ID): UIPlaneRow {
@@ -14,7 +14,10 @@ function rowOf(id: UI_TYPE_ID): UIPlaneRow {
 
 function placeOf(row: UIPlaneRow): { bundle: string; path: string } {
   const [, folder, name, , , isLocal] = row;
-  return { bundle: isLocal ? "resources" : "PrefabBundle", path: prefabPathOf({ _uiPath: folder, _uiName: name }) };
+  return {
+    bundle: isLocal ? ResConfig.ResourcesBundle.bundleName : ResConfig.PrefabBundle.bundleName,
+    path: prefabPathOf({ _uiPath: folder, _uiName: name }),
+  };
 }
 
 /** Registers the builder of a view's prefab; a second real builder for one view is a mistake and throws. */

@@ -1,13 +1,12 @@
 // The alert's prefab "Alert/Alert" in the resources bundle: a window-wide mask that takes every touch,
 // and a paper box with the title "提示", the message, and the OK and Cancel buttons.
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler, type MethodName } from "../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame, solidFrame } from "../PanelFrames.ts";
-import { addLabel, addNode, addTextButton, setPicture, swallowTouches } from "../PrefabParts.ts";
+import { addLabel, addNode, addTextButton, addViewRoot, setPicture, swallowTouches } from "../PrefabParts.ts";
 import { refreshPopView } from "../refreshPopView.ts";
-import { ALERT_PREFAB, AlertView } from "./AlertView.ts";
+import { AlertView } from "./AlertView.ts";
 
 const BOX_WIDTH = 880;
 const BOX_HEIGHT = 560;
@@ -27,8 +26,8 @@ function addButton(
   addTextButton(box, name, "", look, { y: -180, width: BUTTON_WIDTH }, clickHandler(root, AlertView, handler));
 }
 
-function buildAlert(): Node {
-  const root = addNode(null, "Alert", 0, 0, 1080, 1920);
+export function buildAlert(): Node {
+  const root = addViewRoot("Alert");
   const mask = addNode(root, "mask", 0, 0, 1080, 1920);
   setPicture(mask, solidFrame(Palette.shade));
   mask.opacity = MASK_OPACITY;
@@ -45,5 +44,3 @@ function buildAlert(): Node {
   root.addComponent(AlertView);
   return root;
 }
-
-registerPrefab("resources", ALERT_PREFAB, buildAlert);

@@ -1,20 +1,17 @@
 // The loading overlay's prefab "loading/Loading" in the resources bundle: a window-wide layer that takes
 // every touch, a soft shade, and a dark plate with the spinner and its line.
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { AdapterView } from "../AdapterView.ts";
 import { Palette, panelFrame, solidFrame, spinnerFrame } from "../PanelFrames.ts";
-import { addLabel, addNode, setPicture, swallowTouches } from "../PrefabParts.ts";
-import { LOADING_PREFAB, LoadingView } from "./LoadingView.ts";
+import { addLabel, addNode, addViewRoot, setPicture } from "../PrefabParts.ts";
+import { LoadingView } from "./LoadingView.ts";
 
 const SHADE_OPACITY = 90;
 
-function buildLoading(): Node {
-  const root = addNode(null, "Loading", 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  swallowTouches(root);
+export function buildLoading(): Node {
+  const root = addViewRoot("Loading", { fit: true, swallow: true });
 
   const shade = addNode(root, "shade", 0, 0, 1080, 1920);
   shade.addComponent(AdapterView);
@@ -34,5 +31,3 @@ function buildLoading(): Node {
   view.label = addLabel(root, "label", "加载中...", { size: 36, color: Palette.paper }, 0, -90);
   return root;
 }
-
-registerPrefab("resources", LOADING_PREFAB, buildLoading);

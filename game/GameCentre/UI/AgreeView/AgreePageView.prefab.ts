@@ -2,13 +2,17 @@
 // page's title and the back button "backBtn", and the web view "webView" filling the rest.
 
 import type { ConcreteComponentClass, Node } from "../../../../engine/core/Node.ts";
-import { Button } from "../../../../engine/ui/Button.ts";
 import { clickEvent } from "../../../../engine/ui/ClickEvent.ts";
 import { WebView } from "../../../../engine/ui/WebView.ts";
 import { Widget } from "../../../../engine/ui/Widget.ts";
-import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
+import {
+  addLabel,
+  addNode,
+  addPictureButton,
+  addViewRoot,
+  setPicture,
+} from "../../../Framework/ToolBox/PrefabParts.ts";
 import type { AgreePageView } from "./AgreePageView.ts";
 
 const BAR_HEIGHT = 170;
@@ -31,20 +35,15 @@ function addBar(root: Node, title: string, viewName: string): void {
   stretch(bar, 0);
   addLabel(bar, "title", title, { size: 56, color: Palette.white, bold: true });
 
-  const back = addNode(bar, "backBtn", -1080 / 2 + 40 + BACK_WIDTH / 2, 0, BACK_WIDTH, BACK_HEIGHT);
-  setPicture(back, panelFrame(Palette.accentEdge, Palette.accentEdge));
-  addLabel(back, "Label", "返回", { size: 46, color: Palette.white, bold: true });
-  const button = back.addComponent(Button);
-  button.zoomScale = 1.05;
-  button.clickEvents = [clickEvent(root, viewName, "YesBtnClicked")];
+  const place = { x: -1080 / 2 + 40 + BACK_WIDTH / 2, y: 0, width: BACK_WIDTH, height: BACK_HEIGHT };
+  const frame = panelFrame(Palette.accentEdge, Palette.accentEdge);
+  const back = addPictureButton(bar, "backBtn", place, frame, clickEvent(root, viewName, "YesBtnClicked"), 1.05);
+  addLabel(back.node, "Label", "返回", { size: 46, color: Palette.white, bold: true });
 }
 
 /** A page view named `name` with its view component `View` and the bar title `title`. */
 export function buildAgreePage(name: string, title: string, View: ConcreteComponentClass<AgreePageView>): Node {
-  const root = addNode(null, name, 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  setPicture(root, solidFrame(Palette.paper));
-  swallowTouches(root);
+  const root = addViewRoot(name, { fit: true, backdrop: Palette.paper, swallow: true });
   const view = root.addComponent(View);
 
   const page = addNode(root, "webView", 0, 0, 1080, 1920 - BAR_HEIGHT);

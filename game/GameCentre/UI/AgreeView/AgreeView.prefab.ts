@@ -4,15 +4,13 @@
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { RichText } from "../../../../engine/ui/RichText.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { nodeColor, Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { AgreeView } from "./AgreeView.ts";
@@ -39,9 +37,8 @@ const TEXT_WIDTH = 840;
 const BUTTON_WIDTH = 360;
 const BUTTON_X = 210;
 
-function buildAgreeView(): Node {
-  const root = addNode(null, "AgreeView", 0, 0, 1080, 1920);
-  addShade(root);
+export function buildAgreeView(): Node {
+  const root = addViewRoot("AgreeView", { shade: true });
   const panel = addPanel(root, "panel", PANEL_WIDTH, PANEL_HEIGHT);
   const view = root.addComponent(AgreeView);
 
@@ -64,5 +61,3 @@ function buildAgreeView(): Node {
   addTextButton(panel, "YesBtn", "同意", ButtonLooks.primary, { x: BUTTON_X, y, width: BUTTON_WIDTH }, yes);
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_AGREE, buildAgreeView);

@@ -1,8 +1,7 @@
-// The user agreement page's prefab "UIPrefab/AgreeView/PersonInfo".
-
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
+import type { Node } from "../../../../engine/core/Node.ts";
 import { buildAgreePage } from "./AgreePageView.prefab.ts";
 import { PersonInfo } from "./PersonInfo.ts";
 
-registerView(UI_TYPE_ID.UI_UID_AGREE_PERSON, () => buildAgreePage("PersonInfo", "用户协议", PersonInfo));
+export function buildPersonInfo(): Node {
+  return buildAgreePage("PersonInfo", "用户协议", PersonInfo);
+}

@@ -8,16 +8,15 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { type ClickEvent, clickHandler, type MethodName } from "../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../engine/ui/Label.ts";
-import { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { Widget } from "../../../../engine/ui/Widget.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
-import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
+import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
+  addPictureNode,
   addTextButton,
+  addViewRoot,
   type ButtonLook,
   ButtonLooks,
   setPicture,
@@ -54,14 +53,6 @@ function tapArea(node: Node, handler: ClickEvent): Button {
   tap.transition = "none";
   tap.clickEvents = [handler];
   return tap;
-}
-
-/** A picture node whose frame the code loads later (a head, the background, an icon). */
-function addPictureNode(parent: Node, name: string, x: number, y: number, width: number, height: number): Sprite {
-  const node = addNode(parent, name, x, y, width, height);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  return sprite;
 }
 
 /**
@@ -134,9 +125,7 @@ function addTransition(root: Node, view: PlayStoryView): void {
 
 /** The black screen of one line: black over the window, a caption panel and "确 定". */
 export function buildBlackView(): Node {
-  const root = addNode(null, "BlackView", 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  setPicture(root, solidFrame("#000000"));
+  const root = addViewRoot("BlackView", { fit: true, backdrop: "#000000" });
   const view = root.addComponent(BlackView);
   tapArea(root, clickHandler(root, BlackView, "btnClicked", "0"));
   swallowTouches(root);
@@ -168,10 +157,8 @@ function addPinnedButton(
   return button;
 }
 
-function buildStory(): Node {
-  const root = addNode(null, "PlayStoryView", 0, 0, 1080, 1920);
-  root.addComponent(AdapterView);
-  setPicture(root, solidFrame(BACKDROP));
+export function buildStory(): Node {
+  const root = addViewRoot("PlayStoryView", { fit: true, backdrop: BACKDROP });
   const view = root.addComponent(PlayStoryView);
   view.blackViewPrefab = buildBlackView;
 
@@ -209,5 +196,3 @@ function buildStory(): Node {
   view.giftItemNode = gift;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_STORY_VIEW, buildStory);

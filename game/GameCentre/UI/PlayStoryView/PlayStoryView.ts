@@ -20,7 +20,7 @@ import { RoleManage } from "../../../Framework/Managers/RoleManage.ts";
 import { finishedText, TASK_IDS, TASK_STATE, TaskManage } from "../../../Framework/Managers/TaskManage.ts";
 import { UIBasic, type ViewCallback } from "../../../Framework/Managers/UIManage/UIBasic.ts";
 import { WarManage } from "../../../Framework/Managers/WarManage.ts";
-import type { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
+import { ResConfig, type UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { storyGuard } from "../../../Framework/ToolBox/storyGuard.ts";
 import { Toast } from "../../../Framework/ToolBox/Toast/Toast.ts";
 import { buildSteate, ToolBox } from "../../../Framework/ToolBox/ToolBox.ts";
@@ -699,7 +699,7 @@ export class PlayStoryView extends UIBasic {
       node?.destroy();
       missing();
     };
-    if (prefabBuilder("resources", path) === null) {
+    if (prefabBuilder(ResConfig.ResourcesBundle.bundleName, path) === null) {
       give(null);
       return;
     }

@@ -8,16 +8,14 @@ import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import type { EditBox } from "../../../../engine/ui/EditBox.ts";
 import { RichText } from "../../../../engine/ui/RichText.ts";
 import { Toggle } from "../../../../engine/ui/Toggle.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { nodeColor, Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addEditBox,
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   FieldLook,
   setPicture,
@@ -116,9 +114,8 @@ function addConsent(panel: Node, root: Node): Toggle {
   return toggle;
 }
 
-function buildRealNameView(): Node {
-  const root = addNode(null, "RealNameView", 0, 0, 1080, 1920);
-  addShade(root);
+export function buildRealNameView(): Node {
+  const root = addViewRoot("RealNameView", { shade: true });
   const panel = addPanel(root, "panel", PANEL_WIDTH, PANEL_HEIGHT);
   const view = root.addComponent(RealNameView);
   addHeading(panel);
@@ -131,5 +128,3 @@ function buildRealNameView(): Node {
   addTextButton(panel, "YesBtn", "提交", ButtonLooks.primary, { x: 0, y: -PANEL_HEIGHT / 2 + 120, width: 480 }, submit);
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_REALNAME, buildRealNameView);

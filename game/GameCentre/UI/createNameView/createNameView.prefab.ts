@@ -3,15 +3,13 @@
 
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addEditBox,
   addLabel,
-  addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
@@ -25,8 +23,8 @@ const BUTTON_X = 195;
 /** Room for any name the account service accepts. */
 const NAME_MAX_LENGTH = 16;
 
-function buildCreateNameView(): Node {
-  const root = addNode(null, "createNameView", 0, 0, 1080, 1920);
+export function buildCreateNameView(): Node {
+  const root = addViewRoot("createNameView");
   const panel = addPanel(root, "panel", PANEL_WIDTH, PANEL_HEIGHT);
   swallowTouches(panel);
   const view = root.addComponent(createNameView);
@@ -50,5 +48,3 @@ function buildCreateNameView(): Node {
   addTextButton(panel, "okBtn", "确定", ButtonLooks.primary, { x: BUTTON_X, y, width: BUTTON_WIDTH }, ok);
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_CREATENAME_VIEW, buildCreateNameView);

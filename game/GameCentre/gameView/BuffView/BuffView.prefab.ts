@@ -1,13 +1,11 @@
 // The buff tab page "prefabs/GameView/BuffView/BuffView" in the resources: a paper page with the four
 // offers "node1" to "node4" and a close button.
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addTextButton, ButtonLooks, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { bufferConfig } from "../../../TablesData/bufferConfig.ts";
-import { tabPagePath } from "../TabPage.ts";
 import { addPageRoot } from "../TabPageLook.ts";
 import { BuffView } from "./BuffView.ts";
 import { buffNode } from "./buffNode.ts";
@@ -35,7 +33,7 @@ export function buildBuffNode(parent: Node, name: string, buffType: number, y: n
   return offer;
 }
 
-function buildBuffView(): Node {
+export function buildBuffView(): Node {
   const root = addPageRoot("BuffView", "祈福", 530);
   root.addComponent(BuffView);
   addLabel(root, "tip", "观看视频可获得持续10回合的加成", { size: 34, color: Palette.muted }, 0, 460);
@@ -51,5 +49,3 @@ function buildBuffView(): Node {
   );
   return root;
 }
-
-registerPrefab("resources", tabPagePath("BuffView"), buildBuffView);

@@ -4,17 +4,14 @@
 
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
-import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { GameOverView } from "./GameOverView.ts";
 
@@ -26,10 +23,8 @@ const BUTTON_Y = -CARD_HEIGHT / 2 + 150;
 const CARD_FILL = "#2b2420";
 const CARD_EDGE = "#8a7356";
 
-function buildGameOverView(): Node {
-  const root = addNode(null, "GameOverView", 0, 0, 1080, 1920);
-  swallowTouches(root);
-  root.addComponent(AdapterView);
+export function buildGameOverView(): Node {
+  const root = addViewRoot("GameOverView", { fit: true, swallow: true });
   const view = root.addComponent(GameOverView);
   const bgNode = addNode(root, "bg", 0, 0, CARD_WIDTH, CARD_HEIGHT);
   view.bg = setPicture(bgNode, panelFrame(CARD_FILL, CARD_EDGE));
@@ -49,5 +44,3 @@ function buildGameOverView(): Node {
   ).node;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_RESULT_GAME_OVER_VIEW, buildGameOverView);

@@ -7,7 +7,6 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../engine/ui/ProgressBar.ts";
-import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import type { Sprite } from "../../../../engine/ui/Sprite.ts";
 import { letEveryTapCount } from "../../../Framework/GameGlobal.ts";
 import { Origin_Values } from "../../../Framework/SysConfig/SysConfig.ts";
@@ -16,7 +15,9 @@ import {
   addCaptionPair,
   addLabel,
   addNode,
+  addPictureButton,
   addTextButton,
+  addVerticalList,
   setPicture,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { GameNodeTab1 } from "./GameNodeTab1.ts";
@@ -92,23 +93,21 @@ const linePrefab = new Prefab(buildLine);
 
 function addOverview(tab: Node): Node {
   addLabel(tab, "overviewTitle", "总览", { size: 48, color: Palette.ink, bold: true }, 0, -160);
-  const node = addNode(tab, "tNode", 0, -520, LIST_WIDTH, LIST_HEIGHT);
-  setPicture(node, panelFrame(SheetLook.track, SheetLook.trackEdge));
-  const scroll = node.addComponent(ScrollView);
-  scroll.horizontal = false;
+  const place = { y: -520, width: LIST_WIDTH, height: LIST_HEIGHT };
+  const look = { frame: panelFrame(SheetLook.track, SheetLook.trackEdge), fullWidth: true };
+  const scroll = addVerticalList(tab, "tNode", place, look);
+  const node = scroll.node;
   const list = node.addComponent(GameNodeTab1TNode);
   list.content = scroll.content;
-  list.content.width = LIST_WIDTH;
   list.itemPrefab = linePrefab;
   return node;
 }
 
 function addHurtNote(tab: Node): Node {
-  const note = addNode(tab, "hurtNode", -380, 650, 150, 64);
-  setPicture(note, panelFrame(SheetLook.hurt, Palette.accentEdge));
+  const place = { x: -380, y: 650, width: 150, height: 64 };
+  const frame = panelFrame(SheetLook.hurt, Palette.accentEdge);
+  const note = addPictureButton(tab, "hurtNode", place, frame, clickHandler(tab, GameNodeTab1, "hurtClicked")).node;
   addLabel(note, "Label", "受伤中", { size: 34, color: Palette.white, bold: true });
-  const button = note.addComponent(Button);
-  button.clickEvents = [clickHandler(tab, GameNodeTab1, "hurtClicked")];
   note.active = false;
   return note;
 }

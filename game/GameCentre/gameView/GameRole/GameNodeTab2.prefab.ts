@@ -6,9 +6,15 @@ import { Prefab } from "../../../../engine/assets/Asset.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { Button } from "../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
-import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
+import type { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
+import {
+  addLabel,
+  addNode,
+  addPictureButton,
+  addVerticalList,
+  setPicture,
+} from "../../../Framework/ToolBox/PrefabParts.ts";
 import { addRolePicture } from "./GameNodeTab1.prefab.ts";
 import { GameNodeTab2 } from "./GameNodeTab2.ts";
 import { GameNodeTab2Body } from "./GameNodeTab2Body.ts";
@@ -51,11 +57,11 @@ const pagePrefab = new Prefab(buildPage);
 
 function addSlot(node: Node, tab: GameNodeTab2, index: number): void {
   const { x, y } = SLOT_PLACES[index]!;
-  const slot = addNode(node, SLOTS[index]!.button, x, y, SLOT_SIZE, SLOT_SIZE);
-  tab.slotSprites.push(setPicture(slot, panelFrame(SheetLook.slot, SheetLook.slotEdge)));
-  const button = slot.addComponent(Button);
-  button.zoomScale = 1.05;
-  button.clickEvents = [clickHandler(node, GameNodeTab2, "clicked", String(index + 1))];
+  const place = { x, y, width: SLOT_SIZE, height: SLOT_SIZE };
+  const frame = panelFrame(SheetLook.slot, SheetLook.slotEdge);
+  const press = clickHandler(node, GameNodeTab2, "clicked", String(index + 1));
+  const { node: slot, sprite } = addPictureButton(node, SLOTS[index]!.button, place, frame, press, 1.05);
+  tab.slotSprites.push(sprite);
   const caption = addLabel(
     slot,
     "nameLabel",
@@ -68,12 +74,11 @@ function addSlot(node: Node, tab: GameNodeTab2, index: number): void {
 }
 
 function addGrid(node: Node): ScrollView {
-  const frame = addNode(node, "scrollView", 0, -390, GRID_WIDTH, GRID_HEIGHT);
-  setPicture(frame, panelFrame(SheetLook.track, SheetLook.trackEdge));
-  const scroll = frame.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.content.width = GRID_WIDTH;
-  return scroll;
+  const place = { y: -390, width: GRID_WIDTH, height: GRID_HEIGHT };
+  return addVerticalList(node, "scrollView", place, {
+    frame: panelFrame(SheetLook.track, SheetLook.trackEdge),
+    fullWidth: true,
+  });
 }
 
 /** The equipment tab, hidden until its toggle is chosen; its handlers on the tab node itself. */

@@ -6,17 +6,15 @@ import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../../engine/ui/Label.ts";
 import { Toggle } from "../../../../engine/ui/Toggle.ts";
 import { ToggleContainer } from "../../../../engine/ui/ToggleContainer.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../Framework/ToolBox/refreshPopView.ts";
 import { addAttributeTab } from "./GameNodeTab1.prefab.ts";
@@ -41,10 +39,9 @@ function addTabToggle(group: Node, root: Node, index: number, text: string): { t
   return { toggle, label };
 }
 
-function buildGameRoleInfo(): Node {
-  const root = addNode(null, "GameRoleInfo", 0, 0, 1080, 1920);
+export function buildGameRoleInfo(): Node {
   // The main screen below takes no touch while the sheet is open.
-  swallowTouches(root);
+  const root = addViewRoot("GameRoleInfo", { swallow: true });
   const view = root.addComponent(GameRoleInfo);
   root.addComponent(refreshPopView);
 
@@ -68,5 +65,3 @@ function buildGameRoleInfo(): Node {
   view.tab2 = equipment.tab;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_ROLE_VIEW, buildGameRoleInfo);

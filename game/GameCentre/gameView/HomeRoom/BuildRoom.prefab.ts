@@ -5,14 +5,13 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
@@ -22,8 +21,8 @@ import { addCloseCross } from "./Common/roomParts.ts";
 const PANEL_WIDTH = 880;
 const PANEL_HEIGHT = 900;
 
-function buildBuildRoom(): Node {
-  const root = addNode(null, "BuildRoom", 0, 0, 1080, 1920);
+export function buildBuildRoom(): Node {
+  const root = addViewRoot("BuildRoom");
   const view = root.addComponent(BuildRoom);
   const panel = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   swallowTouches(panel);
@@ -44,5 +43,3 @@ function buildBuildRoom(): Node {
   addCloseCross(panel, PANEL_WIDTH / 2 - 80, PANEL_HEIGHT / 2 - 80, clickHandler(root, BuildRoom, "onCloseBtn"));
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_BUILDHOOM_VIEW, buildBuildRoom);

@@ -2,14 +2,13 @@
 // building buttons "map/btn1" to "map/btn6", each with its pictures "f" and "b", its name plate "tag", the
 // construction mark "nodeanim" and the smoke of a lived-in house "huoAnim".
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { inredpointNode } from "../../../Framework/Managers/inredpointNode.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG } from "../../../Framework/Managers/redPointManInGame.ts";
 import { handlerHomeBtn } from "../../../Framework/ToolBox/handlerHomeBtn.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, addRedDot, setPicture, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
-import { markTabPage, tabPagePath } from "../TabPage.ts";
+import { addLabel, addNode, addRedDot, addViewRoot, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
+import { markTabPage } from "../TabPage.ts";
 import { HOME_DOORS, HomeRoom } from "./HomeRoom.ts";
 
 const GROUND = "#9fb47a";
@@ -62,10 +61,8 @@ function addBuildingButton(map: Node, index: number): handlerHomeBtn {
   return button;
 }
 
-function buildHomeRoom(): Node {
-  const root = addNode(null, "HomeRoom", 0, 0, 1080, 1920);
-  setPicture(root, solidFrame(GROUND));
-  swallowTouches(root);
+export function buildHomeRoom(): Node {
+  const root = addViewRoot("HomeRoom", { backdrop: GROUND, swallow: true });
   const page = root.addComponent(HomeRoom);
   markTabPage(root, HomeRoom.className);
   const lane = addNode(root, "lane", 0, -60, 120, 1400);
@@ -79,5 +76,3 @@ function buildHomeRoom(): Node {
   hint.ctype = IN_GAME_RED_C_TAG.home_red_wing_parent;
   return root;
 }
-
-registerPrefab("resources", tabPagePath("HomeRoom"), buildHomeRoom);

@@ -2,23 +2,21 @@
 // scrolling area, the empty tip, help and close buttons, and the marriage requirement popup.
 
 import { Prefab } from "../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../../engine/ui/Label.ts";
-import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
   addTextButton,
+  addVerticalList,
   ButtonLooks,
   FieldLook,
   setPicture,
   swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
-import { tabPagePath } from "../TabPage.ts";
 import { addPageRoot, PAGE_HEIGHT, PAGE_WIDTH } from "../TabPageLook.ts";
 import { loveItemPrefab } from "./heroines/loveItem.prefab.ts";
 import { EMPTY_TIP, loveView } from "./heroines/loveView.ts";
@@ -31,14 +29,9 @@ const LIST_HEIGHT = 900;
 const LIST_Y = -60;
 
 function addList(root: Node): Node {
-  const node = addNode(root, "scrollview", 0, LIST_Y, LIST_WIDTH, LIST_HEIGHT);
-  setPicture(node, panelFrame(LoveLook.head, Palette.paperEdge));
-  const scroll = node.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  const content = scroll.content;
-  content.width = LIST_WIDTH;
-  return content;
+  const place = { y: LIST_Y, width: LIST_WIDTH, height: LIST_HEIGHT };
+  const look = { frame: panelFrame(LoveLook.head, Palette.paperEdge), fullWidth: true };
+  return addVerticalList(root, "scrollview", place, look).content;
 }
 
 /** The tallest visible screen, in design units. */
@@ -88,12 +81,10 @@ function buildList(): Node {
 
 export const loveViewPrefab = new Prefab(buildList);
 
-function buildPage(): Node {
+export function buildPage(): Node {
   const root = addPageRoot("Love", "缘分", 520);
   const page = root.addComponent(Love);
   page.love_prefab = loveViewPrefab;
   page.pNode = addNode(root, "pNode", 0, 0, PAGE_WIDTH, PAGE_HEIGHT);
   return root;
 }
-
-registerPrefab("resources", tabPagePath("Love"), buildPage);

@@ -2,14 +2,12 @@
 // each a map button "btn1" to "btn8" shaped like a house, the outskirts carrying the red dot of what waits
 // there; and the venues' slots.
 
-import { registerPrefab } from "../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { inredpointNode } from "../../../Framework/Managers/inredpointNode.ts";
 import { IN_GAME_RED_C_TAG, IN_GAME_RED_P_TAG } from "../../../Framework/Managers/redPointManInGame.ts";
 import { handlerBtn } from "../../../Framework/ToolBox/handlerBtn.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addRedDot, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
-import { tabPagePath } from "../TabPage.ts";
 import { addPageRoot } from "../TabPageLook.ts";
 import { OutsideView } from "./OutsideView.ts";
 import "./Arena/ArenaView.prefab.ts";
@@ -73,7 +71,7 @@ function addBuilding(parent: Node, [name, sign, column, row, roof]: (typeof BUIL
   return house;
 }
 
-function buildOutsideView(): Node {
+export function buildOutsideView(): Node {
   const root = addPageRoot("OutsideView", "城 镇", 530);
   const page = root.addComponent(OutsideView);
   const road = addNode(root, "road", 0, -60, 80, 1040);
@@ -93,5 +91,3 @@ function buildOutsideView(): Node {
   page.pc_prefab = venueSlot(VENUES.pc);
   return root;
 }
-
-registerPrefab("resources", tabPagePath(OutsideView.className), buildOutsideView);

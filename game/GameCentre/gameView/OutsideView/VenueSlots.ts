@@ -5,8 +5,9 @@ import { Prefab } from "../../../../engine/assets/Asset.ts";
 import { prefabBuilder } from "../../../../engine/assets/PrefabRegistry.ts";
 import { log } from "../../../../engine/core/Logger.ts";
 import { Node } from "../../../../engine/core/Node.ts";
+import { ResConfig } from "../../../Framework/SysConfig/SysConfig.ts";
 
-export const VENUE_BUNDLE = "resources";
+export const VENUE_BUNDLE = ResConfig.ResourcesBundle.bundleName;
 
 /** The venues' prefab names, each registered at `venuePath(name)`. */
 export const VENUES = {

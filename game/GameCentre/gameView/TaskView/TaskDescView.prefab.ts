@@ -5,14 +5,13 @@
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../engine/ui/Label.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
   swallowTouches,
@@ -26,8 +25,8 @@ const PANEL_HEIGHT = 1500;
 const TEXT_WIDTH = 860;
 const LEFT = -TEXT_WIDTH / 2;
 
-function buildTaskDescView(): Node {
-  const root = addNode(null, "TaskDescView", 0, 0, 1080, 1920);
+export function buildTaskDescView(): Node {
+  const root = addViewRoot("TaskDescView");
   const view = root.addComponent(TaskDescView);
   const panel = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   swallowTouches(panel);
@@ -93,5 +92,3 @@ function buildTaskDescView(): Node {
   addTextButton(panel, "closeBtn", "×", closeLook, closeAt, clickHandler(root, TaskDescView, "onCloseClicked"));
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_TASK_DESC_VIEW, buildTaskDescView);

@@ -4,9 +4,8 @@
 import { Prefab } from "../../../../engine/assets/Asset.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
-import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
-import { addNode, addTextButton, ButtonLooks, setPicture } from "../../../Framework/ToolBox/PrefabParts.ts";
+import { addNode, addTextButton, addVerticalList, ButtonLooks } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { taskItemPrefab } from "./taskItem.prefab.ts";
 import { taskNode } from "./taskNode.ts";
 
@@ -17,12 +16,8 @@ const LIST_Y = 40;
 function buildTaskNode(): Node {
   const root = addNode(null, "taskNode", 0, 0, LIST_WIDTH, 1100);
   const list = root.addComponent(taskNode);
-  const view = addNode(root, "scrollView", 0, LIST_Y, LIST_WIDTH, LIST_HEIGHT);
-  setPicture(view, panelFrame("#eadbb8", Palette.paperEdge));
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  list.scrollView = scroll;
+  const place = { y: LIST_Y, width: LIST_WIDTH, height: LIST_HEIGHT };
+  list.scrollView = addVerticalList(root, "scrollView", place, { frame: panelFrame("#eadbb8", Palette.paperEdge) });
   list.itemPrefab = taskItemPrefab;
   addTextButton(
     root,

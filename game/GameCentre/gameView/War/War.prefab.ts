@@ -3,8 +3,6 @@
 import type { Node } from "../../../../engine/core/Node.ts";
 import { screen } from "../../../../engine/core/Screen.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import { addNode, setPicture, swallowTouches } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { addWarClose } from "./battle/HelloWar.prefab.ts";
@@ -20,5 +18,3 @@ export function buildWar(): Node {
   root.addComponent(War);
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_WAR_VIEW, buildWar);

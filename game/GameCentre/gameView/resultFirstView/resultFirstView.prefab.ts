@@ -3,19 +3,14 @@
 
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
-import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
-import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
-  addNode,
   addPanel,
   addTextButton,
+  addVerticalList,
+  addViewRoot,
   ButtonLooks,
-  setPicture,
-  swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { resultFirstView } from "./resultFirstView.ts";
 import { LINE_WIDTH, resultItemPrefab } from "./resultItemNode.prefab.ts";
@@ -27,21 +22,15 @@ const LIST_HEIGHT = 1080;
 const LIST_Y = 20;
 const LIST_FILL = "#e9dab8";
 
-function buildResultFirstView(): Node {
-  const root = addNode(null, "resultFirstView", 0, 0, 1080, 1920);
-  swallowTouches(root);
-  root.addComponent(AdapterView);
+export function buildResultFirstView(): Node {
+  const root = addViewRoot("resultFirstView", { fit: true, swallow: true });
   const view = root.addComponent(resultFirstView);
   const bg = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   view.tlabel = addLabel(bg, "titleLabel", "", { size: 64, color: Palette.ink, bold: true }, 0, 660);
 
-  const list = addNode(bg, "scrollview", 0, LIST_Y, LIST_WIDTH, LIST_HEIGHT);
-  setPicture(list, panelFrame(LIST_FILL, Palette.paperEdge));
-  const scroll = list.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  scroll.content.width = LIST_WIDTH;
-  view.scrollview = scroll;
+  const place = { y: LIST_Y, width: LIST_WIDTH, height: LIST_HEIGHT };
+  const look = { frame: panelFrame(LIST_FILL, Palette.paperEdge), fullWidth: true };
+  view.scrollview = addVerticalList(bg, "scrollview", place, look);
   view.itemPrefab = resultItemPrefab;
 
   const ok = addTextButton(
@@ -55,5 +44,3 @@ function buildResultFirstView(): Node {
   view.btnNode = ok.node;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_FIRST_RESULT_VIEW, buildResultFirstView);

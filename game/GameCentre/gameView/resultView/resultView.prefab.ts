@@ -7,21 +7,18 @@ import { Prefab } from "../../../../engine/assets/Asset.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../engine/ui/Label.ts";
-import { ScrollView } from "../../../../engine/ui/ScrollView.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
-import { AdapterView } from "../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
   addTextButton,
+  addVerticalList,
+  addViewRoot,
   type ButtonLook,
   ButtonLooks,
   FieldLook,
   setPicture,
-  swallowTouches,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
 import { lifeView } from "./lifeView.ts";
 import { resultItem } from "./resultItem.ts";
@@ -68,13 +65,10 @@ function addSummary(root: Node, view: resultView): void {
   const summary = addNode(panel, "resultNode", 0, 0, PANEL_WIDTH, PANEL_HEIGHT);
   view.resultNode = summary;
   view.resultLabel = addLabel(summary, "resultLabel", "", { size: 60, color: Palette.accent, bold: true }, 0, 520);
-  const listNode = addNode(summary, "scrollview", 0, -30, LIST_WIDTH, LIST_HEIGHT);
-  setPicture(listNode, panelFrame(Palette.paper, Palette.paperEdge));
-  const scroll = listNode.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
+  const place = { y: -30, width: LIST_WIDTH, height: LIST_HEIGHT };
+  const look = { frame: panelFrame(Palette.paper, Palette.paperEdge), fullWidth: true };
+  const scroll = addVerticalList(summary, "scrollview", place, look);
   // The lines sit on the list's middle: the content is anchored at its top centre.
-  scroll.content.width = LIST_WIDTH;
   scroll.content.setAnchorPoint(0.5, 1);
   scroll.content.x = 0;
   view.scrollview = scroll;
@@ -105,10 +99,8 @@ function addEpitaph(root: Node): lifeView {
   return life;
 }
 
-function buildResultView(): Node {
-  const root = addNode(null, "resultView", 0, 0, 1080, 1920);
-  swallowTouches(root);
-  root.addComponent(AdapterView);
+export function buildResultView(): Node {
+  const root = addViewRoot("resultView", { fit: true, swallow: true });
   const view = root.addComponent(resultView);
   view.itemPrefab = ITEM_PREFAB;
   addSummary(root, view);
@@ -132,5 +124,3 @@ function buildResultView(): Node {
   view.btnLabel = main.node.getChildByName("Label")?.getComponent(Label) ?? null;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_RESULT_VIEW, buildResultView);

@@ -6,16 +6,14 @@ import type { Node } from "../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../Framework/Managers/UIManage/ViewRegistry.ts";
 import { BASE_PROPERTIES } from "../../../Framework/SysConfig/baseProperties.ts";
-import { UI_TYPE_ID } from "../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame, solidFrame } from "../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../Framework/ToolBox/PrefabParts.ts";
@@ -44,10 +42,9 @@ function addRow(panel: Node, index: number, name: string): GainRow {
   return { value, bar, percent };
 }
 
-function buildRoleInfoNode(): Node {
-  const root = addNode(null, "roleInfoNode", 0, 0, 1080, 1920);
+export function buildRoleInfoNode(): Node {
+  const root = addViewRoot("roleInfoNode", { shade: true });
   const view = root.addComponent(roleInfoNode);
-  addShade(root);
   const panel = addPanel(root, "bg", PANEL_WIDTH, PANEL_HEIGHT);
   addLabel(panel, "title", "属性提升", { size: 60, color: Palette.ink, bold: true }, 0, PANEL_HEIGHT / 2 - 80);
   const head = addNode(panel, "head", 0, 400, 180, 180);
@@ -69,5 +66,3 @@ function buildRoleInfoNode(): Node {
   );
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_ROLE_INFO_VIEW, buildRoleInfoNode);

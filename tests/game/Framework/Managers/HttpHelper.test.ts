@@ -13,7 +13,7 @@ import { type AccountResponse, HttpHelper, NO_NETWORK_TEXT } from "../../../../g
 import { PlatformManage } from "../../../../game/Framework/Managers/PlatformManage/PlatformManage.ts";
 import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { Toast } from "../../../../game/Framework/ToolBox/Toast/Toast.ts";
-import "../../../../game/Framework/ToolBox/LoadingView/LoadingView.prefab.ts";
+import "../../../../game/GameCentre/StartPrefabs.ts";
 import { ToolBox } from "../../../../game/Framework/ToolBox/ToolBox.ts";
 import { FakeDevice, type FakeDeviceOptions, setDevice } from "../../../../platform/device.ts";
 import { FakeTransport, ManualTimers, type PendingRequest } from "../../../../platform/FakeHttp.ts";

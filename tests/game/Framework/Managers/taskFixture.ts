@@ -1,7 +1,7 @@
 // A story life's main screen with the task store: the red dots of the task button recorded, the writes to
 // the store and the "my_task_changed" events counted, and the alerts read and answered as a player would.
 
-import "../../../../game/Framework/ToolBox/Alert/AlertView.prefab.ts";
+import "../../../../game/GameCentre/StartPrefabs.ts";
 import { director } from "../../../../engine/core/Director.ts";
 import { MemoryStorage } from "../../../../engine/storage/MemoryStorage.ts";
 import { setStorage, storage } from "../../../../engine/storage/Storage.ts";

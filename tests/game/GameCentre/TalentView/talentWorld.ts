@@ -2,7 +2,7 @@
 // holding the result value, the daily-task store and an ad manager whose videos answer when the test
 // says; plus the paths a finger taps on the talent screen and the point dialog.
 
-import "../../../../game/GameCentre/TalentView/TalentView.prefab.ts";
+import "../../../../game/GameCentre/ViewPrefabs.ts";
 import { AdManage, type RewardedVideoCallback } from "../../../../game/Framework/AdTopon/AdManage.ts";
 import { RoleManage } from "../../../../game/Framework/Managers/RoleManage.ts";
 import { TalentDataManage } from "../../../../game/Framework/Managers/TalentDataManage.ts";

@@ -8,7 +8,7 @@ import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, addPanel, addShade, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addLabel, addNode, addPanel, addViewRoot, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import type { HomeMaterialActivity } from "../../../../TablesData/homeMaterialConfig.ts";
 import { HomeAttemptShell } from "./HomeAttemptShell.ts";
 import { addMaterialPicker } from "./HomeMaterialPicker.prefab.ts";
@@ -32,8 +32,7 @@ export function addAttemptShell(
   animation: SkeletonData,
 ): AttemptShellParts {
   // Made apart from the room, so the shell loads once every part is in place.
-  const root = addNode(null, name, 0, 0, 1080, 1920);
-  addShade(root);
+  const root = addViewRoot(name, { shade: true });
   const panel = addPanel(root, "bg", 1000, 1300);
   addLabel(panel, "title", title, { size: 60, color: Palette.ink, bold: true }, 0, 560);
   const node1 = addNode(panel, "node1", 0, -40, 1000, 1100);

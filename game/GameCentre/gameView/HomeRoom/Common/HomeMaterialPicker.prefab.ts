@@ -7,11 +7,11 @@ import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../../../engine/ui/Layout.ts";
 import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
-import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
+  addPictureNode,
   addTextButton,
   ButtonLooks,
   setPicture,
@@ -23,13 +23,6 @@ const ITEM_WIDTH = 200;
 const ITEM_HEIGHT = 270;
 const ROW_WIDTH = 900;
 
-function addPictureNode(parent: Node, name: string, x: number, y: number, size: number): Sprite {
-  const node = addNode(parent, name, x, y, size, size);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  return sprite;
-}
-
 /** One material cell: a paper card that is a button. */
 export function addHomeGameItem(content: Node, index: number): HomeGameItemNode {
   const node = addNode(content, `item${index}`, 0, 0, ITEM_WIDTH, ITEM_HEIGHT);
@@ -38,7 +31,7 @@ export function addHomeGameItem(content: Node, index: number): HomeGameItemNode 
   setPicture(tag, panelFrame("#f7e3b0", Palette.accent));
   const item = node.addComponent(HomeGameItemNode);
   item.selectTag = tag;
-  item.icon = addPictureNode(node, "icon", 0, 30, 130);
+  item.icon = addPictureNode(node, "icon", 0, 30, 130, 130);
   item.nameLabel = addLabel(node, "name", "", { size: 34, color: Palette.ink, bold: true }, 0, -70);
   item.percentLabel = addLabel(node, "percent", "", { size: 34, color: Palette.accent }, 0, -112);
   const button = node.addComponent(Button);
@@ -65,7 +58,7 @@ export function addMaterialPicker(parent: Node, y = 0): HomeMaterialPicker {
   picker.scrollView = scroll;
   picker.makeItem = addHomeGameItem;
   picker.emptyNote = addLabel(node, "emptyNote", "", { size: 36, color: Palette.muted, wrapWidth: 800 }, 0, 330);
-  picker.bigPicture = addPictureNode(node, "bigPic", 0, 20, 260);
+  picker.bigPicture = addPictureNode(node, "bigPic", 0, 20, 260, 260);
   picker.tipLabel = addLabel(node, "tipLabel", "", { size: 36, color: Palette.ink, wrapWidth: 820 }, 0, -200);
   const ok = addTextButton(
     node,

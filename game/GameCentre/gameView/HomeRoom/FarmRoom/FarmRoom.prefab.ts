@@ -2,10 +2,8 @@
 // "农场" with the buttons "btn1" to "btn3" and their hints, the two property hints "help1" and "help2",
 // the action-point row and the close button.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { addRoomFrame, addRoomMenu, type RoomButton } from "../Common/roomParts.ts";
-import { roomPrefabPath } from "../HomeRoom.ts";
 import { buildCreationShell, buildSeedlingsShell } from "./FarmAttemptShell.prefab.ts";
 import { FarmRoom } from "./FarmRoom.ts";
 import { buildPloughShell } from "./MouseGame/MouseGame.prefab.ts";
@@ -16,11 +14,9 @@ const BUTTONS: readonly RoomButton<FarmRoom>[] = [
   ["btn3", "创造", "可获得知识和悟性经验值", null, "onBtn3Clicked"],
 ];
 
-function buildFarmRoom(): Node {
+export function buildFarmRoom(): Node {
   const { root, room, panel } = addRoomFrame("FarmRoom", "农场", FarmRoom);
   room.prefabs = [buildPloughShell, buildSeedlingsShell, buildCreationShell];
   addRoomMenu(root, panel, FarmRoom, BUTTONS, ["体力?", "悟性?"]);
   return root;
 }
-
-registerPrefab("resources", roomPrefabPath("FarmRoom"), buildFarmRoom);

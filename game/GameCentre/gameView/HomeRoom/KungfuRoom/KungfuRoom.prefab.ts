@@ -4,11 +4,9 @@
 
 import { instantiate } from "../../../../../engine/assets/Asset.ts";
 import { assetManager } from "../../../../../engine/assets/AssetManager.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import { log } from "../../../../../engine/core/Logger.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { addRoomFrame, addRoomMenu, type RoomButton } from "../Common/roomParts.ts";
-import { roomPrefabPath } from "../HomeRoom.ts";
 import { KF_GAME1_PREFAB } from "./KungfuGame1/kf_Game1.ts";
 import { KF_GAME2_PREFAB } from "./KungfuGame2/kf_Game2.ts";
 import { buildKungfuGame3 } from "./KungfuGame3/KungfuGame3.prefab.ts";
@@ -34,11 +32,9 @@ function loaded(path: string): ExerciseMaker {
   };
 }
 
-function buildKungfuRoom(): Node {
+export function buildKungfuRoom(): Node {
   const { root, room, panel } = addRoomFrame("KungfuRoom", "练武场", KungfuRoom);
   room.prefabs = [loaded(KF_GAME1_PREFAB), loaded(KF_GAME2_PREFAB), (made) => made(buildKungfuGame3())];
   addRoomMenu(root, panel, KungfuRoom, BUTTONS, ["谋略?", "武力?"], "helpClicked");
   return root;
 }
-
-registerPrefab("resources", roomPrefabPath("KungfuRoom"), buildKungfuRoom);

@@ -2,20 +2,18 @@
 // "写诗" with its close button over the study room, the question screen "game2Node1" ("你正在写诗：", the
 // lines, the options A to D, "提交") and the result screen "game2Node2" ("作诗完毕", the item, "确定").
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
-import { AdapterView } from "../../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
   addNode,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
-  swallowTouches,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
 import { addOptionRows, addQuestionLines } from "../../TaskView/examTest/PoemQuizParts.ts";
@@ -77,11 +75,9 @@ function buildResultScreen(frame: Node): Node {
   return screenNode;
 }
 
-function buildStudyGame2(): Node {
-  const root = addNode(null, "StudyGame2", 0, 0, 1080, 1920);
-  swallowTouches(root);
+export function buildStudyGame2(): Node {
   // The root takes every touch over the whole window, and the frame shrinks to a shorter one.
-  root.addComponent(AdapterView);
+  const root = addViewRoot("StudyGame2", { fit: true, swallow: true });
   const shell = root.addComponent(StudyGame2);
   const frame = addNode(root, "bg", 0, 0, FRAME_WIDTH, FRAME_HEIGHT);
   frame.addComponent(refreshPopView);
@@ -94,5 +90,3 @@ function buildStudyGame2(): Node {
   shell.node2 = buildResultScreen(frame);
   return root;
 }
-
-registerPrefab("resources", STUDY_GAME2_PREFAB, buildStudyGame2);

@@ -7,14 +7,14 @@ import { Skeleton } from "../../../../../engine/anim/Skeleton.ts";
 import { AnimationClip, SkeletonData } from "../../../../../engine/assets/Asset.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
+  addPictureNode,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -47,17 +47,9 @@ function readingClip(): AnimationClip {
   return clip;
 }
 
-function addPicture(parent: Node, name: string, x: number, y: number, width: number, height: number): Sprite {
-  const node = addNode(parent, name, x, y, width, height);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  return sprite;
-}
-
 /** Made apart from the room, so its components load once every part is in place. */
 function addFrame(name: string, title: string, height: number): { root: Node; panel: Node } {
-  const root = addNode(null, name, 0, 0, 1080, 1920);
-  addShade(root);
+  const root = addViewRoot(name, { shade: true });
   const panel = addPanel(root, "bg", 1000, height);
   // A window shorter than the design shrinks the panel, so its title and close stay on screen.
   panel.addComponent(refreshPopView);
@@ -80,7 +72,7 @@ export function buildStudyGame1(room: Node): void {
   anim.addClip(readingClip());
   anim.defaultClip = readingClip();
   reading.anim = anim;
-  reading.icon = addPicture(book, "icon", 0, 0, 240, 240);
+  reading.icon = addPictureNode(book, "icon", 0, 0, 240, 240);
   reading.nameLabel = addLabel(node2, "name", "", { size: 48, color: Palette.ink, bold: true }, 0, -80);
   addLabel(node2, "note", "正在用心研读……", { size: 38, color: Palette.muted }, 0, -160);
   const ok = addTextButton(
@@ -105,7 +97,7 @@ function addResult(puzzle: Node): puzzleResultnode {
   result.line1 = addLabel(node, "line1", "", { size: 40, color: Palette.ink, wrapWidth: 680 }, 0, 100);
   const item = addNode(node, "item", 0, -60, 680, 220);
   result.itemNode = item;
-  result.icon = addPicture(item, "icon", 0, 20, 160, 160);
+  result.icon = addPictureNode(item, "icon", 0, 20, 160, 160);
   result.line2 = addLabel(item, "line2", "", { size: 36, color: Palette.ink }, 0, -90);
   return result;
 }

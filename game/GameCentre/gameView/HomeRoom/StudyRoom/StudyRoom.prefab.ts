@@ -4,11 +4,9 @@
 
 import { instantiate } from "../../../../../engine/assets/Asset.ts";
 import { assetManager } from "../../../../../engine/assets/AssetManager.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import { log } from "../../../../../engine/core/Logger.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { addRoomFrame, addRoomMenu, type RoomButton } from "../Common/roomParts.ts";
-import { roomPrefabPath } from "../HomeRoom.ts";
 import { STUDY_GAME2_PREFAB } from "./StudyGame2.prefab.ts";
 import { buildStudyGame1, buildStudyGame3 } from "./StudyGames.prefab.ts";
 import { StudyRoom } from "./StudyRoom.ts";
@@ -30,11 +28,9 @@ function openPoemGame(room: Node): void {
   });
 }
 
-function buildStudyRoom(): Node {
+export function buildStudyRoom(): Node {
   const { root, room, panel } = addRoomFrame("StudyRoom", "书房", StudyRoom);
   room.prefabs = [buildStudyGame1, openPoemGame, buildStudyGame3];
   addRoomMenu(root, panel, StudyRoom, BUTTONS, ["知识?", "才气?"], "helpClicked");
   return root;
 }
-
-registerPrefab("resources", roomPrefabPath("StudyRoom"), buildStudyRoom);

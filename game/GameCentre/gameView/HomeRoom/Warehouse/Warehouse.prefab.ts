@@ -2,27 +2,25 @@
 // "bg/market" with a row "good<n>" per good, the buttons "buyBtn", "sellBtn" and "btn1" to "btn3" with
 // their tips, the bag "bg/bag" with a slot "slot<n>" each and the count "bagNum", help and close.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import type { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler, type MethodName } from "../../../../../engine/ui/ClickEvent.ts";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../../../engine/ui/Layout.ts";
-import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
 import { Toggle } from "../../../../../engine/ui/Toggle.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addVerticalList,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
 import { addActionPoints } from "../../ActionNodeTs.prefab.ts";
 import { addCloseCross } from "../Common/roomParts.ts";
-import { roomPrefabPath } from "../HomeRoom.ts";
 import { bagItem, EMPTY_SLOT_TEXT } from "./bagItem.ts";
 import { buildBuyView } from "./buyView.prefab.ts";
 import { goodItem } from "./goodItem.ts";
@@ -116,12 +114,11 @@ function addTradeButton(
   return addTextButton(panel, name, text, look, { x, y, width: 170 }, clickHandler(root, Warehouse, handler));
 }
 
-function buildWarehouse(): Node {
-  const root = addNode(null, "Warehouse", 0, 0, 1080, 1920);
+export function buildWarehouse(): Node {
+  const root = addViewRoot("Warehouse", { shade: true });
   const room = root.addComponent(Warehouse);
   // Taller than a 3:4 window: the room shrinks to it.
   root.addComponent(refreshPopView);
-  addShade(root);
   const panel = addPanel(root, "bg", 1000, 1800);
   addLabel(panel, "title", "仓库", { size: 64, color: Palette.ink, bold: true }, 0, 830);
   addActionPoints(panel, "ActionNodeTs", 0, 740);
@@ -155,11 +152,8 @@ function buildWarehouse(): Node {
     ["入手价格", 150],
   ]);
   room.bagNumLabel = addLabel(panel, "bagNum", "", { size: 40, color: Palette.accent, bold: true }, 380, -270);
-  const bag = addNode(panel, "bag", 0, -620, 920, 500);
-  setPicture(bag, panelFrame("#e8dcc0", Palette.paperEdge));
-  const scroll = bag.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
+  const place = { y: -620, width: 920, height: 500 };
+  const scroll = addVerticalList(panel, "bag", place, { frame: panelFrame("#e8dcc0", Palette.paperEdge) });
   const layout = scroll.content.addComponent(Layout);
   layout.type = LayoutType.GRID;
   layout.resizeMode = LayoutResizeMode.CONTAINER;
@@ -178,5 +172,3 @@ function buildWarehouse(): Node {
   };
   return root;
 }
-
-registerPrefab("resources", roomPrefabPath("Warehouse"), buildWarehouse);

@@ -3,8 +3,6 @@
 
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../../../engine/ui/Layout.ts";
-import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
@@ -13,6 +11,7 @@ import {
   addPanel,
   addShade,
   addTextButton,
+  addVerticalList,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -48,18 +47,9 @@ export function buildSellView(room: Node): sellView {
   const view = root.addComponent(sellView);
   const panel = addPanel(root, "bg", 1000, 1500);
   addLabel(panel, "title", "出售货物", { size: 60, color: Palette.ink, bold: true }, 0, 670);
-  const list = addNode(panel, "scrollView", 0, 100, 940, 1040);
-  setPicture(list, panelFrame("#e8dcc0", Palette.paperEdge));
-  const scroll = list.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  const layout = scroll.content.addComponent(Layout);
-  layout.type = LayoutType.VERTICAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.paddingTop = 15;
-  layout.paddingBottom = 15;
-  layout.spacingY = 15;
-  view.content = scroll.content;
+  const place = { y: 100, width: 940, height: 1040 };
+  const look = { frame: panelFrame("#e8dcc0", Palette.paperEdge), column: { gap: 15 } };
+  view.content = addVerticalList(panel, "scrollView", place, look).content;
   view.makeRow = addSellLine;
   view.tipLabel = addLabel(panel, "tipLabel", "", { size: 40, color: Palette.muted, wrapWidth: 800 }, 0, 100);
   view.totalLabel = addCaptionPair(panel, { caption: "totalCaption", value: "total" }, "总售价：", 44, 0, -490);

@@ -2,7 +2,6 @@
 // with the room buttons "btn1" (丈人房), "btn2" (女主房), "btn3" (自己房) and "btnParent" (父母房) and the
 // close cross; and the three rooms it opens: the father-in-law's "wGame1", the wife's "wGame2" and "wGame3".
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import type { Button } from "../../../../../engine/ui/Button.ts";
 import { clickEvent, clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
@@ -13,14 +12,13 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { LoveLook } from "../../Love/LoveLook.ts";
 import { addCloseCross } from "../Common/roomParts.ts";
-import { roomPrefabPath } from "../HomeRoom.ts";
 import { myheadTs } from "./myheadTs.ts";
 import { HEAD_FATHER_IN_LAW, HEAD_WIFE, otherheadTs } from "./otherheadTs.ts";
 import { buildSelectMoney } from "./selectMoney.prefab.ts";
@@ -45,9 +43,8 @@ function roomFrame<C extends WingRoom | wGame1 | wGame2 | wGame3>(
   width: number,
   height: number,
 ): { root: Node; room: C; panel: Node } {
-  const root = addNode(null, name, 0, 0, 1080, 1920);
+  const root = addViewRoot(name, { shade: true });
   const room = root.addComponent(Room);
-  addShade(root);
   const panel = addPanel(root, "bg", width, height);
   addLabel(panel, "title", title, TITLE, 0, height / 2 - 90);
   addCloseCross(panel, width / 2 - 70, height / 2 - 80, clickEvent(root, Room.className, "onCloseClicked"));
@@ -167,7 +164,7 @@ export function buildWGame3(): Node {
   return roomFrame("wGame3", "自己房", wGame3, 900, 900).root;
 }
 
-function buildWingRoom(): Node {
+export function buildWingRoom(): Node {
   const { root, room, panel } = roomFrame("WingRoom", "厢房", WingRoom, 900, 1320);
   const on = (handler: "onBtn1Clicked" | "onBtn2Clicked" | "onBtn3Clicked" | "onBtnParentClicked") =>
     clickHandler(root, WingRoom, handler);
@@ -180,5 +177,3 @@ function buildWingRoom(): Node {
   room.wRoomPrefabs = [buildWGame1, buildWGame2, buildWGame3];
   return root;
 }
-
-registerPrefab("resources", roomPrefabPath("WingRoom"), buildWingRoom);

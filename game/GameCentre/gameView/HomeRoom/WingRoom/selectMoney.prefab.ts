@@ -1,7 +1,6 @@
 // The money dialog "prefabs/GameView/HomeRoom/WingRoom/selectMoney" in the resources: a paper panel with the
 // title, the donation tip, the amount, a slider "slider" with its handle, OK and the close cross.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Slider } from "../../../../../engine/ui/Slider.ts";
@@ -10,8 +9,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -25,9 +24,8 @@ const HEIGHT = 720;
 const BAR = 640;
 
 export function buildSelectMoney(): Node {
-  const root = addNode(null, "selectMoney", 0, 0, 1080, 1920);
+  const root = addViewRoot("selectMoney", { shade: true });
   const dialog = root.addComponent(selectMoney);
-  addShade(root);
   const panel = addPanel(root, "bg", WIDTH, HEIGHT);
   const on = (handler: "okClicked" | "onCloseClicked" | "onSlide") => clickHandler(root, selectMoney, handler);
   dialog.titleLabel = addLabel(panel, "title", GIFT_TITLE, { size: 56, color: Palette.ink, bold: true }, 0, 270);
@@ -46,5 +44,3 @@ export function buildSelectMoney(): Node {
   addCloseCross(panel, WIDTH / 2 - 70, HEIGHT / 2 - 70, on("onCloseClicked"));
   return root;
 }
-
-registerPrefab("resources", MONEY_PREFAB, buildSelectMoney);

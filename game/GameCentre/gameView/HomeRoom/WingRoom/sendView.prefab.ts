@@ -9,8 +9,8 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -24,9 +24,8 @@ const HEIGHT = 720;
 const STRIP_HEIGHT = CELL_HEIGHT + 60;
 
 export function buildSendView(): Node {
-  const root = addNode(null, "sendView", 0, 0, 1080, 1920);
+  const root = addViewRoot("sendView", { shade: true });
   const view = root.addComponent(sendView);
-  addShade(root);
   const panel = addPanel(root, "bg", WIDTH, HEIGHT);
   view.titleLabel = addLabel(panel, "title", SEND_TITLE, { size: 56, color: Palette.ink, bold: true }, 0, 290);
   const strip = addNode(panel, "scrollview", 0, 20, 920, STRIP_HEIGHT);

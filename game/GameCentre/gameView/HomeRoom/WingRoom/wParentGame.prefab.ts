@@ -5,19 +5,18 @@
 import { Skeleton } from "../../../../../engine/anim/Skeleton.ts";
 import { SkeletonData } from "../../../../../engine/assets/Asset.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
 import { AdapterView } from "../../../../Framework/ToolBox/AdapterView.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
+  addPictureButton,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
   swallowTouches,
@@ -38,8 +37,8 @@ function addInfo(panel: Node, name: string, caption: string, y: number, height: 
   return addLabel(strip, "value", "", { size: 36, color: Palette.ink, bold: true, wrapWidth: 560 }, 80, 0);
 }
 
-function buildParentGame(): Node {
-  const root = addNode(null, "wParentGame", 0, 0, 1080, 1920);
+export function buildParentGame(): Node {
+  const root = addViewRoot("wParentGame");
   const view = root.addComponent(wParentGame);
   // The manager's dimmer darkens the screen; this keeps the taps beside the panel from what lies beneath.
   const blocker = addNode(root, "blocker", 0, 0, 1080, 1920);
@@ -49,12 +48,9 @@ function buildParentGame(): Node {
   const on = (handler: "boxClicked" | "okClicked" | "onCloseClicked") => clickHandler(root, wParentGame, handler);
   addLabel(panel, "title", "父母房", { size: 64, color: Palette.ink, bold: true }, 0, HEIGHT / 2 - 90);
   addLabel(panel, "tip", "获得父母的遗产：", { size: 42, color: Palette.ink }, -180, 440);
-  const box = addNode(panel, "box", 0, 200, 300, 300);
-  view.boxSprite = box.addComponent(Sprite);
-  view.boxSprite.sizeMode = "custom";
-  view.boxBtn = box.addComponent(Button);
-  view.boxBtn.zoomScale = 1.06;
-  view.boxBtn.clickEvents = [on("boxClicked")];
+  const box = addPictureButton(panel, "box", { y: 200, width: 300, height: 300 }, null, on("boxClicked"), 1.06);
+  view.boxSprite = box.sprite;
+  view.boxBtn = box.button;
   const icon = addNode(panel, "icon", 0, 200, 220, 220);
   view.icon = icon.addComponent(Sprite);
   view.icon.sizeMode = "custom";
@@ -73,5 +69,3 @@ function buildParentGame(): Node {
   addCloseCross(panel, WIDTH / 2 - 70, HEIGHT / 2 - 80, on("onCloseClicked"));
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_PARENT_GET_VIEW, buildParentGame);

@@ -4,14 +4,12 @@
 // shell with the workshop's result step (the design's with its button "bg/node2/onBtn").
 
 import { SkeletonData } from "../../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { addTextButton, ButtonLooks } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { type WorkshopCraft, workshopCrafts } from "../../../../TablesData/workshopConfig.ts";
 import { addAttemptShell } from "../Common/HomeAttemptShell.prefab.ts";
 import { addRoomFrame, addRoomMenu, type RoomButton } from "../Common/roomParts.ts";
-import { roomPrefabPath } from "../HomeRoom.ts";
 import { WorkshopCraftResult } from "./WorkshopCraftResult.ts";
 import { WorkshopRoom } from "./WorkshopRoom.ts";
 
@@ -60,11 +58,9 @@ const BUTTONS: readonly RoomButton<WorkshopRoom>[] = [
   ["btn3", manufacture.title, "可获得知识和悟性经验值", manufacture.activity.cost, "onBtn3Clicked"],
 ];
 
-function buildWorkshopRoom(): Node {
+export function buildWorkshopRoom(): Node {
   const { root, room, panel } = addRoomFrame("WorkshopRoom", "工坊", WorkshopRoom);
   room.prefabs = workshopCrafts.map((craft) => (parent: Node) => buildCraftWindow(parent, craft));
   addRoomMenu(root, panel, WorkshopRoom, BUTTONS, ["知识?", "悟性?"], "helpClicked");
   return root;
 }
-
-registerPrefab("resources", roomPrefabPath("WorkshopRoom"), buildWorkshopRoom);

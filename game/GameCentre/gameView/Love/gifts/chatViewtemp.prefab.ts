@@ -2,11 +2,16 @@
 // panel, the two bubble prefabs (his and hers), and the next, OK and close buttons.
 
 import { Prefab } from "../../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, addPanel, addShade, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import {
+  addLabel,
+  addNode,
+  addPanel,
+  addVerticalList,
+  addViewRoot,
+  setPicture,
+} from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addDialogButtons } from "../chatBubbles.prefab.ts";
 import { LoveLook } from "../LoveLook.ts";
 import { chatItem } from "./chatItem.ts";
@@ -26,17 +31,16 @@ function bubble(name: string, fill: string): Prefab {
   });
 }
 
-function buildChat(): Node {
-  const root = addNode(null, "chatViewtemp", 0, 0, 1080, 1920);
-  addShade(root);
+export function buildChat(): Node {
+  const root = addViewRoot("chatViewtemp", { shade: true });
   const bg = addPanel(root, "bg", 1040, 1700, 0);
   const view = root.addComponent(chatViewtemp);
-  const list = addNode(bg, "scrollview", 0, 40, LIST_WIDTH, 1300);
-  setPicture(list, panelFrame(LoveLook.head, Palette.paperEdge));
-  const scroll = list.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  scroll.content.width = LIST_WIDTH;
+  const scroll = addVerticalList(
+    bg,
+    "scrollview",
+    { y: 40, width: LIST_WIDTH, height: 1300 },
+    { frame: panelFrame(LoveLook.head, Palette.paperEdge), fullWidth: true },
+  );
   view.scrollview = scroll;
   view.content = scroll.content;
   view.myItem = bubble("myChatItem", LoveLook.row);
@@ -45,5 +49,3 @@ function buildChat(): Node {
   view.nextBtnNode = addDialogButtons(root, bg, chatViewtemp.className);
   return root;
 }
-
-registerPrefab("resources", CHAT_VIEW_TEMP_PREFAB, buildChat);

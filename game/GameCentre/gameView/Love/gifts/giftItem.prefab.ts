@@ -2,7 +2,6 @@
 // name below it, the count in a small tag at the corner and the selection mark around it all.
 
 import { Prefab } from "../../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
@@ -17,7 +16,7 @@ export const CELL_WIDTH = 260;
 export const CELL_HEIGHT = 300;
 const ICON = 160;
 
-function buildCell(): Node {
+export function buildCell(): Node {
   const root = addNode(null, "giftItem", 0, 0, CELL_WIDTH, CELL_HEIGHT);
   const mark = addNode(root, "selectNode", 0, 0, CELL_WIDTH + 16, CELL_HEIGHT + 16);
   setPicture(mark, panelFrame(LoveLook.selected, Palette.accentEdge));
@@ -45,4 +44,3 @@ function buildCell(): Node {
 }
 
 export const giftItemPrefab = new Prefab(buildCell);
-registerPrefab("resources", GIFT_ITEM_PREFAB, buildCell);

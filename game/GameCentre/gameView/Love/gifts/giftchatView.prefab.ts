@@ -1,9 +1,8 @@
 // The gift chat "prefabs/GameView/Love/giftchatView": the player's head at the top and hers below, each
 // with a plain bubble, the next, OK and close buttons; the gift picker opens inside it.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { addNode, addPanel, addShade } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addNode, addPanel, addViewRoot } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addDialogButtons, addHead, type HeadParts } from "../chatBubbles.prefab.ts";
 import { chatItem } from "./chatItem.ts";
 import { giftchatView } from "./giftchatView.ts";
@@ -17,9 +16,8 @@ function bubbleOf(parts: HeadParts): chatItem {
   return item;
 }
 
-function buildGiftChat(): Node {
-  const root = addNode(null, "giftchatView", 0, 0, 1080, 1920);
-  addShade(root);
+export function buildGiftChat(): Node {
+  const root = addViewRoot("giftchatView", { shade: true });
   const bg = addPanel(root, "bg", 1040, 1700, 0);
   const view = root.addComponent(giftchatView);
   const chatNode = addNode(bg, "chatNode", 0, 0, 1040, 1400);
@@ -34,5 +32,3 @@ function buildGiftChat(): Node {
   view.nextBtnNode = addDialogButtons(root, bg, giftchatView.className);
   return root;
 }
-
-registerPrefab("resources", GIFT_CHAT_PREFAB, buildGiftChat);

@@ -2,7 +2,6 @@
 // the title "选择礼物", the gift cells in a horizontal list, the empty tip, OK and close.
 
 import { Prefab } from "../../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
@@ -14,19 +13,20 @@ import {
   addPanel,
   addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { LoveLook } from "../LoveLook.ts";
 import { addCloseButton } from "../LoveParts.ts";
 import { CELL_HEIGHT, giftItemPrefab } from "./giftItem.prefab.ts";
-import { LOVE_GIFT_PREFAB, loveGiftView } from "./loveGiftView.ts";
+import { loveGiftView } from "./loveGiftView.ts";
 
 const STRIP_WIDTH = 920;
 const STRIP_HEIGHT = CELL_HEIGHT + 60;
 
-function buildPicker(): Node {
-  const root = addNode(null, "loveGiftView", 0, 0, 1080, 1920);
+export function buildPicker(): Node {
+  const root = addViewRoot("loveGiftView");
   const view = root.addComponent(loveGiftView);
   const mask = addShade(root);
   const maskBtn = mask.addComponent(Button);
@@ -62,4 +62,3 @@ function buildPicker(): Node {
 }
 
 export const loveGiftViewPrefab = new Prefab(buildPicker);
-registerPrefab("resources", LOVE_GIFT_PREFAB, buildPicker);

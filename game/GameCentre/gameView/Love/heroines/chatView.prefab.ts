@@ -1,11 +1,10 @@
 // The scripted chat "prefabs/GameView/Love/chatView": the player's head at the top and hers below, each
 // with a bubble; the player's bubble holds the three choice buttons.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
-import { addNode, addPanel, addShade } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addNode, addPanel, addViewRoot } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addChoices, addDialogButtons, addHead } from "../chatBubbles.prefab.ts";
 import { chatItem_new } from "./chatItem_new.ts";
 import { chatView } from "./chatView.ts";
@@ -21,9 +20,8 @@ function bubbleOf(bubble: Node, withChoices: boolean, msg: Label): chatItem_new 
   return item;
 }
 
-function buildChat(): Node {
-  const root = addNode(null, "chatView", 0, 0, 1080, 1920);
-  addShade(root);
+export function buildChat(): Node {
+  const root = addViewRoot("chatView", { shade: true });
   const bg = addPanel(root, "bg", 1040, 1700, 0);
   const view = root.addComponent(chatView);
   const chatNode = addNode(bg, "chatNode", 0, 0, 1040, 1400);
@@ -37,5 +35,3 @@ function buildChat(): Node {
   view.nextBtnNode = addDialogButtons(root, bg, chatView.className);
   return root;
 }
-
-registerPrefab("resources", CHAT_VIEW_PREFAB, buildChat);

@@ -1,29 +1,25 @@
 // The son-in-law agreement "prefabs/GameView/Love/marrySignNode": a contract on paper over a shade, the
 // clause, the signer's name and date, the thumbprint field with its tip, OK and close.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
-  addNode,
   addPanel,
-  addShade,
+  addPictureButton,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
-  setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addCloseButton } from "../LoveParts.ts";
-import { MARRY_CLAUSE, MARRY_SIGN_PREFAB, marrySignNode } from "./marrySignNode.ts";
+import { MARRY_CLAUSE, marrySignNode } from "./marrySignNode.ts";
 
 const THUMB = 200;
 
-function buildAgreement(): Node {
-  const root = addNode(null, "marrySignNode", 0, 0, 1080, 1920);
-  addShade(root);
+export function buildAgreement(): Node {
+  const root = addViewRoot("marrySignNode", { shade: true });
   const sign = root.addComponent(marrySignNode);
   const bg = addPanel(root, "bg", 900, 1400, 0);
   addLabel(bg, "title", "入赘协议", { size: 64, color: Palette.ink, bold: true }, 0, 600);
@@ -34,13 +30,12 @@ function buildAgreement(): Node {
   sign.namelabel.string = "某某";
   sign.datalabel1 = addCaptionPair(bg, { caption: "dateCaption", value: "datalabel1" }, "日期：", 40, -60, -150);
 
-  const thumb = addNode(bg, "btn1", 220, -360, THUMB, THUMB);
-  setPicture(thumb, panelFrame(Palette.accent, Palette.accentEdge));
-  addLabel(thumb, "Label", "主角 手印", { size: 34, color: Palette.white, bold: true });
-  const press = thumb.addComponent(Button);
-  press.zoomScale = 1.05;
-  press.clickEvents = [clickHandler(root, marrySignNode, "btn1Clicked")];
-  sign.btn1 = press;
+  const thumbPlace = { x: 220, y: -360, width: THUMB, height: THUMB };
+  const thumbFrame = panelFrame(Palette.accent, Palette.accentEdge);
+  const press = clickHandler(root, marrySignNode, "btn1Clicked");
+  const thumb = addPictureButton(bg, "btn1", thumbPlace, thumbFrame, press, 1.05);
+  addLabel(thumb.node, "Label", "主角 手印", { size: 34, color: Palette.white, bold: true });
+  sign.btn1 = thumb.button;
   sign.tipNode = addLabel(
     bg,
     "tipNode",
@@ -63,5 +58,3 @@ function buildAgreement(): Node {
   addCloseButton(bg, 350, 600, clickHandler(root, marrySignNode, "onclose"));
   return root;
 }
-
-registerPrefab("resources", MARRY_SIGN_PREFAB, buildAgreement);

@@ -1,9 +1,7 @@
 // The proposal "prefabs/GameView/Love/marryView": five pages on a paper panel (her, her father's question,
 // the agreement, his consent, her refusal), the next button "继续" and the close button.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { ConcreteComponentClass, Node } from "../../../../../engine/core/Node.ts";
-import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickEvent, clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Label } from "../../../../../engine/ui/Label.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
@@ -12,8 +10,9 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
+  addPictureButton,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -25,7 +24,7 @@ import { marryNode_2 } from "./marryNode_2.ts";
 import { marryNode_3 } from "./marryNode_3.ts";
 import { marryNode_4 } from "./marryNode_4.ts";
 import type { marryPage } from "./marryPage.ts";
-import { MARRY_VIEW_PREFAB, marryView } from "./marryView.ts";
+import { marryView } from "./marryView.ts";
 
 const PAGE_W = 940;
 const PAGE_H = 1200;
@@ -74,11 +73,12 @@ function buildAgreementPage(gameNode: Node): void {
   const ts = page.addComponent(marryNode_2);
   addLabel(page, "title", "入赘协议", { size: 60, color: Palette.ink, bold: true }, 0, 500);
   ts.mlabel1 = addLabel(page, "mlabel1", AGREEMENT, { size: 40, color: Palette.ink, wrapWidth: 820 }, 0, 150);
-  const thumb = addNode(page, "btn1", 250, -320, 200, 200);
-  setPicture(thumb, panelFrame(Palette.accent, Palette.accentEdge));
-  addLabel(thumb, "Label", "主角 手印", { size: 34, color: Palette.white, bold: true });
-  ts.btn1 = thumb.addComponent(Button);
-  ts.btn1.clickEvents = [clickEvent(page, marryNode_2.className, "btn1Clicked")];
+  const thumbPlace = { x: 250, y: -320, width: 200, height: 200 };
+  const thumbFrame = panelFrame(Palette.accent, Palette.accentEdge);
+  const press = clickEvent(page, marryNode_2.className, "btn1Clicked");
+  const thumb = addPictureButton(page, "btn1", thumbPlace, thumbFrame, press);
+  addLabel(thumb.node, "Label", "主角 手印", { size: 34, color: Palette.white, bold: true });
+  ts.btn1 = thumb.button;
   const okNode = addNode(page, "okNode", 0, -480, 600, 120);
   addTextButton(
     okNode,
@@ -91,9 +91,8 @@ function buildAgreementPage(gameNode: Node): void {
   ts.okNode = okNode;
 }
 
-function buildProposal(): Node {
-  const root = addNode(null, "marryView", 0, 0, 1080, 1920);
-  addShade(root);
+export function buildProposal(): Node {
+  const root = addViewRoot("marryView", { shade: true });
   const bg = addPanel(root, "bg", 1000, 1600, 0);
   const view = root.addComponent(marryView);
   const gameNode = addNode(bg, "gameNode", 0, 60, PAGE_W, PAGE_H);
@@ -155,5 +154,3 @@ function buildProposal(): Node {
   addCloseButton(bg, 400, 720, clickHandler(root, marryView, "onCloseClicked"));
   return root;
 }
-
-registerPrefab("resources", MARRY_VIEW_PREFAB, buildProposal);

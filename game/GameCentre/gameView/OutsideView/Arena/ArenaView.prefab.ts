@@ -2,7 +2,6 @@
 // "报 名", a content area the contract and the duel are placed in) and the contract "ArenaAgreeView".
 
 import { Skeleton } from "../../../../../engine/anim/Skeleton.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
@@ -10,14 +9,13 @@ import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
-import { VENUE_BUNDLE } from "../VenueSlots.ts";
-import { ARENA_AGREE_PREFAB, ArenaAgreeView } from "./ArenaAgreeView.ts";
-import { ARENA_PREFAB, ArenaView } from "./ArenaView.ts";
+import { ArenaAgreeView } from "./ArenaAgreeView.ts";
+import { ArenaView } from "./ArenaView.ts";
 
 const FRAME_WIDTH = 1000;
 const FRAME_HEIGHT = 1500;
@@ -47,11 +45,10 @@ function buildSignUp(root: Node, frame: Node, view: ArenaView): Node {
   return sign;
 }
 
-function buildArena(): Node {
-  const root = addNode(null, "ArenaView", 0, 0, 1080, 1920);
+export function buildArena(): Node {
+  const root = addViewRoot("ArenaView", { shade: true });
   root.addComponent(refreshPopView);
   const view = root.addComponent(ArenaView);
-  addShade(root);
   const frame = addPanel(root, "bg", FRAME_WIDTH, FRAME_HEIGHT);
   addLabel(frame, "title", "擂台", Look.title, 0, 650);
   view.signNode = buildSignUp(root, frame, view);
@@ -61,10 +58,9 @@ function buildArena(): Node {
   return root;
 }
 
-function buildContract(): Node {
-  const root = addNode(null, "ArenaAgreeView", 0, 0, 1080, 1920);
+export function buildContract(): Node {
+  const root = addViewRoot("ArenaAgreeView", { shade: true });
   const view = root.addComponent(ArenaAgreeView);
-  addShade(root);
   const paper = addPanel(root, "bg", FRAME_WIDTH, FRAME_HEIGHT);
   addLabel(paper, "title", "生死状：按手印", Look.title, 0, 650);
   addLabel(paper, "caption", "本场对手", Look.caption, -250, 520);
@@ -88,6 +84,3 @@ function buildContract(): Node {
   addTextButton(paper, "closeBtn", "关闭", closeLook, { x: 400, y: 650, width: 140 }, close);
   return root;
 }
-
-registerPrefab(VENUE_BUNDLE, ARENA_PREFAB, buildArena);
-registerPrefab("resources", ARENA_AGREE_PREFAB, buildContract);

@@ -4,14 +4,13 @@
 
 import { Skeleton } from "../../../../../engine/anim/Skeleton.ts";
 import { type SkeletonClip, SkeletonData } from "../../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addTextButton } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addCard, addMainButton, addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
-import { VENUE_BUNDLE, VENUES, venuePath } from "../VenueSlots.ts";
+import { VENUES } from "../VenueSlots.ts";
 import { BetView, betValues, COUNTDOWN_PREFIX, DICE_FACES } from "./BetView.ts";
 
 const BOARD_HEIGHT = 1500;
@@ -102,7 +101,7 @@ function addChips(board: Node, view: BetView): void {
   view.chipRow = row;
 }
 
-function buildBetView(): Node {
+export function buildBetView(): Node {
   const { root, view, board } = addVenueFrame(VENUES.bet, "赌坊", BOARD_HEIGHT, BetView);
   addSides(board, view);
   addBetInfo(board, view);
@@ -112,5 +111,3 @@ function buildBetView(): Node {
   view.chipLayer = addNode(board, "chipLayer", 0, 0, BOARD_WIDTH, BOARD_HEIGHT);
   return root;
 }
-
-registerPrefab(VENUE_BUNDLE, venuePath(VENUES.bet), buildBetView);

@@ -1,15 +1,12 @@
 // The adventure "prefabs/GameView/OutsideView/Adventure/Adventure": its pages "pages/node1" (the first step
 // with its find, bubble, head, choices and OK), "pages/node2" (nothing found) and "pages/node3" (a beast).
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
-import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addLabel, addNode, addPictureButton } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
-import { VENUE_BUNDLE, venuePath, venueSlot } from "../VenueSlots.ts";
+import { venueSlot } from "../VenueSlots.ts";
 import { Adventure } from "./Adventure.ts";
 import { AdventureNode1 } from "./AdventureNode1.ts";
 import { addSpeaker } from "./HunterView.prefab.ts";
@@ -26,11 +23,10 @@ function addPage(pages: Node, name: string): Node {
 function addFirstStep(pages: Node): AdventureNode1 {
   const page = addPage(pages, "node1");
   const first = page.addComponent(AdventureNode1);
-  const find = addNode(page, "findBtn", 0, 250, 300, 300);
-  first.findPicture = find.addComponent(Sprite);
-  first.findPicture.sizeMode = "custom";
-  first.findBtn = find.addComponent(Button);
-  first.findBtn.clickEvents = [clickHandler(page, AdventureNode1, "boxClicked")];
+  const findPlace = { y: 250, width: 300, height: 300 };
+  const find = addPictureButton(page, "findBtn", findPlace, null, clickHandler(page, AdventureNode1, "boxClicked"));
+  first.findPicture = find.sprite;
+  first.findBtn = find.button;
   const speaker = addSpeaker(page, -60);
   first.head = speaker.head;
   first.bubble = speaker.speech;
@@ -43,7 +39,7 @@ function addFirstStep(pages: Node): AdventureNode1 {
   return first;
 }
 
-function buildAdventure(): Node {
+export function buildAdventure(): Node {
   const { root, view, board } = addVenueFrame(OUTSKIRTS.adventure, "探险", BOARD_HEIGHT, Adventure);
   const pages = addNode(board, "pages", 0, -60, BOARD_WIDTH, BOARD_HEIGHT - 200);
   view.first = addFirstStep(pages);
@@ -61,5 +57,3 @@ function buildAdventure(): Node {
   view.ball = venueSlot(OUTSKIRTS.ball);
   return root;
 }
-
-registerPrefab(VENUE_BUNDLE, venuePath(OUTSKIRTS.adventure), buildAdventure);

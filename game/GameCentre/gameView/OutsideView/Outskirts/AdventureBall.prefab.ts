@@ -1,14 +1,12 @@
 // The cave's meditation "prefabs/GameView/OutsideView/AdventureBall/AdventureBall": six attribute buttons
 // "choiceNode/btn0" to "btn5" and "修 炼", then the progress panel with its bar, text, reward and "确定".
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../../engine/ui/ProgressBar.ts";
 import { Palette, panelFrame, solidFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addTextButton, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addMainButton, addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
-import { VENUE_BUNDLE, venuePath } from "../VenueSlots.ts";
 import { AdventureBall, strNameInfos } from "./AdventureBall.ts";
 import { FIELD_GREEN } from "./OutskirtsLook.ts";
 import { OUTSKIRTS } from "./OutskirtsSlots.ts";
@@ -52,11 +50,9 @@ function addProgress(board: Node, root: Node, ball: AdventureBall): void {
   ).node;
 }
 
-function buildAdventureBall(): Node {
+export function buildAdventureBall(): Node {
   const { root, view, board } = addVenueFrame(OUTSKIRTS.ball, "神秘洞穴", 1200, AdventureBall, "onClose");
   addChoices(board, root, view);
   addProgress(board, root, view);
   return root;
 }
-
-registerPrefab(VENUE_BUNDLE, venuePath(OUTSKIRTS.ball), buildAdventureBall);

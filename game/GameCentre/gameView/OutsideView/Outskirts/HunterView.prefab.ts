@@ -1,14 +1,12 @@
 // The hunting encounter "prefabs/GameView/OutsideView/HunterView/HunterView": the beast, the player's head
 // with his speech, the buttons "fightBtn", "leaveBtn" and "okBtn", and the holder "gameNode" of the hunt.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addCard, addVenueFrame } from "../VenueLook.ts";
-import { VENUE_BUNDLE, venuePath } from "../VenueSlots.ts";
 import { HunterView } from "./HunterView.ts";
 import { addBeastCard, addChoiceButton } from "./OutskirtsLook.ts";
 import { OUTSKIRTS } from "./OutskirtsSlots.ts";
@@ -26,7 +24,7 @@ export function addSpeaker(
   return { head, speech, label };
 }
 
-function buildHunterView(): Node {
+export function buildHunterView(): Node {
   const { root, view, board } = addVenueFrame(OUTSKIRTS.hunter, "狩猎", 1300, HunterView);
   const beast = addBeastCard(board, 300);
   view.beastNode = beast.node;
@@ -41,5 +39,3 @@ function buildHunterView(): Node {
   view.gameNode = addNode(root, "gameNode", 0, 0, 1080, 1920);
   return root;
 }
-
-registerPrefab(VENUE_BUNDLE, venuePath(OUTSKIRTS.hunter), buildHunterView);

@@ -1,13 +1,12 @@
 // The outskirts hub "prefabs/GameView/OutsideView/OutdoorsView/OutdoorsView": the adventure "btn1", the
 // hunt "btn2" and the outing "btn3", each with its dot, and the slots of the three activities.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addRedDot } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addVenueFrame } from "../VenueLook.ts";
-import { VENUE_BUNDLE, VENUES, venuePath, venueSlot } from "../VenueSlots.ts";
+import { VENUES, venueSlot } from "../VenueSlots.ts";
 import "./Adventure.prefab.ts";
 import "./AdventureBall.prefab.ts";
 import "./HunterView.prefab.ts";
@@ -25,7 +24,7 @@ const BUTTONS: readonly (readonly [string, string])[] = [
   ["btn3", "踏 青"],
 ];
 
-function buildOutdoorsView(): Node {
+export function buildOutdoorsView(): Node {
   const { root, view, board } = addVenueFrame(VENUES.outDoors, "郊外", BOARD_HEIGHT, OutdoorsView);
   addLabel(board, "tip", "每项活动消耗1点行动值", { size: 40, color: Palette.muted }, 0, 400);
   view.markers = BUTTONS.map(([name, caption], i) => {
@@ -38,5 +37,3 @@ function buildOutdoorsView(): Node {
   view.outdoor = venueSlot(OUTSKIRTS.outdoor);
   return root;
 }
-
-registerPrefab(VENUE_BUNDLE, venuePath(VENUES.outDoors), buildOutdoorsView);

@@ -2,7 +2,6 @@
 // "gameNode0" with the two modes "btn1" and "btn2", and the quiz "gameNode1" with its heading, the question
 // panel "questionNode", the result panel "resultNode" and the OK button.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import type { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
@@ -11,7 +10,7 @@ import { Palette, solidFrame } from "../../../../Framework/ToolBox/PanelFrames.t
 import { addLabel, addNode, addTextButton, setPicture } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addOptionRows, addQuestionLines } from "../../TaskView/examTest/PoemQuizParts.ts";
 import { addCard, addMainButton, addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
-import { VENUE_BUNDLE, VENUES, venuePath } from "../VenueSlots.ts";
+import { VENUES } from "../VenueSlots.ts";
 import { PoetryContestView } from "./PoetryContestView.ts";
 import { pc_gameNode0 } from "./pc_gameNode0.ts";
 import { ANSWER_X, pc_gameNode1 } from "./pc_gameNode1.ts";
@@ -105,11 +104,9 @@ function addQuiz(board: Node): pc_gameNode1 {
   return quiz;
 }
 
-function buildPoetryContest(): Node {
+export function buildPoetryContest(): Node {
   const { root, view, board } = addVenueFrame(VENUES.pc, "诗歌会", BOARD_HEIGHT, PoetryContestView);
   view.signUp = addSignUp(board);
   view.quiz = addQuiz(board);
   return root;
 }
-
-registerPrefab(VENUE_BUNDLE, venuePath(VENUES.pc), buildPoetryContest);

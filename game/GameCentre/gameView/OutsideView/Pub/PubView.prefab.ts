@@ -2,7 +2,6 @@
 // "gameNode0" with its three choices and confirm button, and the outcome "gameNode1" with one panel per
 // choice and its back button.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import type { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
@@ -17,7 +16,7 @@ import {
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addCard, addMainButton, addVenueFrame, BOARD_WIDTH } from "../VenueLook.ts";
-import { VENUE_BUNDLE, VENUES, venuePath } from "../VenueSlots.ts";
+import { VENUES } from "../VenueSlots.ts";
 import { PubView } from "./PubView.ts";
 import { pub_gameNode0 } from "./pub_gameNode0.ts";
 import { pub_gameNode1 } from "./pub_gameNode1.ts";
@@ -94,7 +93,7 @@ function addOutcome(board: Node, head: pubHead): pub_gameNode1 {
   return outcome;
 }
 
-function buildPubView(): Node {
+export function buildPubView(): Node {
   const { root, view, board } = addVenueFrame(VENUES.pub, "酒馆", BOARD_HEIGHT, PubView);
   addTextButton(
     board,
@@ -109,5 +108,3 @@ function buildPubView(): Node {
   view.outcome = addOutcome(board, view.head);
   return root;
 }
-
-registerPrefab(VENUE_BUNDLE, venuePath(VENUES.pub), buildPubView);

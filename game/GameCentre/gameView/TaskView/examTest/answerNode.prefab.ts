@@ -3,7 +3,6 @@
 // and the confirm button "答题". A level screen places it in its question holder.
 
 import { Prefab } from "../../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
@@ -30,7 +29,7 @@ function addMark(parent: Node, name: string, text: string, color: string): Node 
   return mark.node;
 }
 
-function buildAnswerNode(): Node {
+export function buildAnswerNode(): Node {
   const root = addNode(null, "answerNode", 0, 0, WIDTH, HEIGHT);
   // Its own paper, so the question reads the same in whatever holder a level screen has.
   setPicture(root, panelFrame(Palette.paper, Palette.paperEdge));
@@ -57,8 +56,6 @@ function buildAnswerNode(): Node {
   );
   return root;
 }
-
-registerPrefab("resources", ANSWER_NODE_PREFAB, buildAnswerNode);
 
 /** The same question for a level screen that places it itself. */
 export const answerNodePrefab = new Prefab(buildAnswerNode);

@@ -4,15 +4,13 @@
 
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { registerView } from "../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
-import { AdapterView } from "../../../../Framework/ToolBox/AdapterView.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   swallowTouches,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -23,11 +21,9 @@ import { taskExamView } from "./taskExamView.ts";
 const FRAME_WIDTH = 1020;
 const FRAME_HEIGHT = 1720;
 
-function buildTaskExamView(): Node {
-  const root = addNode(null, "taskExamView", 0, 0, 1080, 1920);
+export function buildTaskExamView(): Node {
   // The examination is timed: no tap may reach the screen around it until it ends.
-  swallowTouches(root);
-  root.addComponent(AdapterView);
+  const root = addViewRoot("taskExamView", { fit: true, swallow: true });
   const view = root.addComponent(taskExamView);
   const frame = addPanel(root, "bg", FRAME_WIDTH, FRAME_HEIGHT);
   swallowTouches(frame);
@@ -42,5 +38,3 @@ function buildTaskExamView(): Node {
   view.testPrefabs = [...examTestPrefabs];
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_TASK_EXAM_VIEW, buildTaskExamView);

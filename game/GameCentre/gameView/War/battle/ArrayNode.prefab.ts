@@ -3,7 +3,6 @@
 
 import { Skeleton } from "../../../../../engine/anim/Skeleton.ts";
 import { instantiate, Prefab } from "../../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { BoxCollider } from "../../../../../engine/physics/BoxCollider.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
@@ -85,8 +84,6 @@ export function buildArrayNode(): Node {
   button.clickEvents.push(clickHandler(root, ArrayNode, "arrClicked"));
   return root;
 }
-
-registerPrefab("resources", ARRAY_NODE_PREFAB, buildArrayNode);
 
 const formationPrefab = new Prefab(buildArrayNode);
 

@@ -4,8 +4,6 @@ import type { Node } from "../../../../../engine/core/Node.ts";
 import { screen } from "../../../../../engine/core/Screen.ts";
 import type { ClickEvent } from "../../../../../engine/ui/ClickEvent.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -63,5 +61,3 @@ export function buildHelloWar(): Node {
   root.addComponent(HelloWar);
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_HELLO_WAR_VIEW, buildHelloWar);

@@ -7,8 +7,6 @@ import { screen } from "../../../../../engine/core/Screen.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame, solidFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
@@ -115,5 +113,3 @@ export function buildPlayWar(): Node {
   );
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_PLAY_WAR_VIEW, buildPlayWar);

@@ -1,17 +1,15 @@
 // The battle result "WarResult": a paper card with the title, a won or lost banner, the two loss counts,
 // the OK button and a close control.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { war_path } from "../../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
@@ -19,9 +17,8 @@ import { addWarClose } from "./HelloWar.prefab.ts";
 import { WarResult } from "./WarResult.ts";
 
 export function buildWarResult(): Node {
-  const root = addNode(null, "WarResult", 0, 0, 1080, 1920);
+  const root = addViewRoot("WarResult", { shade: true });
   root.zIndex = 1000;
-  addShade(root);
   addPanel(root, "card", 820, 700);
   addLabel(root, "title", "", { size: 48, color: Palette.ink, bold: true }, 0, 280);
   for (const [name, fill, edge] of [
@@ -46,5 +43,3 @@ export function buildWarResult(): Node {
   root.addComponent(WarResult);
   return root;
 }
-
-registerPrefab("resources", war_path.WarResultPath, buildWarResult);

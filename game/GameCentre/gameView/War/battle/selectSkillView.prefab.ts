@@ -3,21 +3,18 @@
 
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addVerticalList,
+  addViewRoot,
   ButtonLooks,
   type LabelLook,
   setPicture,
-  swallowTouches,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
 import { selectSkillItem } from "./selectSkillItem.ts";
@@ -71,19 +68,14 @@ function addRow(content: Node, i: number): void {
 }
 
 export function buildSelectSkillView(): Node {
-  const root = addNode(null, "selectSkillView", 0, 0, 1080, 1920);
-  swallowTouches(root);
+  const root = addViewRoot("selectSkillView", { swallow: true, shade: true });
   // Taller than a 3:4 window: the picker shrinks to it, its shade covering the rest.
   root.addComponent(refreshPopView);
-  addShade(root);
   root.addComponent(selectSkillView);
   const panel = addPanel(root, "bg", PANEL_W, PANEL_H);
   addLabel(panel, "title", "选择技能", { size: 52, color: Palette.ink, bold: true }, 0, PANEL_H / 2 - 60);
-  const list = addNode(panel, "list", 0, LIST_TOP - LIST_H / 2, LIST_W, LIST_H);
-  const scroll = list.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  scroll.content.width = LIST_W;
+  const place = { y: LIST_TOP - LIST_H / 2, width: LIST_W, height: LIST_H };
+  const scroll = addVerticalList(panel, "list", place, { fullWidth: true });
   scroll.content.height = ROWS * (ROW_H + ROW_GAP);
   for (let i = 0; i < ROWS; i++) addRow(scroll.content, i);
   const close = { x: PANEL_W / 2 - 70, y: PANEL_H / 2 - 60, width: 90 };
@@ -97,5 +89,3 @@ export function buildSelectSkillView(): Node {
   );
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_PLAY_WAR_SELECT_SKILL_VIEW, buildSelectSkillView);

@@ -2,13 +2,12 @@
 // an attack throws: an arrow and a stone.
 
 import { Skeleton } from "../../../../../engine/anim/Skeleton.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { ToolBox } from "../../../../Framework/ToolBox/ToolBox.ts";
-import { ARROW_PREFAB, STONE_PREFAB, soldierBase } from "./soldierBase.ts";
+import { soldierBase } from "./soldierBase.ts";
 
 const FIGURE_W = 72;
 const FIGURE_H = 96;
@@ -32,5 +31,10 @@ function projectile(name: string, picture: string, width: number, height: number
   return node;
 }
 
-registerPrefab("resources", ARROW_PREFAB, () => projectile("shejian", "war/effect/arrow", 12, 48));
-registerPrefab("resources", STONE_PREFAB, () => projectile("toushi", "war/effect/stone", 32, 32));
+export function buildArrow(): Node {
+  return projectile("shejian", "war/effect/arrow", 12, 48);
+}
+
+export function buildStone(): Node {
+  return projectile("toushi", "war/effect/stone", 32, 32);
+}

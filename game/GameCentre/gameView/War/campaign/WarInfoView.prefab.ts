@@ -3,25 +3,24 @@
 // bottom bar; and the city marker every city of the map is made from.
 
 import { Prefab } from "../../../../../engine/assets/Asset.ts";
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { screen } from "../../../../../engine/core/Screen.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { type ClickEvent, clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
 import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
-import { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Palette, panelFrame, solidFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addCaptionPair,
   addLabel,
   addNode,
+  addPictureButton,
+  addPictureNode,
   addTextButton,
   ButtonLooks,
   setPicture,
   swallowTouches,
 } from "../../../../Framework/ToolBox/PrefabParts.ts";
-import { tabPagePath } from "../../TabPage.ts";
 import { addWarClose } from "../battle/HelloWar.prefab.ts";
 import { cityNode } from "./cityNode.ts";
 import { MapPictures, WarInfoView } from "./WarInfoView.ts";
@@ -37,25 +36,10 @@ const TROOP_ROWS = 5;
 const SKILL_ROWS = 2;
 const CREAM = "#fffbe4";
 
-/** A node with a sprite whose picture the map's component loads by path. */
-function addPictureNode(parent: Node, name: string, x: number, y: number, width: number, height: number): Sprite {
-  const node = addNode(parent, name, x, y, width, height);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  return sprite;
-}
-
-function addPictureButton(
-  parent: Node,
-  name: string,
-  place: { x: number; y: number; size: number },
-  handler: ClickEvent,
-): Sprite {
-  const sprite = addPictureNode(parent, name, place.x, place.y, place.size, place.size);
-  const button = sprite.node.addComponent(Button);
-  button.zoomScale = 1.05;
-  button.clickEvents = [handler];
-  return sprite;
+/** A square picture button whose picture the map's component loads by path. */
+function addMapButton(parent: Node, name: string, place: { x: number; y: number; size: number }, handler: ClickEvent) {
+  const square = { x: place.x, y: place.y, width: place.size, height: place.size };
+  return addPictureButton(parent, name, square, null, handler, 1.05).sprite;
 }
 
 // ---- the city marker ----
@@ -164,7 +148,7 @@ function buildMap(root: Node, view: WarInfoView): void {
   const map = addNode(content, "mapNode", MAP_SIZE.width / 2, -MAP_SIZE.height / 2, MAP_SIZE.width, MAP_SIZE.height);
   const bg = addPictureNode(map, "mapBg", 0, 0, MAP_SIZE.width, MAP_SIZE.height);
   view.pictures.push([bg, MapPictures.map]);
-  const other = addPictureButton(
+  const other = addMapButton(
     map,
     "otherArmy",
     { x: 0, y: 0, size: ARMY_SIZE },
@@ -185,13 +169,13 @@ function buildMap(root: Node, view: WarInfoView): void {
 function buildBottom(root: Node, view: WarInfoView, half: number): void {
   const bottom = addNode(root, "bottomNode", 0, -half + 110, WIDTH, 180);
   setPicture(bottom, panelFrame(Palette.paper, Palette.paperEdge));
-  const locate = addPictureButton(
+  const locate = addMapButton(
     bottom,
     "toMyptBtn",
     { x: -200, y: 0, size: 150 },
     clickHandler(root, WarInfoView, "toMyptClicked"),
   );
-  const attack = addPictureButton(
+  const attack = addMapButton(
     bottom,
     "attackBtn",
     { x: 200, y: 0, size: 150 },
@@ -201,7 +185,7 @@ function buildBottom(root: Node, view: WarInfoView, half: number): void {
   view.bottomNode = bottom;
 }
 
-function buildWarInfoView(): Node {
+export function buildWarInfoView(): Node {
   const height = screen.height;
   const half = height / 2;
   const root = addNode(null, "WarInfoView", 0, 0, WIDTH, height);
@@ -224,5 +208,3 @@ function buildWarInfoView(): Node {
   buildBottom(root, view, half);
   return root;
 }
-
-registerPrefab("resources", tabPagePath(WarInfoView.className), buildWarInfoView);

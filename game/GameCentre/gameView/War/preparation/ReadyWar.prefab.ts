@@ -3,8 +3,6 @@
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { screen } from "../../../../../engine/core/Screen.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { registerView } from "../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../Framework/SysConfig/SysConfig.ts";
 import { addNode, addTextButton, ButtonLooks } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addWarClose, addWarField } from "../battle/HelloWar.prefab.ts";
 import { ReadyWar } from "./ReadyWar.ts";
@@ -38,5 +36,3 @@ export function buildReadyWar(): Node {
   root.addComponent(ReadyWar);
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_READY_WAR_VIEW, buildReadyWar);

@@ -1,12 +1,10 @@
 // The army preparation "TempWar": the title, the reserve, the cap tip, the player's formations and the
 // even split, recruit and start buttons over a mask that closes the slot button bar.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { screen } from "../../../../../engine/core/Screen.ts";
 import { Button } from "../../../../../engine/ui/Button.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { war_path } from "../../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode, addShade, addTextButton, ButtonLooks } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addWarClose } from "../battle/HelloWar.prefab.ts";
@@ -55,5 +53,3 @@ export function buildTempWar(): Node {
   root.addComponent(TempWar);
   return root;
 }
-
-registerPrefab("resources", war_path.tempWarPath, buildTempWar);

@@ -1,9 +1,7 @@
 // The formation panel "WarNode": six slot anchors, the siege-engine anchor, the general and the slot button bar.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { war_path } from "../../../../Framework/SysConfig/WarVocabulary.ts";
 import { addNode, addTextButton, ButtonLooks } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { buildSoldierNode } from "../battle/soldierBase.prefab.ts";
 import { WarBtnNode } from "./WarBtnNode.ts";
@@ -35,5 +33,3 @@ export function buildWarNode(): Node {
   panel.warBtnNode = bar;
   return root;
 }
-
-registerPrefab("resources", war_path.myNodePath, buildWarNode);

@@ -1,10 +1,8 @@
 // The add/remove dialog "add_red_SoldierWar": the title line, the formation's soldier name, its count after
 // the change, the chosen amount with "-", a slider and "+", and "确定".
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { war_path } from "../../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addTextButton, ButtonLooks } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addCountPicker } from "../../HomeRoom/Warehouse/tradeParts.ts";
@@ -38,5 +36,3 @@ export function buildAddRedSoldierWar(): Node {
   );
   return root;
 }
-
-registerPrefab("resources", war_path.add_red_SoldierWarPath, buildAddRedSoldierWar);

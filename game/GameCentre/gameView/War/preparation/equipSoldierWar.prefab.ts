@@ -1,10 +1,8 @@
 // The equipment dialog "equipSoldierWar": the formation's title line, the portrait and stats panel
 // "soldierInfo", the three category rows, the change buttons and the yes/no box.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { war_path } from "../../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { equipSoldierWar } from "./equipSoldierWar.ts";
@@ -44,5 +42,3 @@ export function buildEquipSoldierWar(): Node {
   view.tip = addSoldierTip(root);
   return root;
 }
-
-registerPrefab("resources", war_path.equipSoldierWarPath, buildEquipSoldierWar);

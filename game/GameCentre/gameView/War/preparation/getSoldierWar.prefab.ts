@@ -1,10 +1,8 @@
 // The recruiting dialog "getSoldierWar": silver held, the soldier's name and price, the reserve after the
 // recruit, the total, the chosen count with "-", a slider and "+", the talent's tip and "确定".
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { war_path } from "../../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addTextButton, ButtonLooks } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { addCountPicker } from "../../HomeRoom/Warehouse/tradeParts.ts";
@@ -39,5 +37,3 @@ export function buildGetSoldierWar(): Node {
   );
   return root;
 }
-
-registerPrefab("resources", war_path.getSoldierWarPath, buildGetSoldierWar);

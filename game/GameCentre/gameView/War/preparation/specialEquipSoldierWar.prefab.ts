@@ -1,10 +1,8 @@
 // The siege-engine dialog "specialEquipSoldierWar": "辅助位", the portrait and stats panel
 // "specialSoldierInfo", the engines' row, the change buttons and the yes/no box.
 
-import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import type { Node } from "../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
-import { war_path } from "../../../../Framework/SysConfig/WarVocabulary.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import { addLabel, addNode } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { specialEquipSoldierWar } from "./specialEquipSoldierWar.ts";
@@ -42,5 +40,3 @@ export function buildSpecialEquipSoldierWar(): Node {
   view.tip = addSoldierTip(root);
   return root;
 }
-
-registerPrefab("resources", war_path.specialEquipSoldierWarPath, buildSpecialEquipSoldierWar);

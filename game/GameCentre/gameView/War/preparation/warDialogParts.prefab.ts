@@ -6,7 +6,7 @@ import type { ConcreteComponentClass, Node } from "../../../../../engine/core/No
 import type { ClickEvent } from "../../../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
 import { Palette } from "../../../../Framework/ToolBox/PanelFrames.ts";
-import { addLabel, addNode, addPanel, addShade } from "../../../../Framework/ToolBox/PrefabParts.ts";
+import { addLabel, addPanel, addViewRoot } from "../../../../Framework/ToolBox/PrefabParts.ts";
 import { refreshPopView } from "../../../../Framework/ToolBox/refreshPopView.ts";
 import { addWarClose } from "../battle/HelloWar.prefab.ts";
 
@@ -23,9 +23,8 @@ export function addWarDialog<C extends Component>(
   size: { width: number; height: number },
   close: (root: Node) => ClickEvent,
 ): WarDialog<C> {
-  const root = addNode(null, name, 0, 0, 1080, 1920);
+  const root = addViewRoot(name, { shade: true });
   root.zIndex = 600;
-  addShade(root);
   const bg = addPanel(root, "bg", size.width, size.height);
   const head = addLabel(bg, "headLabel", "", { size: 52, color: Palette.ink, bold: true }, 0, size.height / 2 - 70);
   addWarClose(bg, close(root), size.width / 2 - 70, size.height / 2 - 70, 84);

@@ -7,13 +7,14 @@ import { clickHandler } from "../../../../../engine/ui/ClickEvent.ts";
 import type { Label } from "../../../../../engine/ui/Label.ts";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../../../engine/ui/Layout.ts";
 import { ScrollView } from "../../../../../engine/ui/ScrollView.ts";
-import { Sprite } from "../../../../../engine/ui/Sprite.ts";
+import type { Sprite } from "../../../../../engine/ui/Sprite.ts";
 import { Toggle } from "../../../../../engine/ui/Toggle.ts";
 import { ToggleContainer } from "../../../../../engine/ui/ToggleContainer.ts";
 import { Palette, panelFrame } from "../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
+  addPictureNode,
   addShade,
   addTextButton,
   ButtonLooks,
@@ -28,13 +29,6 @@ const TOGGLE_WIDTH = 170;
 const TOGGLE_HEIGHT = 200;
 const CARD = "#fffaf0";
 
-function addPicture(parent: Node, name: string, x: number, y: number, size: number): Sprite {
-  const node = addNode(parent, name, x, y, size, size);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  return sprite;
-}
-
 /** One item card of a row: icon, name and count, a frame while selected and the tag "当". */
 export function addEquipToggle(content: Node, position: number): equipToggle {
   const node = addNode(content, `toggle${position}`, 0, 0, TOGGLE_WIDTH, TOGGLE_HEIGHT);
@@ -42,7 +36,7 @@ export function addEquipToggle(content: Node, position: number): equipToggle {
   const mark = addNode(node, "checkmark", 0, 0, TOGGLE_WIDTH, TOGGLE_HEIGHT);
   setPicture(mark, panelFrame("#f7e3b0", Palette.accent));
   const ts = node.addComponent(equipToggle);
-  ts.icon = addPicture(node, "icon", 0, 30, 110);
+  ts.icon = addPictureNode(node, "icon", 0, 30, 110, 110);
   ts.nameLabel = addLabel(node, "name", "", { size: 34, color: Palette.ink, bold: true }, 0, -42);
   ts.numLabel = addLabel(node, "num", "", { size: 34, color: Palette.accent }, 0, -80);
   const tag = addNode(node, "tag", TOGGLE_WIDTH / 2 - 24, TOGGLE_HEIGHT / 2 - 24, 44, 44);
@@ -60,7 +54,7 @@ export function addEquipToggle(content: Node, position: number): equipToggle {
 export function addEquipRow(parent: Node, name: string, y: number): warEquipLayout {
   const node = addNode(parent, name, 0, y, ROW_WIDTH, 290);
   const row = node.addComponent(warEquipLayout);
-  row.icon = addPicture(node, "icon", -ROW_WIDTH / 2 + 30, 120, 52);
+  row.icon = addPictureNode(node, "icon", -ROW_WIDTH / 2 + 30, 120, 52, 52);
   row.titleLabel = addLabel(node, "titleLabel", "", { size: 34, color: Palette.ink, bold: true }, 0, 120);
   row.titleLabel.node.setAnchorPoint(0, 0.5);
   row.titleLabel.node.x = -ROW_WIDTH / 2 + 66;
@@ -85,7 +79,8 @@ export function addEquipRow(parent: Node, name: string, y: number): warEquipLayo
 export function addPortrait(parent: Node, x: number, y: number, size: number): Sprite {
   const card = addNode(parent, "portraitBg", x, y, size, size);
   setPicture(card, panelFrame(CARD, Palette.paperEdge));
-  return addPicture(card, "portrait", 0, 0, size - 16);
+  const inner = size - 16;
+  return addPictureNode(card, "portrait", 0, 0, inner, inner);
 }
 
 /**

@@ -6,7 +6,7 @@ import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import { Node } from "../../../../../engine/core/Node.ts";
 import type { UIBasic } from "../../../../../game/Framework/Managers/UIManage/UIBasic.ts";
 import { UI_PLANE_ROWS, UIPlaneInfo } from "../../../../../game/Framework/Managers/UIManage/UIPlaneInfo.ts";
-import { VIEW_TEST_PREFAB } from "../../../../../game/Framework/Managers/UIManage/ViewTest.prefab.ts";
+import { buildViewTest, VIEW_TEST_PREFAB } from "../../../../../game/Framework/Managers/UIManage/ViewTest.prefab.ts";
 import { ResConfig, UI_TYPE_ID } from "../../../../../game/Framework/SysConfig/SysConfig.ts";
 import { openView, type ViewWorld, viewPath, viewWorld } from "../../viewWorld.ts";
 
@@ -20,6 +20,7 @@ UIPlaneInfo.GetInstance().addIiPlaneInfo(NO_PREFAB, "UIPrefab/Missing/", "Missin
 UIPlaneInfo.GetInstance().addIiPlaneInfo(NO_VIEW, "UIPrefab/Bare/", "BareNode", 2, 2);
 UIPlaneInfo.GetInstance().addIiPlaneInfo(TEST_VIEW, "UIPrefab/ViewTest/", "ViewTest", 2, 3);
 registerPrefab("PrefabBundle", "UIPrefab/Bare/BareNode", () => new Node("BareNode"));
+registerPrefab("PrefabBundle", VIEW_TEST_PREFAB, buildViewTest);
 
 function prefabRefs(path: string): number {
   return assetManager.getBundle("PrefabBundle")?.get(path, "prefab")?.refCount ?? 0;

@@ -9,7 +9,7 @@ import { type CityInfo, type CountryInfo, WarManage } from "../../../../../game/
 import { Toast } from "../../../../../game/Framework/ToolBox/Toast/Toast.ts";
 import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import { selectMoney } from "../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.ts";
-import "../../../../../game/GameCentre/gameView/HomeRoom/WingRoom/selectMoney.prefab.ts";
+import "../../../../../game/GameCentre/ViewPrefabs.ts";
 import { ORDINARY_GIFT, POEM_GIFT, PORTRAIT_GIFT } from "../../../../support/storyGifts.ts";
 import { LEFT, OFF_THE_BUTTONS, RIGHT, STORY, tapThroughStory } from "../../../../support/storyPlay.ts";
 import { script } from "../../../../support/storySource.ts";

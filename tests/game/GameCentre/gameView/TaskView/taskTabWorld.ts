@@ -8,7 +8,7 @@ import { ToolBox } from "../../../../../game/Framework/ToolBox/ToolBox.ts";
 import type { BanditDuel } from "../../../../../game/GameCentre/gameView/TaskView/TaskView.ts";
 import { bufferConfig } from "../../../../../game/TablesData/bufferConfig.ts";
 import { PAGES, type ScreenWorld, screenWorld, TAB_BUTTONS } from "../screenWorld.ts";
-import "../../../../../game/Framework/ToolBox/Alert/AlertView.prefab.ts";
+import "../../../../../game/GameCentre/StartPrefabs.ts";
 
 export const TASK_PAGE = `${PAGES}/game_node_2`;
 export const LIST = `${TASK_PAGE}/pNode/taskNode`;

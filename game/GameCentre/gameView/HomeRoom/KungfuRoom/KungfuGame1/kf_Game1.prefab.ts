@@ -9,15 +9,13 @@ import { clickHandler } from "../../../../../../engine/ui/ClickEvent.ts";
 import { Mask } from "../../../../../../engine/ui/Mask.ts";
 import { ProgressBar } from "../../../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame, solidFrame } from "../../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../../Framework/ToolBox/PrefabParts.ts";
@@ -168,10 +166,9 @@ function buildBossResult(root: Node, view: kf_Game1): Node {
   return panel;
 }
 
-function buildKfGame1(): Node {
-  const root = addNode(null, "kf_Game1", 0, 0, 1080, 1920);
+export function buildKfGame1(): Node {
+  const root = addViewRoot("kf_Game1", { shade: true });
   const view = root.addComponent(kf_Game1);
-  addShade(root);
   // The game's page is drawn on the design frame: a shorter window shrinks it whole, so its bars stay on screen.
   root.addComponent(refreshPopView);
   view.gameNode = buildGamePage(root, view);
@@ -182,5 +179,3 @@ function buildKfGame1(): Node {
   view.makeMonster = buildMonster;
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_KungfuGame1_VIEW, buildKfGame1);

@@ -8,15 +8,13 @@ import type { Node } from "../../../../../../engine/core/Node.ts";
 import { clickHandler } from "../../../../../../engine/ui/ClickEvent.ts";
 import { ProgressBar } from "../../../../../../engine/ui/ProgressBar.ts";
 import { Sprite } from "../../../../../../engine/ui/Sprite.ts";
-import { registerView } from "../../../../../Framework/Managers/UIManage/ViewRegistry.ts";
-import { UI_TYPE_ID } from "../../../../../Framework/SysConfig/SysConfig.ts";
 import { Palette, panelFrame, solidFrame } from "../../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
   addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
   setPicture,
 } from "../../../../../Framework/ToolBox/PrefabParts.ts";
@@ -130,10 +128,9 @@ function buildResult(frame: Node): Node {
   return panel;
 }
 
-function buildKfGame2(): Node {
-  const root = addNode(null, "kf_Game2", 0, 0, 1080, 1920);
+export function buildKfGame2(): Node {
+  const root = addViewRoot("kf_Game2", { shade: true });
   const view = root.addComponent(kf_Game2);
-  addShade(root);
   const frame = addPanel(root, "bg", FRAME_WIDTH, FRAME_HEIGHT);
   view.showNode = buildIntro(frame);
   view.gameNode = buildFight(frame);
@@ -143,5 +140,3 @@ function buildKfGame2(): Node {
   addTextButton(frame, "closeBtn", "关闭", closeLook, { x: 420, y: 800, width: 140 }, close);
   return root;
 }
-
-registerView(UI_TYPE_ID.UI_UID_GAME_KF_GAME_2_VIEW, buildKfGame2);

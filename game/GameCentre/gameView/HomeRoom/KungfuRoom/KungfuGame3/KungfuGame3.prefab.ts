@@ -6,10 +6,9 @@ import { clickHandler } from "../../../../../../engine/ui/ClickEvent.ts";
 import { Palette } from "../../../../../Framework/ToolBox/PanelFrames.ts";
 import {
   addLabel,
-  addNode,
   addPanel,
-  addShade,
   addTextButton,
+  addViewRoot,
   ButtonLooks,
 } from "../../../../../Framework/ToolBox/PrefabParts.ts";
 import { addOptionRows } from "../../../TaskView/examTest/PoemQuizParts.ts";
@@ -17,9 +16,8 @@ import { addCloseCross } from "../../Common/roomParts.ts";
 import { DRILL_GENERALS, KungfuGame3 } from "./KungfuGame3.ts";
 
 export function buildKungfuGame3(): Node {
-  const root = addNode(null, "KungfuGame3", 0, 0, 1080, 1920);
+  const root = addViewRoot("KungfuGame3", { shade: true });
   root.addComponent(KungfuGame3);
-  addShade(root);
   const panel = addPanel(root, "bg", 960, 880);
   addLabel(panel, "title", "练武场", { size: 64, color: Palette.ink, bold: true }, 0, 350);
   addLabel(panel, "tip", "选择一位陪练将领，率军演练一场", { size: 38, color: Palette.muted }, 0, 250);

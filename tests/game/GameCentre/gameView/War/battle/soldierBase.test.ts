@@ -16,6 +16,8 @@ import { resetGameState } from "../../../../../../game/resetGameState.ts";
 import { soldier_data_config } from "../../../../../../game/TablesData/soldierDataConfig.ts";
 import { advance, freshScene } from "../../../../../support/engine.ts";
 import { FixedRoll } from "../../../../Framework/Managers/warFixture.ts";
+// The arrows and stones the sprites throw are prefabs of the later set.
+import "../../../../../../game/GameCentre/ViewPrefabs.ts";
 
 const [mine, table] = soldier_data_config.soldier;
 const equip = (id: string) => soldier_data_config.equip.find((e) => e.id === id)!;
