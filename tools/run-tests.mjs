@@ -28,6 +28,12 @@ const LONG_FILES = [
   /makePictures\.test\.ts$/,
 ];
 
+// Files that drive several browsers at once (one per shape, side by side) hold that many browser slots.
+const BROWSER_WEIGHTS = [
+  [/e2e\/layout\/[^/]+\.test\.ts$/, 4],
+  [/e2e\/mapFit\.test\.ts$/, 3],
+];
+
 const SLOTS = availableParallelism();
 // Browsers beyond about two thirds of the cores slow every test more than they add: the rest of the slots go to
 // unit tests meanwhile.
@@ -172,6 +178,11 @@ async function compileCopy() {
   await compileSources(ROOT, COPY, sources, { sourcemap: true });
 }
 
+function browserWeight(name) {
+  const found = BROWSER_WEIGHTS.find(([pattern]) => pattern.test(name.replaceAll("\\", "/")));
+  return Math.min(found ? found[1] : 1, BROWSERS);
+}
+
 function testJob(file, timeout) {
   const name = relative(ROOT, file);
   const browser = isBrowserTest(file);
@@ -180,7 +191,7 @@ function testJob(file, timeout) {
     name,
     args: ["--test", "--test-reporter=spec", `--test-timeout=${timeout}`, ...run],
     timeout: timeout + FILE_GRACE_MS,
-    weight: 1,
+    weight: browser ? browserWeight(name) : 1,
     needsBuild: browser,
     test: true,
   };
@@ -246,6 +257,7 @@ async function main() {
   }
 
   function schedule() {
+    let heldBrowsers = false;
     for (let i = 0; i < waiting.length; ) {
       const job = waiting[i];
       const weight = Math.min(job.weight, SLOTS);
@@ -259,7 +271,13 @@ async function main() {
         i++;
         continue;
       }
-      if (job.needsBuild && browsers >= BROWSERS) {
+      if (job.needsBuild && browsers + weight > BROWSERS) {
+        // Browser files start in their order: a heavy one waiting lets no lighter one behind it take its slots.
+        heldBrowsers = true;
+        i++;
+        continue;
+      }
+      if (job.needsBuild && heldBrowsers) {
         i++;
         continue;
       }
@@ -267,11 +285,11 @@ async function main() {
       waiting.splice(i, 1);
       free -= weight;
       running++;
-      if (job.needsBuild) browsers++;
+      if (job.needsBuild) browsers += weight;
       runJob(job).then((result) => {
         free += weight;
         running--;
-        if (job.needsBuild) browsers--;
+        if (job.needsBuild) browsers -= weight;
         report(job, result);
         schedule();
       });

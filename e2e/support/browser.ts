@@ -222,14 +222,8 @@ export class GameBrowser {
   }
 
   /** Steps a hand-driven clock (0.05 s at a time, 10 s at most) until every node shows; answers whether. */
-  async stepUntilVisible(...paths: string[]): Promise<boolean> {
-    for (let i = 0; i < 200; i++) {
-      await this.call("step", 0.05);
-      let shown = true;
-      for (const path of paths) shown &&= await this.call("visible", path);
-      if (shown) return true;
-    }
-    return false;
+  stepUntilVisible(...paths: string[]): Promise<boolean> {
+    return this.call("stepUntil", paths, true, 10, 0.05);
   }
 
   /** Calls one `gameAutomation` method in the page and answers its result. */
