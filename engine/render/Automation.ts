@@ -47,6 +47,8 @@ export interface GameAutomation {
    * steps and looks did.
    */
   stepUntil(paths: readonly string[], visible: boolean, seconds: number, dt: number, any?: boolean): Promise<boolean>;
+  /** Resolves once no fetch of the page is under way (5 s at most) and the answers' own tasks have run. */
+  loadsSettled(): Promise<void>;
   /** Draws every node afresh now, changed or not (for benchmarks). */
   drawAll(): void;
   /** Resolves after `n` more frames have been drawn by the page's loop. */
@@ -109,6 +111,7 @@ export function installAutomation(renderer: CanvasRenderer, options: AutomationO
       }
       return false;
     },
+    loadsSettled: () => loadsArrived(performance.now() + MAX_LOAD_WAIT_MS),
     drawAll: () => {
       redrawAll();
       renderer.render();
