@@ -36,8 +36,8 @@ const BROWSER_WEIGHTS = [
 
 const SLOTS = availableParallelism();
 // Browsers beyond about two thirds of the cores slow every test more than they add: the rest of the slots go to
-// unit tests meanwhile.
-const BROWSERS = Math.max(1, Math.round((SLOTS * 2) / 3));
+// unit tests meanwhile. TEST_BROWSERS=N sets another number, to measure what a machine takes.
+const BROWSERS = Number(process.env.TEST_BROWSERS) || Math.max(1, Math.round((SLOTS * 2) / 3));
 
 const BUILD_SOURCES = [
   "index.html",
