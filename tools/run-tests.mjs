@@ -18,14 +18,18 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const TEST_TIMEOUT_MS = 240_000;
 const FILE_GRACE_MS = 60_000;
 
-// Known long files start first, in this order, so that none of them is left to run alone at the end.
+// Known long files start first, in this order (longest first, as measured in a full run), so that none of them is
+// left to run alone at the end; the layout files, each holding four browsers, start before the short ones.
 const LONG_FILES = [
-  /wholeLife\.test\.ts$/,
-  /nextYear\.test\.ts$/,
+  /makePictures\.test\.ts$/,
   /e2e\/lives\//,
   /importAlone\.test\.ts$/,
   /arena\.test\.ts$/,
-  /makePictures\.test\.ts$/,
+  /wholeLife\.test\.ts$/,
+  /e2e\/hall\.test\.ts$/,
+  /nextYear\.test\.ts$/,
+  /lifeEnd\.test\.ts$/,
+  /e2e\/layout\//,
 ];
 
 // Files that drive several browsers at once (one per shape, side by side) hold that many browser slots.
@@ -35,9 +39,10 @@ const BROWSER_WEIGHTS = [
 ];
 
 const SLOTS = availableParallelism();
-// Browsers beyond about two thirds of the cores slow every test more than they add: the rest of the slots go to
-// unit tests meanwhile. TEST_BROWSERS=N sets another number, to measure what a machine takes.
-const BROWSERS = Number(process.env.TEST_BROWSERS) || Math.max(1, Math.round((SLOTS * 2) / 3));
+// Browser files mostly wait on their pages, so most slots may hold browsers (on 15 cores the browser files took
+// 223 s with 14 against 263 s with 10); the few left over keep the unit tests going meanwhile.
+// TEST_BROWSERS=N sets another number, to measure what a machine takes.
+const BROWSERS = Number(process.env.TEST_BROWSERS) || Math.max(1, Math.round(SLOTS * 0.85));
 
 const BUILD_SOURCES = [
   "index.html",
