@@ -211,6 +211,56 @@ describe("the automation reads the store and the log", () => {
   });
 });
 
+describe("the automation steps until nodes show, in one call", () => {
+  const cases = [
+    { why: "a shown node, after one step", paths: ["Canvas"], visible: true, any: false, answer: true },
+    { why: "a missing node to be hidden", paths: ["Canvas/NoSuchNode"], visible: false, any: false, answer: true },
+    {
+      why: "a node that never shows, once its span is stepped",
+      paths: ["Canvas/NoSuchNode"],
+      visible: true,
+      any: false,
+      answer: false,
+    },
+    {
+      why: "every path, one of them missing",
+      paths: ["Canvas", "Canvas/NoSuchNode"],
+      visible: true,
+      any: false,
+      answer: false,
+    },
+    {
+      why: "any path, one of them shown",
+      paths: ["Canvas/NoSuchNode", "Canvas"],
+      visible: true,
+      any: true,
+      answer: true,
+    },
+  ];
+  for (const c of cases) {
+    it(`answers ${c.answer} for ${c.why}`, async () => {
+      await game.goto("automation=1&clock=manual");
+      assert.equal(await game.call("stepUntil", c.paths, c.visible, 0.2, 0.05, c.any), c.answer);
+    });
+  }
+
+  it("lets a fetch under way arrive before its next step, as a test's calls between steps did", async () => {
+    await game.goto("automation=1&clock=manual");
+    game.server.addRoute("/slow-answer", (_request, response) => {
+      setTimeout(() => response.end("late"), 300);
+    });
+    const arrived = await game.page.evaluate(async () => {
+      let answered = false;
+      void fetch("/slow-answer").then(() => {
+        answered = true;
+      });
+      await window.gameAutomation?.stepUntil(["Canvas/NoSuchNode"], true, 0.1, 0.05);
+      return answered;
+    });
+    assert.equal(arrived, true);
+  });
+});
+
 describe("Chinese text is drawn with real glyphs", () => {
   // A missing glyph is drawn as the same box whatever the character, so distinct characters that
   // come out distinct and inked prove the font has them.

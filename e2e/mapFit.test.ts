@@ -14,7 +14,7 @@ const SHAPES = [
 const TOWN = `${SCREEN}/baseNode/contentNode/game_node_0`;
 const browsers = browsersForShapes(SHAPES);
 
-describe("the map pages between the bars", () => {
+describe("the map pages between the bars", { concurrency: true }, () => {
   SHAPES.forEach((shape, i) => {
     it(`at ${shape.name} every building of the town and the estate lies between the bars`, async () => {
       const game = await browsers[i]!.open();

@@ -41,26 +41,31 @@ async function visible(path: string): Promise<boolean> {
   return (await game.call("visible", path)) === true;
 }
 
-/** Waits for the report's OK, reads the title and the lines, and closes it with a tap. */
+/** Enters the stored life from the hall as a player does, on the hand-driven clock. */
+async function enter(): Promise<void> {
+  await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
+  assert.equal(await game.stepUntilVisible(NEXT_YEAR), true);
+}
+
+/** Steps until the report's OK shows, reads the title and the lines, and closes it with a tap. */
 async function readReport(): Promise<{ title: string | null; lines: string[] }> {
-  await game.waitVisible(REPORT_OK);
+  assert.equal(await game.stepUntilVisible(REPORT_OK), true, "the report shows");
   const title = await game.call("text", `${REPORT}/bg/titleLabel`);
   const lines = await reportLines(game);
   assert.equal(await game.call("tap", REPORT_OK), true);
-  await game.page.waitForFunction((p) => window.gameAutomation?.find(p) === null, REPORT, { timeout: 10_000 });
+  for (let t = 0; t < 200 && (await game.call("find", REPORT)) !== null; t++) await game.call("step", 0.05);
+  assert.equal(await game.call("find", REPORT), null, "the report closes");
   return { title, lines };
 }
 
 describe("the next-year button in a browser", () => {
   it("takes a new life from 5 to 12 with a report a year, each read and closed", async () => {
-    await game.openWithStore(NEW_LIFE);
-    await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
-    assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
-    await game.waitVisible(NEXT_YEAR);
+    await game.openWithStore(NEW_LIFE, "automation=1&clock=manual");
+    await enter();
     await settleYear(game);
     for (let age = 6; age <= 12; age++) {
       // The button's re-click guard lets a finger's next tap through after a moment.
-      await game.page.waitForTimeout(1100);
+      await game.call("step", 0.6);
       assert.equal(await game.call("tap", NEXT_YEAR), true, `press to ${age}`);
       await settleYear(game);
       const report = await readReport();
@@ -81,7 +86,7 @@ describe("the next-year button in a browser", () => {
   it("shows this year's report again from the report button, the same and changing nothing", async () => {
     const before = await game.call("storage");
     const silver = await game.call("text", `${SCREEN}/topNode/coin`);
-    await game.page.waitForTimeout(600);
+    await game.call("step", 0.6);
     assert.equal(await visible(INFO), true);
     assert.equal(await game.call("tap", INFO), true);
     const again = await readReport();
@@ -107,15 +112,12 @@ describe("a year begun just before a reload, in a browser", () => {
       const role = JSON.parse(store[`saving_${ROLE_KEY}`] ?? "{}")[ROLE_KEY];
       return [role.age, role.coin, store[`saving_TaskEvent_${ROLE_KEY}_age_13`] !== undefined];
     };
-    const enter = async (): Promise<void> => {
-      await game.tapStepped(`${POPUP}/HallView/middle/scripbtn`);
-      assert.equal(await game.stepUntilVisible(NEXT_YEAR), true);
-    };
     await game.openWithStore(life);
     await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
     assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
     await game.waitVisible(NEXT_YEAR);
     await settleYear(game);
+    // A page on its own clock, whose loads answer as soon as the running task is done.
     await game.page.waitForTimeout(1100);
     // The press and the step that takes it, then the store as a page killed at that moment leaves it: the
     // report's view, whose load answers after this task, has not started yet.
@@ -145,12 +147,10 @@ describe("a wife's yearly effect, in a browser", () => {
       ...resumedLife({ age: 20, coin: 0, exploit: 0, ruzhui_wife_id: wife.id, ruzhui_age: 18 }, [1]),
       [`LoveWomanb_good_${ROLE_KEY}`]: JSON.stringify([wife]),
     };
-    await game.openWithStore(life, "automation=1&seed=5");
-    await game.waitVisible(`${POPUP}/HallView/middle/scripbtn`);
-    assert.equal(await game.call("tap", `${POPUP}/HallView/middle/scripbtn`), true);
-    await game.waitVisible(NEXT_YEAR);
+    await game.openWithStore(life, "automation=1&clock=manual&seed=5");
+    await enter();
     await settleYear(game);
-    await game.page.waitForTimeout(1100);
+    await game.call("step", 0.6);
     assert.equal(await game.call("tap", NEXT_YEAR), true);
     await settleYear(game);
     const report = await readReport();

@@ -18,20 +18,31 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const TEST_TIMEOUT_MS = 240_000;
 const FILE_GRACE_MS = 60_000;
 
-// Known long files start first, in this order, so that none of them is left to run alone at the end.
+// Known long files start first, in this order (longest first, as measured in a full run), so that none of them is
+// left to run alone at the end; the layout files, each holding four browsers, start before the short ones.
 const LONG_FILES = [
-  /wholeLife\.test\.ts$/,
-  /nextYear\.test\.ts$/,
+  /makePictures\.test\.ts$/,
   /e2e\/lives\//,
   /importAlone\.test\.ts$/,
   /arena\.test\.ts$/,
-  /makePictures\.test\.ts$/,
+  /wholeLife\.test\.ts$/,
+  /e2e\/hall\.test\.ts$/,
+  /nextYear\.test\.ts$/,
+  /lifeEnd\.test\.ts$/,
+  /e2e\/layout\//,
+];
+
+// Files that drive several browsers at once (one per shape, side by side) hold that many browser slots.
+const BROWSER_WEIGHTS = [
+  [/e2e\/layout\/[^/]+\.test\.ts$/, 4],
+  [/e2e\/mapFit\.test\.ts$/, 3],
 ];
 
 const SLOTS = availableParallelism();
-// Browsers beyond about two thirds of the cores slow every test more than they add: the rest of the slots go to
-// unit tests meanwhile.
-const BROWSERS = Math.max(1, Math.round((SLOTS * 2) / 3));
+// Browser files mostly wait on their pages, so most slots may hold browsers (on 15 cores the browser files took
+// 223 s with 14 against 263 s with 10); the few left over keep the unit tests going meanwhile.
+// TEST_BROWSERS=N sets another number, to measure what a machine takes.
+const BROWSERS = Number(process.env.TEST_BROWSERS) || Math.max(1, Math.round(SLOTS * 0.85));
 
 const BUILD_SOURCES = [
   "index.html",
@@ -172,6 +183,11 @@ async function compileCopy() {
   await compileSources(ROOT, COPY, sources, { sourcemap: true });
 }
 
+function browserWeight(name) {
+  const found = BROWSER_WEIGHTS.find(([pattern]) => pattern.test(name.replaceAll("\\", "/")));
+  return Math.min(found ? found[1] : 1, BROWSERS);
+}
+
 function testJob(file, timeout) {
   const name = relative(ROOT, file);
   const browser = isBrowserTest(file);
@@ -180,7 +196,7 @@ function testJob(file, timeout) {
     name,
     args: ["--test", "--test-reporter=spec", `--test-timeout=${timeout}`, ...run],
     timeout: timeout + FILE_GRACE_MS,
-    weight: 1,
+    weight: browser ? browserWeight(name) : 1,
     needsBuild: browser,
     test: true,
   };
@@ -246,6 +262,7 @@ async function main() {
   }
 
   function schedule() {
+    let heldBrowsers = false;
     for (let i = 0; i < waiting.length; ) {
       const job = waiting[i];
       const weight = Math.min(job.weight, SLOTS);
@@ -259,7 +276,13 @@ async function main() {
         i++;
         continue;
       }
-      if (job.needsBuild && browsers >= BROWSERS) {
+      if (job.needsBuild && browsers + weight > BROWSERS) {
+        // Browser files start in their order: a heavy one waiting lets no lighter one behind it take its slots.
+        heldBrowsers = true;
+        i++;
+        continue;
+      }
+      if (job.needsBuild && heldBrowsers) {
         i++;
         continue;
       }
@@ -267,11 +290,11 @@ async function main() {
       waiting.splice(i, 1);
       free -= weight;
       running++;
-      if (job.needsBuild) browsers++;
+      if (job.needsBuild) browsers += weight;
       runJob(job).then((result) => {
         free += weight;
         running--;
-        if (job.needsBuild) browsers--;
+        if (job.needsBuild) browsers -= weight;
         report(job, result);
         schedule();
       });

@@ -62,7 +62,7 @@ after(async () => {
   for (const { browser } of browsers) await browser.close();
 });
 
-describe("the hall's views at every shape", () => {
+describe("the hall's views at every shape", { concurrency: true }, () => {
   for (const { shape, browser } of browsers) {
     it(`fit ${shape.name}`, async () => {
       const game = await browser.open();

@@ -96,7 +96,7 @@ async function walkEnd(game: GameBrowser, look: LayoutWalk): Promise<void> {
   }
 }
 
-describe("a year's screens and a life's end", () => {
+describe("a year's screens and a life's end", { concurrency: true }, () => {
   SHAPES.forEach((shape, i) => {
     it(`at ${shape.name} a story, the gain popup, the report, the death screen, the summary and the epitaph fit`, async () => {
       const game = await browsers[i]!.open();

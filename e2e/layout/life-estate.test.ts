@@ -34,7 +34,7 @@ const INSIDE: Readonly<Record<string, { open: string; close: string; name: strin
   },
 };
 
-describe("the estate's layout", () => {
+describe("the estate's layout", { concurrency: true }, () => {
   SHAPES.forEach((shape, i) => {
     it(`at ${shape.name} the main screen, the estate and every room fit`, async () => {
       const game = await browsers[i]!.open();

@@ -64,7 +64,7 @@ async function walkTabs(game: GameBrowser, look: LayoutWalk): Promise<void> {
   await look.check("the main screen after the role sheet");
 }
 
-describe("the everyday views' layout", () => {
+describe("the everyday views' layout", { concurrency: true }, () => {
   SHAPES.forEach((shape, i) => {
     it(`at ${shape.name} the town, its venues, the tabs and the role sheet fit`, async () => {
       const game = await browsers[i]!.open();

@@ -29,7 +29,7 @@ async function snap(game: GameBrowser, shape: Shape, what: string): Promise<void
   matchSnapshot(`shape-${what}-${FILES[shape.name]}`, await game.screenshot(), ALLOWED);
 }
 
-describe("the life's screens pictured at four shapes", () => {
+describe("the life's screens pictured at four shapes", { concurrency: true }, () => {
   SHAPES.forEach((shape, i) => {
     it(`at ${shape.name}: the main screen, the estate, the town, a story and the summary`, async () => {
       const game = await browsers[i]!.open();

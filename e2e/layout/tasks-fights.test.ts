@@ -43,62 +43,64 @@ function campaignRecord(age: number): string {
   });
 }
 
-describe("the fights at every shape", () => {
+describe("the fights at every shape", { concurrency: true }, () => {
   SHAPES.forEach((shape, i) => {
-    it(`a bandit task and its duel at ${shape.name}`, async () => {
-      const game = await browsers[i]!.open();
-      await enterLife(game, resumedLife({ coin: 0, age: 16, lifeValue: 60, attackValue: 170 }, [7]));
-      // The year asks after its urgent task; "去处理" opens it.
-      await game.tapStepped(`${ALERT}/enterButton`);
-      assert.equal(await game.stepUntilVisible(`${DESC}/btn`), true);
-      await checkLayout(game, "the bandit task's detail", shape);
-      await game.tapStepped(`${DESC}/btn`);
-      let front = false;
-      let fight = false;
-      for (let t = 0; t < 400 && !(await game.call("visible", `${DUEL}/kf_Game2GameResult/okBtn`)); t++) {
-        if (await game.call("visible", `${DUEL}/KungfuGame2ShowNode/okBtn`)) {
-          if (!front) await checkLayout(game, "the duel's front panel", shape);
-          front = true;
-          await game.tapStepped(`${DUEL}/KungfuGame2ShowNode/okBtn`);
-        } else if (await game.call("visible", DODGE)) {
-          if (!fight) await checkLayout(game, "the duel", shape);
-          fight = true;
-          await game.call("tap", DODGE);
-          await game.call("step", 0.3);
-        } else if (await game.call("visible", STORY)) {
-          if (fight) break;
-          await game.finishStories(300, STORY, [], () => game.call("visible", `${DUEL}/KungfuGame2ShowNode/okBtn`));
-        } else await game.call("step", 0.25);
-      }
-      assert.ok(fight, "the duel was fought");
-      if (await game.call("visible", `${DUEL}/kf_Game2GameResult/okBtn`)) {
-        await game.call("step", 1);
-        await checkLayout(game, "the duel's result", shape);
-      }
-    });
-
-    it(`the campaign map and a city's popup at ${shape.name}`, async () => {
-      const game = await browsers[i]!.open();
-      const age = 40;
-      await enterLife(game, {
-        ...RETURNING_PLAYER,
-        cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
-        all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
-        [`saving_${ROLE_KEY}`]: JSON.stringify({
-          [ROLE_KEY]: { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), isFirst: false, age, exam_type: 2 },
-        }),
-        [`saving_WarManage_${ROLE_KEY}`]: campaignRecord(age),
+    describe(shape.name, { concurrency: false }, () => {
+      it(`a bandit task and its duel at ${shape.name}`, async () => {
+        const game = await browsers[i]!.open();
+        await enterLife(game, resumedLife({ coin: 0, age: 16, lifeValue: 60, attackValue: 170 }, [7]));
+        // The year asks after its urgent task; "去处理" opens it.
+        await game.tapStepped(`${ALERT}/enterButton`);
+        assert.equal(await game.stepUntilVisible(`${DESC}/btn`), true);
+        await checkLayout(game, "the bandit task's detail", shape);
+        await game.tapStepped(`${DESC}/btn`);
+        let front = false;
+        let fight = false;
+        for (let t = 0; t < 400 && !(await game.call("visible", `${DUEL}/kf_Game2GameResult/okBtn`)); t++) {
+          if (await game.call("visible", `${DUEL}/KungfuGame2ShowNode/okBtn`)) {
+            if (!front) await checkLayout(game, "the duel's front panel", shape);
+            front = true;
+            await game.tapStepped(`${DUEL}/KungfuGame2ShowNode/okBtn`);
+          } else if (await game.call("visible", DODGE)) {
+            if (!fight) await checkLayout(game, "the duel", shape);
+            fight = true;
+            await game.call("tap", DODGE);
+            await game.call("step", 0.3);
+          } else if (await game.call("visible", STORY)) {
+            if (fight) break;
+            await game.finishStories(300, STORY, [], () => game.call("visible", `${DUEL}/KungfuGame2ShowNode/okBtn`));
+          } else await game.call("step", 0.25);
+        }
+        assert.ok(fight, "the duel was fought");
+        if (await game.call("visible", `${DUEL}/kf_Game2GameResult/okBtn`)) {
+          await game.call("step", 1);
+          await checkLayout(game, "the duel's result", shape);
+        }
       });
-      for (let t = 0; t < 10 && (await game.call("visible", ALERT)); t++)
-        await game.tapStepped(`${ALERT}/cancelButton`);
-      await game.tapStepped(`${SCREEN}/bottomNode/warBtnNode/warBtn`);
-      const cities = `${SCREEN}/childParentNode/game_node_6/scrollView/view/content/mapNode`;
-      assert.equal(await game.stepUntilVisible(`${cities}/city_101`), true);
-      await game.call("step", 1);
-      await checkLayout(game, "the campaign map", shape);
-      await game.tapStepped(`${cities}/city_101`);
-      assert.equal(await game.stepUntilVisible(`${cities}/cityInfo/stationBtn`), true);
-      await checkLayout(game, "a city's popup on the campaign map", shape);
+
+      it(`the campaign map and a city's popup at ${shape.name}`, async () => {
+        const game = await browsers[i]!.open();
+        const age = 40;
+        await enterLife(game, {
+          ...RETURNING_PLAYER,
+          cur_role_info_0: JSON.stringify({ id: 1, gameType: 0 }),
+          all_role_saving: JSON.stringify([{ id: 1, gameType: 0 }]),
+          [`saving_${ROLE_KEY}`]: JSON.stringify({
+            [ROLE_KEY]: { ...creationRecord(GAME_TYPE_MODEL.GAME_TYPE_JS, 1), isFirst: false, age, exam_type: 2 },
+          }),
+          [`saving_WarManage_${ROLE_KEY}`]: campaignRecord(age),
+        });
+        for (let t = 0; t < 10 && (await game.call("visible", ALERT)); t++)
+          await game.tapStepped(`${ALERT}/cancelButton`);
+        await game.tapStepped(`${SCREEN}/bottomNode/warBtnNode/warBtn`);
+        const cities = `${SCREEN}/childParentNode/game_node_6/scrollView/view/content/mapNode`;
+        assert.equal(await game.stepUntilVisible(`${cities}/city_101`), true);
+        await game.call("step", 1);
+        await checkLayout(game, "the campaign map", shape);
+        await game.tapStepped(`${cities}/city_101`);
+        assert.equal(await game.stepUntilVisible(`${cities}/cityInfo/stationBtn`), true);
+        await checkLayout(game, "a city's popup on the campaign map", shape);
+      });
     });
   });
 });

@@ -18,12 +18,9 @@ const PICKER = `${POPUP}/selectSkillView`;
 
 const browsers = browsersForShapes();
 
-async function until(game: GameBrowser, path: string, seconds: number, visible = true): Promise<boolean> {
-  for (let t = 0; t < seconds; t += 0.1) {
-    if ((await game.call("visible", path)) === visible) return true;
-    await game.call("step", 0.1);
-  }
-  return false;
+async function until(game: GameBrowser, path: string, seconds: number, visible = true, dt = 0.1): Promise<boolean> {
+  if ((await game.call("visible", path)) === visible) return true;
+  return game.call("stepUntil", [path], visible, seconds, dt);
 }
 
 async function shown(game: GameBrowser, path: string, seconds: number): Promise<void> {
@@ -36,63 +33,65 @@ async function tap(game: GameBrowser, path: string): Promise<void> {
   await game.call("step", 0.6);
 }
 
-describe("the war's screens at every shape", () => {
+describe("the war's screens at every shape", { concurrency: true }, () => {
   SHAPES.forEach((shape, i) => {
-    it(`the ready screen, the preparation and its panels at ${shape.name}`, async () => {
-      const game = await browsers[i]!.open();
-      const store = { ...storedLife({ age: 40, coin: 2000 }), key_war_soldier_temp_num: "300" };
-      await game.openWithStore(store, "automation=1&clock=manual&seed=7&scene=timed-war-campaign");
-      await shown(game, `${READY}/startBtn`, 10);
-      await game.call("step", 1);
-      await tap(game, `${READY}/tempBtn`);
-      await checkLayout(game, "the army's preparation", shape);
-      await tap(game, `${TEMP}/getSoldierBtn`);
-      await checkLayout(game, "the recruiting", shape);
-      await tap(game, `${WAR}/getSoldierWar/bg/slider`);
-      await tap(game, `${WAR}/getSoldierWar/bg/okBtn`);
-      await tap(game, `${PANEL}/arr0/ArrayNode`);
-      await checkLayout(game, "the soldiers' count", shape);
-      await tap(game, `${WAR}/add_red_SoldierWar/bg/slider`);
-      await tap(game, `${WAR}/add_red_SoldierWar/bg/okBtn`);
-      await tap(game, `${PANEL}/arr0/ArrayNode`);
-      await tap(game, `${PANEL}/WarBtnNode/btn2`);
-      await checkLayout(game, "a formation's equipment", shape);
-      await tap(game, `${WAR}/equipSoldierWar/bg/closeBtn`);
-      await tap(game, `${PANEL}/specialArr/ArrayNode`);
-      await checkLayout(game, "the siege slot's equipment", shape);
-    });
+    describe(shape.name, { concurrency: false }, () => {
+      it(`the ready screen, the preparation and its panels at ${shape.name}`, async () => {
+        const game = await browsers[i]!.open();
+        const store = { ...storedLife({ age: 40, coin: 2000 }), key_war_soldier_temp_num: "300" };
+        await game.openWithStore(store, "automation=1&clock=manual&seed=7&scene=timed-war-campaign");
+        await shown(game, `${READY}/startBtn`, 10);
+        await game.call("step", 1);
+        await tap(game, `${READY}/tempBtn`);
+        await checkLayout(game, "the army's preparation", shape);
+        await tap(game, `${TEMP}/getSoldierBtn`);
+        await checkLayout(game, "the recruiting", shape);
+        await tap(game, `${WAR}/getSoldierWar/bg/slider`);
+        await tap(game, `${WAR}/getSoldierWar/bg/okBtn`);
+        await tap(game, `${PANEL}/arr0/ArrayNode`);
+        await checkLayout(game, "the soldiers' count", shape);
+        await tap(game, `${WAR}/add_red_SoldierWar/bg/slider`);
+        await tap(game, `${WAR}/add_red_SoldierWar/bg/okBtn`);
+        await tap(game, `${PANEL}/arr0/ArrayNode`);
+        await tap(game, `${PANEL}/WarBtnNode/btn2`);
+        await checkLayout(game, "a formation's equipment", shape);
+        await tap(game, `${WAR}/equipSoldierWar/bg/closeBtn`);
+        await tap(game, `${PANEL}/specialArr/ArrayNode`);
+        await checkLayout(game, "the siege slot's equipment", shape);
+      });
 
-    it(`the drill's splash and result at ${shape.name}`, async () => {
-      await drill(shape, browsers[i]!, false);
-    });
+      it(`the drill's splash and result at ${shape.name}`, async () => {
+        await drill(shape, browsers[i]!, false);
+      });
 
-    it(`the skill picker, at its top and scrolled to its end, at ${shape.name}`, async () => {
-      const game = await browsers[i]!.open();
-      const store = { ...storedLife({ age: 40, knowledgeValue: 60 }), key_my_soldier_data: storedArmy(100000, 1) };
-      await game.openWithStore(store, "automation=1&clock=manual&seed=7&scene=timed-training-battle");
-      await shown(game, `${BATTLE}/opationNode/runBtn`, 10);
-      // Holding the line keeps the battle going until the anger for a skill has gathered.
-      await tap(game, `${BATTLE}/opationNode/standBtn`);
-      for (let t = 0; t < 400 && !(await game.call("visible", PICKER)); t++) {
-        await game.call("step", 0.25);
-        if (await game.call("visible", `${BATTLE}/opationNode/skillBtn`))
-          await tap(game, `${BATTLE}/opationNode/skillBtn`);
-      }
-      await shown(game, `${PICKER}/bg/list/view/content/item12/btn`, 2);
-      await checkLayout(game, "the skill picker", shape);
-      const list = (await game.call("rect", `${PICKER}/bg/list`))!;
-      const x = list.left + list.width / 2;
-      await game.page.mouse.move(x, list.top + list.height - 10);
-      await game.page.mouse.down();
-      await game.page.mouse.move(x, list.top + 10, { steps: 8 });
-      await game.page.mouse.move(x, list.top - list.height, { steps: 8 });
-      await game.page.mouse.up();
-      await game.call("step", 3);
-      await checkLayout(game, "the skill picker scrolled", shape);
-    });
+      it(`the skill picker, at its top and scrolled to its end, at ${shape.name}`, async () => {
+        const game = await browsers[i]!.open();
+        const store = { ...storedLife({ age: 40, knowledgeValue: 60 }), key_my_soldier_data: storedArmy(100000, 1) };
+        await game.openWithStore(store, "automation=1&clock=manual&seed=7&scene=timed-training-battle");
+        await shown(game, `${BATTLE}/opationNode/runBtn`, 10);
+        // Holding the line keeps the battle going until the anger for a skill has gathered.
+        await tap(game, `${BATTLE}/opationNode/standBtn`);
+        const skill = `${BATTLE}/opationNode/skillBtn`;
+        for (let taps = 0; taps < 400 && !(await game.call("visible", PICKER)); taps++) {
+          if (!(await game.call("stepUntil", [skill, PICKER], true, 100, 0.25, true))) break;
+          if (await game.call("visible", skill)) await tap(game, skill);
+        }
+        await shown(game, `${PICKER}/bg/list/view/content/item12/btn`, 2);
+        await checkLayout(game, "the skill picker", shape);
+        const list = (await game.call("rect", `${PICKER}/bg/list`))!;
+        const x = list.left + list.width / 2;
+        await game.page.mouse.move(x, list.top + list.height - 10);
+        await game.page.mouse.down();
+        await game.page.mouse.move(x, list.top + 10, { steps: 8 });
+        await game.page.mouse.move(x, list.top - list.height, { steps: 8 });
+        await game.page.mouse.up();
+        await game.call("step", 3);
+        await checkLayout(game, "the skill picker scrolled", shape);
+      });
 
-    it(`the ready screen and the battle's field at ${shape.name}`, async () => {
-      await drill(shape, browsers[i]!, true);
+      it(`the ready screen and the battle's field at ${shape.name}`, async () => {
+        await drill(shape, browsers[i]!, true);
+      });
     });
   });
 });
@@ -116,7 +115,7 @@ async function drill(shape: Shape, browser: ReturnType<typeof sharedBrowser>, fi
     return;
   }
   await tap(game, `${BATTLE}/opationNode/runBtn`);
-  for (let t = 0; t < 240 && !(await game.call("visible", `${RESULT}/okBtn`)); t++) await game.call("step", 1);
+  await until(game, `${RESULT}/okBtn`, 240, true, 1);
   await shown(game, `${RESULT}/okBtn`, 2);
   await game.call("step", 1);
   await checkLayout(game, "the battle's result", shape);

@@ -80,6 +80,8 @@ export function sharedBrowser(viewport?: Viewport): { open(): Promise<GameBrowse
 export class GameBrowser {
   /** Uncaught errors of the page since it was last opened. */
   readonly pageErrors: string[] = [];
+  /** Whether the page was opened with `clock=manual`: its game time moves only when a test steps it. */
+  manualClock = false;
 
   private constructor(
     readonly page: Page,
@@ -124,6 +126,7 @@ export class GameBrowser {
   /** Opens the game with a query ("automation=1&scene=label") and waits until it has drawn `frames` frames. */
   async goto(query: string, frames = 2): Promise<void> {
     this.pageErrors.length = 0;
+    this.manualClock = /(^|&)clock=manual(&|$)/.test(query);
     // A visual check scene runs on its own page; everything else on the game's.
     const page = /(^|&)scene=/.test(query) ? "scenes.html" : "";
     await this.page.goto(`${this.server.url}${page}?${query}`);
@@ -174,9 +177,11 @@ export class GameBrowser {
     ];
     let quiet = 0;
     for (let taps = 0; taps < maxTaps; taps++) {
-      // Stepped as well as waited for, so a hand-driven clock moves on too.
+      // Stepped as well as waited for, so a hand-driven clock moves on too; there the page's frames only draw,
+      // and what the step's loads bring is all the story needs.
       await this.call("step", 0.15);
-      await this.call("waitFrames", 3);
+      if (this.manualClock) await this.call("loadsSettled");
+      else await this.call("waitFrames", 3);
       if (until && (await until())) return taps;
       if (!(await this.call("visible", story))) {
         if (++quiet >= 4) return taps;
@@ -222,14 +227,8 @@ export class GameBrowser {
   }
 
   /** Steps a hand-driven clock (0.05 s at a time, 10 s at most) until every node shows; answers whether. */
-  async stepUntilVisible(...paths: string[]): Promise<boolean> {
-    for (let i = 0; i < 200; i++) {
-      await this.call("step", 0.05);
-      let shown = true;
-      for (const path of paths) shown &&= await this.call("visible", path);
-      if (shown) return true;
-    }
-    return false;
+  stepUntilVisible(...paths: string[]): Promise<boolean> {
+    return this.call("stepUntil", paths, true, 10, 0.05);
   }
 
   /** Calls one `gameAutomation` method in the page and answers its result. */

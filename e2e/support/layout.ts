@@ -22,7 +22,11 @@ export const SHAPES: readonly Shape[] = [
   { name: "a desktop frame", width: 1280, height: 800 },
 ];
 
-/** One browser per shape, closed when the file's tests have run. */
+/**
+ * One browser per shape, closed when the file's tests have run. A file runs its shapes side by side: the
+ * suite takes `concurrency: true` and each shape's own suite `concurrency: false`, which its tests would
+ * otherwise inherit; the test runner counts such a file as that many browsers.
+ */
 export function browsersForShapes(shapes: readonly Viewport[] = SHAPES): ReturnType<typeof sharedBrowser>[] {
   const browsers = shapes.map((shape) => sharedBrowser(shape));
   after(async () => {

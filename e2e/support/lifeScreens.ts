@@ -30,17 +30,23 @@ export async function assertEpitaphLegible(game: GameBrowser): Promise<void> {
 
 /**
  * Answers what the year asks until the screen rests: alerts (by their cancel when they have one), stories, and
- * with `closeReport` the year's report; answers the alerts' texts.
+ * with `closeReport` the year's report; answers the alerts' texts. On a hand-driven clock each wait is a step.
  */
 export async function settleYear(game: GameBrowser, closeReport = false): Promise<string[]> {
   const visible = async (path: string): Promise<boolean> => (await game.call("visible", path)) === true;
+  const wait = async (seconds: number): Promise<void> => {
+    if (!game.manualClock) return game.page.waitForTimeout(seconds * 1000);
+    await game.call("step", seconds);
+    await game.call("loadsSettled");
+  };
   const alerts: string[] = [];
   for (let round = 0; round < 20; round++) {
-    await game.call("waitFrames", 10);
+    if (game.manualClock) await wait(10 / 60);
+    else await game.call("waitFrames", 10);
     if (await visible(ALERT)) {
       alerts.push((await game.call("text", `${ALERT}/detailLabel`)) ?? "");
       const cancel = (await visible(`${ALERT}/cancelButton`)) ? "cancelButton" : "enterButton";
-      await game.page.waitForTimeout(300);
+      await wait(0.3);
       assert.equal(await game.call("tap", `${ALERT}/${cancel}`), true);
       continue;
     }
@@ -49,7 +55,8 @@ export async function settleYear(game: GameBrowser, closeReport = false): Promis
       continue;
     }
     if (closeReport && (await visible(`${POPUP}/resultFirstView`))) {
-      await game.tapWhenShown(`${POPUP}/resultFirstView/bg/btnNode`, 300);
+      if (game.manualClock) await game.tapStepped(`${POPUP}/resultFirstView/bg/btnNode`, 0.3);
+      else await game.tapWhenShown(`${POPUP}/resultFirstView/bg/btnNode`, 300);
       continue;
     }
     return alerts;

@@ -40,6 +40,15 @@ export interface GameAutomation {
   type(text: string): boolean;
   /** Advances the game clock now by `seconds` (in fixed steps) and draws a frame if anything changed. */
   step(seconds: number): void;
+  /**
+   * Steps as `step(dt)` does, one step after another for `seconds` at most, until every path's `visible` is
+   * `visible` after a step (with `any`, one path's); answers whether it came. The page's own tasks (loads
+   * arriving) run between steps, as they do between a test's calls, so one call does what a test's loop of
+   * steps and looks did.
+   */
+  stepUntil(paths: readonly string[], visible: boolean, seconds: number, dt: number, any?: boolean): Promise<boolean>;
+  /** Resolves once no fetch of the page is under way (5 s at most) and the answers' own tasks have run. */
+  loadsSettled(): Promise<void>;
   /** Draws every node afresh now, changed or not (for benchmarks). */
   drawAll(): void;
   /** Resolves after `n` more frames have been drawn by the page's loop. */
@@ -92,6 +101,17 @@ export function installAutomation(renderer: CanvasRenderer, options: AutomationO
       director.tick(seconds);
       renderer.present();
     },
+    stepUntil: async (paths, visible, seconds, dt, any = false) => {
+      const holds = (path: string): boolean => automation.visible(path) === visible;
+      const waitUntil = performance.now() + MAX_LOAD_WAIT_MS;
+      for (let t = 0; t < seconds; t += dt) {
+        automation.step(dt);
+        if (any ? paths.some(holds) : paths.every(holds)) return true;
+        await loadsArrived(waitUntil);
+      }
+      return false;
+    },
+    loadsSettled: () => loadsArrived(performance.now() + MAX_LOAD_WAIT_MS),
     drawAll: () => {
       redrawAll();
       renderer.render();
@@ -112,8 +132,48 @@ export function installAutomation(renderer: CanvasRenderer, options: AutomationO
       return source instanceof SeededRandom ? source.seed : null;
     },
   };
+  countFetches();
   window.gameAutomation = automation;
   return automation;
+}
+
+// A test's loop of calls gave the page's loads the time of a round trip between steps; one call in the page
+// waits for the fetches under way instead (for this long at most over the call), so a step-until sees a
+// load arrive no later, in game time, than that loop did, however busy the machine.
+const MAX_LOAD_WAIT_MS = 5000;
+let fetchesUnderWay = 0;
+let fetchesDone: (() => void)[] = [];
+
+function countFetches(): void {
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    fetchesUnderWay++;
+    const settled = (): void => {
+      if (--fetchesUnderWay > 0) return;
+      const waiting = fetchesDone;
+      fetchesDone = [];
+      for (const resume of waiting) resume();
+    };
+    const sent = send(input, init);
+    sent.then(settled, settled);
+    return sent;
+  };
+}
+
+// Until no fetch is under way (or `until` has passed), then a timer's turn, so the answers' own tasks (reading
+// a body, a callback) have run before the next step.
+async function loadsArrived(until: number): Promise<void> {
+  const left = until - performance.now();
+  if (fetchesUnderWay > 0 && left > 0) {
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, left);
+      fetchesDone.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function resolveNode(path: string): Node | null {
