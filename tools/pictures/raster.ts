@@ -158,13 +158,17 @@ export class Canvas {
     const [r, g, b] = colour;
     const [ir, ig, ib] = ink;
     const far = line + 1;
+    // Wholly inside an opaque fill without a clip, a pixel takes the colour as it is.
+    const solid = alpha >= 1 && !clip;
     for (let y = y0; y < y1; y++) {
       rowOf(shape, y, x0, x1, far, ds);
       if (clip) rowOf(clip, y, x0, x1, 1, cs);
-      let i = (y * this.width + x0) * 4;
+      const base = (y * this.width + x0) * 4;
+      if (solid) fillInside(data, base, ds, n, r, g, b);
+      let i = base;
       for (let k = 0; k < n; k++, i += 4) {
         const d = ds[k]!;
-        if (d > far) continue;
+        if (d > far || (solid && d <= -0.5)) continue;
         let limit = 1;
         if (clip) {
           const c = cs[k]!;
@@ -232,6 +236,17 @@ function blendAt(d: Float32Array, i: number, r: number, g: number, b: number, a:
   d[i + 1] = (g * a + d[i + 1]! * da * (1 - a)) / out;
   d[i + 2] = (b * a + d[i + 2]! * da * (1 - a)) / out;
   d[i + 3] = out;
+}
+
+/** The pixels of a row wholly inside an opaque fill (distance at most -0.5), in its colour. */
+function fillInside(d: Float32Array, base: number, ds: Float64Array, n: number, r: number, g: number, b: number): void {
+  for (let k = 0, i = base; k < n; k++, i += 4) {
+    if (!(ds[k]! <= -0.5)) continue;
+    d[i] = r;
+    d[i + 1] = g;
+    d[i + 2] = b;
+    d[i + 3] = 1;
+  }
 }
 
 /** A shape's distances along one row of pixel centres (see `Shape.row`). */
