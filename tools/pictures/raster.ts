@@ -328,10 +328,24 @@ export function rect(x0: number, y0: number, x1: number, y1: number, radius = 0)
       return Math.sqrt(ox * ox + oy * oy) + Math.min(Math.max(qx, qy), 0) - radius;
     },
     box: { x0, y0, x1, y1 },
-    row: (y, from, to, _near, out) => {
+    row: (y, from, to, near, out) => {
       const qy = Math.abs(y + 0.5 - cy) - hy;
       const oy = Math.max(qy, 0);
+      // A row well inside, clear of the rounded corners, has a middle part farther than `near` from every side
+      // (with a pixel of margin).
+      let lo = to;
+      let hi = to;
+      const w = hx + radius - near - 1;
+      if (qy <= 0 && qy - radius < -near - 1 && w > 0) {
+        lo = Math.max(from, Math.min(to, Math.ceil(cx - w)));
+        hi = Math.max(lo, Math.min(to, Math.floor(cx + w) - 1));
+      }
       for (let x = from; x < to; x++) {
+        if (x === lo && hi > lo) {
+          out.fill(Number.NEGATIVE_INFINITY, lo - from, hi - from);
+          x = hi - 1;
+          continue;
+        }
         const qx = Math.abs(x + 0.5 - cx) - hx;
         const ox = Math.max(qx, 0);
         out[x - from] = Math.sqrt(ox * ox + oy * oy) + Math.min(Math.max(qx, qy), 0) - radius;
@@ -475,42 +489,55 @@ export function ridge(x0: number, x1: number, bottom: number, top: (x: number) =
   };
   let high = bottom;
   for (const t of table) high = Math.min(high, t);
-  // Rows meet the same pixel columns again and again: each column's skyline and slope factor, once.
+  // Rows meet the same pixel columns again and again: each column's skyline and slope factor, once, for the
+  // columns lo ≤ x < hi met so far, within a margin around the box.
+  const first = Math.floor(x0) - 64;
+  const last = Math.ceil(x1) + 64;
   let tops = new Float64Array(0);
   let norms = new Float64Array(0);
-  let known = new Uint8Array(0);
-  const columns = (from: number, to: number): void => {
-    if (known.length < to) {
-      const size = Math.max(to, Math.ceil(x1) + 8);
-      const grown = [new Float64Array(size), new Float64Array(size), new Uint8Array(size)] as const;
-      grown[0].set(tops);
-      grown[1].set(norms);
-      grown[2].set(known);
-      [tops, norms, known] = grown;
-    }
+  let lo = 0;
+  let hi = 0;
+  const measure = (from: number, to: number): void => {
     for (let x = from; x < to; x++) {
-      if (known[x]) continue;
       const px = x + 0.5;
       const slope = (at(px + 1) - at(px - 1)) / 2;
-      tops[x] = at(px);
-      norms[x] = Math.sqrt(1 + slope * slope);
-      known[x] = 1;
+      tops[x - first] = at(px);
+      norms[x - first] = Math.sqrt(1 + slope * slope);
     }
   };
+  const columns = (from: number, to: number): void => {
+    if (tops.length === 0) {
+      tops = new Float64Array(last - first);
+      norms = new Float64Array(last - first);
+    }
+    if (lo === hi) {
+      measure(from, to);
+      [lo, hi] = [from, to];
+      return;
+    }
+    if (from < lo) measure(from, lo);
+    if (to > hi) measure(hi, to);
+    [lo, hi] = [Math.min(lo, from), Math.max(hi, to)];
+  };
+  const sd = (x: number, y: number): number => {
+    const t = at(x);
+    const slope = (at(x + 1) - at(x - 1)) / 2;
+    const edge = (t - y) / Math.sqrt(1 + slope * slope);
+    return Math.max(edge, y - bottom, x0 - x, x - x1);
+  };
   return {
-    sd: (x, y) => {
-      const t = at(x);
-      const slope = (at(x + 1) - at(x - 1)) / 2;
-      const edge = (t - y) / Math.sqrt(1 + slope * slope);
-      return Math.max(edge, y - bottom, x0 - x, x - x1);
-    },
+    sd,
     box: { x0, y0: high, x1, y1: bottom },
     row: (y, from, to, _near, out) => {
       const py = y + 0.5;
+      if (from < first || to > last) {
+        for (let x = from; x < to; x++) out[x - from] = sd(x + 0.5, py);
+        return;
+      }
       columns(from, to);
       for (let x = from; x < to; x++) {
         const px = x + 0.5;
-        const edge = (tops[x]! - py) / norms[x]!;
+        const edge = (tops[x - first]! - py) / norms[x - first]!;
         out[x - from] = Math.max(edge, py - bottom, x0 - px, px - x1);
       }
     },
