@@ -1,5 +1,6 @@
 // Draws every picture the game ships (portraits, story backgrounds, icons, frames and the battle's figures
 // with their skeletons) in one style and writes them under the asset folder. Deterministic, so the files can be committed and checked.
+// The pictures are drawn in a few worker threads, and only files that changed are written.
 //
 //   tsx tools/make-pictures.ts [asset root]      then `npm run assets:index`
 
@@ -152,25 +153,25 @@ export function skeletonFiles(): { file: string; text: string }[] {
   }));
 }
 
-/** Writes every picture and skeleton that differs from its file under `assetRoot`; answers every file of the set. */
+/** Writes every picture and skeleton that differs from its file under `assetRoot`; answers the files written. */
 export async function makePictures(assetRoot: string): Promise<string[]> {
-  const drawn = await drawPictures(assetRoot);
-  for (const picture of drawn) {
+  const written: string[] = [];
+  const write = (file: string, content: Buffer | string): void => {
+    const target = join(assetRoot, file);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, content);
+    written.push(file);
+  };
+  for (const picture of await drawPictures(assetRoot)) {
     // The set was once written as PNG; no old file may stay under a picture's path.
     rmSync(join(assetRoot, picture.file.replace(/\.webp$/, ".png")), { force: true });
-    if (!picture.same) writeAt(join(assetRoot, picture.file), picture.bytes);
+    if (!picture.same) write(picture.file, picture.bytes);
   }
-  const skeletons = skeletonFiles();
-  for (const { file, text } of skeletons) {
+  for (const { file, text } of skeletonFiles()) {
     const target = join(assetRoot, file);
-    if (!existsSync(target) || readFileSync(target, "utf8") !== text) writeAt(target, text);
+    if (!existsSync(target) || readFileSync(target, "utf8") !== text) write(file, text);
   }
-  return [...drawn.map((picture) => picture.file), ...skeletons.map((skeleton) => skeleton.file)];
-}
-
-function writeAt(target: string, content: Buffer | string): void {
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, content);
+  return written;
 }
 
 /** JSON as the formatter leaves it: two-space indents, short lists of texts on one line. */
@@ -185,5 +186,5 @@ function asFormatted(value: unknown): string {
 if (isMainThread && process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const root = resolve(process.argv[2] ?? "assets");
   const files = await makePictures(root);
-  log.info(`pictures: wrote ${files.length} files under ${root}`);
+  log.info(`pictures: wrote ${files.length} changed files under ${root}`);
 }
