@@ -83,7 +83,7 @@ export class Canvas {
     const ink = style.ink ?? INK;
     const box = clipBox(shape.box, line + 1, this.width, this.height);
     // Distances change by at most about a pixel a pixel, so a tile whose centre lies far from every edge is
-    // wholly inside or wholly outside and needs no per-pixel work. Each row of tiles is sorted first, so that
+    // wholly inside or wholly outside and needs no per-pixel work. Each row of tiles is judged first, so that
     // neighbouring tiles of one kind are painted as one span.
     const reach = TILE * 1.5 + line + 2;
     const columns = Math.ceil((box.x1 - box.x0) / TILE);
