@@ -1,9 +1,8 @@
 import assert from "node:assert/strict";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { after, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
 import decode, { init as initWebpDecoder } from "@jsquash/webp/decode.js";
 import { director } from "../../engine/core/Director.ts";
@@ -11,8 +10,7 @@ import { Node } from "../../engine/core/Node.ts";
 import { Sprite } from "../../engine/ui/Sprite.ts";
 import { ToolBox } from "../../game/Framework/ToolBox/ToolBox.ts";
 import { pictureSize } from "../../tools/build-asset-index.ts";
-import { allPictures, makePictures } from "../../tools/make-pictures.ts";
-import { render } from "../../tools/pictures/Picture.ts";
+import { allPictures, drawPictures, skeletonFiles } from "../../tools/make-pictures.ts";
 import { Canvas } from "../../tools/pictures/raster.ts";
 import { freshScene } from "../support/engine.ts";
 
@@ -24,38 +22,55 @@ async function decodeWebp(bytes: Buffer): Promise<ImageData> {
 }
 
 const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
-const scratch = mkdtempSync(join(tmpdir(), "make-pictures-"));
-after(() => rmSync(scratch, { recursive: true, force: true }));
 
 describe("the picture generator", () => {
   const pictures = allPictures(ASSETS);
+  // One picture of each kind is drawn twice in a row by the thread that draws it.
+  const kinds = new Map<string, number>();
+  for (const [index, picture] of pictures.entries()) kinds.set(picture.path.split("/").slice(0, 2).join("/"), index);
+  // Every picture is drawn once for the whole file, in a few threads, and each test reads what it needs.
+  const drawing = drawPictures(ASSETS, new Set(kinds.values()));
+  // A failed drawing fails each test that waits for it, not the file before the tests start.
+  drawing.catch(() => {});
 
-  it("writes every picture byte for byte as committed (regenerate and commit after a change)", () => {
-    const files = makePictures(scratch, pictures);
+  it("writes every picture byte for byte as committed (regenerate and commit after a change)", async () => {
+    const drawn = await drawing;
+    const files = [...drawn.map((picture) => picture.file), ...skeletonFiles().map((skeleton) => skeleton.file)];
     assert.equal(new Set(files).size, files.length, "two pictures share a path");
-    const stale = files.filter((file) => !readFileSync(join(scratch, file)).equals(readFileSync(join(ASSETS, file))));
+    const stale = [
+      ...drawn.filter((picture) => !picture.same).map((picture) => picture.file),
+      ...skeletonFiles()
+        .filter(({ file, text }) => readFileSync(join(ASSETS, file), "utf8") !== text)
+        .map((skeleton) => skeleton.file),
+    ];
     assert.deepEqual(stale, []);
   });
 
-  it("draws one picture of each kind the same twice within one run", () => {
-    const kinds = new Map<string, (typeof pictures)[number]>();
-    for (const picture of pictures) kinds.set(picture.path.split("/").slice(0, 2).join("/"), picture);
-    for (const picture of kinds.values()) assert.ok(render(picture).equals(render(picture)), picture.path);
+  it("draws one picture of each kind the same twice within one run", async () => {
+    const drawn = await drawing;
+    const unsteady = [...kinds.values()].filter((index) => drawn[index]!.again !== true);
+    assert.deepEqual(
+      unsteady.map((index) => pictures[index]!.path),
+      [],
+    );
   });
 
-  it("draws each picture at its stated size", () => {
-    for (const picture of pictures.filter((_, i) => i % 25 === 0)) {
-      const size = pictureSize(render(picture));
+  it("draws each picture at its stated size", async () => {
+    const drawn = await drawing;
+    for (const [index, picture] of pictures.entries()) {
+      const size = pictureSize(drawn[index]!.bytes);
       assert.deepEqual(size, { width: picture.width, height: picture.height }, picture.path);
     }
   });
 
   it("writes a picture as lossless WebP holding exactly the pixels drawn", async () => {
+    const drawn = await drawing;
     for (const path of ["playStoryView/tran/bg/place_river", "commom/temp/toast_bg"]) {
-      const picture = pictures.find((p) => p.path === path)!;
+      const index = pictures.findIndex((p) => p.path === path);
+      const picture = pictures[index]!;
       const canvas = new Canvas(picture.width, picture.height);
       picture.draw(canvas);
-      const decoded = await decodeWebp(render(picture));
+      const decoded = await decodeWebp(drawn[index]!.bytes);
       assert.ok(Buffer.from(decoded.data.buffer).equals(Buffer.from(canvas.rgba().bytes)), path);
     }
   });

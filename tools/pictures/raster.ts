@@ -22,6 +22,12 @@ export interface Box {
 export interface Shape {
   sd(x: number, y: number): number;
   box: Box;
+  /**
+   * The distances at the pixel centres (x + 0.5, y + 0.5) for x0 ≤ x < x1, written to `out` from index 0: the
+   * painter's fast path, a loop over `sd` when absent. Exact within `near` of the edge; further out any value
+   * beyond ±`near` on the same side will do, so a shape may skip the parts of itself too far to matter.
+   */
+  row?(y: number, x0: number, x1: number, near: number, out: Float64Array): void;
 }
 
 export interface PaintStyle {
@@ -46,6 +52,10 @@ export function mix(a: Rgb, b: Rgb, t: number): Rgb {
 
 export class Canvas {
   readonly data: Float32Array;
+  /** Scratch for the painter: tile kinds of one row of tiles, distances along one row of pixels. */
+  private kinds = new Uint8Array(0);
+  private near = new Float64Array(0);
+  private clipNear = new Float64Array(0);
 
   constructor(
     readonly width: number,
@@ -73,72 +83,111 @@ export class Canvas {
     const ink = style.ink ?? INK;
     const box = clipBox(shape.box, line + 1, this.width, this.height);
     // Distances change by at most about a pixel a pixel, so a tile whose centre lies far from every edge is
-    // wholly inside or wholly outside and needs no per-pixel work.
+    // wholly inside or wholly outside and needs no per-pixel work. Each row of tiles is judged first, so that
+    // neighbouring tiles of one kind are painted as one span.
     const reach = TILE * 1.5 + line + 2;
+    const columns = Math.ceil((box.x1 - box.x0) / TILE);
+    if (this.kinds.length < columns) this.kinds = new Uint8Array(columns);
+    const kinds = this.kinds;
     for (let ty = box.y0; ty < box.y1; ty += TILE) {
-      for (let tx = box.x0; tx < box.x1; tx += TILE) {
-        const cx = tx + TILE / 2;
-        const cy = ty + TILE / 2;
+      const y1 = Math.min(ty + TILE, box.y1);
+      const cy = ty + TILE / 2;
+      for (let k = 0; k < columns; k++) {
+        const cx = box.x0 + k * TILE + TILE / 2;
+        kinds[k] = OUTSIDE;
         const d = shape.sd(cx, cy);
         if (d > reach) continue;
         const c = clip ? clip.sd(cx, cy) : -reach;
         if (c > reach) continue;
-        const x1 = Math.min(tx + TILE, box.x1);
-        const y1 = Math.min(ty + TILE, box.y1);
-        if (d < -reach && c < -reach) {
-          for (let y = ty; y < y1; y++) for (let x = tx; x < x1; x++) this.blend(x, y, colour, alpha);
-          continue;
-        }
-        this.paintTile(shape, colour, tx, ty, x1, y1, line, ink, alpha, clip);
+        kinds[k] = d < -reach && c < -reach ? INSIDE : EDGE;
+      }
+      for (let k = 0; k < columns; ) {
+        const kind = kinds[k]!;
+        let end = k + 1;
+        while (end < columns && kinds[end] === kind) end++;
+        const x0 = box.x0 + k * TILE;
+        const x1 = Math.min(box.x0 + end * TILE, box.x1);
+        if (kind === INSIDE) this.fillSpan(x0, x1, ty, y1, colour, alpha);
+        else if (kind === EDGE) this.paintEdges(shape, colour, x0, x1, ty, y1, line, ink, alpha, clip);
+        k = end;
       }
     }
   }
 
-  private paintTile(
+  /** Every pixel of the box in `colour` at `alpha`. */
+  private fillSpan(x0: number, x1: number, y0: number, y1: number, colour: Rgb, alpha: number): void {
+    if (alpha <= 0) return;
+    const d = this.data;
+    const [r, g, b] = colour;
+    for (let y = y0; y < y1; y++) {
+      const end = (y * this.width + x1) * 4;
+      if (alpha >= 1) {
+        for (let i = (y * this.width + x0) * 4; i < end; i += 4) {
+          d[i] = r;
+          d[i + 1] = g;
+          d[i + 2] = b;
+          d[i + 3] = 1;
+        }
+        continue;
+      }
+      for (let i = (y * this.width + x0) * 4; i < end; i += 4) blendAt(d, i, r, g, b, alpha);
+    }
+  }
+
+  /** Pixels near the edge, each by its own distance. */
+  private paintEdges(
     shape: Shape,
     colour: Rgb,
-    tx: number,
-    ty: number,
+    x0: number,
     x1: number,
+    y0: number,
     y1: number,
     line: number,
     ink: Rgb,
     alpha: number,
     clip: Shape | undefined,
   ): void {
-    for (let y = ty; y < y1; y++) {
-      for (let x = tx; x < x1; x++) {
-        const px = x + 0.5;
-        const py = y + 0.5;
-        const d = shape.sd(px, py);
-        if (d > line + 1) continue;
+    const n = x1 - x0;
+    if (this.near.length < n) {
+      this.near = new Float64Array(n);
+      this.clipNear = new Float64Array(n);
+    }
+    const ds = this.near;
+    const cs = this.clipNear;
+    const data = this.data;
+    const [r, g, b] = colour;
+    const [ir, ig, ib] = ink;
+    const far = line + 1;
+    // Wholly inside an opaque fill without a clip, a pixel takes the colour as it is.
+    const solid = alpha >= 1 && !clip;
+    for (let y = y0; y < y1; y++) {
+      rowOf(shape, y, x0, x1, far, ds);
+      if (clip) rowOf(clip, y, x0, x1, 1, cs);
+      const base = (y * this.width + x0) * 4;
+      if (solid) fillInside(data, base, ds, n, r, g, b);
+      let i = base;
+      for (let k = 0; k < n; k++, i += 4) {
+        const d = ds[k]!;
+        if (d > far || (solid && d <= -0.5)) continue;
         let limit = 1;
         if (clip) {
-          const c = clip.sd(px, py);
+          const c = cs[k]!;
           if (c > 1) continue;
           limit = cover(c);
         }
-        if (line > 0) this.blend(x, y, ink, Math.min(limit, cover(d - line)));
-        this.blend(x, y, colour, Math.min(limit, cover(d)) * alpha);
+        const a = Math.min(limit, cover(d)) * alpha;
+        // An opaque fill covers the ink beneath it whole.
+        if (a >= 1) {
+          data[i] = r;
+          data[i + 1] = g;
+          data[i + 2] = b;
+          data[i + 3] = 1;
+          continue;
+        }
+        if (line > 0) blendAt(data, i, ir, ig, ib, Math.min(limit, cover(d - line)));
+        blendAt(data, i, r, g, b, a);
       }
     }
-  }
-
-  private blend(x: number, y: number, colour: Rgb, a: number): void {
-    if (a <= 0) return;
-    const i = (y * this.width + x) * 4;
-    const d = this.data;
-    if (a >= 1) {
-      d[i] = colour[0];
-      d[i + 1] = colour[1];
-      d[i + 2] = colour[2];
-      d[i + 3] = 1;
-      return;
-    }
-    const da = d[i + 3]!;
-    const out = a + da * (1 - a);
-    for (let c = 0; c < 3; c++) d[i + c] = (colour[c]! * a + d[i + c]! * da * (1 - a)) / out;
-    d[i + 3] = out;
   }
 
   /** The picture as PNG bytes: RGB when every pixel is opaque, else RGBA. */
@@ -167,6 +216,48 @@ export class Canvas {
 export const INK: Rgb = [59, 42, 26];
 
 const TILE = 8;
+const OUTSIDE = 0;
+const INSIDE = 1;
+const EDGE = 2;
+
+/** `colour` laid over the pixel at `i` with opacity `a`. */
+function blendAt(d: Float32Array, i: number, r: number, g: number, b: number, a: number): void {
+  if (a <= 0) return;
+  if (a >= 1) {
+    d[i] = r;
+    d[i + 1] = g;
+    d[i + 2] = b;
+    d[i + 3] = 1;
+    return;
+  }
+  const da = d[i + 3]!;
+  const out = a + da * (1 - a);
+  d[i] = (r * a + d[i]! * da * (1 - a)) / out;
+  d[i + 1] = (g * a + d[i + 1]! * da * (1 - a)) / out;
+  d[i + 2] = (b * a + d[i + 2]! * da * (1 - a)) / out;
+  d[i + 3] = out;
+}
+
+/** The pixels of a row wholly inside an opaque fill (distance at most -0.5), in its colour. */
+function fillInside(d: Float32Array, base: number, ds: Float64Array, n: number, r: number, g: number, b: number): void {
+  for (let k = 0, i = base; k < n; k++, i += 4) {
+    if (!(ds[k]! <= -0.5)) continue;
+    d[i] = r;
+    d[i + 1] = g;
+    d[i + 2] = b;
+    d[i + 3] = 1;
+  }
+}
+
+/** A shape's distances along one row of pixel centres (see `Shape.row`). */
+function rowOf(shape: Shape, y: number, x0: number, x1: number, near: number, out: Float64Array): void {
+  if (shape.row) {
+    shape.row(y, x0, x1, near, out);
+    return;
+  }
+  const py = y + 0.5;
+  for (let x = x0; x < x1; x++) out[x - x0] = shape.sd(x + 0.5, py);
+}
 
 function cover(d: number): number {
   return d <= -0.5 ? 1 : d >= 0.5 ? 0 : 0.5 - d;
@@ -187,6 +278,14 @@ export function circle(cx: number, cy: number, r: number): Shape {
   return {
     sd: (x, y) => Math.sqrt((x - cx) * (x - cx) + (y - cy) * (y - cy)) - r,
     box: { x0: cx - r, y0: cy - r, x1: cx + r, y1: cy + r },
+    row: (y, x0, x1, _near, out) => {
+      const py = y + 0.5;
+      const dy2 = (py - cy) * (py - cy);
+      for (let x = x0; x < x1; x++) {
+        const px = x + 0.5;
+        out[x - x0] = Math.sqrt((px - cx) * (px - cx) + dy2) - r;
+      }
+    },
   };
 }
 
@@ -195,18 +294,23 @@ export function ellipse(cx: number, cy: number, rx: number, ry: number, angle = 
   const cos = Math.cos(angle);
   const sin = Math.sin(angle);
   const r = Math.max(rx, ry);
+  const sd = (x: number, y: number): number => {
+    const dx = x - cx;
+    const dy = y - cy;
+    const u = (dx * cos + dy * sin) / rx;
+    const v = (-dx * sin + dy * cos) / ry;
+    const k = Math.sqrt(u * u + v * v);
+    if (k === 0) return -Math.min(rx, ry);
+    const grad = Math.sqrt((u * u) / (rx * rx) + (v * v) / (ry * ry)) / k;
+    return (k - 1) / grad;
+  };
   return {
-    sd: (x, y) => {
-      const dx = x - cx;
-      const dy = y - cy;
-      const u = (dx * cos + dy * sin) / rx;
-      const v = (-dx * sin + dy * cos) / ry;
-      const k = Math.sqrt(u * u + v * v);
-      if (k === 0) return -Math.min(rx, ry);
-      const grad = Math.sqrt((u * u) / (rx * rx) + (v * v) / (ry * ry)) / k;
-      return (k - 1) / grad;
-    },
+    sd,
     box: { x0: cx - r, y0: cy - r, x1: cx + r, y1: cy + r },
+    row: (y, x0, x1, _near, out) => {
+      const py = y + 0.5;
+      for (let x = x0; x < x1; x++) out[x - x0] = sd(x + 0.5, py);
+    },
   };
 }
 
@@ -224,6 +328,29 @@ export function rect(x0: number, y0: number, x1: number, y1: number, radius = 0)
       return Math.sqrt(ox * ox + oy * oy) + Math.min(Math.max(qx, qy), 0) - radius;
     },
     box: { x0, y0, x1, y1 },
+    row: (y, from, to, near, out) => {
+      const qy = Math.abs(y + 0.5 - cy) - hy;
+      const oy = Math.max(qy, 0);
+      // A row well inside, clear of the rounded corners, has a middle part farther than `near` from every side
+      // (with a pixel of margin).
+      let lo = to;
+      let hi = to;
+      const w = hx + radius - near - 1;
+      if (qy <= 0 && qy - radius < -near - 1 && w > 0) {
+        lo = Math.max(from, Math.min(to, Math.ceil(cx - w)));
+        hi = Math.max(lo, Math.min(to, Math.floor(cx + w) - 1));
+      }
+      for (let x = from; x < to; x++) {
+        if (x === lo && hi > lo) {
+          out.fill(Number.NEGATIVE_INFINITY, lo - from, hi - from);
+          x = hi - 1;
+          continue;
+        }
+        const qx = Math.abs(x + 0.5 - cx) - hx;
+        const ox = Math.max(qx, 0);
+        out[x - from] = Math.sqrt(ox * ox + oy * oy) + Math.min(Math.max(qx, qy), 0) - radius;
+      }
+    },
   };
 }
 
@@ -232,6 +359,12 @@ export function poly(points: readonly Pt[]): Shape {
   const xs = points.map((p) => p.x);
   const ys = points.map((p) => p.y);
   const n = points.length;
+  // Each edge runs from the point before to its own point, as the distance reads it.
+  const edges = new Segments(
+    points.map((_, i) => points[(i + n - 1) % n]!),
+    points.map((p) => p),
+  );
+  let crossings = new Float64Array(n);
   return {
     sd: (x, y) => {
       let best = Number.POSITIVE_INFINITY;
@@ -248,6 +381,28 @@ export function poly(points: readonly Pt[]): Shape {
       return inside ? -d : d;
     },
     box: { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) },
+    row: (y, x0, x1, near, out) => {
+      const py = y + 0.5;
+      edges.nearest(py, x0, x1, near, out);
+      // Inside where an odd number of edges cross the row to the right of the point.
+      if (crossings.length < n) crossings = new Float64Array(n);
+      let m = 0;
+      for (let i = 0, j = n - 1; i < n; j = i++) {
+        const ax = xs[j]!;
+        const ay = ys[j]!;
+        const bx = xs[i]!;
+        const by = ys[i]!;
+        if (by > py !== ay > py) crossings[m++] = ((ax - bx) * (py - by)) / (ay - by) + bx;
+      }
+      const sorted = crossings.subarray(0, m).sort();
+      let passed = 0;
+      for (let x = x0; x < x1; x++) {
+        const px = x + 0.5;
+        while (passed < m && !(px < sorted[passed]!)) passed++;
+        const d = Math.sqrt(out[x - x0]!);
+        out[x - x0] = (m - passed) % 2 === 1 ? -d : d;
+      }
+    },
   };
 }
 
@@ -256,6 +411,7 @@ export function stroke(points: readonly Pt[], width: number): Shape {
   const half = width / 2;
   const xs = points.map((p) => p.x);
   const ys = points.map((p) => p.y);
+  const segments = new Segments(points.slice(0, -1), points.slice(1));
   return {
     sd: (x, y) => {
       let best = Number.POSITIVE_INFINITY;
@@ -270,7 +426,54 @@ export function stroke(points: readonly Pt[], width: number): Shape {
       x1: Math.max(...xs) + half,
       y1: Math.max(...ys) + half,
     },
+    row: (y, x0, x1, near, out) => {
+      segments.nearest(y + 0.5, x0, x1, near + half, out);
+      for (let k = 0; k < x1 - x0; k++) out[k] = Math.sqrt(out[k]!) - half;
+    },
   };
+}
+
+/** Straight segments, for the rows of polygons and strokes. */
+class Segments {
+  private readonly ends: Float64Array;
+  /** Each segment's box: x0, y0, x1, y1. */
+  private readonly boxes: Float64Array;
+
+  constructor(from: readonly Pt[], to: readonly Pt[]) {
+    this.ends = new Float64Array(from.length * 4);
+    this.boxes = new Float64Array(from.length * 4);
+    for (let s = 0; s < from.length; s++) {
+      const a = from[s]!;
+      const b = to[s]!;
+      this.ends.set([a.x, a.y, b.x, b.y], s * 4);
+      this.boxes.set([Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y)], s * 4);
+    }
+  }
+
+  /**
+   * The least squared distance from each pixel centre of row `py` (x0 ≤ x < x1) to the segments, into `out`.
+   * Segments farther than `reach` from a pixel are left out for it, so far pixels may read more, or Infinity.
+   */
+  nearest(py: number, x0: number, x1: number, reach: number, out: Float64Array): void {
+    out.fill(Number.POSITIVE_INFINITY, 0, x1 - x0);
+    const { ends, boxes } = this;
+    // A pixel of margin beyond the reach, so that rounding never leaves out the nearest segment.
+    const limit = reach + 1;
+    for (let s = 0; s < ends.length; s += 4) {
+      const gap = Math.max(0, boxes[s + 1]! - py, py - boxes[s + 3]!);
+      if (gap > limit) continue;
+      const wide = Math.sqrt(Math.max(0, limit * limit - gap * gap));
+      const from = Math.max(x0, Math.floor(boxes[s]! - wide - 0.5));
+      const to = Math.min(x1, Math.ceil(boxes[s + 2]! + wide + 0.5));
+      const ax = ends[s]!;
+      const ay = ends[s + 1]!;
+      const bx = ends[s + 2]!;
+      const by = ends[s + 3]!;
+      for (let x = from; x < to; x++) {
+        out[x - x0] = Math.min(out[x - x0]!, segmentDistance2(x + 0.5, py, ax, ay, bx, by));
+      }
+    }
+  }
 }
 
 /** The ground below a skyline `top(x)` down to `bottom`, for landscape layers. */
@@ -286,14 +489,72 @@ export function ridge(x0: number, x1: number, bottom: number, top: (x: number) =
   };
   let high = bottom;
   for (const t of table) high = Math.min(high, t);
+  // Rows meet the same pixel columns again and again: each column's skyline and slope factor, once, for the
+  // columns lo ≤ x < hi met so far, within a margin around the box.
+  const first = Math.floor(x0) - 64;
+  const last = Math.ceil(x1) + 64;
+  let tops = new Float64Array(0);
+  let norms = new Float64Array(0);
+  let lo = 0;
+  let hi = 0;
+  const measure = (from: number, to: number): void => {
+    for (let x = from; x < to; x++) {
+      const px = x + 0.5;
+      const slope = (at(px + 1) - at(px - 1)) / 2;
+      tops[x - first] = at(px);
+      norms[x - first] = Math.sqrt(1 + slope * slope);
+    }
+  };
+  const columns = (from: number, to: number): void => {
+    if (tops.length === 0) {
+      tops = new Float64Array(last - first);
+      norms = new Float64Array(last - first);
+    }
+    if (lo === hi) {
+      measure(from, to);
+      [lo, hi] = [from, to];
+      return;
+    }
+    if (from < lo) measure(from, lo);
+    if (to > hi) measure(hi, to);
+    [lo, hi] = [Math.min(lo, from), Math.max(hi, to)];
+  };
+  const sd = (x: number, y: number): number => {
+    const t = at(x);
+    const slope = (at(x + 1) - at(x - 1)) / 2;
+    const edge = (t - y) / Math.sqrt(1 + slope * slope);
+    return Math.max(edge, y - bottom, x0 - x, x - x1);
+  };
   return {
-    sd: (x, y) => {
-      const t = at(x);
-      const slope = (at(x + 1) - at(x - 1)) / 2;
-      const edge = (t - y) / Math.sqrt(1 + slope * slope);
-      return Math.max(edge, y - bottom, x0 - x, x - x1);
-    },
+    sd,
     box: { x0, y0: high, x1, y1: bottom },
+    row: (y, from, to, _near, out) => {
+      const py = y + 0.5;
+      if (from < first || to > last) {
+        for (let x = from; x < to; x++) out[x - from] = sd(x + 0.5, py);
+        return;
+      }
+      columns(from, to);
+      for (let x = from; x < to; x++) {
+        const px = x + 0.5;
+        const edge = (tops[x - first]! - py) / norms[x - first]!;
+        out[x - from] = Math.max(edge, py - bottom, x0 - px, px - x1);
+      }
+    },
+  };
+}
+
+/** Rows of `shapes` joined by `join`, each shape's row into a scratch row of its own size. */
+function joinedRows(shapes: readonly Shape[], join: (a: number, b: number) => number): Shape["row"] {
+  let scratch = new Float64Array(0);
+  return (y, x0, x1, near, out) => {
+    const n = x1 - x0;
+    rowOf(shapes[0]!, y, x0, x1, near, out);
+    if (scratch.length < n) scratch = new Float64Array(n);
+    for (let s = 1; s < shapes.length; s++) {
+      rowOf(shapes[s]!, y, x0, x1, near, scratch);
+      for (let k = 0; k < n; k++) out[k] = join(out[k]!, scratch[k]!);
+    }
   };
 }
 
@@ -306,12 +567,17 @@ export function union(...shapes: Shape[]): Shape {
       x1: Math.max(...shapes.map((s) => s.box.x1)),
       y1: Math.max(...shapes.map((s) => s.box.y1)),
     },
+    ...(shapes.length > 0 && { row: joinedRows(shapes, Math.min) }),
   };
 }
 
 /** `shape` without the part inside `hole`. */
 export function subtract(shape: Shape, hole: Shape): Shape {
-  return { sd: (x, y) => Math.max(shape.sd(x, y), -hole.sd(x, y)), box: shape.box };
+  return {
+    sd: (x, y) => Math.max(shape.sd(x, y), -hole.sd(x, y)),
+    box: shape.box,
+    row: joinedRows([shape, hole], (a, b) => Math.max(a, -b)),
+  };
 }
 
 export function intersect(a: Shape, b: Shape): Shape {
@@ -323,6 +589,7 @@ export function intersect(a: Shape, b: Shape): Shape {
       x1: Math.min(a.box.x1, b.box.x1),
       y1: Math.min(a.box.y1, b.box.y1),
     },
+    row: joinedRows([a, b], Math.max),
   };
 }
 

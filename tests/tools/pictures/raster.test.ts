@@ -6,12 +6,16 @@ import {
   circle,
   ellipse,
   encodePng,
+  intersect,
   poly,
   pts,
   rect,
   ridge,
   type Shape,
+  smooth,
   stroke,
+  subtract,
+  union,
 } from "../../../tools/pictures/raster.ts";
 
 describe("shapes", () => {
@@ -27,6 +31,40 @@ describe("shapes", () => {
     it(`${name}: negative inside, positive outside`, () => {
       assert.ok(shape.sd(...inside) < 0, "inside");
       assert.ok(shape.sd(...outside) > 0, "outside");
+    });
+  }
+});
+
+describe("a shape's row of distances", () => {
+  const blob = poly(smooth(pts([10, 8, 40, 4, 52, 30, 30, 50, 6, 36]), 6));
+  const bare: Shape = { sd: (x, y) => Math.hypot(x - 30, y - 30) - 9, box: { x0: 21, y0: 21, x1: 39, y1: 39 } };
+  const cases: [string, Shape][] = [
+    ["circle", circle(30, 28, 17.3)],
+    ["turned ellipse", ellipse(30, 30, 22, 9, 0.7)],
+    ["rect", rect(4.2, 6.5, 55.7, 48.1)],
+    ["rounded rect with corners wider than the reach", rect(3, 4, 57, 52, 14)],
+    ["polygon", blob],
+    ["stroke", stroke(smooth(pts([4, 50, 20, 10, 40, 40, 56, 6]), 5, false), 7)],
+    ["ridge", ridge(2, 58, 55, (x) => 24 + 9 * Math.sin(x / 7))],
+    ["union with a shape that has no row", union(rect(8, 8, 30, 30, 3), bare, circle(44, 44, 10))],
+    ["subtraction", subtract(rect(0, 0, 60, 60), blob)],
+    ["intersection", intersect(circle(30, 30, 28), blob)],
+  ];
+  for (const [name, shape] of cases) {
+    it(`${name}: the distance itself within reach of the edge, the right side beyond`, () => {
+      const out = new Float64Array(80);
+      for (const near of [1, 3.4]) {
+        for (let y = -6; y < 66; y++) {
+          shape.row?.(y, -8, 68, near, out);
+          for (let x = -8; x < 68; x++) {
+            const want = shape.sd(x + 0.5, y + 0.5);
+            const got = out[x + 8]!;
+            const at = `(${x}, ${y}) within ${near}`;
+            if (Math.abs(want) <= near) assert.equal(got, want, at);
+            else assert.ok(want > 0 ? got > near : got < -near, `${at}: ${got} for ${want}`);
+          }
+        }
+      }
     });
   }
 });
