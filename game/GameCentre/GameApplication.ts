@@ -4,7 +4,9 @@
 
 import type { AssetKind } from "../../engine/assets/Asset.ts";
 import { assetManager } from "../../engine/assets/AssetManager.ts";
+import { loadPendingPrefabs } from "../../engine/assets/PrefabRegistry.ts";
 import { Component } from "../../engine/core/Component.ts";
+import { whenIdle } from "../../engine/core/Idle.ts";
 import { log } from "../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../engine/core/Singleton.ts";
 import type { Vec2 } from "../../engine/events/Polygon.ts";
@@ -25,7 +27,6 @@ import {
 } from "../Framework/SysConfig/SysConfig.ts";
 import { type LocalValue, ToolBox } from "../Framework/ToolBox/ToolBox.ts";
 import type { HallOpenOptions, HallView } from "./HallView/HallView.ts";
-import { preloadLaterPrefabs } from "./StartPrefabs.ts";
 import type { StoryContext } from "./UI/PlayStoryView/PlayStoryView.ts";
 
 /** The action record of a story line that the story player hands on. */
@@ -46,7 +47,7 @@ export { STORAGE_FULL_TEXT };
 
 const PLAYER_NAME_KEY = "game_player_name";
 
-/** Game seconds from the first view's opening (its fade-in done) to loading the later screens' code. */
+/** Game seconds from the first view's opening to its fade-in done, after which the later screens load when idle. */
 const LATER_SCREENS_DELAY = 0.5;
 
 /** What the preload holds for the whole run: every sound clip, then every text asset. */
@@ -235,8 +236,9 @@ export class GameApplication extends Component {
     if (this.gateStarted) return;
     this.gateStarted = true;
     this._CheckSystemState();
-    // The first view is up: the later screens' code loads while the player reads it, so they open at once.
-    this.scheduleOnce(preloadLaterPrefabs, LATER_SCREENS_DELAY);
+    // The first view is up: the later screens' code and texts load while the player reads it, so they open at
+    // once. A screen asked for sooner loads its own at once.
+    this.scheduleOnce(() => whenIdle(preloadLaterScreens), LATER_SCREENS_DELAY);
   }
 
   private playLoginMusic(): void {
@@ -266,6 +268,14 @@ export class GameApplication extends Component {
       RETRY_TEXT,
     );
   }
+}
+
+/** The code of every screen after the first view, and the texts the start did not read; failures are left to their first use. */
+function preloadLaterScreens(): void {
+  loadPendingPrefabs(ResConfig.PrefabBundle.bundleName, (error) => {
+    if (error) log.warn("GameApplication: the later screens did not preload:", error.message);
+  });
+  assetManager.source.prefetch?.();
 }
 
 function refuseUnstored(step: string): false {
