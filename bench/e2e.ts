@@ -1,10 +1,11 @@
 // Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build). On the agreement view,
 // the hall, the opening story's first line waiting for a tap (its hint blinking) and the crowd scene: time
-// from navigation to the first view (p50, p95 and max of LOADS page loads) and the main thread's task time
-// by then, frames drawn and loop frames run at rest, the renderer process's CPU at rest, the allocation
-// rate at rest (sampled over CDP) and the cost of a frame that draws every node; first, the size of the
-// start-up chunk (the page's entry and every file it imports statically, gzipped); last, the CPU at rest
-// of the hall and the story line as a ratio to the agreement view's in the same run.
+// from navigation to the first view (p50, p95 and max of LOADS page loads), the main thread's task time and
+// the bytes of script and JSON fetched by then, frames drawn and loop frames run at rest, the renderer
+// process's CPU at rest, the allocation rate at rest (sampled over CDP) and the cost of a frame that draws
+// every node; first, the size of the start-up chunk (the page's entry and every file it imports statically,
+// gzipped); last, the CPU at rest of the hall and the story line as a ratio to the agreement view's in the
+// same run.
 // GAME_DIST=folder measures another build, DEVICE_SCALE=2 a denser screen, REST_SECONDS the length of the
 // CPU sample (30 s). Prints figures; never fails.
 
@@ -105,8 +106,16 @@ function startChunk(root: string): { files: number; bytes: number; gzip: number 
   return { files: seen.size, bytes, gzip };
 }
 
-/** Milliseconds from navigation to the first view, and main-thread task time spent by then. */
-async function open(game: GameBrowser, scene: Scene): Promise<{ shown: number; busy: number }> {
+interface Opened {
+  shown: number;
+  busy: number;
+  /** Bytes of script and of JSON the page fetched before its first view (as decoded, cached or not). */
+  js: number;
+  json: number;
+}
+
+/** Milliseconds from navigation to the first view, main-thread task time spent by then and what it fetched. */
+async function open(game: GameBrowser, scene: Scene): Promise<Opened> {
   if (scene.store) await game.resetStore(scene.store);
   const cdp = await game.page.context().newCDPSession(game.page);
   const page = scene.query.includes("scene=") ? "scenes.html" : "";
@@ -124,7 +133,17 @@ async function open(game: GameBrowser, scene: Scene): Promise<{ shown: number; b
   const shown = (await shownAt.jsonValue()) as number;
   const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
   await cdp.detach();
-  return { shown, busy: (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000 };
+  const fetched = await game.page.evaluate((before) => {
+    const sum = { js: 0, json: 0 };
+    for (const entry of performance.getEntriesByType("resource") as PerformanceResourceTiming[]) {
+      if (entry.startTime >= before) continue;
+      const path = new URL(entry.name).pathname;
+      if (path.endsWith(".js")) sum.js += entry.decodedBodySize;
+      else if (path.endsWith(".json")) sum.json += entry.decodedBodySize;
+    }
+    return sum;
+  }, shown);
+  return { shown, busy: (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000, ...fetched };
 }
 
 async function cpuAtRest(game: GameBrowser): Promise<number> {
@@ -194,6 +213,11 @@ async function frameCost(game: GameBrowser, frames: number): Promise<{ times: nu
   }, frames);
 }
 
+/** The median of byte counts, in KiB. */
+function kib(bytes: number[]): string {
+  return `${(quantile(bytes, 0.5) / 1024).toFixed(0)} KiB`;
+}
+
 async function main(): Promise<void> {
   const scale = Number(process.env.DEVICE_SCALE ?? 1);
   const game = await GameBrowser.launch({ width: 540, height: 960, deviceScaleFactor: scale }, process.env.GAME_DIST);
@@ -205,7 +229,7 @@ async function main(): Promise<void> {
     );
     const cpus = new Map<string, number>();
     for (const scene of SCENES) {
-      const loads: { shown: number; busy: number }[] = [];
+      const loads: Opened[] = [];
       for (let i = 0; i < LOADS; i++) loads.push(await open(game, scene));
       const shown = loads.map((l) => l.shown);
       const busy = loads.map((l) => l.busy);
@@ -217,7 +241,8 @@ async function main(): Promise<void> {
       const alloc = await allocationAtRest(game);
       const cost = await frameCost(game, 60);
       console.log(
-        `  ${scene.name.padEnd(10)} shown at ${spread(shown, 0)}, main thread busy ${quantile(busy, 0.5).toFixed(0)} ms (median)  ` +
+        `  ${scene.name.padEnd(10)} shown at ${spread(shown, 0)}, main thread busy ${quantile(busy, 0.5).toFixed(0)} ms (median), ` +
+          `fetched by then ${kib(loads.map((l) => l.js))} JS, ${kib(loads.map((l) => l.json))} JSON  ` +
           `rest: ${rest.drawn} frames/s drawn, ${rest.loop} loop frames/s, CPU ${cpu.toFixed(1)} %, ` +
           `${(alloc / 1024).toFixed(0)} KiB/s allocated  ` +
           `full frame: ${spread(cost.times, 2)}, ${cost.drawCalls} draw calls`,
