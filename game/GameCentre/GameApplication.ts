@@ -18,6 +18,7 @@ import { ResManage } from "../Framework/Managers/ResManage.ts";
 import { RoleManage, STORAGE_FULL_TEXT } from "../Framework/Managers/RoleManage.ts";
 import { SOUND_BG_NAME, SoundManage } from "../Framework/Managers/SoundManage.ts";
 import type { ViewCallback } from "../Framework/Managers/UIManage/UIBasic.ts";
+import { UIManage } from "../Framework/Managers/UIManage/UIManage.ts";
 import {
   type BundleDescriptor,
   GlobaValueConfig,
@@ -234,6 +235,13 @@ export class GameApplication extends Component {
 
   private startGate(): void {
     if (this.gateStarted) return;
+    // The view manager fills its registry as it starts, in the step after the launch; loads that all answered
+    // before that step wait for it, as timers run before starts within a step.
+    const views = UIManage.Instance;
+    if (views && !views.started) {
+      this.scheduleOnce(() => this.startGate(), 0);
+      return;
+    }
     this.gateStarted = true;
     this._CheckSystemState();
     // The first view is up: the later screens' code and texts load while the player reads it, so they open at
