@@ -278,7 +278,7 @@ export class GameApplication extends Component {
   }
 }
 
-/** The code of every screen after the first view, and the texts the start did not read; failures are left to their first use. */
+/** The code of every screen after the first view and the texts the start did not read; a failure waits for a use. */
 function preloadLaterScreens(): void {
   loadPendingPrefabs(ResConfig.PrefabBundle.bundleName, (error) => {
     if (error) log.warn("GameApplication: the later screens did not preload:", error.message);
