@@ -66,6 +66,7 @@ export class HttpSource implements AssetSource {
 
   private readonly textPacks: readonly TextPack[];
   private readonly packs = new Map<string, Promise<ReadonlyMap<string, string> | null>>();
+  private readonly arrived = new Map<string, ReadonlyMap<string, string> | null>();
 
   /** `textPacks`: the packs the build wrote under the base URL; each is fetched when a file of it is first read. */
   constructor(baseUrl = "assets/", fetchFn?: FetchLike, textPacks: readonly TextPack[] = []) {
@@ -84,12 +85,18 @@ export class HttpSource implements AssetSource {
       this.tryText(this.candidates(file), file, done);
       return;
     }
-    // A file the pack lacks, or a pack that did not load, is fetched alone.
-    this.pack(pack.name).then((texts) => {
-      const text = texts?.get(file);
-      if (text === undefined) this.tryText(this.candidates(file), file, done);
-      else done(null, text);
-    });
+    // A pack that has arrived answers at once, as a folder does, so a load answers in the step after it asks
+    // whether its pack came with the start or later.
+    const arrived = this.arrived.get(pack.name);
+    if (arrived !== undefined) this.fromPack(arrived, file, done);
+    else this.pack(pack.name).then((texts) => this.fromPack(texts, file, done));
+  }
+
+  // A file the pack lacks, or a pack that did not load, is fetched alone.
+  private fromPack(texts: ReadonlyMap<string, string> | null, file: string, done: TextCallback): void {
+    const text = texts?.get(file);
+    if (text === undefined) this.tryText(this.candidates(file), file, done);
+    else done(null, text);
   }
 
   /** Fetches every pack no read has asked for yet; with search paths set none is read, so none is fetched. */
@@ -102,10 +109,15 @@ export class HttpSource implements AssetSource {
   private pack(name: string): Promise<ReadonlyMap<string, string> | null> {
     let pending = this.packs.get(name);
     if (!pending) {
-      pending = this.fetchFn(this.baseUrl + textPackFile(name)).then(
-        (reply) => (reply.ok ? reply.text().then(readPack, () => null) : null),
-        () => null,
-      );
+      pending = this.fetchFn(this.baseUrl + textPackFile(name))
+        .then(
+          (reply) => (reply.ok ? reply.text().then(readPack, () => null) : null),
+          () => null,
+        )
+        .then((texts) => {
+          this.arrived.set(name, texts);
+          return texts;
+        });
       this.packs.set(name, pending);
     }
     return pending;

@@ -141,6 +141,12 @@ describe("a packed folder's texts come in one request", () => {
       const late = await readAll(source, ["resources/story/s1.txt", "resources/story/s1.txt"]);
       assert.deepEqual(late, { "resources/story/s1.txt": "story one" });
       assert.deepEqual(requests, ["GET assets/packs/start.json", "GET assets/packs/stories.json"]);
+      // Once it has arrived, a read is answered at once, as a folder answers, whenever the read comes.
+      let now: string | null = null;
+      source.readText("resources/story/s1.txt", (_error, text) => {
+        now = text;
+      });
+      assert.equal(now, "story one");
     });
 
     it("is fetched ahead by a prefetch, which a read then uses; with search paths nothing is fetched", async () => {
