@@ -6,7 +6,7 @@ import { cpSync, existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
-import { TEXT_PACK_FOLDERS } from "./engine/assets/AssetSource.ts";
+import { TEXT_PACKS } from "./game/startup/TextPacks.ts";
 import { writeTextPacks } from "./tools/text-packs.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -20,7 +20,7 @@ function copyAssets(): Plugin {
       if (!existsSync(from)) return;
       const to = resolve(options.dir ?? resolve(root, "dist"), "assets");
       cpSync(from, to, { recursive: true });
-      writeTextPacks(to, TEXT_PACK_FOLDERS);
+      writeTextPacks(to, TEXT_PACKS);
     },
   };
 }

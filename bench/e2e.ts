@@ -1,13 +1,13 @@
-// Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build), with reference pages
-// measured in the same run (bench/reference/: a blank page, a page that redraws a full canvas each frame and
-// a PixiJS canvas hello). On the agreement view, the hall, the opening story's first line waiting for a tap
-// (its hint blinking) and the crowd scene: time from navigation to the first view (p50, p95 and max of LOADS
-// page loads, every page's loads interleaved) and the main thread's task time by then, frames drawn and loop
-// frames run at rest, the renderer process's CPU at rest, the allocation rate and the JS heap at rest
-// (sampled over CDP) and the cost of a frame that draws every node; first, the size of the start-up chunk
-// (the page's entry and every file it imports statically, gzipped). Then, at device scale 2, the frames of
-// the largest training battle (6 × 5 000), the yearly report's opening, the story's typing and archery, beside
-// the reference pages' own. Last, each goal as a ratio against its reference from this run.
+// Benchmark in headless Chromium (run by hand: npm run bench:e2e; needs a build), with reference pages measured
+// in the same run (bench/reference/: a blank page, a page that redraws a full canvas each frame and a PixiJS
+// canvas hello). On the agreement view, the hall, the opening story's first line waiting for a tap (its hint
+// blinking) and the crowd scene: time from navigation to the first view (p50, p95 and max of LOADS page loads,
+// every page's loads interleaved), the main thread's task time and the bytes of script and JSON fetched by
+// then, frames drawn and loop frames run at rest, the renderer process's CPU at rest, the allocation rate and
+// the JS heap at rest (sampled over CDP) and the cost of a frame that draws every node; first, the size of the
+// start-up chunk (the page's entry and every file it imports statically, gzipped). Then, at device scale 2, the
+// frames of the largest training battle (6 × 5 000), the yearly report's opening, the story's typing and
+// archery, beside the reference pages' own. Last, each goal as a ratio against its reference from this run.
 // GAME_DIST=folder measures another build, DEVICE_SCALE=2 a denser screen for the first views and the rest,
 // REST_SECONDS the length of the CPU sample (30 s), HEAP_SNAPSHOT=folder writes a heap snapshot of each screen
 // at rest there (read with bench/heap-holders.ts). Prints figures; never fails.
@@ -131,8 +131,30 @@ function startChunk(root: string): { files: number; bytes: number; gzip: number 
   return { files: seen.size, bytes, gzip };
 }
 
-/** Milliseconds from navigation to the first view, and main-thread task time spent by then. */
-async function open(game: GameBrowser, scene: Scene): Promise<{ shown: number; busy: number }> {
+interface Opened {
+  shown: number;
+  busy: number;
+  /** Bytes of script and of JSON the page fetched before its first view (as decoded, cached or not). */
+  js: number;
+  json: number;
+}
+
+/** Script and JSON bytes a page fetched before `before` (ms since navigation). */
+function fetchedBefore(page: Page, before: number): Promise<{ js: number; json: number }> {
+  return page.evaluate((until) => {
+    const sum = { js: 0, json: 0 };
+    for (const entry of performance.getEntriesByType("resource") as PerformanceResourceTiming[]) {
+      if (entry.startTime >= until) continue;
+      const path = new URL(entry.name).pathname;
+      if (path.endsWith(".js")) sum.js += entry.decodedBodySize;
+      else if (path.endsWith(".json")) sum.json += entry.decodedBodySize;
+    }
+    return sum;
+  }, before);
+}
+
+/** Milliseconds from navigation to the first view, main-thread task time spent by then and what it fetched. */
+async function open(game: GameBrowser, scene: Scene): Promise<Opened> {
   if (scene.store) await game.resetStore(scene.store);
   const cdp = await game.page.context().newCDPSession(game.page);
   const page = scene.query.includes("scene=") ? "scenes.html" : "";
@@ -150,7 +172,8 @@ async function open(game: GameBrowser, scene: Scene): Promise<{ shown: number; b
   const shown = (await shownAt.jsonValue()) as number;
   const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
   await cdp.detach();
-  return { shown, busy: (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000 };
+  const fetched = await fetchedBefore(game.page, shown);
+  return { shown, busy: (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000, ...fetched };
 }
 
 async function cpuAtRest(game: GameBrowser): Promise<number> {
@@ -221,7 +244,12 @@ async function frameCost(game: GameBrowser, frames: number): Promise<{ times: nu
 }
 
 /** The same as `open` for a reference page: milliseconds from navigation to its first drawn frame. */
-async function openReference(page: Page, url: string): Promise<{ shown: number; busy: number }> {
+/** The median of byte counts, in KiB. */
+function kib(bytes: number[]): string {
+  return `${(median(bytes) / 1024).toFixed(0)} KiB`;
+}
+
+async function openReference(page: Page, url: string): Promise<Opened> {
   const cdp = await page.context().newCDPSession(page);
   await page.goto(url);
   await cdp.send("Performance.enable");
@@ -236,10 +264,11 @@ async function openReference(page: Page, url: string): Promise<{ shown: number; 
   const shown = (await shownAt.jsonValue()) as number;
   const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
   await cdp.detach();
-  return { shown, busy: (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000 };
+  const fetched = await fetchedBefore(page, shown);
+  return { shown, busy: (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000, ...fetched };
 }
 
-function openTarget(game: GameBrowser, site: ReferenceSite, target: Target): Promise<{ shown: number; busy: number }> {
+function openTarget(game: GameBrowser, site: ReferenceSite, target: Target): Promise<Opened> {
   return "scene" in target ? open(game, target.scene) : openReference(game.page, site.url(target.reference));
 }
 
@@ -406,7 +435,7 @@ async function firstViewsAndRest(
       ...(["pixi", "canvas", "blank"] as const).map((reference) => ({ reference })),
     ];
     // Interleaved, so a machine busy for a while weighs on every page alike.
-    const loads = new Map<string, { shown: number; busy: number }[]>(targets.map((t) => [nameOf(t), []]));
+    const loads = new Map<string, Opened[]>(targets.map((t) => [nameOf(t), []]));
     for (let i = 0; i < LOADS; i++) {
       for (const target of targets) loads.get(nameOf(target))!.push(await openTarget(game, site, target));
     }
@@ -430,7 +459,8 @@ async function firstViewsAndRest(
       rest.set(name, { cpu, heap });
       const cost = isGame ? await frameCost(game, 60) : null;
       console.log(
-        `  ${name.padEnd(12)} shown at ${spread(shown, 0)}, main thread busy ${median(busy).toFixed(0)} ms (median)  ` +
+        `  ${name.padEnd(12)} shown at ${spread(shown, 0)}, main thread busy ${median(busy).toFixed(0)} ms (median), ` +
+          `fetched by then ${kib(loads.get(name)!.map((l) => l.js))} JS, ${kib(loads.get(name)!.map((l) => l.json))} JSON  ` +
           `rest: ${frames ? `${frames.drawn} frames/s drawn, ${frames.loop} loop frames/s, ` : ""}CPU ${cpu.toFixed(1)} %, ` +
           `${(alloc / 1024).toFixed(0)} KiB/s allocated, heap ${(heap / 1024 / 1024).toFixed(2)} MB` +
           (cost ? `  full frame: ${spread(cost.times, 2)}, ${cost.drawCalls} draw calls` : ""),

@@ -1,11 +1,19 @@
 // What the page does before the first view: the asset index is fetched by the page itself while the
-// script loads (one request, used by the game), and no audio context exists until the player's first touch.
+// script loads (one request, used by the game), no audio context exists until the player's first touch, and
+// nothing is fetched that the first view does not need: neither the later screens' code nor the story scripts,
+// which come in idle time after it, or at once when a story opens first.
 
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { after, beforeEach, describe, it } from "node:test";
-import { type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { DIST, type GameBrowser, sharedBrowser } from "./support/browser.ts";
+import { RETURNING_PLAYER } from "./support/store.ts";
 
-const AGREE_VIEW = "Canvas/UIROOT/PopUp/AgreeView";
+const POPUP = "Canvas/UIROOT/PopUp";
+const AGREE_VIEW = `${POPUP}/AgreeView`;
+const STORY_PACK = "assets/packs/stories.json";
+const { First_open: _opened, ...FIRST_START } = RETURNING_PLAYER;
 
 const browser = sharedBrowser({ width: 540, height: 960 });
 let game: GameBrowser;
@@ -44,6 +52,92 @@ describe("start-up", () => {
     assert.equal(await contexts(), 0);
     await game.page.mouse.click(20, 20);
     assert.equal(await contexts(), 1);
+    assert.deepEqual(game.pageErrors, []);
+  });
+});
+
+/** The built page's entry script and every file it imports statically, as paths of the site. */
+function entryChunks(): string[] {
+  const page = readFileSync(join(DIST, "index.html"), "utf8");
+  const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(page)?.[1];
+  assert.ok(entry, "the built page names its entry script");
+  const seen = new Set<string>();
+  const visit = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(join(DIST, file), "utf8");
+    for (const match of code.matchAll(/(?:\bimport|\bfrom)\s*["'](\.\/[^"']+\.js)["']/g)) {
+      visit(join(dirname(file), match[1]!));
+    }
+  };
+  visit(entry);
+  return [...seen].sort();
+}
+
+/** Opens the page on `store` and answers the site paths of the scripts and texts fetched before `view` showed. */
+async function fetchedBefore(store: Readonly<Record<string, string>>, view: string): Promise<string[]> {
+  await game.resetStore(store);
+  await game.goto("automation=1");
+  const shownAt = await game.page.waitForFunction(
+    (path) => (window.gameAutomation?.visible(path) ? performance.now() : 0),
+    view,
+    { polling: "raf" },
+  );
+  return game.page.evaluate(
+    (before) => {
+      return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime < before)
+        .map((entry) => new URL(entry.name).pathname.slice(1))
+        .filter((path) => /\.(js|json|txt)$/.test(path))
+        .sort();
+    },
+    (await shownAt.jsonValue()) as number,
+  );
+}
+
+/** How often each of `paths` was fetched so far. */
+async function fetchCounts(paths: readonly string[]): Promise<number[]> {
+  return game.page.evaluate(
+    (wanted) => {
+      const fetched = performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname.slice(1));
+      return wanted.map((path) => fetched.filter((f) => f === path).length);
+    },
+    [...paths],
+  );
+}
+
+describe("the first view's fetches", () => {
+  const firstViews: [string, Readonly<Record<string, string>>, string][] = [
+    ["the agreement view of a first start", {}, AGREE_VIEW],
+    ["a returning player's hall", RETURNING_PLAYER, `${POPUP}/HallView`],
+  ];
+  for (const [name, store, view] of firstViews) {
+    it(`${name} waits only for the entry's code, the index and the start's texts; the rest follows`, async () => {
+      const fetched = await fetchedBefore(store, view);
+      assert.deepEqual(fetched, [...entryChunks(), "assets/index.json", "assets/packs/resources.json"].sort());
+      const startTexts = await game.page.evaluate(() =>
+        fetch("assets/packs/resources.json").then((reply) => reply.json() as Promise<{ files: object }>),
+      );
+      const stories = Object.keys(startTexts.files).filter((file) => file.startsWith("resources/playStoryView/txt/"));
+      assert.deepEqual(stories, [], "the start's texts hold no story script");
+      // Once the view is up and the page idle, the later screens' code and the story scripts come, once each.
+      await game.page.waitForFunction(
+        (pack) => performance.getEntriesByType("resource").some((e) => e.name.endsWith(pack)),
+        STORY_PACK,
+      );
+      await game.page.waitForFunction(() =>
+        performance.getEntriesByType("resource").some((e) => /\/app\/ViewPrefabs-[\w-]+\.js$/.test(e.name)),
+      );
+      assert.equal(await fetchCounts([STORY_PACK]).then(([count]) => count), 1);
+      assert.deepEqual(game.pageErrors, []);
+    });
+  }
+
+  it("a story that opens with the first view reads its script from the stories pack, fetched for it", async () => {
+    await game.openWithStore(FIRST_START, "automation=1&seed=3");
+    await game.waitVisible(`${POPUP}/PlayStoryView/leftNode/textBg`);
+    assert.equal(await game.call("text", `${POPUP}/PlayStoryView/titleLabel`), "前情背景/BGS-01");
+    assert.deepEqual(await fetchCounts([STORY_PACK, "assets/resources/playStoryView/txt/BGS-01.txt"]), [1, 0]);
     assert.deepEqual(game.pageErrors, []);
   });
 });

@@ -28,6 +28,8 @@ import { TimerManage } from "./Framework/Managers/TimerManage.ts";
 import { UIManage } from "./Framework/Managers/UIManage/UIManage.ts";
 import { ToolBox } from "./Framework/ToolBox/ToolBox.ts";
 import { GameApplication } from "./GameCentre/GameApplication.ts";
+// The first view's prefabs, and the loader of the later ones.
+import "./GameCentre/StartPrefabs.ts";
 // Hands the role record's class to the manager of lives before it is added.
 import "./GameCentre/role/RoleInfo.ts";
 

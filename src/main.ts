@@ -4,6 +4,7 @@
 import { director } from "../engine/core/Director.ts";
 import { HotUpdate } from "../game/startup/HotUpdate.ts";
 import { registerStartupScenes, SCENE_HOT_UPDATE } from "../game/startup/StartupScenes.ts";
+import { TEXT_PACKS } from "../game/startup/TextPacks.ts";
 import { setRestartHook } from "../platform/hotupdate/Restart.ts";
 import { bootPage } from "./page.ts";
 
@@ -15,4 +16,4 @@ function startGame(): void {
   director.loadScene(SCENE_HOT_UPDATE);
 }
 
-void bootPage(startGame);
+void bootPage(startGame, TEXT_PACKS);

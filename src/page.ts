@@ -4,7 +4,7 @@
 // `?seed=N` fixes the random source and `?clock=manual` leaves the game clock to `gameAutomation.step`.
 
 import { assetManager } from "../engine/assets/AssetManager.ts";
-import { HttpSource, TEXT_PACK_FOLDERS } from "../engine/assets/AssetSource.ts";
+import { HttpSource, type TextPack } from "../engine/assets/AssetSource.ts";
 import { resumeAudioOnGesture } from "../engine/audio/WebAudio.ts";
 import { director, STEP } from "../engine/core/Director.ts";
 import { log } from "../engine/core/Logger.ts";
@@ -29,10 +29,10 @@ function fixRandomness(): void {
   else log.warn(`?seed=${seed} is not a number; rolls stay random`);
 }
 
-function setUpPlatform(): void {
+function setUpPlatform(textPacks: readonly TextPack[]): void {
   // The first use picks the browser's localStorage (or memory, where site data is blocked).
   storage();
-  assetManager.setSource(new HttpSource("assets/", undefined, TEXT_PACK_FOLDERS));
+  assetManager.setSource(new HttpSource("assets/", undefined, textPacks));
   // The audio engine picks Web Audio by itself; browsers keep it silent until the first touch.
   resumeAudioOnGesture(window);
   window.addEventListener("error", (event) => log.error("uncaught:", event.message));
@@ -176,10 +176,13 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
   requestAnimationFrame(frame);
 }
 
-/** Starts the page: `start` runs the first scene, then the loop runs and the automation appears. */
-export async function bootPage(start: () => void | Promise<void>): Promise<void> {
+/**
+ * Starts the page: `start` runs the first scene, then the loop runs and the automation appears. Texts are
+ * read from `textPacks` (the packs the build wrote) where one holds them.
+ */
+export async function bootPage(start: () => void | Promise<void>, textPacks: readonly TextPack[]): Promise<void> {
   fixRandomness();
-  setUpPlatform();
+  setUpPlatform(textPacks);
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const layer = document.getElementById("overlays") as HTMLElement;
   const view = startBrowserView(canvas, layer);

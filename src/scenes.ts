@@ -6,6 +6,7 @@ import { log } from "../engine/core/Logger.ts";
 import type { Node } from "../engine/core/Node.ts";
 // The game-like scenes open real views, so every prefab is registered as in the game.
 import "../game/GameCentre/ViewPrefabs.ts";
+import { TEXT_PACKS } from "../game/startup/TextPacks.ts";
 import { bootPage, params } from "./page.ts";
 
 /** A visual check scene's file: its default export builds the scene's nodes under the canvas node. */
@@ -31,4 +32,4 @@ async function runVisualScene(name: string): Promise<void> {
   }
 }
 
-void bootPage(() => runVisualScene(params.get("scene") ?? ""));
+void bootPage(() => runVisualScene(params.get("scene") ?? ""), TEXT_PACKS);

@@ -1,25 +1,27 @@
-// The build's text packs: for each packed folder, every text and JSON file the asset index lists under it,
-// in one file (`{ "files": { "resources/a.txt": "…" } }`), so the browser reads a bundle it loads whole in
-// one request instead of one a file.
+// The build's text packs: every text and JSON file the asset index lists goes into the pack that holds it
+// (`{ "files": { "resources/a.txt": "…" } }`), so the browser reads a pack's texts in one request instead of
+// one a file. The built index is written without spaces, as the page only parses it.
 
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { textPackFile } from "../engine/assets/AssetSource.ts";
+import { packOf, type TextPack, textPackFile } from "../engine/assets/AssetSource.ts";
 
-/** Writes the packs of `folders` into `assetsDir` (a built copy of assets/ with its index.json). */
-export function writeTextPacks(assetsDir: string, folders: readonly string[]): void {
-  const index = JSON.parse(readFileSync(join(assetsDir, "index.json"), "utf8")) as Record<
-    string,
-    Record<string, { file?: string }>
-  >;
-  for (const folder of folders) {
-    const files: Record<string, string> = {};
-    for (const entry of Object.values(index[folder] ?? {})) {
+/** Writes `packs` into `assetsDir` (a built copy of assets/ with its index.json), each pack even when empty. */
+export function writeTextPacks(assetsDir: string, packs: readonly TextPack[]): void {
+  const indexFile = join(assetsDir, "index.json");
+  const index = JSON.parse(readFileSync(indexFile, "utf8")) as Record<string, Record<string, { file?: string }>>;
+  writeFileSync(indexFile, JSON.stringify(index));
+  const contents = new Map<string, Record<string, string>>(packs.map((pack) => [pack.name, {}]));
+  for (const [bundle, entries] of Object.entries(index)) {
+    for (const entry of Object.values(entries)) {
       if (!entry.file || !/\.(txt|json)$/i.test(entry.file)) continue;
-      const file = `${folder}/${entry.file}`;
-      files[file] = readFileSync(join(assetsDir, file), "utf8");
+      const file = `${bundle}/${entry.file}`;
+      const pack = packOf(packs, file);
+      if (pack) contents.get(pack.name)![file] = readFileSync(join(assetsDir, file), "utf8");
     }
-    const out = join(assetsDir, textPackFile(folder));
+  }
+  for (const [name, files] of contents) {
+    const out = join(assetsDir, textPackFile(name));
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, JSON.stringify({ files }));
   }

@@ -1,17 +1,39 @@
 // Where asset files are read from, behind one interface: the browser fetches them over HTTP from a base URL
 // (this file); Node reads them from a folder (FileSource.ts). Both consult the search paths first.
-// A folder whose texts the build also packs into one file (`packs/<folder>.json`: file → text) is read from
-// that pack in one request, unless search paths are set (an update's files must win over the pack).
+// The texts of the folders the build packs (`packs/<name>.json`: file → text) are read from their pack in one
+// request, unless search paths are set (an update's files must win over the pack).
 
 import { isRecord, parseJson } from "../core/Json.ts";
 import { getSearchPaths } from "./SearchPaths.ts";
 
-/** The folders the build packs: the resources bundle, which the start-up loads whole. */
-export const TEXT_PACK_FOLDERS: readonly string[] = ["resources"];
+/**
+ * One file the build writes of every text and JSON file under its folders (paths under the asset root,
+ * "resources" or "resources/stories"); a file under the folders of two packs goes to the one whose folder is
+ * the longer, so a pack can take one folder out of another and be fetched apart from it.
+ */
+export interface TextPack {
+  readonly name: string;
+  readonly folders: readonly string[];
+}
 
-/** A folder's pack, under the asset root. */
-export function textPackFile(folder: string): string {
-  return `packs/${folder}.json`;
+/** A pack's file, under the asset root. */
+export function textPackFile(name: string): string {
+  return `packs/${name}.json`;
+}
+
+/** The pack `file` (a path under the asset root) is read from, or null when none holds it. */
+export function packOf(packs: readonly TextPack[], file: string): TextPack | null {
+  let best: TextPack | null = null;
+  let bestLength = -1;
+  for (const pack of packs) {
+    for (const folder of pack.folders) {
+      if (folder.length > bestLength && file.startsWith(`${folder}/`)) {
+        best = pack;
+        bestLength = folder.length;
+      }
+    }
+  }
+  return best;
 }
 
 export type TextCallback = (error: Error | null, text: string) => void;
@@ -24,6 +46,8 @@ export interface AssetSource {
   locate(file: string, done: LocateCallback): void;
   /** What the source reads from, for log lines. */
   readonly description: string;
+  /** Starts fetching what later reads will need, where reading ahead saves a wait (the text packs). */
+  prefetch?(): void;
 }
 
 /** The part of `fetch` the HTTP source uses, so tests can hand in their own. */
@@ -40,14 +64,15 @@ export class HttpSource implements AssetSource {
   readonly baseUrl: string;
   private readonly fetchFn: FetchLike;
 
-  private readonly packedFolders: readonly string[];
+  private readonly textPacks: readonly TextPack[];
   private readonly packs = new Map<string, Promise<ReadonlyMap<string, string> | null>>();
+  private readonly arrived = new Map<string, ReadonlyMap<string, string> | null>();
 
-  /** `packedFolders`: folders under the base URL that have a pack of their texts. */
-  constructor(baseUrl = "assets/", fetchFn?: FetchLike, packedFolders: readonly string[] = []) {
+  /** `textPacks`: the packs the build wrote under the base URL; each is fetched when a file of it is first read. */
+  constructor(baseUrl = "assets/", fetchFn?: FetchLike, textPacks: readonly TextPack[] = []) {
     this.baseUrl = withSlash(baseUrl);
     this.fetchFn = fetchFn ?? ((url, init) => fetch(url, init));
-    this.packedFolders = packedFolders;
+    this.textPacks = textPacks;
   }
 
   get description(): string {
@@ -55,28 +80,45 @@ export class HttpSource implements AssetSource {
   }
 
   readText(file: string, done: TextCallback): void {
-    const folder = this.packedFolders.find((f) => file.startsWith(`${f}/`));
-    if (folder === undefined || getSearchPaths().length > 0) {
+    const pack = packOf(this.textPacks, file);
+    if (pack === null || getSearchPaths().length > 0) {
       this.tryText(this.candidates(file), file, done);
       return;
     }
-    // A file the pack lacks, or a pack that did not load, is fetched alone.
-    this.pack(folder).then((texts) => {
-      const text = texts?.get(file);
-      if (text === undefined) this.tryText(this.candidates(file), file, done);
-      else done(null, text);
-    });
+    // A pack that has arrived answers at once, as a folder does, so a load answers in the step after it asks
+    // whether its pack came with the start or later.
+    const arrived = this.arrived.get(pack.name);
+    if (arrived !== undefined) this.fromPack(arrived, file, done);
+    else this.pack(pack.name).then((texts) => this.fromPack(texts, file, done));
   }
 
-  /** The folder's pack, fetched once; null when it cannot be had. */
-  private pack(folder: string): Promise<ReadonlyMap<string, string> | null> {
-    let pending = this.packs.get(folder);
+  // A file the pack lacks, or a pack that did not load, is fetched alone.
+  private fromPack(texts: ReadonlyMap<string, string> | null, file: string, done: TextCallback): void {
+    const text = texts?.get(file);
+    if (text === undefined) this.tryText(this.candidates(file), file, done);
+    else done(null, text);
+  }
+
+  /** Fetches every pack no read has asked for yet; with search paths set none is read, so none is fetched. */
+  prefetch(): void {
+    if (getSearchPaths().length > 0) return;
+    for (const pack of this.textPacks) void this.pack(pack.name);
+  }
+
+  /** The pack, fetched once; null when it cannot be had. */
+  private pack(name: string): Promise<ReadonlyMap<string, string> | null> {
+    let pending = this.packs.get(name);
     if (!pending) {
-      pending = this.fetchFn(this.baseUrl + textPackFile(folder)).then(
-        (reply) => (reply.ok ? reply.text().then(readPack, () => null) : null),
-        () => null,
-      );
-      this.packs.set(folder, pending);
+      pending = this.fetchFn(this.baseUrl + textPackFile(name))
+        .then(
+          (reply) => (reply.ok ? reply.text().then(readPack, () => null) : null),
+          () => null,
+        )
+        .then((texts) => {
+          this.arrived.set(name, texts);
+          return texts;
+        });
+      this.packs.set(name, pending);
     }
     return pending;
   }

@@ -75,11 +75,20 @@ export class Bundle {
 
   /**
    * Loads every asset in `dir` ("/" for all) that can be had as `kind` (null: each as its own kind), one
-   * reference each. `onProgress` follows every answer, failed ones too; an empty folder completes with none.
+   * reference each, leaving out the folders in `except`. `onProgress` follows every answer, failed ones too;
+   * an empty folder completes with none.
    */
-  loadDir(dir: string, kind: AssetKind | null, onProgress?: ProgressCallback, onComplete?: DirCallback): void {
+  loadDir(
+    dir: string,
+    kind: AssetKind | null,
+    onProgress?: ProgressCallback,
+    onComplete?: DirCallback,
+    except: readonly string[] = [],
+  ): void {
     this.host.whenIndexed(() => {
-      const items = this.getDirWithPath(dir, kind ?? undefined);
+      const items = this.getDirWithPath(dir, kind ?? undefined).filter(
+        (item) => !except.some((left) => isInDir(item.path, left)),
+      );
       if (items.length === 0) {
         this.host.later(() => onComplete?.(null, []));
         return;
@@ -88,9 +97,9 @@ export class Bundle {
     });
   }
 
-  /** Loads the whole bundle, each asset as its own kind. */
-  loadAll(onProgress?: ProgressCallback, onComplete?: DirCallback): void {
-    this.loadDir("/", null, onProgress, onComplete);
+  /** Loads the whole bundle, each asset as its own kind, but for the folders in `except`. */
+  loadAll(onProgress?: ProgressCallback, onComplete?: DirCallback, except: readonly string[] = []): void {
+    this.loadDir("/", null, onProgress, onComplete, except);
   }
 
   /** The asset if it is loaded; loads nothing and adds no reference. */

@@ -4,7 +4,9 @@
 
 import type { AssetKind } from "../../engine/assets/Asset.ts";
 import { assetManager } from "../../engine/assets/AssetManager.ts";
+import { loadPendingPrefabs } from "../../engine/assets/PrefabRegistry.ts";
 import { Component } from "../../engine/core/Component.ts";
+import { whenIdle } from "../../engine/core/Idle.ts";
 import { log } from "../../engine/core/Logger.ts";
 import { claimInstance, releaseInstance } from "../../engine/core/Singleton.ts";
 import type { Vec2 } from "../../engine/events/Polygon.ts";
@@ -16,6 +18,7 @@ import { ResManage } from "../Framework/Managers/ResManage.ts";
 import { RoleManage, STORAGE_FULL_TEXT } from "../Framework/Managers/RoleManage.ts";
 import { SOUND_BG_NAME, SoundManage } from "../Framework/Managers/SoundManage.ts";
 import type { ViewCallback } from "../Framework/Managers/UIManage/UIBasic.ts";
+import { UIManage } from "../Framework/Managers/UIManage/UIManage.ts";
 import {
   type BundleDescriptor,
   GlobaValueConfig,
@@ -25,7 +28,6 @@ import {
 } from "../Framework/SysConfig/SysConfig.ts";
 import { type LocalValue, ToolBox } from "../Framework/ToolBox/ToolBox.ts";
 import type { HallOpenOptions, HallView } from "./HallView/HallView.ts";
-import { preloadLaterPrefabs } from "./StartPrefabs.ts";
 import type { StoryContext } from "./UI/PlayStoryView/PlayStoryView.ts";
 
 /** The action record of a story line that the story player hands on. */
@@ -46,7 +48,7 @@ export { STORAGE_FULL_TEXT };
 
 const PLAYER_NAME_KEY = "game_player_name";
 
-/** Game seconds from the first view's opening (its fade-in done) to loading the later screens' code. */
+/** Game seconds from the first view's opening to its fade-in done, after which the later screens load when idle. */
 const LATER_SCREENS_DELAY = 0.5;
 
 /** What the preload holds for the whole run: every sound clip, then every text asset. */
@@ -233,10 +235,18 @@ export class GameApplication extends Component {
 
   private startGate(): void {
     if (this.gateStarted) return;
+    // The view manager fills its registry as it starts, in the step after the launch; loads that all answered
+    // before that step wait for it, as timers run before starts within a step.
+    const views = UIManage.Instance;
+    if (views && !views.started) {
+      this.scheduleOnce(() => this.startGate(), 0);
+      return;
+    }
     this.gateStarted = true;
     this._CheckSystemState();
-    // The first view is up: the later screens' code loads while the player reads it, so they open at once.
-    this.scheduleOnce(preloadLaterPrefabs, LATER_SCREENS_DELAY);
+    // The first view is up: the later screens' code and texts load while the player reads it, so they open at
+    // once. A screen asked for sooner loads its own at once.
+    this.scheduleOnce(() => whenIdle(preloadLaterScreens), LATER_SCREENS_DELAY);
   }
 
   private playLoginMusic(): void {
@@ -266,6 +276,14 @@ export class GameApplication extends Component {
       RETRY_TEXT,
     );
   }
+}
+
+/** The code of every screen after the first view and the texts the start did not read; a failure waits for a use. */
+function preloadLaterScreens(): void {
+  loadPendingPrefabs(ResConfig.PrefabBundle.bundleName, (error) => {
+    if (error) log.warn("GameApplication: the later screens did not preload:", error.message);
+  });
+  assetManager.source.prefetch?.();
 }
 
 function refuseUnstored(step: string): false {

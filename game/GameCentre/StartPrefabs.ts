@@ -1,9 +1,9 @@
-// The prefabs the first view needs (the overlays, the agreement and the hall), registered at start; every other
-// prefab is registered by `ViewPrefabs.ts`, imported shortly after the first view opens, or at once when the game
-// asks for a prefab it does not hold yet. These two files are the only places that register prefabs.
+// The prefabs the first view needs (the overlays, the agreement and the hall), registered at start by the launch;
+// every other prefab is registered by `ViewPrefabs.ts`, imported in idle time after the first view opens, or at
+// once when the game asks for a prefab it does not hold yet. These two files are the only places that register
+// prefabs.
 
-import { loadPendingPrefabs, registerPrefab, registerPrefabLoader } from "../../engine/assets/PrefabRegistry.ts";
-import { log } from "../../engine/core/Logger.ts";
+import { registerPrefab, registerPrefabLoader } from "../../engine/assets/PrefabRegistry.ts";
 import { registerView } from "../Framework/Managers/UIManage/ViewRegistry.ts";
 import { ResConfig, UI_TYPE_ID } from "../Framework/SysConfig/SysConfig.ts";
 import { buildAlert } from "../Framework/ToolBox/Alert/AlertView.prefab.ts";
@@ -22,7 +22,7 @@ registerView(UI_TYPE_ID.UI_UID_AGREE, buildAgreeView);
 registerView(UI_TYPE_ID.UI_UID_AGREE_PERSON, buildPersonInfo);
 registerView(UI_TYPE_ID.UI_UID_AGREE_PRIVACY, buildPrivacyProt);
 
-/** The loader of every prefab after the first view. */
+/** The loader of every prefab after the first view; the application runs it in idle time once that view is up. */
 export const LATER_PREFABS = "ViewPrefabs";
 
 registerPrefabLoader(
@@ -30,10 +30,3 @@ registerPrefabLoader(
   [ResConfig.ResourcesBundle.bundleName, ResConfig.PrefabBundle.bundleName],
   () => import("./ViewPrefabs.ts"),
 );
-
-/** Loads the later prefabs ahead of their first use; a failure is left to that use, which tries again. */
-export function preloadLaterPrefabs(): void {
-  loadPendingPrefabs(ResConfig.PrefabBundle.bundleName, (error) => {
-    if (error) log.warn("StartPrefabs: the later screens did not preload:", error.message);
-  });
-}

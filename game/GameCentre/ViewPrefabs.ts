@@ -1,6 +1,6 @@
 // Registers every prefab past the first view: the view screens (by their view id) and the pages, rooms, venues
-// and parts the views open by path. A view that lands registers its prefab here; the game imports this shortly
-// after the first view, or the first time it asks for a prefab past the first view (StartPrefabs.ts).
+// and parts the views open by path. A view that lands registers its prefab here; the game imports this in idle
+// time after the first view, or the first time it asks for a prefab past the first view (StartPrefabs.ts).
 
 import { prefabLoaderDone, registerPrefab } from "../../engine/assets/PrefabRegistry.ts";
 import { registerView } from "../Framework/Managers/UIManage/ViewRegistry.ts";

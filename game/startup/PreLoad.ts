@@ -1,5 +1,5 @@
 // The preload scene's screen: the progress bar, its percentage with two decimals and the version, and the
-// way on to the game scene once every asset of the resources bundle is loaded.
+// way on to the game scene once every asset of the resources bundle is loaded (the story scripts aside).
 
 import { Component } from "../../engine/core/Component.ts";
 import { director } from "../../engine/core/Director.ts";

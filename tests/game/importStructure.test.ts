@@ -9,7 +9,7 @@ import { describe, it } from "node:test";
 import ts from "typescript";
 
 /** The largest cycle there is now; a change that untangles more lowers it. */
-const LARGEST_CYCLE = 6;
+const LARGEST_CYCLE = 3;
 
 type Graph = Map<string, string[]>;
 

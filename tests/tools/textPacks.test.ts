@@ -9,7 +9,7 @@ describe("the build's text packs", () => {
   const root = mkdtempSync(join(tmpdir(), "text-packs-"));
   after(() => rmSync(root, { recursive: true, force: true }));
 
-  it("hold every indexed text and JSON file of a packed folder, as it is, and nothing else", () => {
+  it("hold every indexed text and JSON file of a packed folder, as it is, in the pack of its nearest folder", () => {
     const files: Record<string, string> = {
       "resources/story/a.txt": "\uFEFF第一行\r\n第二行",
       "resources/anim/b.json": '{"$kind":"skeleton"}',
@@ -30,14 +30,17 @@ describe("the build's text packs", () => {
       },
       Other: { c: { kind: "text", file: "c.txt" } },
     };
-    writeFileSync(join(root, "index.json"), JSON.stringify(index));
-    writeTextPacks(root, ["resources"]);
-    const pack = JSON.parse(readFileSync(join(root, "packs/resources.json"), "utf8"));
-    assert.deepEqual(pack, {
-      files: {
-        "resources/story/a.txt": files["resources/story/a.txt"],
-        "resources/anim/b.json": files["resources/anim/b.json"],
-      },
-    });
+    writeFileSync(join(root, "index.json"), JSON.stringify(index, null, 2));
+    writeTextPacks(root, [
+      { name: "start", folders: ["resources"] },
+      { name: "stories", folders: ["resources/story"] },
+      { name: "empty", folders: ["Nothing"] },
+    ]);
+    const pack = (name: string): unknown => JSON.parse(readFileSync(join(root, `packs/${name}.json`), "utf8"));
+    assert.deepEqual(pack("start"), { files: { "resources/anim/b.json": files["resources/anim/b.json"] } });
+    assert.deepEqual(pack("stories"), { files: { "resources/story/a.txt": files["resources/story/a.txt"] } });
+    assert.deepEqual(pack("empty"), { files: {} });
+    // The built index keeps its entries, without the spaces of the source's.
+    assert.equal(readFileSync(join(root, "index.json"), "utf8"), JSON.stringify(index));
   });
 });

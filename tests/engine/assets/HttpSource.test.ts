@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
 import { assetManager } from "../../../engine/assets/AssetManager.ts";
-import { type FetchLike, HttpSource } from "../../../engine/assets/AssetSource.ts";
+import { type FetchLike, HttpSource, type TextPack } from "../../../engine/assets/AssetSource.ts";
 import { setSearchPaths } from "../../../engine/assets/SearchPaths.ts";
 import { director } from "../../../engine/core/Director.ts";
 import { freshAssets } from "./support.ts";
@@ -92,6 +92,7 @@ describe("a packed folder's texts come in one request", () => {
   afterEach(() => setSearchPaths([]));
 
   const PACK = JSON.stringify({ files: { "resources/a.txt": "packed a", "resources/b.json": "{}" } });
+  const RESOURCES: TextPack[] = [{ name: "resources", folders: ["resources"] }];
 
   async function readAll(source: HttpSource, files: string[]): Promise<Record<string, string>> {
     const texts: Record<string, string> = {};
@@ -107,7 +108,7 @@ describe("a packed folder's texts come in one request", () => {
   it("reads the folder's files from its pack, fetched once; a file the pack lacks, or another folder, alone", async () => {
     const requests: string[] = [];
     const files = { "assets/packs/resources.json": PACK, "assets/resources/c.txt": "alone", "assets/x/a.txt": "x" };
-    const source = new HttpSource("assets/", fakeFetch(files, requests), ["resources"]);
+    const source = new HttpSource("assets/", fakeFetch(files, requests), RESOURCES);
     const texts = await readAll(source, ["resources/a.txt", "resources/b.json", "resources/c.txt", "x/a.txt"]);
     assert.deepEqual(texts, {
       "resources/a.txt": "packed a",
@@ -120,6 +121,47 @@ describe("a packed folder's texts come in one request", () => {
       "GET assets/resources/c.txt",
       "GET assets/x/a.txt",
     ]);
+  });
+
+  describe("a folder packed apart from its parent", () => {
+    const PACKS: TextPack[] = [
+      { name: "start", folders: ["resources"] },
+      { name: "stories", folders: ["resources/story"] },
+    ];
+    const FILES = {
+      "assets/packs/start.json": JSON.stringify({ files: { "resources/a.txt": "start a" } }),
+      "assets/packs/stories.json": JSON.stringify({ files: { "resources/story/s1.txt": "story one" } }),
+    };
+
+    it("is fetched only when one of its files is first read, then once", async () => {
+      const requests: string[] = [];
+      const source = new HttpSource("assets/", fakeFetch(FILES, requests), PACKS);
+      assert.deepEqual(await readAll(source, ["resources/a.txt"]), { "resources/a.txt": "start a" });
+      assert.deepEqual(requests, ["GET assets/packs/start.json"]);
+      const late = await readAll(source, ["resources/story/s1.txt", "resources/story/s1.txt"]);
+      assert.deepEqual(late, { "resources/story/s1.txt": "story one" });
+      assert.deepEqual(requests, ["GET assets/packs/start.json", "GET assets/packs/stories.json"]);
+      // Once it has arrived, a read is answered at once, as a folder answers, whenever the read comes.
+      let now: string | null = null;
+      source.readText("resources/story/s1.txt", (_error, text) => {
+        now = text;
+      });
+      assert.equal(now, "story one");
+    });
+
+    it("is fetched ahead by a prefetch, which a read then uses; with search paths nothing is fetched", async () => {
+      const requests: string[] = [];
+      const source = new HttpSource("assets/", fakeFetch(FILES, requests), PACKS);
+      setSearchPaths(["patch"]);
+      source.prefetch();
+      setSearchPaths([]);
+      await settle();
+      assert.deepEqual(requests, []);
+      source.prefetch();
+      await settle();
+      assert.deepEqual(await readAll(source, ["resources/story/s1.txt"]), { "resources/story/s1.txt": "story one" });
+      assert.deepEqual(requests.sort(), ["GET assets/packs/start.json", "GET assets/packs/stories.json"]);
+    });
   });
 
   const cases: [string, Record<string, string>, string[]][] = [
@@ -139,7 +181,7 @@ describe("a packed folder's texts come in one request", () => {
     it(`reads each file alone ${name}`, async () => {
       const requests: string[] = [];
       setSearchPaths(searchPaths);
-      const source = new HttpSource("assets/", fakeFetch(files, requests), ["resources"]);
+      const source = new HttpSource("assets/", fakeFetch(files, requests), RESOURCES);
       assert.deepEqual(await readAll(source, ["resources/a.txt"]), { "resources/a.txt": "file a" });
       assert.equal(requests.includes("GET assets/packs/resources.json"), searchPaths.length === 0);
     });

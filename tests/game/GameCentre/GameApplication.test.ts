@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, describe, it, mock } from "node:test";
+import { assetManager } from "../../../engine/assets/AssetManager.ts";
 import { FileSource } from "../../../engine/assets/FileSource.ts";
 import { UIManage } from "../../../game/Framework/Managers/UIManage/UIManage.ts";
 import { UI_TYPE_ID } from "../../../game/Framework/SysConfig/SysConfig.ts";
@@ -16,6 +17,7 @@ let world: LaunchWorld;
 
 afterEach(() => {
   mock.restoreAll();
+  assetManager.setAnswerQueue(null);
   world.close();
 });
 
@@ -78,6 +80,16 @@ describe("the first-run gate", () => {
     assert.deepEqual(opened, [ID.UI_UID_HALL_VIEW]);
     assert.equal(world.playedLoginMusic(), false);
     assert.equal(world.alertText(), null);
+  });
+
+  it("opens the first view when every start-up load answers before the first step, as a fast page's do", async () => {
+    // The page's shell answers loads as soon as the running task is done; on a fast start the gate then comes
+    // before the view manager's first step, in which it fills its registry.
+    assetManager.setAnswerQueue((answer) => queueMicrotask(answer));
+    world = launchGame({ store: { ...RETURNING_PLAYER } });
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    assert.ok(await settle(world.h, () => world.view(ID.UI_UID_HALL_VIEW) !== null, 0.5));
+    assert.equal(world.logs.has("配置信息中不存在", "warn"), false);
   });
 
   it("on an empty store offline shows the alert and the agreement view, with the login music", async () => {

@@ -21,13 +21,16 @@ class HeldSource implements AssetSource {
   readonly reads: string[] = [];
   failing: string | null = null;
 
-  constructor(private readonly count: number) {}
+  /** `extra`: more text assets by path, beside t0, t1, …. */
+  constructor(
+    private readonly count: number,
+    private readonly extra: readonly string[] = [],
+  ) {}
 
   readText(file: string, done: TextCallback): void {
     if (file === "index.json") {
-      const entries = Object.fromEntries(
-        Array.from({ length: this.count }, (_, i) => [`t${i}`, { kind: "text", file: `t${i}.txt`, size: 1 }]),
-      );
+      const paths = [...Array.from({ length: this.count }, (_, i) => `t${i}`), ...this.extra];
+      const entries = Object.fromEntries(paths.map((path) => [path, { kind: "text", file: `${path}.txt`, size: 1 }]));
       done(null, JSON.stringify({ [BUNDLE]: entries }));
       return;
     }
@@ -106,6 +109,22 @@ describe("the preload scene", () => {
     assert.equal(director.scene?.name, SCENE_GAME);
     assert.equal(source.reads.filter((f) => f === source.failing).length, 1 + MAX_RESOURCE_RETRIES);
     assert.ok(world.logs.has("starting the game with the resources that did load", "error"));
+  });
+
+  it("leaves the story scripts to the story view: it never reads them, and the bar counts the rest", () => {
+    const source = new HeldSource(2, ["playStoryView/txt/BGS-01", "playStoryView/txtual"]);
+    preloadOver(source);
+    for (let i = 0; i < 2; i++) source.release();
+    world.h.step();
+    assert.equal(world.h.text("Canvas/progressLabel"), "66.67%");
+    source.release();
+    world.h.step();
+    assert.equal(director.scene?.name, SCENE_GAME);
+    assert.deepEqual(source.reads.sort(), [
+      `${BUNDLE}/playStoryView/txtual.txt`,
+      `${BUNDLE}/t0.txt`,
+      `${BUNDLE}/t1.txt`,
+    ]);
   });
 
   const percents: Array<[number, string]> = [
