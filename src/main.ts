@@ -24,20 +24,32 @@ function withShippedLooks(then: () => void): void {
       then();
       return;
     }
-    const image = new Image();
-    image.src = texture.source.url;
-    image.decode().then(
-      () => {
-        texture.image = image;
+    onCanvas(texture.source.url).then(
+      (canvas) => {
+        texture.image = canvas;
         useShippedLooks(texture);
         then();
       },
-      () => {
-        log.warn("the sheet of looks does not decode; drawing them from bytes");
+      (error: unknown) => {
+        log.warn("the sheet of looks does not decode; drawing them from bytes", String(error));
         then();
       },
     );
   });
+}
+
+// Decoded unpremultiplied and then drawn onto a canvas, the sheet holds exactly what each look's bytes put
+// on a canvas of its own; a decoder that premultiplies rounds the soft corner pixels differently.
+async function onCanvas(url: string): Promise<HTMLCanvasElement> {
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`${url}: ${reply.status}`);
+  const bitmap = await createImageBitmap(await reply.blob(), { premultiplyAlpha: "none" });
+  const canvas = document.createElement("canvas");
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext("2d")!.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return canvas;
 }
 
 void bootPage(startGame);
