@@ -41,11 +41,12 @@ const IDEOGRAPH_PROBES = ["\u4e00", "\u9b31"] as const;
  * Widths from an exact but costly measurer (`measure(text, font)`, font as a canvas font string), asked
  * once per font for the advance its ideographs share and once per run of other characters: Latin letters
  * kern and neighbouring CJK marks close up, so such a run is measured whole. A text's width is the sum,
- * added in single precision as the browser adds its own. A font whose ideographs differ in advance is
- * measured text by text.
+ * added in single precision as the browser adds its own. A face whose ideographs differ in advance (asked
+ * once a face, whatever the size) is measured text by text.
  */
 export class ClassWidths {
   private readonly fonts = new Map<string, { ideograph: number | null; runs: Map<string, number> }>();
+  private readonly faces = new Map<string, boolean>();
   private runCount = 0;
 
   constructor(
@@ -75,17 +76,29 @@ export class ClassWidths {
   /** Forgets every width (the fonts changed). */
   forget(): void {
     this.fonts.clear();
+    this.faces.clear();
     this.runCount = 0;
   }
 
   private fontOf(font: string): { ideograph: number | null; runs: Map<string, number> } {
     let known = this.fonts.get(font);
     if (!known) {
-      const [first, second] = IDEOGRAPH_PROBES.map((probe) => this.measure(probe, font));
-      known = { ideograph: first === second ? first! : null, runs: new Map() };
+      const first = this.measure(IDEOGRAPH_PROBES[0], font);
+      known = { ideograph: this.shareAdvance(font, first) ? first : null, runs: new Map() };
       this.fonts.set(font, known);
     }
     return known;
+  }
+
+  // Whether a face gives all its ideographs one advance does not change with its size: asked once a face.
+  private shareAdvance(font: string, first: number): boolean {
+    const face = font.replace(/[\d.]+px /, "");
+    let shares = this.faces.get(face);
+    if (shares === undefined) {
+      shares = this.measure(IDEOGRAPH_PROBES[1], font) === first;
+      this.faces.set(face, shares);
+    }
+    return shares;
   }
 
   private run(runs: Map<string, number>, text: string, font: string): number {

@@ -42,12 +42,13 @@ describe("text widths measured once per font and character class", () => {
     });
   }
 
-  it("asks the browser once per font for ideographs and once per run of other characters", () => {
+  it("asks the browser once per font for ideographs, once per face whether they share it, once per run", () => {
     const { widths, asked } = counted((t) => browserWidth(t));
     widths.width("大燕AV天启", "42px a");
     widths.width("启天AV燕大燕", "42px a");
+    widths.width("大", "30px a");
     widths.width("大", "bold 42px a");
-    assert.deepEqual(asked, ["42px a:一", "42px a:鬱", "42px a:AV", "bold 42px a:一", "bold 42px a:鬱"]);
+    assert.deepEqual(asked, ["42px a:一", "42px a:鬱", "42px a:AV", "30px a:一", "bold 42px a:一", "bold 42px a:鬱"]);
   });
 
   it("measures text by text in a font whose ideographs differ in advance", () => {
