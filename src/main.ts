@@ -2,6 +2,8 @@
 // scene. The visual check scenes have an entry of their own (scenes.html), so none of them ships here.
 
 import { director } from "../engine/core/Director.ts";
+import { log } from "../engine/core/Logger.ts";
+import { loadShippedLooks, useShippedLooks } from "../game/Framework/ToolBox/PanelFrames.ts";
 import { HotUpdate } from "../game/startup/HotUpdate.ts";
 import { registerStartupScenes, SCENE_HOT_UPDATE } from "../game/startup/StartupScenes.ts";
 import { TEXT_PACKS } from "../game/startup/TextPacks.ts";
@@ -13,7 +15,42 @@ function startGame(): void {
   HotUpdate.applyStoredSearchPaths();
   setRestartHook(() => location.reload());
   registerStartupScenes();
-  director.loadScene(SCENE_HOT_UPDATE);
+  withShippedLooks(() => director.loadScene(SCENE_HOT_UPDATE));
+}
+
+/** The sheet of the chrome's looks, decoded before the first scene draws, so none shows as a stand-in. */
+function withShippedLooks(then: () => void): void {
+  loadShippedLooks((texture) => {
+    if (texture?.source.type !== "url") {
+      then();
+      return;
+    }
+    onCanvas(texture.source.url).then(
+      (canvas) => {
+        texture.image = canvas;
+        useShippedLooks(texture);
+        then();
+      },
+      (error: unknown) => {
+        log.warn("the sheet of looks does not decode; drawing them from bytes", String(error));
+        then();
+      },
+    );
+  });
+}
+
+// Decoded unpremultiplied and then drawn onto a canvas, the sheet holds exactly what each look's bytes put
+// on a canvas of its own; a decoder that premultiplies rounds the soft corner pixels differently.
+async function onCanvas(url: string): Promise<HTMLCanvasElement> {
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`${url}: ${reply.status}`);
+  const bitmap = await createImageBitmap(await reply.blob(), { premultiplyAlpha: "none" });
+  const canvas = document.createElement("canvas");
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext("2d")!.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return canvas;
 }
 
 void bootPage(startGame, TEXT_PACKS);

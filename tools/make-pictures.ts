@@ -17,6 +17,7 @@ import { farmPictures } from "./pictures/farm.ts";
 import { iconPictures } from "./pictures/icons.ts";
 import { kungfuPictures } from "./pictures/kungfu.ts";
 import type { Picture } from "./pictures/Picture.ts";
+import { panelLookPictures } from "./pictures/panelLooks.ts";
 import { deathCardPictures, PLACE_SCENES } from "./pictures/places.ts";
 import { portraitPictures } from "./pictures/portraits.ts";
 import { readScripts } from "./pictures/storyScripts.ts";
@@ -47,6 +48,7 @@ export function allPictures(assetRoot: string): Picture[] {
     ...kungfuPictures(),
     ...studyPictures(),
     ...workshopPictures(),
+    ...panelLookPictures(),
   ];
 }
 

@@ -1,7 +1,7 @@
 // Text drawn once into small bitmaps and reused: a line of a label costs one image draw per frame instead
 // of a text layout. Every text is measured and drawn with the same font string (`fontString`).
 
-import { DEFAULT_FONT_FAMILY, type FontSpec } from "../ui/TextMeasure.ts";
+import { ClassWidths, DEFAULT_FONT_FAMILY, type FontSpec } from "../ui/TextMeasure.ts";
 
 /** The canvas font for a spec; the text measurer uses the same one, so layout and drawing agree. */
 export function fontString(font: FontSpec): string {
@@ -32,9 +32,6 @@ const MAX_BITMAP_SIDE = 4096;
 
 let measureContext: CanvasRenderingContext2D | null = null;
 let measureFont = "";
-const MAX_MEASURED = 20_000;
-const measured = new Map<string, Map<string, number>>();
-let measuredCount = 0;
 
 function measurer(font: string): CanvasRenderingContext2D {
   measureContext ??= document.createElement("canvas").getContext("2d")!;
@@ -46,32 +43,18 @@ function measurer(font: string): CanvasRenderingContext2D {
   return measureContext;
 }
 
+// The browser measures a text in the time it takes to shape it: ideographs are measured once per font,
+// everything else once per run, and a label's widths are sums of those.
+const widths = new ClassWidths((text, font) => measurer(font).measureText(text).width);
+
 /** Advance width of `text` in px with the drawing font (the browser's text measurer for labels). */
 export function canvasMeasure(text: string, font: FontSpec): number {
-  const key = fontString(font);
-  let widths = measured.get(key);
-  if (!widths) {
-    widths = new Map();
-    measured.set(key, widths);
-  }
-  const known = widths.get(text);
-  if (known !== undefined) return known;
-  const width = measurer(key).measureText(text).width;
-  if (measuredCount >= MAX_MEASURED) {
-    measured.clear();
-    measuredCount = 0;
-    measured.set(key, widths);
-    widths.clear();
-  }
-  widths.set(text, width);
-  measuredCount++;
-  return width;
+  return widths.width(text, fontString(font));
 }
 
 /** Forgets measured widths (the fonts changed). */
 export function forgetMeasurements(): void {
-  measured.clear();
-  measuredCount = 0;
+  widths.forget();
 }
 
 interface Entry {

@@ -29,6 +29,92 @@ export function isWideChar(code: number): boolean {
   );
 }
 
+/** CJK ideographs (the unified block and extension A): one font gives all of them the same advance. */
+export function isIdeograph(code: number): boolean {
+  return (code >= 0x4e00 && code <= 0x9fa5) || (code >= 0x3400 && code <= 0x4db5);
+}
+
+/** Two ideographs far apart in the block: a font that gives them one advance gives it to all. */
+const IDEOGRAPH_PROBES = ["\u4e00", "\u9b31"] as const;
+
+/**
+ * Widths from an exact but costly measurer (`measure(text, font)`, font as a canvas font string), asked
+ * once per font for the advance its ideographs share and once per run of other characters: Latin letters
+ * kern and neighbouring CJK marks close up, so such a run is measured whole. A text's width is the sum,
+ * added in single precision as the browser adds its own. A face whose ideographs differ in advance (asked
+ * once a face, whatever the size) is measured text by text.
+ */
+export class ClassWidths {
+  private readonly fonts = new Map<string, { ideograph: number | null; runs: Map<string, number> }>();
+  private readonly faces = new Map<string, boolean>();
+  private runCount = 0;
+
+  constructor(
+    private readonly measure: (text: string, font: string) => number,
+    private readonly maxRuns = 20_000,
+  ) {}
+
+  width(text: string, font: string): number {
+    const known = this.fontOf(font);
+    const ideograph = known.ideograph;
+    if (ideograph === null) return this.run(known.runs, text, font);
+    let width = 0;
+    let start = -1;
+    for (let i = 0; i < text.length; i++) {
+      if (!isIdeograph(text.charCodeAt(i))) {
+        if (start < 0) start = i;
+        continue;
+      }
+      if (start >= 0) width = Math.fround(width + this.run(known.runs, text.slice(start, i), font));
+      start = -1;
+      width = Math.fround(width + ideograph);
+    }
+    if (start >= 0) width = Math.fround(width + this.run(known.runs, text.slice(start), font));
+    return width;
+  }
+
+  /** Forgets every width (the fonts changed). */
+  forget(): void {
+    this.fonts.clear();
+    this.faces.clear();
+    this.runCount = 0;
+  }
+
+  private fontOf(font: string): { ideograph: number | null; runs: Map<string, number> } {
+    let known = this.fonts.get(font);
+    if (!known) {
+      const first = this.measure(IDEOGRAPH_PROBES[0], font);
+      known = { ideograph: this.shareAdvance(font, first) ? first : null, runs: new Map() };
+      this.fonts.set(font, known);
+    }
+    return known;
+  }
+
+  // Whether a face gives all its ideographs one advance does not change with its size: asked once a face.
+  private shareAdvance(font: string, first: number): boolean {
+    const face = font.replace(/[\d.]+px /, "");
+    let shares = this.faces.get(face);
+    if (shares === undefined) {
+      shares = this.measure(IDEOGRAPH_PROBES[1], font) === first;
+      this.faces.set(face, shares);
+    }
+    return shares;
+  }
+
+  private run(runs: Map<string, number>, text: string, font: string): number {
+    const known = runs.get(text);
+    if (known !== undefined) return known;
+    if (this.runCount >= this.maxRuns) {
+      for (const other of this.fonts.values()) other.runs.clear();
+      this.runCount = 0;
+    }
+    const width = this.measure(text, font);
+    runs.set(text, width);
+    this.runCount++;
+    return width;
+  }
+}
+
 /** The deterministic measurer used in Node. */
 export function headlessMeasure(text: string, font: FontSpec): number {
   let width = 0;
