@@ -15,26 +15,22 @@ function startGame(): void {
   HotUpdate.applyStoredSearchPaths();
   setRestartHook(() => location.reload());
   registerStartupScenes();
-  withShippedLooks(() => director.loadScene(SCENE_HOT_UPDATE));
+  loadLooksSheet();
+  director.loadScene(SCENE_HOT_UPDATE);
 }
 
-/** The sheet of the chrome's looks, decoded before the first scene draws, so none shows as a stand-in. */
-function withShippedLooks(then: () => void): void {
+// The sheet of the chrome's looks, fetched beside the first scene rather than before it: a start that waited
+// for it would hang on anything that holds the clock. Looks asked for before it arrives are drawn from their
+// bytes, pixel for pixel the same.
+function loadLooksSheet(): void {
   loadShippedLooks((texture) => {
-    if (texture?.source.type !== "url") {
-      then();
-      return;
-    }
+    if (texture?.source.type !== "url") return;
     onCanvas(texture.source.url).then(
       (canvas) => {
         texture.image = canvas;
         useShippedLooks(texture);
-        then();
       },
-      (error: unknown) => {
-        log.warn("the sheet of looks does not decode; drawing them from bytes", String(error));
-        then();
-      },
+      (error: unknown) => log.warn("the sheet of looks does not decode; drawing them from bytes", String(error)),
     );
   });
 }
