@@ -38,7 +38,7 @@ const BROWSER_WEIGHTS = [
   [/e2e\/mapFit\.test\.ts$/, 3],
 ];
 
-const SLOTS = availableParallelism();
+const SLOTS = Number(process.env.TEST_SLOTS) || availableParallelism();
 // Browser files mostly wait on their pages, so most slots may hold browsers (on 15 cores the browser files took
 // 223 s with 14 against 263 s with 10); the few left over keep the unit tests going meanwhile.
 // TEST_BROWSERS=N sets another number, to measure what a machine takes.
