@@ -628,7 +628,11 @@ export class CanvasRenderer {
       if (node === this.keptUntil) this.skipping = false;
       else if (!node.isAncestorOf(this.keptUntil!)) return;
     }
-    if (!meets(cache.sub, r)) return;
+    if (!meets(cache.sub, r)) {
+      // Passing over the subtree that holds that node passes it too.
+      this.skipping = false;
+      return;
+    }
     this.follow(node, parent);
     if (!this.skipping && meets(cache.ink, r)) this.drawOwn(node, cache, alpha);
     const kids = node.sortedChildren();
