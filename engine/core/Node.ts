@@ -88,6 +88,10 @@ export class Node extends EventTarget {
 
   /** @internal raised by anything that changes how this node draws; the renderer lowers it. */
   _renderDirty = true;
+  /** @internal raised on the ancestors of a node whose flag goes up, so the renderer walks only to changes. */
+  _childDirty = false;
+  /** @internal raised when children leave, hide or change their drawing order; the renderer lowers it. */
+  _orderDirty = false;
   /** @internal bumped when position, scale, angle, anchor or size change (the renderer caches matrices). */
   _transformVersion = 0;
   /** @internal a layout put off until the size is next used (a label's text set many times in a row). */
@@ -197,7 +201,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     parent.renumberSiblings();
-    parent.markDirty();
+    parent.markOrderDirty();
   }
 
   get zIndex(): number {
@@ -209,7 +213,7 @@ export class Node extends EventTarget {
     this._zIndex = value;
     if (this._parent) {
       this._parent.sorted = null;
-      this._parent.markDirty();
+      this._parent.markOrderDirty();
     }
   }
 
@@ -232,7 +236,7 @@ export class Node extends EventTarget {
     const wasOn = this._activeInHierarchy;
     this._active = value;
     this.markDirty();
-    this._parent?.markDirty();
+    this._parent?.markOrderDirty();
     this.syncActivation(wasOn);
   }
 
@@ -260,6 +264,7 @@ export class Node extends EventTarget {
     this.emitIfHeard(NodeEvent.DESTROYING, this);
     const wasOn = this._activeInHierarchy;
     this._active = false;
+    this._parent?.markOrderDirty();
     this.syncActivation(wasOn);
     runtime.hooks.requestDestroy(this);
     return true;
@@ -332,7 +337,20 @@ export class Node extends EventTarget {
   /** Asks for this node to be drawn again (setters of drawn state call it; so may a drawer's widget). */
   markDirty(): void {
     this._renderDirty = true;
+    this.flagAncestors();
     markScreenDirty();
+  }
+
+  /** The children's list or drawing order changed: what they covered is drawn again. */
+  private markOrderDirty(): void {
+    this._orderDirty = true;
+    this.flagAncestors();
+    markScreenDirty();
+  }
+
+  // Stops at the first ancestor already flagged: the ones above it are flagged too.
+  private flagAncestors(): void {
+    for (let p = this._parent; p !== null && !p._childDirty; p = p._parent) p._childDirty = true;
   }
 
   /** Runs the layout put off until the size is used, once. */
@@ -345,6 +363,7 @@ export class Node extends EventTarget {
   private moved(): void {
     this._transformVersion++;
     this._renderDirty = true;
+    this.flagAncestors();
     markScreenDirty();
   }
 
@@ -633,7 +652,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this.sorted = null;
-    this.markDirty();
+    this.markOrderDirty();
     this.emitIfHeard(NodeEvent.CHILD_REMOVED, child);
   }
 

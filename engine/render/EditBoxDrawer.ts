@@ -22,6 +22,7 @@ export function drawEditBox(p: Painter, box: EditBox): void {
   // One line sits on the middle of the box; several start at its top.
   const top = lines.length === 1 ? (p.height - lineHeight) / 2 : size * PADDING;
   const ctx = p.ctx;
+  p.noteCurved();
   ctx.save();
   ctx.beginPath();
   ctx.rect(0, 0, p.width, p.height);

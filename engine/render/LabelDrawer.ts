@@ -24,6 +24,7 @@ export function drawLabel(p: Painter, label: Label): void {
   if (look.bitmaps.length === 0) return;
   const clamp = label.overflow === "clamp";
   if (clamp) {
+    p.noteCurved();
     p.ctx.save();
     p.ctx.beginPath();
     p.ctx.rect(0, 0, p.width, p.height);

@@ -16,6 +16,8 @@ export function drawPageIndicator(p: Painter, indicator: PageViewIndicator): voi
     // Centres are from the anchor, y up; the box is from its top-left corner, y down.
     const x = centre.x + node.anchorX * node.width;
     const y = (1 - node.anchorY) * node.height - centre.y;
+    p.noteInk(x - rx, y - ry, 2 * rx, 2 * ry);
+    p.noteCurved();
     ctx.beginPath();
     ctx.ellipse(x, y, rx, ry, 0, 0, Math.PI * 2);
     ctx.fillStyle = cssColor(color, color.a / 255);

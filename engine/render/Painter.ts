@@ -39,6 +39,13 @@ export class Painter {
   pixelScale = 1;
   /** Pictures drawn in shades of grey (a drawer sets it; every node starts without). */
   grayscale = false;
+  /** @internal the rectangle the current node has drawn into so far, in its box units (x0 > x1: none). */
+  inkX0 = 0;
+  inkY0 = 0;
+  inkX1 = -1;
+  inkY1 = -1;
+  /** @internal the current node drew a curve or a clip, which a cut of the frame's clip would change. */
+  inkCurved = false;
   private box: Mat2D = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   // The frame's background, put down just before the first draw unless that draw covers it opaquely.
   private clearPending = false;
@@ -90,7 +97,31 @@ export class Painter {
     this.alpha = alpha;
     this.box = box;
     this.pixelScale = Math.sqrt(Math.abs(box.a * box.d - box.b * box.c));
+    this.inkX0 = Number.POSITIVE_INFINITY;
+    this.inkY0 = Number.POSITIVE_INFINITY;
+    this.inkX1 = Number.NEGATIVE_INFINITY;
+    this.inkY1 = Number.NEGATIVE_INFINITY;
+    this.inkCurved = box.b !== 0 || box.c !== 0;
     this.reset();
+  }
+
+  /** Notes that the node draws a curve, or clips with a path, so it is redrawn whole or not at all. */
+  noteCurved(): void {
+    this.inkCurved = true;
+  }
+
+  /**
+   * Notes that the node draws into this rectangle of its box: the renderer redraws only where something
+   * changed, so it must know where each node's pixels are. The painter's own calls note themselves; a
+   * drawer that paints with the canvas directly notes what it covers.
+   */
+  noteInk(x: number, y: number, w: number, h: number): void {
+    const x1 = x + w;
+    const y1 = y + h;
+    if (Math.min(x, x1) < this.inkX0) this.inkX0 = Math.min(x, x1);
+    if (Math.min(y, y1) < this.inkY0) this.inkY0 = Math.min(y, y1);
+    if (Math.max(x, x1) > this.inkX1) this.inkX1 = Math.max(x, x1);
+    if (Math.max(y, y1) > this.inkY1) this.inkY1 = Math.max(y, y1);
   }
 
   /** Puts the canvas back to the node's box, opacity and normal compositing (a drawer may change them). */
@@ -142,6 +173,7 @@ export class Painter {
     const right = Math.round(Math.max(xa, xb));
     const bottom = Math.round(Math.max(ya, yb));
     if (right <= left || bottom <= top) return;
+    this.noteInk(d.dx, d.dy, d.dw, d.dh);
     if (this.clearPending && this.alpha >= 1 && this.covers(left, top, right, bottom)) this.clearPending = false;
     this.flushClear();
     const ctx = this.ctx;
@@ -196,6 +228,7 @@ export class Painter {
     dh: number,
   ): void {
     this.flushClear();
+    this.noteInk(dx, dy, dw, dh);
     this.ctx.drawImage(picture, sx, sy, sw, sh, dx, dy, dw, dh);
     this.drawCalls++;
   }
@@ -222,6 +255,7 @@ export class Painter {
 
   fillRect(x: number, y: number, w: number, h: number, fill: string): void {
     this.flushClear();
+    this.noteInk(x, y, w, h);
     this.ctx.fillStyle = fill;
     this.ctx.fillRect(x, y, w, h);
     this.drawCalls++;
@@ -236,6 +270,9 @@ export class Painter {
   /** A rounded panel, filled and optionally outlined. */
   panel(x: number, y: number, w: number, h: number, radius: number, fill: string, stroke?: string): void {
     this.flushClear();
+    // The outline's half width lies outside the panel.
+    this.noteInk(x - 2, y - 2, w + 4, h + 4);
+    this.inkCurved = true;
     const ctx = this.ctx;
     ctx.beginPath();
     ctx.roundRect(x, y, w, h, Math.max(0, Math.min(radius, w / 2, h / 2)));
@@ -280,6 +317,7 @@ export class Painter {
     if (size < 6) return;
     const bitmap = this.texts.getInFont(text, captionFont(size), size, color, this.pixelScale);
     const ctx = this.ctx;
+    this.inkCurved = true;
     ctx.save();
     ctx.beginPath();
     ctx.rect(x, y, w, h);

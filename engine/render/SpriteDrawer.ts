@@ -87,6 +87,7 @@ function drawRadial(p: Painter, sprite: Sprite, frame: SpriteFrame): void {
   const cx = sprite.fillCenter.x * p.width;
   const cy = (1 - sprite.fillCenter.y) * p.height;
   const reach = Math.hypot(Math.max(cx, p.width - cx), Math.max(cy, p.height - cy)) + 1;
+  p.noteCurved();
   ctx.save();
   ctx.beginPath();
   if (to - from < 1) {

@@ -13,7 +13,7 @@ import { freshScene } from "../../support/engine.ts";
 function drawn(...nodes: Node[]): void {
   redraw.dirty = false;
   redraw.everything = false;
-  for (const node of nodes) node._renderDirty = false;
+  for (const node of nodes) node._renderDirty = node._orderDirty = false;
 }
 
 /** Steps in which something asked for a frame, out of `steps`. */
@@ -66,7 +66,7 @@ describe("redraw flags", () => {
       drawn(w.node, w.child);
       change(w);
       assert.equal(redraw.dirty, true);
-      assert.equal(owner(w)._renderDirty, true);
+      assert.equal(owner(w)._renderDirty || owner(w)._orderDirty, true);
     });
   }
 
@@ -82,7 +82,7 @@ describe("redraw flags", () => {
     w.child.active = true;
     w.label.string = "same";
     assert.equal(redraw.dirty, false);
-    assert.equal(w.node._renderDirty || w.child._renderDirty, false);
+    assert.equal(w.node._renderDirty || w.child._renderDirty || w.node._orderDirty, false);
   });
 
   it("are not raised by steps that change nothing, then once per step of a tween, then never again", () => {
