@@ -4,7 +4,16 @@
 // it is missing or older than its sources; unit tests start at once. Node 20 neither globs nor loads TypeScript
 // by itself, so this does both. Each file's output is printed whole when it ends, and the last line counts all.
 import { spawn } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { availableParallelism } from "node:os";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -18,24 +27,17 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const TEST_TIMEOUT_MS = 240_000;
 const FILE_GRACE_MS = 60_000;
 
-// Known long files start first, in this order (longest first, as measured in a full run), so that none of them is
-// left to run alone at the end; the layout files, each holding four browsers, start before the short ones.
-const LONG_FILES = [
-  /makePictures\.test\.ts$/,
-  /e2e\/lives\//,
-  /importAlone\.test\.ts$/,
-  /arena\.test\.ts$/,
-  /wholeLife\.test\.ts$/,
-  /e2e\/hall\.test\.ts$/,
-  /nextYear\.test\.ts$/,
-  /lifeEnd\.test\.ts$/,
-  /e2e\/layout\//,
-];
+// Files start longest first (slot-seconds: seconds times the slots a file holds), so that none of the long ones is
+// left to run alone at the end. Their lengths come from a full run, kept in test-durations.json (written again
+// with --save-durations); a file not in it counts as fairly long, so a new long file does not trail either.
+const DURATIONS_FILE = join(ROOT, "tools", "test-durations.json");
+const UNKNOWN_SECONDS = 20;
 
-// Files that drive several browsers at once (one per shape, side by side) hold that many browser slots.
+// Files that drive several browsers at once (one per shape, side by side) hold more than one browser slot: four
+// browsers that mostly wait on their pages cost about two cores.
 const BROWSER_WEIGHTS = [
-  [/e2e\/layout\/[^/]+\.test\.ts$/, 4],
-  [/e2e\/mapFit\.test\.ts$/, 3],
+  [/e2e\/layout\/[^/]+\.test\.ts$/, 2],
+  [/e2e\/mapFit\.test\.ts$/, 2],
 ];
 
 const SLOTS = Number(process.env.TEST_SLOTS) || availableParallelism();
@@ -97,14 +99,14 @@ function buildIsStale() {
 
 const isBrowserTest = (file) => relative(ROOT, file).startsWith("e2e");
 
-/** Known long files first, then browser tests, then the rest; larger files first within each. */
+/** Longest first by their known lengths; larger files first among equals. */
 function order(files) {
-  const rank = (file) => {
-    const long = LONG_FILES.findIndex((pattern) => pattern.test(file.replaceAll("\\", "/")));
-    if (long >= 0) return long;
-    return LONG_FILES.length + (isBrowserTest(file) ? 0 : 1);
+  const known = existsSync(DURATIONS_FILE) ? JSON.parse(readFileSync(DURATIONS_FILE, "utf8")) : {};
+  const cost = (file) => {
+    const name = relative(ROOT, file).replaceAll("\\", "/");
+    return (known[name] ?? UNKNOWN_SECONDS) * (isBrowserTest(file) ? browserWeight(name) : 1);
   };
-  return [...files].sort((a, b) => rank(a) - rank(b) || statSync(b).size - statSync(a).size);
+  return [...files].sort((a, b) => cost(b) - cost(a) || statSync(b).size - statSync(a).size);
 }
 
 /** Runs `node ...args` with its output kept; answers its status, its output and its time. */
@@ -202,6 +204,14 @@ function testJob(file, timeout) {
   };
 }
 
+/** Keeps this run's file lengths (seconds) for the next runs' order, beside those of files it did not run. */
+function saveDurations(ran) {
+  const known = existsSync(DURATIONS_FILE) ? JSON.parse(readFileSync(DURATIONS_FILE, "utf8")) : {};
+  for (const entry of ran) known[entry.name.replaceAll("\\", "/")] = Math.round((entry.end - entry.start) / 100) / 10;
+  const sorted = Object.fromEntries(Object.entries(known).sort(([a], [b]) => (a < b ? -1 : 1)));
+  writeFileSync(DURATIONS_FILE, `${JSON.stringify(sorted, null, 2)}\n`);
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const withChecks = args.includes("--checks");
@@ -217,6 +227,8 @@ async function main() {
   const jobs = [...(withChecks ? CHECKS : []), ...order(files).map((file) => testJob(file, timeout))];
   if (jobs.some((job) => job.test && !job.needsBuild)) await compileCopy();
   const started = Date.now();
+  // When each job ran (ms from the start), written to TEST_TIMELINE=file to see where slots stand idle.
+  const timeline = [];
   const totals = { pass: 0, fail: 0, skipped: 0, failedJobs: [] };
 
   let build = Promise.resolve(true);
@@ -291,7 +303,15 @@ async function main() {
       free -= weight;
       running++;
       if (job.needsBuild) browsers += weight;
+      const startedAt = Date.now();
       runJob(job).then((result) => {
+        timeline.push({
+          name: job.name,
+          weight,
+          browser: job.needsBuild === true,
+          start: startedAt - started,
+          end: Date.now() - started,
+        });
         free += weight;
         running--;
         if (job.needsBuild) browsers -= weight;
@@ -324,6 +344,9 @@ async function main() {
   }
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (process.env.TEST_TIMELINE) writeFileSync(process.env.TEST_TIMELINE, JSON.stringify(timeline, null, 1));
+  if (args.includes("--save-durations"))
+    saveDurations(timeline.filter((entry) => jobs.find((j) => j.name === entry.name)?.test));
   if (flaky.length > 0) console.log(`\nflaky (failed beside the others, passed alone): ${flaky.join(", ")}`);
   if (totals.failedJobs.length > 0) console.log(`\nfailed: ${totals.failedJobs.join(", ")}`);
   console.log(`\n${jobs.length} jobs in ${seconds} s on ${SLOTS} slots, ${BROWSERS} of them for browsers`);
