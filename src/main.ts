@@ -1,19 +1,24 @@
 // The browser entry of the game: the page's shell (src/page.ts), and the game starting in its hot-update
 // scene. The visual check scenes have an entry of their own (scenes.html), so none of them ships here.
 
+import { assetManager } from "../engine/assets/AssetManager.ts";
 import { getSearchPaths } from "../engine/assets/SearchPaths.ts";
 import { director } from "../engine/core/Director.ts";
 import { log } from "../engine/core/Logger.ts";
 import { LOOKS_PATH, loadShippedLooks, useShippedLooks } from "../game/Framework/ToolBox/PanelFrames.ts";
 import { HotUpdate } from "../game/startup/HotUpdate.ts";
 import { registerStartupScenes, SCENE_HOT_UPDATE } from "../game/startup/StartupScenes.ts";
-import { TEXT_PACKS } from "../game/startup/TextPacks.ts";
+import { START_TEXT_PACK, TEXT_PACKS } from "../game/startup/TextPacks.ts";
 import { setRestartHook } from "../platform/hotupdate/Restart.ts";
 import { bootPage } from "./page.ts";
 
-/** The search order an installed update left applies before any asset loads; a restart reloads the page. */
+/**
+ * The search order an installed update left applies before any asset loads; a restart reloads the page.
+ * The start's texts are fetched beside the index rather than once the preload first reads one of them.
+ */
 function startGame(): void {
   HotUpdate.applyStoredSearchPaths();
+  assetManager.source.prefetch?.([START_TEXT_PACK.name]);
   setRestartHook(() => location.reload());
   registerStartupScenes();
   loadLooksSheet();
