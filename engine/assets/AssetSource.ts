@@ -46,8 +46,8 @@ export interface AssetSource {
   locate(file: string, done: LocateCallback): void;
   /** What the source reads from, for log lines. */
   readonly description: string;
-  /** Starts fetching what later reads will need, where reading ahead saves a wait (the text packs). */
-  prefetch?(): void;
+  /** Starts fetching what later reads will need, where reading ahead saves a wait: the text packs named, else all. */
+  prefetch?(packs?: readonly string[]): void;
 }
 
 /** The part of `fetch` the HTTP source uses, so tests can hand in their own. */
@@ -99,10 +99,13 @@ export class HttpSource implements AssetSource {
     else done(null, text);
   }
 
-  /** Fetches every pack no read has asked for yet; with search paths set none is read, so none is fetched. */
-  prefetch(): void {
+  /**
+   * Fetches the packs named (every pack when none are) that no read has asked for yet; with search paths set
+   * none is read, so none is fetched.
+   */
+  prefetch(packs?: readonly string[]): void {
     if (getSearchPaths().length > 0) return;
-    for (const pack of this.textPacks) void this.pack(pack.name);
+    for (const pack of this.textPacks) if (!packs || packs.includes(pack.name)) void this.pack(pack.name);
   }
 
   /** The pack, fetched once; null when it cannot be had. */

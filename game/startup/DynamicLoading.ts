@@ -30,7 +30,7 @@ export class DynamicLoading extends Component {
 
   preLoadAllResources(): void {
     this.bundle.loadAll(
-      (finished, total) => this.preLoadScript?.updateLoadingProgress(finished / total),
+      (finished, total) => this.preLoadScript?.noteLoadingProgress(finished / total),
       (errors) => this.onLoaded(errors),
       this.laterDirs,
     );

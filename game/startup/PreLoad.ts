@@ -1,9 +1,12 @@
 // The preload scene's screen: the progress bar, its percentage with two decimals and the version, and the
 // way on to the game scene once every asset of the resources bundle is loaded (the story scripts aside).
+// Hundreds of assets answer within one frame, so the bar, its label and its shade follow the latest share
+// once per step rather than once per asset.
 
 import { Component } from "../../engine/core/Component.ts";
 import { director } from "../../engine/core/Director.ts";
 import { log } from "../../engine/core/Logger.ts";
+import { wakeLoop } from "../../engine/core/Wake.ts";
 import type { Label } from "../../engine/ui/Label.ts";
 import type { ProgressBar } from "../../engine/ui/ProgressBar.ts";
 import type { Sprite } from "../../engine/ui/Sprite.ts";
@@ -24,6 +27,8 @@ export class PreLoad extends Component {
   versionCode: Label | null = null;
 
   private entered = false;
+  /** The share loaded that the bar does not show yet, or null when it shows the latest. */
+  private pendingFill: number | null = null;
 
   override onLoad(): void {
     ToolBox.getInstance().initLoadingView();
@@ -35,10 +40,25 @@ export class PreLoad extends Component {
     if (this.versionCode) this.versionCode.string = PlatformManage.app_version;
   }
 
+  /** Notes the share loaded; the bar shows the latest one at the end of the step. */
+  noteLoadingProgress(fillRange: number): void {
+    if (this.pendingFill === null) wakeLoop();
+    this.pendingFill = fillRange;
+  }
+
+  override lateUpdate(): void {
+    if (this.pendingFill !== null) this.updateLoadingProgress(this.pendingFill);
+  }
+
   updateLoadingProgress(fillRange: number): void {
+    this.pendingFill = null;
     if (this.progressBar) this.progressBar.progress = fillRange;
     if (this.progressLabel) this.progressLabel.string = `${(fillRange * 100).toFixed(2)}%`;
     this.followFill();
+  }
+
+  override nextUpdateIn(): number {
+    return this.pendingFill === null ? Number.POSITIVE_INFINITY : 0;
   }
 
   enterMainMenuScene(): void {

@@ -162,6 +162,20 @@ describe("a packed folder's texts come in one request", () => {
       assert.deepEqual(await readAll(source, ["resources/story/s1.txt"]), { "resources/story/s1.txt": "story one" });
       assert.deepEqual(requests.sort(), ["GET assets/packs/start.json", "GET assets/packs/stories.json"]);
     });
+
+    it("is fetched ahead alone when a prefetch names it, the others left to their reads", async () => {
+      const requests: string[] = [];
+      const source = new HttpSource("assets/", fakeFetch(FILES, requests), PACKS);
+      source.prefetch(["start"]);
+      await settle();
+      assert.deepEqual(requests, ["GET assets/packs/start.json"]);
+      let now: string | null = null;
+      source.readText("resources/a.txt", (_error, text) => {
+        now = text;
+      });
+      assert.equal(now, "start a");
+      assert.deepEqual(requests, ["GET assets/packs/start.json"]);
+    });
   });
 
   const cases: [string, Record<string, string>, string[]][] = [

@@ -98,6 +98,24 @@ describe("the preload scene", () => {
     assert.equal(director.scene?.name, SCENE_GAME);
   });
 
+  it("shows many answers of one step once, with the latest share", () => {
+    const source = new HeldSource(8);
+    const preload = preloadOver(source);
+    world.h.step();
+    const shown: number[] = [];
+    const show = preload.updateLoadingProgress.bind(preload);
+    preload.updateLoadingProgress = (share) => {
+      shown.push(share);
+      show(share);
+    };
+    for (let i = 0; i < 7; i++) source.release();
+    world.h.step();
+    assert.deepEqual(shown, [7 / 8]);
+    assert.equal(world.h.text("Canvas/progressLabel"), "87.50%");
+    world.h.step();
+    assert.deepEqual(shown, [7 / 8]);
+  });
+
   it(`loads again after errors, ${MAX_RESOURCE_RETRIES} more times, then starts the game with what it has`, () => {
     const source = new HeldSource(3);
     source.failing = `${BUNDLE}/t1.txt`;
