@@ -140,9 +140,12 @@ export class GameBrowser {
     await this.goto(query);
   }
 
-  /** Leaves the page's store holding exactly `store`; the page load that sets it runs no game clock. */
+  /** Leaves the page's store holding exactly `store`, set from a page of the game's origin that runs no game. */
   async resetStore(store: Readonly<Record<string, string>>): Promise<void> {
-    await this.goto("automation=1&clock=manual");
+    // Any document of the game's origin reaches its store: the server's short "not found" page loads no game
+    // (a page load of the game costs a test about as much as its next step).
+    this.pageErrors.length = 0;
+    await this.page.goto(`${this.server.url}store-reset`);
     await this.page.evaluate((entries) => {
       localStorage.clear();
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
