@@ -182,32 +182,49 @@ export class GameBrowser {
     for (let taps = 0; taps < maxTaps; taps++) {
       // Stepped as well as waited for, so a hand-driven clock moves on too; there the page's frames only draw,
       // and what the step's loads bring is all the story needs.
-      await this.call("step", 0.15);
-      if (this.manualClock) await this.call("loadsSettled");
-      else await this.call("waitFrames", 3);
+      await this.page.evaluate(async (manual) => {
+        const automation = window.gameAutomation;
+        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+        automation.step(0.15);
+        if (manual) await automation.loadsSettled();
+        else await automation.waitFrames(3);
+      }, this.manualClock);
       if (until && (await until())) return taps;
-      if (!(await this.call("visible", story))) {
+      // The look for what to tap and the tap in one call: a round trip costs more than the look.
+      const tapped = await this.page.evaluate(
+        ({ story, prefer, buttons }) => {
+          const automation = window.gameAutomation;
+          if (!automation?.visible(story)) return null;
+          let target = story;
+          for (const option of prefer) {
+            const found = automation.findText(option);
+            if (found?.visible && found.path.startsWith(story)) {
+              target = found.path;
+              break;
+            }
+          }
+          if (target === story) target = buttons.find((button) => automation.visible(button)) ?? story;
+          automation.tap(target);
+          return target;
+        },
+        { story, prefer, buttons },
+      );
+      if (tapped === null) {
         if (++quiet >= 4) return taps;
         continue;
       }
       quiet = 0;
-      let target = story;
-      for (const option of prefer) {
-        const found = await this.call("findText", option);
-        if (found?.visible && found.path.startsWith(story)) {
-          target = found.path;
-          break;
-        }
-      }
-      for (const button of target === story ? buttons : []) {
-        if (await this.call("visible", button)) {
-          target = button;
-          break;
-        }
-      }
-      await this.call("tap", target);
     }
     throw new Error(`a story was still open after ${maxTaps} taps`);
+  }
+
+  /** The first of `paths` that shows, from one look at the page; null when none does. */
+  firstVisible(paths: readonly string[]): Promise<string | null> {
+    return this.page.evaluate((list) => {
+      const automation = window.gameAutomation;
+      if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+      return list.find((path) => automation.visible(path)) ?? null;
+    }, paths);
   }
 
   /** Waits, in real time, until the node shows. */
