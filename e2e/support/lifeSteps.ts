@@ -115,6 +115,20 @@ export function lifeSteps(current: () => GameBrowser) {
     if (!shown) assert.fail(`${what} never came (${JSON.stringify((await game().call("logs")).slice(-8))})`);
   }
 
+  /** Whether the view at `view` is gone and the main screen back; else steps the clock (one call either way). */
+  function closedOrStep(view: string): Promise<boolean> {
+    return game().page.evaluate(
+      ({ view, main, step }) => {
+        const automation = window.gameAutomation;
+        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+        if (automation.find(view) === null && automation.visible(main)) return true;
+        automation.step(step);
+        return false;
+      },
+      { view, main: `${TABS}/nextYearBtn`, step: STEP },
+    );
+  }
+
   /** A finger's tap once the node shows, delivered and answered by the next steps of the clock. */
   async function tap(path: string): Promise<void> {
     await stepUntilShown(path, path);
@@ -299,7 +313,7 @@ export function lifeSteps(current: () => GameBrowser) {
     const okButtons = [`${ALERT}/enterButton`, `${DUEL}/KungfuGame2ShowNode/okBtn`, `${DUEL}/kf_Game2GameResult/okBtn`];
     let fought = false;
     for (let i = 0; i < 1000; i++) {
-      // What shows, first first, from one look at the page.
+      // The first of these that shows, from one look at the page.
       const shown = await game().firstVisible([`${OVER}/btnNode`, STORY, ...okButtons, moves]);
       if (shown === `${OVER}/btnNode`) break;
       if (shown === STORY) await game().finishStories(300, STORY, options.prefer);
@@ -309,9 +323,7 @@ export function lifeSteps(current: () => GameBrowser) {
         fought = true;
         assert.equal(await game().call("tap", moves), true);
         await game().call("step", STEP);
-      } else if ((await game().call("find", `${POPUP}/kf_Game2`)) === null && (await visible(`${TABS}/nextYearBtn`))) {
-        break;
-      } else await game().call("step", STEP);
+      } else if (await closedOrStep(`${POPUP}/kf_Game2`)) break;
     }
     await settle(options.prefer);
     if (!(await visible(`${OVER}/btnNode`))) await tap(`${TABS}/homeBtn`);
@@ -335,23 +347,30 @@ export function lifeSteps(current: () => GameBrowser) {
     let prepared = false;
     let result = "";
     for (let i = 0; i < 2000; i++) {
-      if (await visible(STORY)) await game().finishStories();
-      else if (await visible(`${ALERT}/enterButton`)) await tap(`${ALERT}/enterButton`);
-      else if (await visible(`${POPUP}/ReadyWar/startBtn`)) {
+      const run = `${BATTLE}/opationNode/runBtn`;
+      const shown = await game().firstVisible([
+        STORY,
+        `${ALERT}/enterButton`,
+        `${POPUP}/ReadyWar/startBtn`,
+        ...(ordered ? [] : [run]),
+        `${BATTLE_RESULT}/okBtn`,
+      ]);
+      if (shown === STORY) await game().finishStories();
+      else if (shown === `${ALERT}/enterButton`) await tap(`${ALERT}/enterButton`);
+      else if (shown === `${POPUP}/ReadyWar/startBtn`) {
         await onScreen("battle-ready");
         if (prepare && !prepared) {
           prepared = true;
           await prepare();
         } else await tap(`${POPUP}/ReadyWar/startBtn`);
-      } else if (!ordered && (await visible(`${BATTLE}/opationNode/runBtn`))) {
-        await tap(`${BATTLE}/opationNode/runBtn`);
+      } else if (shown === run) {
+        await tap(run);
         ordered = true;
-      } else if (await visible(`${BATTLE_RESULT}/okBtn`)) {
+      } else if (shown === `${BATTLE_RESULT}/okBtn`) {
         result = await text(`${BATTLE_RESULT}/resultLabel`);
         await onScreen("battle-result");
         await tap(`${BATTLE_RESULT}/okBtn`);
-      } else if ((await game().call("find", `${POPUP}/War`)) === null && (await visible(`${TABS}/nextYearBtn`))) break;
-      else await game().call("step", STEP);
+      } else if (await closedOrStep(`${POPUP}/War`)) break;
     }
     assert.ok(ordered, "the battle never began");
     await settle();
