@@ -5,14 +5,14 @@
 import { accessSync, constants, existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { PNG } from "pngjs";
 import type { GameAutomation } from "../../engine/render/Automation.ts";
 import type { ScreenRect } from "../../engine/render/Renderer.ts";
 import { type RunningServer, startServer } from "../../server/Server.ts";
+import { projectFolder } from "./paths.ts";
 
-export const DIST = fileURLToPath(new URL("../../dist/", import.meta.url));
+export const DIST = projectFolder("dist");
 
 const FLAGS = [
   "--disable-gpu",
