@@ -91,13 +91,14 @@ describe("the page boots and draws the game", () => {
 
 describe("the page icon", () => {
   it("is linked from the page and served as a picture, and loading the page asks for nothing missing", async () => {
+    await game.resetStore(RETURNING_PLAYER);
     const missing: string[] = [];
     game.page.on("response", (response) => {
       // No account service runs beside these pages: its routes answer 404 on purpose, as if offline.
       const accountRoute = /^\/v\d\//.test(new URL(response.url()).pathname);
       if (response.status() === 404 && !accountRoute) missing.push(response.url());
     });
-    await game.openWithStore(RETURNING_PLAYER);
+    await game.goto("automation=1");
     await game.waitVisible(HALL_BUTTON);
     const href = await game.page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
     assert.ok(href, "no icon link");

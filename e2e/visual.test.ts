@@ -4,12 +4,12 @@
 import assert from "node:assert/strict";
 import { readdirSync } from "node:fs";
 import { after, describe, it } from "node:test";
-import { fileURLToPath } from "node:url";
 import type { PNG } from "pngjs";
 import { sharedBrowser } from "./support/browser.ts";
+import { projectFolder } from "./support/paths.ts";
 import { matchSnapshot } from "./support/snapshot.ts";
 
-const SCENES = fileURLToPath(new URL("./scenes/", import.meta.url));
+const SCENES = projectFolder("e2e/scenes");
 /** 540 × 960 CSS pixels at ratio 1: the 1080 × 1920 frame at half size. */
 const SIZE = { width: 540, height: 960, deviceScaleFactor: 1 };
 /** The share of pixels that may differ. */

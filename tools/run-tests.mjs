@@ -155,13 +155,13 @@ function counts(output) {
   return { pass: read("pass"), fail: read("fail") + read("cancelled"), skipped: read("skipped") };
 }
 
-// Unit test files run from one compiled copy of the sources (the transform the TypeScript loader applies, made once
-// per run): the loader's hooks, loading some 600 modules in every file's process, cost more than the tests. The copy
-// mirrors the tree, with every other file linked in place, so paths taken from import.meta.url still resolve; the
-// browser tests run through the loader as before.
+// Test files run from one compiled copy of the sources (the transform the TypeScript loader applies, made once per
+// run): the loader's hooks, loading some 600 modules in every unit file's process and the browser driver in every
+// browser file's, cost more than many tests. The copy mirrors the tree, with every other file linked in place, so
+// paths taken from import.meta.url still resolve; what the browser tests write (snapshots, stored lives, pictures
+// of a failure) goes to the project's own folders (e2e/support/paths.ts).
 const COPY = join(ROOT, "node_modules", ".cache", `test-build-${process.pid}`);
-// The browser tests' support is copied too: unit tests judge its layout check on hand-made probes.
-const COPIED = ["engine", "platform", "game", "tests", "tools", "server", "src", "e2e/support"];
+const COPIED = ["engine", "platform", "game", "tests", "tools", "server", "src", "e2e"];
 const LINKED = ["assets", "dist", "data", "index.html", "scenes.html", "package.json", "tsconfig.json"];
 
 async function compileCopy() {
@@ -193,7 +193,7 @@ function browserWeight(name) {
 function testJob(file, timeout) {
   const name = relative(ROOT, file);
   const browser = isBrowserTest(file);
-  const run = browser ? ["--import", "tsx", name] : ["--enable-source-maps", join(COPY, name.replace(/\.ts$/, ".js"))];
+  const run = ["--enable-source-maps", join(COPY, name.replace(/\.ts$/, ".js"))];
   return {
     name,
     args: ["--test", "--test-reporter=spec", `--test-timeout=${timeout}`, ...run],
@@ -225,7 +225,7 @@ async function main() {
     process.exit(1);
   }
   const jobs = [...(withChecks ? CHECKS : []), ...order(files).map((file) => testJob(file, timeout))];
-  if (jobs.some((job) => job.test && !job.needsBuild)) await compileCopy();
+  if (jobs.some((job) => job.test)) await compileCopy();
   const started = Date.now();
   // When each job ran (ms from the start), written to TEST_TIMELINE=file to see where slots stand idle.
   const timeline = [];

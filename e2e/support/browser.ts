@@ -5,14 +5,14 @@
 import { accessSync, constants, existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { PNG } from "pngjs";
 import type { GameAutomation } from "../../engine/render/Automation.ts";
 import type { ScreenRect } from "../../engine/render/Renderer.ts";
 import { type RunningServer, startServer } from "../../server/Server.ts";
+import { projectFolder } from "./paths.ts";
 
-export const DIST = fileURLToPath(new URL("../../dist/", import.meta.url));
+export const DIST = projectFolder("dist");
 
 const FLAGS = [
   "--disable-gpu",
@@ -140,9 +140,12 @@ export class GameBrowser {
     await this.goto(query);
   }
 
-  /** Leaves the page's store holding exactly `store`; the page load that sets it runs no game clock. */
+  /** Leaves the page's store holding exactly `store`, set from a page of the game's origin that runs no game. */
   async resetStore(store: Readonly<Record<string, string>>): Promise<void> {
-    await this.goto("automation=1&clock=manual");
+    // Any document of the game's origin reaches its store: the server's short "not found" page loads no game
+    // (a page load of the game costs a test about as much as its next step).
+    this.pageErrors.length = 0;
+    await this.page.goto(`${this.server.url}store-reset`);
     await this.page.evaluate((entries) => {
       localStorage.clear();
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -179,32 +182,49 @@ export class GameBrowser {
     for (let taps = 0; taps < maxTaps; taps++) {
       // Stepped as well as waited for, so a hand-driven clock moves on too; there the page's frames only draw,
       // and what the step's loads bring is all the story needs.
-      await this.call("step", 0.15);
-      if (this.manualClock) await this.call("loadsSettled");
-      else await this.call("waitFrames", 3);
+      await this.page.evaluate(async (manual) => {
+        const automation = window.gameAutomation;
+        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+        automation.step(0.15);
+        if (manual) await automation.loadsSettled();
+        else await automation.waitFrames(3);
+      }, this.manualClock);
       if (until && (await until())) return taps;
-      if (!(await this.call("visible", story))) {
+      // The look for what to tap and the tap in one call: a round trip costs more than the look.
+      const tapped = await this.page.evaluate(
+        ({ story, prefer, buttons }) => {
+          const automation = window.gameAutomation;
+          if (!automation?.visible(story)) return null;
+          let target = story;
+          for (const option of prefer) {
+            const found = automation.findText(option);
+            if (found?.visible && found.path.startsWith(story)) {
+              target = found.path;
+              break;
+            }
+          }
+          if (target === story) target = buttons.find((button) => automation.visible(button)) ?? story;
+          automation.tap(target);
+          return target;
+        },
+        { story, prefer, buttons },
+      );
+      if (tapped === null) {
         if (++quiet >= 4) return taps;
         continue;
       }
       quiet = 0;
-      let target = story;
-      for (const option of prefer) {
-        const found = await this.call("findText", option);
-        if (found?.visible && found.path.startsWith(story)) {
-          target = found.path;
-          break;
-        }
-      }
-      for (const button of target === story ? buttons : []) {
-        if (await this.call("visible", button)) {
-          target = button;
-          break;
-        }
-      }
-      await this.call("tap", target);
     }
     throw new Error(`a story was still open after ${maxTaps} taps`);
+  }
+
+  /** The first of `paths` that shows, from one look at the page; null when none does. */
+  firstVisible(paths: readonly string[]): Promise<string | null> {
+    return this.page.evaluate((list) => {
+      const automation = window.gameAutomation;
+      if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+      return list.find((path) => automation.visible(path)) ?? null;
+    }, paths);
   }
 
   /** Waits, in real time, until the node shows. */

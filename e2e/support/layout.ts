@@ -108,6 +108,26 @@ export function layoutFaults(probe: LayoutProbe, shape: Shape, options: LayoutOp
   return faults;
 }
 
+/**
+ * The page's layout probe, handed over as one JSON string: the test driver checks and copies a result value by
+ * value, which for the thousands of numbers of a probe costs more than the probe (numbers that JSON cannot
+ * hold travel as strings).
+ */
+async function layoutProbe(game: GameBrowser): Promise<LayoutProbe> {
+  const text = await game.page.evaluate(() => {
+    const automation = window.gameAutomation;
+    if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+    return JSON.stringify(automation.layout(), (_key, value) =>
+      typeof value === "number" && !Number.isFinite(value) ? { nonFinite: String(value) } : value,
+    );
+  });
+  return JSON.parse(text, (_key, value) =>
+    value !== null && typeof value === "object" && typeof value.nonFinite === "string"
+      ? Number(value.nonFinite)
+      : value,
+  );
+}
+
 /** Checks the screen now shown; the message names the view, the shape and every fault. */
 export async function checkLayout(
   game: GameBrowser,
@@ -115,7 +135,7 @@ export async function checkLayout(
   shape: Shape,
   options: LayoutOptions = {},
 ): Promise<void> {
-  const probe = await game.call("layout");
+  const probe = await layoutProbe(game);
   const faults = layoutFaults(probe, shape, options);
   assert.deepEqual(faults, [], `${view} at ${shape.name}:\n  ${faults.join("\n  ")}`);
 }

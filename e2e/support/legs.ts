@@ -7,9 +7,9 @@
 import assert from "node:assert/strict";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { after, before, describe, it, type TestContext } from "node:test";
-import { fileURLToPath } from "node:url";
 import { attachAccounts, type PageAccounts } from "./accounts.ts";
 import { type GameBrowser, sharedBrowser, type Viewport } from "./browser.ts";
+import { projectFolder } from "./paths.ts";
 
 /** A step of a leg, a test of its own. */
 export type Step = [name: string, body: (t: TestContext) => Promise<void>];
@@ -46,7 +46,7 @@ export interface LifeOptions {
   onFailure?: (game: GameBrowser, leg: string) => Promise<void>;
 }
 
-const LIVES = fileURLToPath(new URL("../lives/", import.meta.url));
+const LIVES = projectFolder("e2e/lives");
 const UPDATE = process.env.UPDATE_LIVES === "1";
 
 /** A key of the day's own records ("saving_EverydayTaskManage_2026_12_28"). */

@@ -97,12 +97,53 @@ export function lifeSteps(current: () => GameBrowser) {
     assert.fail(`${what} never came (${JSON.stringify((await game().call("logs")).slice(-8))})`);
   }
 
+  /** `stepUntil` for a node to show, stepped in the page: one round trip instead of three a step. */
+  async function stepUntilShown(path: string, what: string, seconds = 20): Promise<void> {
+    const shown = await game().page.evaluate(
+      async ({ path, seconds, step }) => {
+        const automation = window.gameAutomation;
+        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+        for (let t = 0; t <= seconds; t += step) {
+          if (automation.visible(path)) return true;
+          automation.step(step);
+          await automation.waitFrames(1);
+        }
+        return false;
+      },
+      { path, seconds, step: STEP },
+    );
+    if (!shown) assert.fail(`${what} never came (${JSON.stringify((await game().call("logs")).slice(-8))})`);
+  }
+
+  /** Whether the view at `view` is gone and the main screen back; else steps the clock (one call either way). */
+  function closedOrStep(view: string): Promise<boolean> {
+    return game().page.evaluate(
+      ({ view, main, step }) => {
+        const automation = window.gameAutomation;
+        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+        if (automation.find(view) === null && automation.visible(main)) return true;
+        automation.step(step);
+        return false;
+      },
+      { view, main: `${TABS}/nextYearBtn`, step: STEP },
+    );
+  }
+
   /** A finger's tap once the node shows, delivered and answered by the next steps of the clock. */
   async function tap(path: string): Promise<void> {
-    await stepUntil(() => visible(path), path);
-    await game().call("step", RECLICK_GUARD);
-    assert.equal(await game().call("tap", path), true, path);
-    await game().call("step", STEP);
+    await stepUntilShown(path, path);
+    const tapped = await game().page.evaluate(
+      ({ path, guard, step }) => {
+        const automation = window.gameAutomation;
+        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+        automation.step(guard);
+        const done = automation.tap(path);
+        automation.step(step);
+        return done;
+      },
+      { path, guard: RECLICK_GUARD, step: STEP },
+    );
+    assert.equal(tapped, true, path);
   }
 
   async function typeInto(path: string, typed: string): Promise<void> {
@@ -120,12 +161,13 @@ export function lifeSteps(current: () => GameBrowser) {
     const alerts: string[] = [];
     for (let round = 0; round < 30; round++) {
       await game().call("step", STEP);
-      if (await visible(ALERT)) {
+      const shown = await game().firstVisible([ALERT, STORY]);
+      if (shown === ALERT) {
         alerts.push(await text(`${ALERT}/detailLabel`));
         await tap(`${ALERT}/${(await visible(`${ALERT}/cancelButton`)) ? "cancelButton" : "enterButton"}`);
         continue;
       }
-      if (await visible(STORY)) {
+      if (shown === STORY) {
         await game().finishStories(300, STORY, prefer);
         continue;
       }
@@ -153,7 +195,7 @@ export function lifeSteps(current: () => GameBrowser) {
     await settle(options.prefer);
     if (await lifeOver()) return true;
     if ((await game().call("find", REPORT)) !== null) {
-      await stepUntil(() => visible(`${REPORT}/bg/btnNode`), `the report of age ${before + 1}`);
+      await stepUntilShown(`${REPORT}/bg/btnNode`, `the report of age ${before + 1}`);
       if (options.onReport) await options.onReport();
       await tap(`${REPORT}/bg/btnNode`);
       await stepUntil(async () => (await game().call("find", REPORT)) === null, `the close of report ${before + 1}`);
@@ -172,30 +214,30 @@ export function lifeSteps(current: () => GameBrowser) {
 
   /** The first run: agreement, real name, player name, the opening story, an origin and the free points. */
   async function firstRun(points: readonly number[], onScreen: OnScreen = nothing): Promise<void> {
-    await stepUntil(() => visible(`${POPUP}/AgreeView/panel/YesBtn`), "the agreement", 60);
+    await stepUntilShown(`${POPUP}/AgreeView/panel/YesBtn`, "the agreement", 60);
     await onScreen("agreement");
     await tap(`${POPUP}/AgreeView/panel/YesBtn`);
     await settle();
-    await stepUntil(() => visible(`${FORM}/YesBtn`), "the real-name form");
+    await stepUntilShown(`${FORM}/YesBtn`, "the real-name form");
     await onScreen("real-name");
     await typeInto(`${FORM}/nameEditBox`, LEGAL_NAME);
     await typeInto(`${FORM}/numEditBox`, ID_CARD);
     await tap(`${FORM}/consent/toggle`);
     await tap(`${FORM}/YesBtn`);
-    await stepUntil(() => visible(`${POPUP}/createNameView/panel/okBtn`), "the player-name form");
+    await stepUntilShown(`${POPUP}/createNameView/panel/okBtn`, "the player-name form");
     await onScreen("player-name");
     await tap(`${POPUP}/createNameView/panel/okBtn`);
-    await stepUntil(() => visible(STORY), "the opening story");
+    await stepUntilShown(STORY, "the opening story");
     await onScreen("opening-story");
     await game().finishStories();
-    await stepUntil(() => visible(`${ORIGINS}/okBtn`), "role creation");
+    await stepUntilShown(`${ORIGINS}/okBtn`, "role creation");
     await onScreen("origins");
     await tap(`${ORIGINS}/okBtn`);
-    await stepUntil(() => visible(`${POINTS}/setValueOkBtn`), "the points page");
+    await stepUntilShown(`${POINTS}/setValueOkBtn`, "the points page");
     for (const row of points) await tap(`${POINTS}/valueNode_${row}/add`);
     await onScreen("points");
     await tap(`${POINTS}/setValueOkBtn`);
-    await stepUntil(() => visible(`${TABS}/nextYearBtn`), "the main screen");
+    await stepUntilShown(`${TABS}/nextYearBtn`, "the main screen");
     await settle();
   }
 
@@ -221,7 +263,7 @@ export function lifeSteps(current: () => GameBrowser) {
    */
   async function sitExamination(level: string, questions: number, onScreen: OnScreen = nothing): Promise<string> {
     await tap(`${TABS}/taskbtn`);
-    await stepUntil(() => visible(`${TASK_ROWS}/taskItem_1`), "the task tab");
+    await stepUntilShown(`${TASK_ROWS}/taskItem_1`, "the task tab");
     await onScreen("tasks");
     await tap(`${TASK_ROWS}/taskItem_1`);
     await tap(`${POPUP}/TaskDescView/bg/btn`);
@@ -244,7 +286,7 @@ export function lifeSteps(current: () => GameBrowser) {
       assert.equal(await game().call("tap", `${question}/okBtn`), true);
       await game().call("step", 0.2);
     }
-    await stepUntil(() => visible(`${exam}/endNode/okBtn`), `the end of the ${level} examination`);
+    await stepUntilShown(`${exam}/endNode/okBtn`, `the end of the ${level} examination`);
     const title = await text(`${exam}/endNode/winNode/titleLine`);
     await tap(`${exam}/endNode/okBtn`);
     await settle();
@@ -264,24 +306,24 @@ export function lifeSteps(current: () => GameBrowser) {
     const onScreen = options.onScreen ?? nothing;
     await tap(`${TABS}/taskbtn`);
     await tap(`${TASK_ROWS}/taskItem_${task}`);
-    await stepUntil(() => visible(`${POPUP}/TaskDescView/bg/btn`), `bandit task ${task}`);
+    await stepUntilShown(`${POPUP}/TaskDescView/bg/btn`, `bandit task ${task}`);
     await onScreen("bandit-task");
     await tap(`${POPUP}/TaskDescView/bg/btn`);
     const moves = `${DUEL}/kf_Game2GameNode/btnNode/attackBtn${options.move}`;
+    const okButtons = [`${ALERT}/enterButton`, `${DUEL}/KungfuGame2ShowNode/okBtn`, `${DUEL}/kf_Game2GameResult/okBtn`];
     let fought = false;
-    for (let i = 0; i < 1000 && !(await visible(`${OVER}/btnNode`)); i++) {
-      if (await visible(STORY)) await game().finishStories(300, STORY, options.prefer);
-      else if (await visible(`${ALERT}/enterButton`)) await tap(`${ALERT}/enterButton`);
-      else if (await visible(`${DUEL}/KungfuGame2ShowNode/okBtn`)) await tap(`${DUEL}/KungfuGame2ShowNode/okBtn`);
-      else if (await visible(`${DUEL}/kf_Game2GameResult/okBtn`)) await tap(`${DUEL}/kf_Game2GameResult/okBtn`);
-      else if (await visible(moves)) {
+    for (let i = 0; i < 1000; i++) {
+      // The first of these that shows, from one look at the page.
+      const shown = await game().firstVisible([`${OVER}/btnNode`, STORY, ...okButtons, moves]);
+      if (shown === `${OVER}/btnNode`) break;
+      if (shown === STORY) await game().finishStories(300, STORY, options.prefer);
+      else if (shown !== null && okButtons.includes(shown)) await tap(shown);
+      else if (shown === moves) {
         if (!fought) await onScreen("duel");
         fought = true;
         assert.equal(await game().call("tap", moves), true);
         await game().call("step", STEP);
-      } else if ((await game().call("find", `${POPUP}/kf_Game2`)) === null && (await visible(`${TABS}/nextYearBtn`))) {
-        break;
-      } else await game().call("step", STEP);
+      } else if (await closedOrStep(`${POPUP}/kf_Game2`)) break;
     }
     await settle(options.prefer);
     if (!(await visible(`${OVER}/btnNode`))) await tap(`${TABS}/homeBtn`);
@@ -305,23 +347,30 @@ export function lifeSteps(current: () => GameBrowser) {
     let prepared = false;
     let result = "";
     for (let i = 0; i < 2000; i++) {
-      if (await visible(STORY)) await game().finishStories();
-      else if (await visible(`${ALERT}/enterButton`)) await tap(`${ALERT}/enterButton`);
-      else if (await visible(`${POPUP}/ReadyWar/startBtn`)) {
+      const run = `${BATTLE}/opationNode/runBtn`;
+      const shown = await game().firstVisible([
+        STORY,
+        `${ALERT}/enterButton`,
+        `${POPUP}/ReadyWar/startBtn`,
+        ...(ordered ? [] : [run]),
+        `${BATTLE_RESULT}/okBtn`,
+      ]);
+      if (shown === STORY) await game().finishStories();
+      else if (shown === `${ALERT}/enterButton`) await tap(`${ALERT}/enterButton`);
+      else if (shown === `${POPUP}/ReadyWar/startBtn`) {
         await onScreen("battle-ready");
         if (prepare && !prepared) {
           prepared = true;
           await prepare();
         } else await tap(`${POPUP}/ReadyWar/startBtn`);
-      } else if (!ordered && (await visible(`${BATTLE}/opationNode/runBtn`))) {
-        await tap(`${BATTLE}/opationNode/runBtn`);
+      } else if (shown === run) {
+        await tap(run);
         ordered = true;
-      } else if (await visible(`${BATTLE_RESULT}/okBtn`)) {
+      } else if (shown === `${BATTLE_RESULT}/okBtn`) {
         result = await text(`${BATTLE_RESULT}/resultLabel`);
         await onScreen("battle-result");
         await tap(`${BATTLE_RESULT}/okBtn`);
-      } else if ((await game().call("find", `${POPUP}/War`)) === null && (await visible(`${TABS}/nextYearBtn`))) break;
-      else await game().call("step", STEP);
+      } else if (await closedOrStep(`${POPUP}/War`)) break;
     }
     assert.ok(ordered, "the battle never began");
     await settle();
@@ -342,7 +391,7 @@ export function lifeSteps(current: () => GameBrowser) {
    * `onScreen` is called with "summary" and "epitaph-N"; answers the alerts the hall greets with.
    */
   async function readTheEnd(onScreen: OnScreen = nothing): Promise<string[]> {
-    await stepUntil(() => visible(MAIN_BUTTON), "the summary");
+    await stepUntilShown(MAIN_BUTTON, "the summary");
     await onScreen("summary");
     await tap(MAIN_BUTTON);
     await stepUntil(async () => !(await visible(MAIN_BUTTON)), "the epitaph's start");
@@ -358,7 +407,7 @@ export function lifeSteps(current: () => GameBrowser) {
     }
     await tap(MAIN_BUTTON);
     const alerts = await settle();
-    await stepUntil(() => visible(`${HALL}/middle/scripbtn`), "the hall");
+    await stepUntilShown(`${HALL}/middle/scripbtn`, "the hall");
     return alerts;
   }
 
@@ -367,7 +416,7 @@ export function lifeSteps(current: () => GameBrowser) {
    * panel is closed. `onScreen` is called with "gain" on the panel at rest.
    */
   async function closeGain(onScreen: OnScreen = nothing): Promise<void> {
-    await stepUntil(() => visible(`${GAIN}/closeBtn`), "the properties raised");
+    await stepUntilShown(`${GAIN}/closeBtn`, "the properties raised");
     // The note of a relic's bonus follows the panel by a second, over it.
     await game().call("step", 1.5);
     await settle();
@@ -442,7 +491,7 @@ export function lifeSteps(current: () => GameBrowser) {
     await tap(`${TABS}/loveBtn`);
     await tap(`${HEROINE_ROW}/giftBtn`);
     await game().finishStories(300, STORY, [], () => visible(`${GIFTS}/scrollview`));
-    await stepUntil(() => visible(`${GIFTS}/scrollview`), "the gifts");
+    await stepUntilShown(`${GIFTS}/scrollview`, "the gifts");
     const cells = `${GIFTS}/scrollview/view/content`;
     let cell = 0;
     while ((await text(`${cells}/giftItem_${cell}/nickname_label`)) !== GOOD_POEM) {
@@ -466,7 +515,7 @@ export function lifeSteps(current: () => GameBrowser) {
   async function marriageNeeds(): Promise<[string, string][]> {
     await tap(`${TABS}/loveBtn`);
     await tap(`${HEROINE_ROW}/in_btn`);
-    await stepUntil(() => visible(`${MARRY_NEEDS}/popNodeBtn`), "the marriage requirements");
+    await stepUntilShown(`${MARRY_NEEDS}/popNodeBtn`, "the marriage requirements");
     const rows: [string, string][] = [];
     for (const i of [0, 1, 2]) rows.push([await text(`${MARRY_NEEDS}/need${i}`), await text(`${MARRY_NEEDS}/cur${i}`)]);
     return rows;
@@ -478,7 +527,7 @@ export function lifeSteps(current: () => GameBrowser) {
    */
   async function marry(onScreen: OnScreen = nothing): Promise<void> {
     await tap(`${MARRY_NEEDS}/popNodeBtn`);
-    await stepUntil(() => visible(STORY), "the marriage story");
+    await stepUntilShown(STORY, "the marriage story");
     await game().finishStories(300, STORY, ["答应"], async () => (await game().call("find", AGREEMENT)) !== null);
     // The thumbprint is asked for once the clause has been typed.
     await tap(`${AGREEMENT}/btn1`);
@@ -533,13 +582,13 @@ export function lifeSteps(current: () => GameBrowser) {
    */
   async function donate(amount: number): Promise<string> {
     await tap(`${TABS}/taskbtn`);
-    await stepUntil(() => visible(`${TASK_ROWS}/taskItem_${DONATION_TASK}`), "the donation task");
+    await stepUntilShown(`${TASK_ROWS}/taskItem_${DONATION_TASK}`, "the donation task");
     await scrollTo(`${TASK_ROWS}/taskItem_${DONATION_TASK}`, TASK_LIST);
     await tap(`${TASK_ROWS}/taskItem_${DONATION_TASK}`);
     await tap(`${POPUP}/TaskDescView/bg/btn`);
     const dialog = `${STORY}/selectMoney/bg`;
     await game().finishStories(300, STORY, [], () => visible(`${dialog}/okBtn`));
-    await stepUntil(() => visible(`${dialog}/okBtn`), "the donation's dialog");
+    await stepUntilShown(`${dialog}/okBtn`, "the donation's dialog");
     const most = Math.floor((await storedRole()).coin / 2);
     const bar = await game().call("rect", `${dialog}/slider`);
     assert.ok(bar, "the donation's slider");
@@ -556,7 +605,7 @@ export function lifeSteps(current: () => GameBrowser) {
   /** From the hall, the story mode's button into the stored life's main screen, at rest. */
   async function continueLife(): Promise<void> {
     await tap(`${HALL}/middle/scripbtn`);
-    await stepUntil(() => visible(`${TABS}/nextYearBtn`), "the main screen");
+    await stepUntilShown(`${TABS}/nextYearBtn`, "the main screen");
     await settle();
   }
 

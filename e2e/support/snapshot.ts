@@ -3,12 +3,12 @@
 
 import assert from "node:assert/strict";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
+import { projectFolder } from "./paths.ts";
 
-const SNAPSHOTS = fileURLToPath(new URL("../snapshots/", import.meta.url));
-const OUTPUT = fileURLToPath(new URL("../output/", import.meta.url));
+const SNAPSHOTS = projectFolder("e2e/snapshots");
+const OUTPUT = projectFolder("e2e/output");
 /** Per-pixel colour distance pixelmatch tolerates. */
 const PIXEL_THRESHOLD = 0.1;
 
