@@ -7,6 +7,7 @@ import type { Mat2D } from "../core/Matrix.ts";
 import type { Color, Node } from "../core/Node.ts";
 import { DEFAULT_FONT_FAMILY, type FontSpec, isWideChar } from "../ui/TextMeasure.ts";
 import { cssColor, isWhite, type Picture, type PictureCache, pictureSize, shortName } from "./Pictures.ts";
+import { ScaledCopies } from "./ScaledCopies.ts";
 import { fontString, type TextBitmap, type TextCache } from "./TextCache.ts";
 
 const WHITE: Color = { r: 255, g: 255, b: 255, a: 255 };
@@ -37,6 +38,8 @@ export class Painter {
   alpha = 1;
   /** Device pixels per node unit, for rasterising text crisply. */
   pixelScale = 1;
+  /** Copies of pictures at the device size they are drawn at (`drawPictureSnapped`). */
+  readonly copies = new ScaledCopies();
   /** Pictures drawn in shades of grey (a drawer sets it; every node starts without). */
   grayscale = false;
   /** @internal the rectangle the current node has drawn into so far, in its box units (x0 > x1: none). */
@@ -184,6 +187,73 @@ export class Painter {
     this.drawCalls++;
   }
 
+  /**
+   * Draws as `drawPicture` does, from a copy made once at the picture's size in device pixels and put down
+   * at whole device pixels (each edge moves less than a pixel): the canvas's plain copy instead of a
+   * filtered one, for pictures drawn shrunk many times a frame. On a turned node it is `drawPicture`.
+   */
+  drawPictureSnapped(
+    texture: Texture2D,
+    source: Rect,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    color: Color = this.color,
+  ): boolean {
+    if (!this.pictureFor(texture)) return false;
+    const draw = this.planPicture(texture, source, dx, dy, dw, dh, color);
+    if (draw) this.drawSnapped(draw);
+    return true;
+  }
+
+  /** Draws what `planPicture` worked out as `drawPictureSnapped` does. */
+  drawSnapped(d: PictureDraw): void {
+    const m = this.box;
+    if (d.solid !== null || m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) {
+      this.drawPlanned(d);
+      return;
+    }
+    const xa = m.a * d.dx + m.tx;
+    const xb = m.a * (d.dx + d.dw) + m.tx;
+    const ya = m.d * d.dy + m.ty;
+    const yb = m.d * (d.dy + d.dh) + m.ty;
+    const left = Math.round(Math.min(xa, xb));
+    const top = Math.round(Math.min(ya, yb));
+    const w = Math.round(Math.max(xa, xb)) - left;
+    const h = Math.round(Math.max(ya, yb)) - top;
+    if (w <= 0 || h <= 0) return;
+    let picture: Picture = d.picture;
+    let sx = d.sx;
+    let sy = d.sy;
+    const flipX = m.a < 0;
+    const flipY = m.d < 0;
+    const plain = !flipX && !flipY && w === d.sw && h === d.sh && Number.isInteger(sx) && Number.isInteger(sy);
+    if (!plain) {
+      const copy = this.copies.copy(d.picture, d.sx, d.sy, d.sw, d.sh, w, h, flipX, flipY);
+      if (!copy) {
+        this.drawPlanned(d);
+        return;
+      }
+      picture = copy;
+      sx = 0;
+      sy = 0;
+    }
+    this.putDown(picture, sx, sy, w, h, left, top);
+  }
+
+  // A part of a picture copied as it is to whole device pixels, its ink noted where it really lands.
+  private putDown(picture: Picture, sx: number, sy: number, w: number, h: number, left: number, top: number): void {
+    const m = this.box;
+    this.flushClear();
+    this.noteInk((left - m.tx) / m.a, (top - m.ty) / m.d, w / m.a, h / m.d);
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(picture, sx, sy, w, h, left, top, w, h);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.drawCalls++;
+  }
+
   /** The texture's picture as it is drawn now (tinted by the node's colour, grey while set), or null. */
   pictureFor(texture: Texture2D, color: Color = this.color): Picture | null {
     const plain = isWhite(color) && !this.grayscale;
@@ -233,16 +303,35 @@ export class Painter {
     this.drawCalls++;
   }
 
-  /** A text bitmap (from `textBitmap`) with its start at x and its baseline at y. */
+  /**
+   * A text bitmap (from `textBitmap`) with its start at x and its baseline at y. A bitmap made for the
+   * node's scale is put down at whole device pixels as it is: filtered at a fraction of a pixel it would
+   * cost several times more and blur.
+   */
   text(bitmap: TextBitmap, x: number, y: number): void {
+    const m = this.box;
+    const c = bitmap.canvas;
+    const left = x - bitmap.originX;
+    const top = y - bitmap.originY;
+    if (
+      m.b === 0 &&
+      m.c === 0 &&
+      m.a > 0 &&
+      m.d > 0 &&
+      Math.abs(m.a * bitmap.boxWidth - c.width) < 1 &&
+      Math.abs(m.d * bitmap.boxHeight - c.height) < 1
+    ) {
+      this.putDown(c, 0, 0, c.width, c.height, Math.round(m.a * left + m.tx), Math.round(m.d * top + m.ty));
+      return;
+    }
     this.image(
       bitmap.canvas,
       0,
       0,
       bitmap.canvas.width,
       bitmap.canvas.height,
-      x - bitmap.originX,
-      y - bitmap.originY,
+      left,
+      top,
       bitmap.boxWidth,
       bitmap.boxHeight,
     );
