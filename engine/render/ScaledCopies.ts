@@ -10,12 +10,24 @@ const MAX_PIXELS = 2_000_000;
 /** A copy larger than this is not kept: its draws go straight from the picture. */
 export const MAX_COPY_PIXELS = 256 * 256;
 
+interface Copy {
+  canvas: HTMLCanvasElement;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  flipX: boolean;
+  flipY: boolean;
+  /** When it was last asked for, for dropping the least recently used. */
+  used: number;
+}
+
 export class ScaledCopies {
-  // "picture,sx,sy,sw,sh,w,h,flip" → copy; a Map keeps its keys in the order of their last use.
-  private readonly copies = new Map<string, HTMLCanvasElement>();
+  // A picture has a few copies at most (a figure's frame at one or two sizes), so a look-up is a short scan
+  // of plain numbers: no key is built on every draw.
+  private readonly copies = new Map<Picture, Copy[]>();
   private pixels = 0;
-  private serial = 0;
-  private readonly serials = new WeakMap<Picture, number>();
+  private clock = 0;
 
   /**
    * The part (sx, sy, sw, sh) of a picture drawn into w × h device pixels, mirrored across x and/or y,
@@ -33,12 +45,20 @@ export class ScaledCopies {
     flipY: boolean,
   ): HTMLCanvasElement | null {
     if (w * h > MAX_COPY_PIXELS) return null;
-    const key = `${this.serialOf(picture)},${sx},${sy},${sw},${sh},${w},${h},${flipX ? 1 : 0}${flipY ? 1 : 0}`;
-    const hit = this.copies.get(key);
-    if (hit) {
-      this.copies.delete(key);
-      this.copies.set(key, hit);
-      return hit;
+    this.clock++;
+    let list = this.copies.get(picture);
+    if (list) {
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i]!;
+        const k = c.canvas;
+        if (k.width !== w || k.height !== h || c.sx !== sx || c.sy !== sy || c.sw !== sw || c.sh !== sh) continue;
+        if (c.flipX !== flipX || c.flipY !== flipY) continue;
+        c.used = this.clock;
+        return k;
+      }
+    } else {
+      list = [];
+      this.copies.set(picture, list);
     }
     const canvas = document.createElement("canvas");
     canvas.width = w;
@@ -46,13 +66,9 @@ export class ScaledCopies {
     const ctx = canvas.getContext("2d")!;
     ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? w : 0, flipY ? h : 0);
     ctx.drawImage(picture, sx, sy, sw, sh, 0, 0, w, h);
-    this.copies.set(key, canvas);
+    list.push({ canvas, sx, sy, sw, sh, flipX, flipY, used: this.clock });
     this.pixels += w * h;
-    while (this.pixels > MAX_PIXELS && this.copies.size > 1) {
-      const [oldest, old] = this.copies.entries().next().value!;
-      this.copies.delete(oldest);
-      this.pixels -= old.width * old.height;
-    }
+    if (this.pixels > MAX_PIXELS) this.evict();
     return canvas;
   }
 
@@ -62,13 +78,17 @@ export class ScaledCopies {
     this.pixels = 0;
   }
 
-  // Pictures have no name of their own; a number per picture keeps the keys short.
-  private serialOf(picture: Picture): number {
-    let id = this.serials.get(picture);
-    if (id === undefined) {
-      id = ++this.serial;
-      this.serials.set(picture, id);
+  // Drops the least recently used half (never the newest), which is rare enough to sort for.
+  private evict(): void {
+    const all: { picture: Picture; copy: Copy }[] = [];
+    for (const [picture, list] of this.copies) for (const copy of list) all.push({ picture, copy });
+    all.sort((a, b) => a.copy.used - b.copy.used);
+    for (let i = 0; i < all.length - 1 && this.pixels > MAX_PIXELS / 2; i++) {
+      const { picture, copy } = all[i]!;
+      const list = this.copies.get(picture)!;
+      list.splice(list.indexOf(copy), 1);
+      if (list.length === 0) this.copies.delete(picture);
+      this.pixels -= copy.canvas.width * copy.canvas.height;
     }
-    return id;
   }
 }

@@ -53,7 +53,8 @@ function drawPatches(p: Painter, sprite: Sprite, frame: SpriteFrame): void {
     return;
   }
   const draws = look.draws;
-  for (let i = 0; i < draws.length; i++) p.drawPlanned(draws[i]!);
+  if (sprite.snapToPixels) for (let i = 0; i < draws.length; i++) p.drawSnapped(draws[i]!);
+  else for (let i = 0; i < draws.length; i++) p.drawPlanned(draws[i]!);
 }
 
 function lookOf(p: Painter, sprite: Sprite, frame: SpriteFrame, picture: Picture | null): SpriteLook {

@@ -39,7 +39,8 @@ export function buildHpNode(): Node {
   const root = addNode(null, "warHpNode", 0, 0, BAR_WIDTH, 100);
   addLabel(root, "nameLabel", "", { size: 34, color: Palette.white, bold: true }, 0, 30);
   const track = addNode(root, "hpbar", 0, 0, BAR_WIDTH, BAR_HEIGHT);
-  setPicture(track, panelFrame(Palette.shade, Palette.ink));
+  // Many bars move at once in a battle: drawn from copies at their device size.
+  setPicture(track, panelFrame(Palette.shade, Palette.ink)).snapToPixels = true;
   const fill = addNode(track, "bar", -(BAR_WIDTH - 4) / 2, 0, BAR_WIDTH - 4, BAR_HEIGHT - 4);
   const bar = track.addComponent(ProgressBar);
   bar.barSprite = setPicture(fill, solidFrame("#c0392b"));
