@@ -33,6 +33,7 @@ interface Parts {
   spare: Node;
   soldier: Skeleton;
   bar: Sprite;
+  snapped: Label;
   ready: Node;
 }
 
@@ -142,7 +143,8 @@ export const CHANGES: readonly (readonly [string, (p: Parts) => void])[] = [
     },
   ],
   ["move a label by a fraction of a pixel", (p) => p.label.node.setPosition(-243.37, 126.71)],
-  ["move a label by another fraction", (p) => p.label.node.setPosition(-238.82, 131.29)],
+  ["move a pixel-snapped label by a fraction of a pixel", (p) => p.snapped.node.setPosition(303.63, 36.38)],
+  ["move a pixel-snapped label by another fraction", (p) => p.snapped.node.setPosition(297.18, 42.91)],
   [
     "change a sprite's picture",
     (p) => {
@@ -225,9 +227,11 @@ export default function build(canvas: Node): void {
   loose.skeletonData = new SkeletonData({ stand: { duration: 1 } }, 180, 220);
   loose.setAnimation(0, "stand", true);
   const spare = sprite(canvas, "Spare", new SpriteFrame(testTexture(32)), 330, -800, 120, 120).node;
-  // A soldier as a battle draws one: shrunk, from its frames' pictures; shown once they are in.
+  // A soldier as a battle draws one: shrunk, at whole device pixels, from its frames' pictures; shown once
+  // they are in.
   const soldierNode = place(canvas, "Soldier", 380, -300, 72, 96);
   soldierNode.scale = 0.6;
+  soldierNode.pixelSnap = true;
   soldierNode.active = false;
   const soldier = soldierNode.addComponent(Skeleton);
   soldier.skeletonData = new SkeletonData(
@@ -243,11 +247,13 @@ export default function build(canvas: Node): void {
       if (arrived === SOLDIER_FRAMES.length) soldierNode.active = true;
     });
   }
-  // A thin bar whose corners are squashed, as a battle's HP bar is, drawn at whole device pixels.
+  // A thin bar whose corners are squashed, as a battle's HP bar is, and a label, at whole device pixels.
   const bar = sprite(canvas, "Bar", new SpriteFrame(panelTexture()), -290, 570, 170, 9);
   bar.type = "sliced";
   bar.spriteFrame!.setInsets({ top: 6, bottom: 6, left: 6, right: 6 });
-  bar.snapToPixels = true;
+  bar.node.pixelSnap = true;
+  const snapped = caption(canvas, "整像素的字", 310, 30, 38);
+  snapped.node.pixelSnap = true;
   const ready = place(canvas, "Ready", 0, 0);
   ready.active = false;
   const changes = place(canvas, "Changes", 0, 0).addComponent(RedrawChanges);
@@ -269,6 +275,7 @@ export default function build(canvas: Node): void {
     spare,
     soldier,
     bar,
+    snapped,
     ready,
   };
 }

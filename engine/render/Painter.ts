@@ -38,7 +38,9 @@ export class Painter {
   alpha = 1;
   /** Device pixels per node unit, for rasterising text crisply. */
   pixelScale = 1;
-  /** Copies of pictures at the device size they are drawn at (`drawPictureSnapped`). */
+  /** The node draws at whole device pixels (`Node.pixelSnap` on it or an ancestor). */
+  snap = false;
+  /** Copies of pictures at the device size they are drawn at, for nodes that snap. */
   readonly copies = new ScaledCopies();
   /** Pictures drawn in shades of grey (a drawer sets it; every node starts without). */
   grayscale = false;
@@ -105,6 +107,7 @@ export class Painter {
     this.inkX1 = Number.NEGATIVE_INFINITY;
     this.inkY1 = Number.NEGATIVE_INFINITY;
     this.inkCurved = box.b !== 0 || box.c !== 0;
+    this.snap = snapsToPixels(node);
     this.reset();
   }
 
@@ -163,8 +166,13 @@ export class Painter {
    */
   drawPlanned(d: PictureDraw): void {
     const m = this.box;
-    if (d.solid === null || m.b !== 0 || m.c !== 0) {
+    if (m.b !== 0 || m.c !== 0) {
       this.image(d.picture, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh);
+      return;
+    }
+    if (d.solid === null) {
+      if (this.snap && m.a !== 0 && m.d !== 0) this.drawSnapped(d);
+      else this.image(d.picture, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh);
       return;
     }
     const xa = m.a * d.dx + m.tx;
@@ -188,32 +196,11 @@ export class Painter {
   }
 
   /**
-   * Draws as `drawPicture` does, from a copy made once at the picture's size in device pixels and put down
-   * at whole device pixels (each edge moves less than a pixel): the canvas's plain copy instead of a
-   * filtered one, for pictures drawn shrunk many times a frame. On a turned node it is `drawPicture`.
+   * Draws what `planPicture` worked out from a copy made once at its size in device pixels, put down at
+   * whole device pixels: the canvas's plain copy instead of a filtered one. Unturned pictures only.
    */
-  drawPictureSnapped(
-    texture: Texture2D,
-    source: Rect,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-    color: Color = this.color,
-  ): boolean {
-    if (!this.pictureFor(texture)) return false;
-    const draw = this.planPicture(texture, source, dx, dy, dw, dh, color);
-    if (draw) this.drawSnapped(draw);
-    return true;
-  }
-
-  /** Draws what `planPicture` worked out as `drawPictureSnapped` does. */
-  drawSnapped(d: PictureDraw): void {
+  private drawSnapped(d: PictureDraw): void {
     const m = this.box;
-    if (d.solid !== null || m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) {
-      this.drawPlanned(d);
-      return;
-    }
     const xa = m.a * d.dx + m.tx;
     const xb = m.a * (d.dx + d.dw) + m.tx;
     const ya = m.d * d.dy + m.ty;
@@ -232,7 +219,7 @@ export class Painter {
     if (!plain) {
       const copy = this.copies.copy(d.picture, d.sx, d.sy, d.sw, d.sh, w, h, flipX, flipY);
       if (!copy) {
-        this.drawPlanned(d);
+        this.image(d.picture, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh);
         return;
       }
       picture = copy;
@@ -304,9 +291,9 @@ export class Painter {
   }
 
   /**
-   * A text bitmap (from `textBitmap`) with its start at x and its baseline at y. A bitmap made for the
-   * node's scale is put down at whole device pixels as it is: filtered at a fraction of a pixel it would
-   * cost several times more and blur.
+   * A text bitmap (from `textBitmap`) with its start at x and its baseline at y. On a node that snaps, a
+   * bitmap made for the node's scale is put down at whole device pixels as it is: filtered at a fraction
+   * of a pixel it costs several times more.
    */
   text(bitmap: TextBitmap, x: number, y: number): void {
     const m = this.box;
@@ -314,6 +301,7 @@ export class Painter {
     const left = x - bitmap.originX;
     const top = y - bitmap.originY;
     if (
+      this.snap &&
       m.b === 0 &&
       m.c === 0 &&
       m.a > 0 &&
@@ -414,6 +402,12 @@ export class Painter {
     this.text(bitmap, x + (w - bitmap.width) / 2, y + h / 2 + (bitmap.fontAscent - bitmap.fontDescent) / 2);
     ctx.restore();
   }
+}
+
+/** Whether the node or an ancestor asks to be drawn at whole device pixels. */
+function snapsToPixels(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n.pixelSnap) return true;
+  return false;
 }
 
 const captionFonts: string[] = [];

@@ -16,8 +16,7 @@ export function drawSkeleton(p: Painter, skeleton: Skeleton): void {
   if (area.width <= 0 || area.height <= 0) return;
   const path = skeleton.currentFramePath();
   const frame = path ? frameAt(skeleton, path) : null;
-  // Figures are many, small and moving: drawn from copies at their device size.
-  if (frame && p.drawPictureSnapped(frame.texture, frame.rect, area.x, area.y, area.width, area.height)) return;
+  if (frame && p.drawPicture(frame.texture, frame.rect, area.x, area.y, area.width, area.height)) return;
   drawFigure(p, area, skeleton.animation || (path ? shortName(path) : skeleton.node.name));
 }
 

@@ -53,8 +53,7 @@ function drawPatches(p: Painter, sprite: Sprite, frame: SpriteFrame): void {
     return;
   }
   const draws = look.draws;
-  if (sprite.snapToPixels) for (let i = 0; i < draws.length; i++) p.drawSnapped(draws[i]!);
-  else for (let i = 0; i < draws.length; i++) p.drawPlanned(draws[i]!);
+  for (let i = 0; i < draws.length; i++) p.drawPlanned(draws[i]!);
 }
 
 function lookOf(p: Painter, sprite: Sprite, frame: SpriteFrame, picture: Picture | null): SpriteLook {

@@ -26,7 +26,6 @@ export class Sprite extends Component {
   private _fillRange = 1;
   private _fillCenter: Readonly<{ x: number; y: number }> = { x: 0.5, y: 0.5 };
   private _grayscale = false;
-  private _snapToPixels = false;
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SizeMode = "custom";
 
@@ -85,19 +84,6 @@ export class Sprite extends Component {
 
   set grayscale(value: boolean) {
     this._grayscale = value;
-    this.changed();
-  }
-
-  /**
-   * Drawn at whole device pixels, from copies made at the size it is drawn at: for small pictures drawn
-   * many times a frame (a battle's bars). Each edge may move by less than a device pixel.
-   */
-  get snapToPixels(): boolean {
-    return this._snapToPixels;
-  }
-
-  set snapToPixels(value: boolean) {
-    this._snapToPixels = value;
     this.changed();
   }
 
