@@ -7,7 +7,7 @@ import type { Mat2D } from "../core/Matrix.ts";
 import type { Color, Node } from "../core/Node.ts";
 import { DEFAULT_FONT_FAMILY, type FontSpec, isWideChar } from "../ui/TextMeasure.ts";
 import { cssColor, isWhite, type Picture, type PictureCache, pictureSize, shortName } from "./Pictures.ts";
-import { ScaledCopies } from "./ScaledCopies.ts";
+import { MAX_COPY_PIXELS, ScaledCopies } from "./ScaledCopies.ts";
 import { fontString, type TextBitmap, type TextCache } from "./TextCache.ts";
 
 const WHITE: Color = { r: 255, g: 255, b: 255, a: 255 };
@@ -24,6 +24,17 @@ export interface PictureDraw {
   dy: number;
   dw: number;
   dh: number;
+}
+
+/** A sprite's patches made into one copy at their size in device pixels (`drawSnappedGroup`). */
+export interface SnappedGroup {
+  /** The device pixels per box unit it was made for. */
+  a: number;
+  d: number;
+  /** The top-left corner of the patches in box units. */
+  x: number;
+  y: number;
+  canvas: HTMLCanvasElement;
 }
 
 export class Painter {
@@ -229,6 +240,24 @@ export class Painter {
     this.putDown(picture, sx, sy, w, h, left, top);
   }
 
+  /**
+   * Draws the planned patches of one sprite as one copy made at their size in device pixels, put down at
+   * whole device pixels: one plain copy instead of a filtered draw per patch. `kept` is the copy answered
+   * last time, used again while the scale holds. Null when they cannot be drawn so (turned or mirrored, or
+   * too large to copy): draw them one by one.
+   */
+  drawSnappedGroup(draws: readonly PictureDraw[], kept: SnappedGroup | null): SnappedGroup | null {
+    const m = this.box;
+    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return null;
+    const group = kept && kept.a === m.a && kept.d === m.d ? kept : groupOf(draws, m.a, m.d);
+    if (!group) return null;
+    const { canvas } = group;
+    const left = Math.round(m.a * group.x + m.tx);
+    const top = Math.round(m.d * group.y + m.ty);
+    this.putDown(canvas, 0, 0, canvas.width, canvas.height, left, top);
+    return group;
+  }
+
   // A part of a picture copied as it is to whole device pixels, its ink noted where it really lands.
   private putDown(picture: Picture, sx: number, sy: number, w: number, h: number, left: number, top: number): void {
     const m = this.box;
@@ -402,6 +431,41 @@ export class Painter {
     this.text(bitmap, x + (w - bitmap.width) / 2, y + h / 2 + (bitmap.fontAscent - bitmap.fontDescent) / 2);
     ctx.restore();
   }
+}
+
+/** Patches drawn into one canvas, each edge at a whole pixel from the patches' own corner; null if too large. */
+function groupOf(draws: readonly PictureDraw[], a: number, d: number): SnappedGroup | null {
+  let x0 = Number.POSITIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  for (const p of draws) {
+    x0 = Math.min(x0, p.dx);
+    y0 = Math.min(y0, p.dy);
+    x1 = Math.max(x1, p.dx + p.dw);
+    y1 = Math.max(y1, p.dy + p.dh);
+  }
+  const w = Math.round(a * (x1 - x0));
+  const h = Math.round(d * (y1 - y0));
+  if (w <= 0 || h <= 0 || w * h > MAX_COPY_PIXELS) return null;
+  const canvas = document.createElement("canvas");
+  canvas.width = w;
+  canvas.height = h;
+  const ctx = canvas.getContext("2d")!;
+  for (const p of draws) {
+    const left = Math.round(a * (p.dx - x0));
+    const top = Math.round(d * (p.dy - y0));
+    const right = Math.round(a * (p.dx + p.dw - x0));
+    const bottom = Math.round(d * (p.dy + p.dh - y0));
+    if (right <= left || bottom <= top) continue;
+    if (p.solid !== null) {
+      ctx.fillStyle = p.solid;
+      ctx.fillRect(left, top, right - left, bottom - top);
+    } else {
+      ctx.drawImage(p.picture, p.sx, p.sy, p.sw, p.sh, left, top, right - left, bottom - top);
+    }
+  }
+  return { a, d, x: x0, y: y0, canvas };
 }
 
 /** Whether the node or an ancestor asks to be drawn at whole device pixels. */
