@@ -127,13 +127,13 @@ export const CHANGES: readonly (readonly [string, (p: Parts) => void])[] = [
   ["move a figure that draws beyond its box", (p) => p.loose.setPosition(-330, -640)],
   ["move a framed figure by a fraction of a pixel", (p) => p.soldier.node.setPosition(371.37, -288.61)],
   [
-    "turn a framed figure round and change its frame",
+    "turn a framed figure round, change its frame and move it by a fraction",
     (p) => {
       p.soldier.node.scaleX = -0.6;
       p.soldier.setAnimation(0, "atk", true);
+      p.soldier.node.setPosition(358.81, -301.26);
     },
   ],
-  ["move a turned-round framed figure by a fraction", (p) => p.soldier.node.setPosition(358.81, -301.26)],
   ["move a pixel-snapped bar by a fraction of a pixel", (p) => p.bar.node.setPosition(-281.43, 566.27)],
   [
     "scale a pixel-snapped bar and move it by a fraction",
@@ -142,8 +142,13 @@ export const CHANGES: readonly (readonly [string, (p: Parts) => void])[] = [
       p.bar.node.setPosition(-276.6, 559.85);
     },
   ],
-  ["move a label by a fraction of a pixel", (p) => p.label.node.setPosition(-243.37, 126.71)],
-  ["move a pixel-snapped label by a fraction of a pixel", (p) => p.snapped.node.setPosition(303.63, 36.38)],
+  [
+    "move a label and a pixel-snapped label by fractions of a pixel",
+    (p) => {
+      p.label.node.setPosition(-243.37, 126.71);
+      p.snapped.node.setPosition(303.63, 36.38);
+    },
+  ],
   ["move a pixel-snapped label by another fraction", (p) => p.snapped.node.setPosition(297.18, 42.91)],
   [
     "change a sprite's picture",
