@@ -7,7 +7,7 @@ import type { Mat2D } from "../core/Matrix.ts";
 import type { Color, Node } from "../core/Node.ts";
 import { DEFAULT_FONT_FAMILY, type FontSpec, isWideChar } from "../ui/TextMeasure.ts";
 import { cssColor, isWhite, type Picture, type PictureCache, pictureSize, shortName } from "./Pictures.ts";
-import { MAX_COPY_PIXELS, ScaledCopies } from "./ScaledCopies.ts";
+import { drawnCopy, MAX_COPY_PIXELS, ScaledCopies } from "./ScaledCopies.ts";
 import { fontString, type TextBitmap, type TextCache } from "./TextCache.ts";
 
 const WHITE: Color = { r: 255, g: 255, b: 255, a: 255 };
@@ -34,7 +34,7 @@ export interface SnappedGroup {
   /** The top-left corner of the patches in box units. */
   x: number;
   y: number;
-  canvas: HTMLCanvasElement;
+  canvas: ImageBitmap | HTMLCanvasElement;
 }
 
 export class Painter {
@@ -448,23 +448,21 @@ function groupOf(draws: readonly PictureDraw[], a: number, d: number): SnappedGr
   const w = Math.round(a * (x1 - x0));
   const h = Math.round(d * (y1 - y0));
   if (w <= 0 || h <= 0 || w * h > MAX_COPY_PIXELS) return null;
-  const canvas = document.createElement("canvas");
-  canvas.width = w;
-  canvas.height = h;
-  const ctx = canvas.getContext("2d")!;
-  for (const p of draws) {
-    const left = Math.round(a * (p.dx - x0));
-    const top = Math.round(d * (p.dy - y0));
-    const right = Math.round(a * (p.dx + p.dw - x0));
-    const bottom = Math.round(d * (p.dy + p.dh - y0));
-    if (right <= left || bottom <= top) continue;
-    if (p.solid !== null) {
-      ctx.fillStyle = p.solid;
-      ctx.fillRect(left, top, right - left, bottom - top);
-    } else {
-      ctx.drawImage(p.picture, p.sx, p.sy, p.sw, p.sh, left, top, right - left, bottom - top);
+  const canvas = drawnCopy(w, h, (ctx) => {
+    for (const p of draws) {
+      const left = Math.round(a * (p.dx - x0));
+      const top = Math.round(d * (p.dy - y0));
+      const right = Math.round(a * (p.dx + p.dw - x0));
+      const bottom = Math.round(d * (p.dy + p.dh - y0));
+      if (right <= left || bottom <= top) continue;
+      if (p.solid !== null) {
+        ctx.fillStyle = p.solid;
+        ctx.fillRect(left, top, right - left, bottom - top);
+      } else {
+        ctx.drawImage(p.picture, p.sx, p.sy, p.sw, p.sh, left, top, right - left, bottom - top);
+      }
     }
-  }
+  });
   return { a, d, x: x0, y: y0, canvas };
 }
 

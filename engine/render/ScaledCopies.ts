@@ -11,7 +11,7 @@ const MAX_PIXELS = 2_000_000;
 export const MAX_COPY_PIXELS = 256 * 256;
 
 interface Copy {
-  canvas: HTMLCanvasElement;
+  canvas: ImageBitmap | HTMLCanvasElement;
   sx: number;
   sy: number;
   sw: number;
@@ -20,6 +20,29 @@ interface Copy {
   flipY: boolean;
   /** When it was last asked for, for dropping the least recently used. */
   used: number;
+}
+
+/** What a copy is drawn with: the calls a canvas and an offscreen canvas share. */
+export type CopyContext = CanvasDrawImage & CanvasRect & CanvasTransform & CanvasFillStrokeStyles;
+
+/**
+ * A w × h picture drawn once by `draw`: an ImageBitmap where the browser has offscreen canvases (the cheapest
+ * thing to draw from), else a canvas.
+ */
+export function drawnCopy(w: number, h: number, draw: (ctx: CopyContext) => void): ImageBitmap | HTMLCanvasElement {
+  if (typeof OffscreenCanvas === "function") {
+    const off = new OffscreenCanvas(w, h);
+    const ctx = off.getContext("2d");
+    if (ctx) {
+      draw(ctx);
+      return off.transferToImageBitmap();
+    }
+  }
+  const canvas = document.createElement("canvas");
+  canvas.width = w;
+  canvas.height = h;
+  draw(canvas.getContext("2d")!);
+  return canvas;
 }
 
 export class ScaledCopies {
@@ -43,7 +66,7 @@ export class ScaledCopies {
     h: number,
     flipX: boolean,
     flipY: boolean,
-  ): HTMLCanvasElement | null {
+  ): ImageBitmap | HTMLCanvasElement | null {
     if (w * h > MAX_COPY_PIXELS) return null;
     this.clock++;
     let list = this.copies.get(picture);
@@ -60,12 +83,10 @@ export class ScaledCopies {
       list = [];
       this.copies.set(picture, list);
     }
-    const canvas = document.createElement("canvas");
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext("2d")!;
-    ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? w : 0, flipY ? h : 0);
-    ctx.drawImage(picture, sx, sy, sw, sh, 0, 0, w, h);
+    const canvas = drawnCopy(w, h, (ctx) => {
+      ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? w : 0, flipY ? h : 0);
+      ctx.drawImage(picture, sx, sy, sw, sh, 0, 0, w, h);
+    });
     list.push({ canvas, sx, sy, sw, sh, flipX, flipY, used: this.clock });
     this.pixels += w * h;
     if (this.pixels > MAX_PIXELS) this.evict();
@@ -92,3 +113,4 @@ export class ScaledCopies {
     }
   }
 }
+
