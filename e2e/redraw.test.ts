@@ -32,6 +32,7 @@ describe("a frame that redraws only what changed", () => {
     it(`matches a full redraw after every change, on ${shape.name}`, async () => {
       const game = await browsers[i]!.open();
       await game.goto("automation=1&clock=manual&scene=timed-redraw-changes");
+      assert.ok(await game.call("stepUntil", ["Ready"], true, 10, 1 / 60), "the soldier's frames never came");
       await game.page.waitForFunction(() => window.gameAutomation!.picturesPending() === 0);
       await game.call("drawAll");
       const wrong: string[] = [];

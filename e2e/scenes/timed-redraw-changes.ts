@@ -1,10 +1,12 @@
-// Overlapping sprites, labels, rich text, a mask, a skeleton figure and a group, changed one way per step
-// (the table `CHANGES`, in order, one entry per step of the game clock): the renderer redraws only what
-// each change touched, and its test compares that frame with a full redraw of the same tree. Timed, so
-// its test steps it by hand.
+// Overlapping sprites, labels, rich text, a mask, skeleton figures (one drawn from a soldier's shipped
+// frames) and a group, changed one way per step (the table `CHANGES`, in order, one entry per step of the
+// game clock): the renderer redraws only what each change touched, and its test compares that frame with a
+// full redraw of the same tree. Timed, so its test steps it by hand; the changes start at the step after
+// "Ready" shows (the soldier's frames are in).
 
 import { Skeleton } from "../../engine/anim/Skeleton.ts";
 import { SkeletonData, SpriteFrame } from "../../engine/assets/Asset.ts";
+import { assetManager } from "../../engine/assets/AssetManager.ts";
 import { Component } from "../../engine/core/Component.ts";
 import type { Node } from "../../engine/core/Node.ts";
 import type { Label } from "../../engine/ui/Label.ts";
@@ -29,7 +31,14 @@ interface Parts {
   figure: Node;
   loose: Node;
   spare: Node;
+  soldier: Skeleton;
+  bar: Sprite;
+  snapped: Label;
+  ready: Node;
 }
+
+/** The soldier's frames: one clip each, so only a change of clip changes what it shows. */
+const SOLDIER_FRAMES = ["anim/war/my/zjxiaobing_run_0", "anim/war/my/zjxiaobing_atk_0"] as const;
 
 /** What changes at each step, in order; each step keeps the changes before it. */
 // The first change sets up the canvas kept under the changes (drawn whole once); a child hidden counts from
@@ -116,6 +125,31 @@ export const CHANGES: readonly (readonly [string, (p: Parts) => void])[] = [
   ],
   ["move the skeleton figure", (p) => p.figure.setPosition(-300, -520)],
   ["move a figure that draws beyond its box", (p) => p.loose.setPosition(-330, -640)],
+  ["move a framed figure by a fraction of a pixel", (p) => p.soldier.node.setPosition(371.37, -288.61)],
+  [
+    "turn a framed figure round, change its frame and move it by a fraction",
+    (p) => {
+      p.soldier.node.scaleX = -0.6;
+      p.soldier.setAnimation(0, "atk", true);
+      p.soldier.node.setPosition(358.81, -301.26);
+    },
+  ],
+  ["move a pixel-snapped bar by a fraction of a pixel", (p) => p.bar.node.setPosition(-281.43, 566.27)],
+  [
+    "scale a pixel-snapped bar and move it by a fraction",
+    (p) => {
+      p.bar.node.scale = 1.17;
+      p.bar.node.setPosition(-276.6, 559.85);
+    },
+  ],
+  [
+    "move a label and a pixel-snapped label by fractions of a pixel",
+    (p) => {
+      p.label.node.setPosition(-243.37, 126.71);
+      p.snapped.node.setPosition(303.63, 36.38);
+    },
+  ],
+  ["move a pixel-snapped label by another fraction", (p) => p.snapped.node.setPosition(297.18, 42.91)],
   [
     "change a sprite's picture",
     (p) => {
@@ -151,12 +185,23 @@ class RedrawChanges extends Component {
   static override readonly className = "RedrawChanges";
   parts: Parts | null = null;
   private next = 0;
+  private shownFrames = 0;
 
   override update(): void {
+    const parts = this.parts;
+    if (!parts) return;
+    if (!parts.ready.active) {
+      // Each of the soldier's frames is drawn once, so its picture is decoded before the changes start.
+      if (!parts.soldier.node.active) return;
+      parts.soldier.setAnimation(0, this.shownFrames === 0 ? "atk" : "run", true);
+      this.shownFrames++;
+      parts.ready.active = this.shownFrames > SOLDIER_FRAMES.length;
+      return;
+    }
     const change = CHANGES[this.next];
-    if (!change || !this.parts) return;
+    if (!change) return;
     this.next++;
-    change[1](this.parts);
+    change[1](parts);
   }
 }
 
@@ -187,6 +232,35 @@ export default function build(canvas: Node): void {
   loose.skeletonData = new SkeletonData({ stand: { duration: 1 } }, 180, 220);
   loose.setAnimation(0, "stand", true);
   const spare = sprite(canvas, "Spare", new SpriteFrame(testTexture(32)), 330, -800, 120, 120).node;
+  // A soldier as a battle draws one: shrunk, at whole device pixels, from its frames' pictures; shown once
+  // they are in.
+  const soldierNode = place(canvas, "Soldier", 380, -300, 72, 96);
+  soldierNode.scale = 0.6;
+  soldierNode.pixelSnap = true;
+  soldierNode.active = false;
+  const soldier = soldierNode.addComponent(Skeleton);
+  soldier.skeletonData = new SkeletonData(
+    { run: { duration: 1000, frames: [SOLDIER_FRAMES[0]] }, atk: { duration: 1000, frames: [SOLDIER_FRAMES[1]] } },
+    96,
+    128,
+  );
+  soldier.setAnimation(0, "run", true);
+  let arrived = 0;
+  for (const path of SOLDIER_FRAMES) {
+    assetManager.resources.load(path, "spriteFrame", () => {
+      arrived++;
+      if (arrived === SOLDIER_FRAMES.length) soldierNode.active = true;
+    });
+  }
+  // A thin bar whose corners are squashed, as a battle's HP bar is, and a label, at whole device pixels.
+  const bar = sprite(canvas, "Bar", new SpriteFrame(panelTexture()), -290, 570, 170, 9);
+  bar.type = "sliced";
+  bar.spriteFrame!.setInsets({ top: 6, bottom: 6, left: 6, right: 6 });
+  bar.node.pixelSnap = true;
+  const snapped = caption(canvas, "整像素的字", 310, 30, 38);
+  snapped.node.pixelSnap = true;
+  const ready = place(canvas, "Ready", 0, 0);
+  ready.active = false;
   const changes = place(canvas, "Changes", 0, 0).addComponent(RedrawChanges);
   changes.parts = {
     canvas,
@@ -204,5 +278,9 @@ export default function build(canvas: Node): void {
     figure,
     loose: loose.node,
     spare,
+    soldier,
+    bar,
+    snapped,
+    ready,
   };
 }

@@ -57,6 +57,12 @@ export class Node extends EventTarget {
   polygon: Vec2[] | null = null;
   /** Touches outside this node's rectangle do not reach its children (set by masks). */
   clipsTouches = false;
+  /**
+   * This node and everything below it draw pictures and text at whole device pixels, pictures from copies
+   * made at the size they are drawn at: for many small things moving at once (a battle's formations). Each
+   * edge moves by less than a device pixel. Set it before the node is first drawn.
+   */
+  pixelSnap = false;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];

@@ -7,6 +7,7 @@ import type { Mat2D } from "../core/Matrix.ts";
 import type { Color, Node } from "../core/Node.ts";
 import { DEFAULT_FONT_FAMILY, type FontSpec, isWideChar } from "../ui/TextMeasure.ts";
 import { cssColor, isWhite, type Picture, type PictureCache, pictureSize, shortName } from "./Pictures.ts";
+import { drawnCopy, MAX_COPY_PIXELS, ScaledCopies } from "./ScaledCopies.ts";
 import { fontString, type TextBitmap, type TextCache } from "./TextCache.ts";
 
 const WHITE: Color = { r: 255, g: 255, b: 255, a: 255 };
@@ -25,6 +26,17 @@ export interface PictureDraw {
   dh: number;
 }
 
+/** A sprite's patches made into one copy at their size in device pixels (`drawSnappedGroup`). */
+export interface SnappedGroup {
+  /** The device pixels per box unit it was made for. */
+  a: number;
+  d: number;
+  /** The top-left corner of the patches in box units. */
+  x: number;
+  y: number;
+  canvas: ImageBitmap | HTMLCanvasElement;
+}
+
 export class Painter {
   drawCalls = 0;
   /** The labels of the picture placeholders drawn since the renderer last cleared it. */
@@ -37,6 +49,10 @@ export class Painter {
   alpha = 1;
   /** Device pixels per node unit, for rasterising text crisply. */
   pixelScale = 1;
+  /** The node draws at whole device pixels (`Node.pixelSnap` on it or an ancestor). */
+  snap = false;
+  /** Copies of pictures at the device size they are drawn at, for nodes that snap. */
+  readonly copies = new ScaledCopies();
   /** Pictures drawn in shades of grey (a drawer sets it; every node starts without). */
   grayscale = false;
   /** @internal the rectangle the current node has drawn into so far, in its box units (x0 > x1: none). */
@@ -102,6 +118,7 @@ export class Painter {
     this.inkX1 = Number.NEGATIVE_INFINITY;
     this.inkY1 = Number.NEGATIVE_INFINITY;
     this.inkCurved = box.b !== 0 || box.c !== 0;
+    this.snap = snapsToPixels(node);
     this.reset();
   }
 
@@ -160,8 +177,13 @@ export class Painter {
    */
   drawPlanned(d: PictureDraw): void {
     const m = this.box;
-    if (d.solid === null || m.b !== 0 || m.c !== 0) {
+    if (m.b !== 0 || m.c !== 0) {
       this.image(d.picture, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh);
+      return;
+    }
+    if (d.solid === null) {
+      if (this.snap && m.a !== 0 && m.d !== 0) this.drawSnapped(d);
+      else this.image(d.picture, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh);
       return;
     }
     const xa = m.a * d.dx + m.tx;
@@ -180,6 +202,70 @@ export class Painter {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.fillStyle = d.solid;
     ctx.fillRect(left, top, right - left, bottom - top);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.drawCalls++;
+  }
+
+  /**
+   * Draws what `planPicture` worked out from a copy made once at its size in device pixels, put down at
+   * whole device pixels: the canvas's plain copy instead of a filtered one. Unturned pictures only.
+   */
+  private drawSnapped(d: PictureDraw): void {
+    const m = this.box;
+    const xa = m.a * d.dx + m.tx;
+    const xb = m.a * (d.dx + d.dw) + m.tx;
+    const ya = m.d * d.dy + m.ty;
+    const yb = m.d * (d.dy + d.dh) + m.ty;
+    const left = Math.round(Math.min(xa, xb));
+    const top = Math.round(Math.min(ya, yb));
+    const w = Math.round(Math.max(xa, xb)) - left;
+    const h = Math.round(Math.max(ya, yb)) - top;
+    if (w <= 0 || h <= 0) return;
+    let picture: Picture = d.picture;
+    let sx = d.sx;
+    let sy = d.sy;
+    const flipX = m.a < 0;
+    const flipY = m.d < 0;
+    const plain = !flipX && !flipY && w === d.sw && h === d.sh && Number.isInteger(sx) && Number.isInteger(sy);
+    if (!plain) {
+      const copy = this.copies.copy(d.picture, d.sx, d.sy, d.sw, d.sh, w, h, flipX, flipY);
+      if (!copy) {
+        this.image(d.picture, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh);
+        return;
+      }
+      picture = copy;
+      sx = 0;
+      sy = 0;
+    }
+    this.putDown(picture, sx, sy, w, h, left, top);
+  }
+
+  /**
+   * Draws the planned patches of one sprite as one copy made at their size in device pixels, put down at
+   * whole device pixels: one plain copy instead of a filtered draw per patch. `kept` is the copy answered
+   * last time, used again while the scale holds. Null when they cannot be drawn so (turned or mirrored, or
+   * too large to copy): draw them one by one.
+   */
+  drawSnappedGroup(draws: readonly PictureDraw[], kept: SnappedGroup | null): SnappedGroup | null {
+    const m = this.box;
+    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return null;
+    const group = kept && kept.a === m.a && kept.d === m.d ? kept : groupOf(draws, m.a, m.d);
+    if (!group) return null;
+    const { canvas } = group;
+    const left = Math.round(m.a * group.x + m.tx);
+    const top = Math.round(m.d * group.y + m.ty);
+    this.putDown(canvas, 0, 0, canvas.width, canvas.height, left, top);
+    return group;
+  }
+
+  // A part of a picture copied as it is to whole device pixels, its ink noted where it really lands.
+  private putDown(picture: Picture, sx: number, sy: number, w: number, h: number, left: number, top: number): void {
+    const m = this.box;
+    this.flushClear();
+    this.noteInk((left - m.tx) / m.a, (top - m.ty) / m.d, w / m.a, h / m.d);
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(picture, sx, sy, w, h, left, top, w, h);
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     this.drawCalls++;
   }
@@ -233,16 +319,36 @@ export class Painter {
     this.drawCalls++;
   }
 
-  /** A text bitmap (from `textBitmap`) with its start at x and its baseline at y. */
+  /**
+   * A text bitmap (from `textBitmap`) with its start at x and its baseline at y. On a node that snaps, a
+   * bitmap made for the node's scale is put down at whole device pixels as it is: filtered at a fraction
+   * of a pixel it costs several times more.
+   */
   text(bitmap: TextBitmap, x: number, y: number): void {
+    const m = this.box;
+    const c = bitmap.canvas;
+    const left = x - bitmap.originX;
+    const top = y - bitmap.originY;
+    if (
+      this.snap &&
+      m.b === 0 &&
+      m.c === 0 &&
+      m.a > 0 &&
+      m.d > 0 &&
+      Math.abs(m.a * bitmap.boxWidth - c.width) < 1 &&
+      Math.abs(m.d * bitmap.boxHeight - c.height) < 1
+    ) {
+      this.putDown(c, 0, 0, c.width, c.height, Math.round(m.a * left + m.tx), Math.round(m.d * top + m.ty));
+      return;
+    }
     this.image(
       bitmap.canvas,
       0,
       0,
       bitmap.canvas.width,
       bitmap.canvas.height,
-      x - bitmap.originX,
-      y - bitmap.originY,
+      left,
+      top,
       bitmap.boxWidth,
       bitmap.boxHeight,
     );
@@ -325,6 +431,45 @@ export class Painter {
     this.text(bitmap, x + (w - bitmap.width) / 2, y + h / 2 + (bitmap.fontAscent - bitmap.fontDescent) / 2);
     ctx.restore();
   }
+}
+
+/** Patches drawn into one canvas, each edge at a whole pixel from the patches' own corner; null if too large. */
+function groupOf(draws: readonly PictureDraw[], a: number, d: number): SnappedGroup | null {
+  let x0 = Number.POSITIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  for (const p of draws) {
+    x0 = Math.min(x0, p.dx);
+    y0 = Math.min(y0, p.dy);
+    x1 = Math.max(x1, p.dx + p.dw);
+    y1 = Math.max(y1, p.dy + p.dh);
+  }
+  const w = Math.round(a * (x1 - x0));
+  const h = Math.round(d * (y1 - y0));
+  if (w <= 0 || h <= 0 || w * h > MAX_COPY_PIXELS) return null;
+  const canvas = drawnCopy(w, h, (ctx) => {
+    for (const p of draws) {
+      const left = Math.round(a * (p.dx - x0));
+      const top = Math.round(d * (p.dy - y0));
+      const right = Math.round(a * (p.dx + p.dw - x0));
+      const bottom = Math.round(d * (p.dy + p.dh - y0));
+      if (right <= left || bottom <= top) continue;
+      if (p.solid !== null) {
+        ctx.fillStyle = p.solid;
+        ctx.fillRect(left, top, right - left, bottom - top);
+      } else {
+        ctx.drawImage(p.picture, p.sx, p.sy, p.sw, p.sh, left, top, right - left, bottom - top);
+      }
+    }
+  });
+  return { a, d, x: x0, y: y0, canvas };
+}
+
+/** Whether the node or an ancestor asks to be drawn at whole device pixels. */
+function snapsToPixels(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n.pixelSnap) return true;
+  return false;
 }
 
 const captionFonts: string[] = [];

@@ -186,6 +186,7 @@ export class CanvasRenderer {
     this.canvas.height = Math.max(1, Math.round(height * ratio));
     this.view = fitViewport(width, height);
     this.texts.clear();
+    this.painter.copies.clear();
     this.barsDrawn = false;
     this.rootCache.stamp = ++this.stamps;
     this.drawnScene = null;

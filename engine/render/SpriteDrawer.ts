@@ -5,7 +5,7 @@
 import type { Rect, SpriteFrame } from "../assets/Asset.ts";
 import type { Sprite } from "../ui/Sprite.ts";
 import { type BoxKey, boxKey, sameBox } from "./BoxKey.ts";
-import type { Painter, PictureDraw } from "./Painter.ts";
+import type { Painter, PictureDraw, SnappedGroup } from "./Painter.ts";
 import type { Picture } from "./Pictures.ts";
 
 const MAX_TILES = 4096;
@@ -18,6 +18,8 @@ interface SpriteLook {
   draws: PictureDraw[];
   /** Without a picture: the area its placeholder covers. */
   placeholder: Rect | null;
+  /** On a node that snaps to pixels, its patches as one copy. */
+  group: SnappedGroup | null;
 }
 
 const EMPTY: Rect = { x: 0, y: 0, width: 0, height: 0 };
@@ -53,6 +55,11 @@ function drawPatches(p: Painter, sprite: Sprite, frame: SpriteFrame): void {
     return;
   }
   const draws = look.draws;
+  // A sliced sprite that snaps is one copy of its patches: one draw instead of up to nine.
+  if (p.snap && draws.length > 1) {
+    look.group = p.drawSnappedGroup(draws, look.group);
+    if (look.group) return;
+  }
   for (let i = 0; i < draws.length; i++) p.drawPlanned(draws[i]!);
 }
 
@@ -74,6 +81,7 @@ function lookOf(p: Painter, sprite: Sprite, frame: SpriteFrame, picture: Picture
     picture,
     draws,
     placeholder,
+    group: null,
   };
   looks.set(sprite, look);
   return look;

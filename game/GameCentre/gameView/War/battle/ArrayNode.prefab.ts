@@ -37,6 +37,8 @@ const BAR_HEIGHT = 10;
 
 export function buildHpNode(): Node {
   const root = addNode(null, "warHpNode", 0, 0, BAR_WIDTH, 100);
+  // A battle moves many bars, figures and numbers at once: drawn at whole device pixels, they cost far less.
+  root.pixelSnap = true;
   addLabel(root, "nameLabel", "", { size: 34, color: Palette.white, bold: true }, 0, 30);
   const track = addNode(root, "hpbar", 0, 0, BAR_WIDTH, BAR_HEIGHT);
   setPicture(track, panelFrame(Palette.shade, Palette.ink));
@@ -62,6 +64,7 @@ export function buildSkillNode(): Node {
 
 export function buildArrayNode(): Node {
   const root = addNode(null, "ArrayNode", 0, 0, WIDTH, HEIGHT);
+  root.pixelSnap = true;
   root.addComponent(BoxCollider).setSize(WIDTH, HEIGHT);
   root.addComponent(WarColliderManager);
   const bg = addNode(root, "bg", 0, 0, WIDTH, HEIGHT);

@@ -39,6 +39,8 @@ export function addBar(parent: Node, name: string, x: number, y: number, width: 
 
 function addGeneralPanel(root: Node, name: string, y: number): void {
   const panel = addNode(root, name, -330, y, 400, 130);
+  // Drawn again with the armies passing over it: at whole device pixels, it costs far less.
+  panel.pixelSnap = true;
   setPicture(panel, panelFrame(Palette.paper, Palette.paperEdge));
   const head = addNode(panel, "head", -140, 0, 100, 100);
   head.addComponent(Sprite).sizeMode = "custom";
