@@ -186,14 +186,7 @@ export class Painter {
       else this.image(d.picture, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh);
       return;
     }
-    const xa = m.a * d.dx + m.tx;
-    const xb = m.a * (d.dx + d.dw) + m.tx;
-    const ya = m.d * d.dy + m.ty;
-    const yb = m.d * (d.dy + d.dh) + m.ty;
-    const left = Math.round(Math.min(xa, xb));
-    const top = Math.round(Math.min(ya, yb));
-    const right = Math.round(Math.max(xa, xb));
-    const bottom = Math.round(Math.max(ya, yb));
+    const { left, top, right, bottom } = this.devicePixels(d);
     if (right <= left || bottom <= top) return;
     this.noteInk(d.dx, d.dy, d.dw, d.dh);
     if (this.clearPending && this.alpha >= 1 && this.covers(left, top, right, bottom)) this.clearPending = false;
@@ -206,20 +199,30 @@ export class Painter {
     this.drawCalls++;
   }
 
+  /** The whole device pixels an unturned picture's destination covers, under the current box. */
+  private devicePixels(d: PictureDraw): { left: number; top: number; right: number; bottom: number } {
+    const m = this.box;
+    const xa = m.a * d.dx + m.tx;
+    const xb = m.a * (d.dx + d.dw) + m.tx;
+    const ya = m.d * d.dy + m.ty;
+    const yb = m.d * (d.dy + d.dh) + m.ty;
+    return {
+      left: Math.round(Math.min(xa, xb)),
+      top: Math.round(Math.min(ya, yb)),
+      right: Math.round(Math.max(xa, xb)),
+      bottom: Math.round(Math.max(ya, yb)),
+    };
+  }
+
   /**
    * Draws what `planPicture` worked out from a copy made once at its size in device pixels, put down at
    * whole device pixels: the canvas's plain copy instead of a filtered one. Unturned pictures only.
    */
   private drawSnapped(d: PictureDraw): void {
     const m = this.box;
-    const xa = m.a * d.dx + m.tx;
-    const xb = m.a * (d.dx + d.dw) + m.tx;
-    const ya = m.d * d.dy + m.ty;
-    const yb = m.d * (d.dy + d.dh) + m.ty;
-    const left = Math.round(Math.min(xa, xb));
-    const top = Math.round(Math.min(ya, yb));
-    const w = Math.round(Math.max(xa, xb)) - left;
-    const h = Math.round(Math.max(ya, yb)) - top;
+    const { left, top, right, bottom } = this.devicePixels(d);
+    const w = right - left;
+    const h = bottom - top;
     if (w <= 0 || h <= 0) return;
     let picture: Picture = d.picture;
     let sx = d.sx;
