@@ -21,11 +21,11 @@ import { compileSources } from "./compile-sources.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
-// Each test, and each file as a whole (the runner counts a file as a test too), fails after this long, and a file's
-// process is ended a little later, so a test left waiting on a promise that never settles fails in minutes and
-// names its file, instead of holding the run to CI's limit.
-const TEST_TIMEOUT_MS = 240_000;
-const FILE_GRACE_MS = 60_000;
+// A file's process is ended after this long and the file fails, named, with what its tests printed so far (the
+// last test it names passed; the next one hung), so a test left waiting on a promise that never settles fails in
+// minutes instead of holding the run to CI's limit. Each file runs as a plain script, whose tests report through
+// Node's test runner: `node --test` would start a second process to run it, a fifth of a small file's cost.
+const FILE_TIMEOUT_MS = 300_000;
 
 // Files start longest first (slot-seconds: seconds times the slots a file holds), so that none of the long ones is
 // left to run alone at the end. Their lengths come from a full run, kept in test-durations.json (written again
@@ -113,7 +113,7 @@ function order(files) {
 function runJob(job) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const limit = job.timeout ?? TEST_TIMEOUT_MS + FILE_GRACE_MS;
+    const limit = job.timeout ?? FILE_TIMEOUT_MS;
     const child = spawn(process.execPath, job.args, {
       cwd: ROOT,
       env: { LOG_CONSOLE: "off", ...process.env },
@@ -196,8 +196,8 @@ function testJob(file, timeout) {
   const run = ["--enable-source-maps", join(COPY, name.replace(/\.ts$/, ".js"))];
   return {
     name,
-    args: ["--test", "--test-reporter=spec", `--test-timeout=${timeout}`, ...run],
-    timeout: timeout + FILE_GRACE_MS,
+    args: ["--test-reporter=spec", ...run],
+    timeout,
     weight: browser ? browserWeight(name) : 1,
     needsBuild: browser,
     test: true,
@@ -217,7 +217,7 @@ async function main() {
   const withChecks = args.includes("--checks");
   // --timeout=SECONDS: a longer limit, for a run of files that are long by design (the whole tour in one run).
   const limit = args.find((arg) => arg.startsWith("--timeout="));
-  const timeout = limit ? Number(limit.slice("--timeout=".length)) * 1000 : TEST_TIMEOUT_MS;
+  const timeout = limit ? Number(limit.slice("--timeout=".length)) * 1000 : FILE_TIMEOUT_MS;
   const roots = args.filter((arg) => !arg.startsWith("--"));
   const files = roots.flatMap((root) => (statSync(root).isDirectory() ? collect(root, []) : [root]));
   if (files.length === 0) {
