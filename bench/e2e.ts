@@ -177,6 +177,7 @@ async function open(game: GameBrowser, scene: Scene): Promise<Opened> {
 }
 
 async function cpuAtRest(game: GameBrowser): Promise<number> {
+  if (!game.profile) throw new Error("CPU at rest is read from a Chromium of the page's own");
   const pids = rendererPids(game.profile);
   const before = cpuTicks(pids);
   const t0 = Date.now();

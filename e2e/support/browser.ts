@@ -5,7 +5,7 @@
 import { accessSync, constants, existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
-import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { PNG } from "pngjs";
 import type { GameAutomation } from "../../engine/render/Automation.ts";
 import type { ScreenRect } from "../../engine/render/Renderer.ts";
@@ -76,6 +76,36 @@ export function sharedBrowser(viewport?: Viewport): { open(): Promise<GameBrowse
   };
 }
 
+/**
+ * Browsers for pages a test file drives side by side (one per shape), all of them pages of one Chromium, each in
+ * a context of its own that shares nothing with the others: a launch costs about a second of CPU, a context a
+ * fraction of it. The Chromium is launched on the first `open` and closed with the last page.
+ */
+export function browsersInOne(
+  viewports: readonly Viewport[],
+): { open(): Promise<GameBrowser>; close(): Promise<void> }[] {
+  let launching: Promise<Browser> | null = null;
+  const host = (): Promise<Browser> => {
+    launching ??= chromium.launch({ executablePath: findChromium(), headless: true, args: FLAGS });
+    return launching;
+  };
+  let left = viewports.length;
+  return viewports.map((viewport) => {
+    let opening: Promise<GameBrowser> | null = null;
+    return {
+      open: () => {
+        opening ??= GameBrowser.launch(viewport, DIST, host);
+        return opening;
+      },
+      close: async () => {
+        const game = await opening?.catch(() => null);
+        await game?.close();
+        if (--left === 0 && launching) await (await launching.catch(() => null))?.close();
+      },
+    };
+  });
+}
+
 /** One browser with one page on the game's server; `goto` opens the game with a query. */
 export class GameBrowser {
   /** Uncaught errors of the page since it was last opened. */
@@ -88,16 +118,34 @@ export class GameBrowser {
     private readonly context: BrowserContext,
     /** The game's server, to which a test may add routes such as the account service. */
     readonly server: RunningServer,
-    readonly profile: string,
+    /** The profile folder of a Chromium launched for this page alone; none for a page of a shared one. */
+    readonly profile: string | null,
   ) {
     page.on("pageerror", (error) => this.pageErrors.push(error.message));
   }
 
-  static async launch(viewport: Viewport = { width: 540, height: 960 }, root = DIST): Promise<GameBrowser> {
+  /** A page on a Chromium of its own, or in a context of its own on the one `host` answers. */
+  static async launch(
+    viewport: Viewport = { width: 540, height: 960 },
+    root = DIST,
+    host?: () => Promise<Browser>,
+  ): Promise<GameBrowser> {
     if (!existsSync(join(root, "index.html"))) {
       throw new Error(
         "dist/index.html is missing: build first (npm run build), or run the tests with node e2e/run.mjs",
       );
+    }
+    const size = {
+      viewport: { width: viewport.width, height: viewport.height },
+      deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
+    };
+    if (host) {
+      const context = await (await host()).newContext(size);
+      const server = await startServer({ port: 0, root }).catch(async (error) => {
+        await context.close();
+        throw error;
+      });
+      return new GameBrowser(await context.newPage(), context, server, null);
     }
     const executablePath = findChromium();
     const server = await startServer({ port: 0, root });
@@ -107,8 +155,7 @@ export class GameBrowser {
         executablePath,
         headless: true,
         args: FLAGS,
-        viewport: { width: viewport.width, height: viewport.height },
-        deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
+        ...size,
       });
       const page = context.pages()[0] ?? (await context.newPage());
       return new GameBrowser(page, context, server, profile);
@@ -280,6 +327,6 @@ export class GameBrowser {
   async close(): Promise<void> {
     await this.context.close();
     await this.server.close();
-    rmSync(this.profile, { recursive: true, force: true });
+    if (this.profile) rmSync(this.profile, { recursive: true, force: true });
   }
 }

@@ -6,7 +6,7 @@
 import assert from "node:assert/strict";
 import { after } from "node:test";
 import type { LayoutProbe, ProbeBox, ProbeNode } from "../../engine/render/LayoutProbe.ts";
-import { type GameBrowser, sharedBrowser, type Viewport } from "./browser.ts";
+import { browsersInOne, type GameBrowser, type Viewport } from "./browser.ts";
 
 export interface Shape extends Viewport {
   name: string;
@@ -23,12 +23,12 @@ export const SHAPES: readonly Shape[] = [
 ];
 
 /**
- * One browser per shape, closed when the file's tests have run. A file runs its shapes side by side: the
- * suite takes `concurrency: true` and each shape's own suite `concurrency: false`, which its tests would
+ * One page per shape, all on one Chromium, closed when the file's tests have run. A file runs its shapes side by
+ * side: the suite takes `concurrency: true` and each shape's own suite `concurrency: false`, which its tests would
  * otherwise inherit; the test runner counts such a file as that many browsers.
  */
-export function browsersForShapes(shapes: readonly Viewport[] = SHAPES): ReturnType<typeof sharedBrowser>[] {
-  const browsers = shapes.map((shape) => sharedBrowser(shape));
+export function browsersForShapes(shapes: readonly Viewport[] = SHAPES): ReturnType<typeof browsersInOne> {
+  const browsers = browsersInOne(shapes);
   after(async () => {
     for (const browser of browsers) await browser.close();
   });
