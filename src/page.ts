@@ -6,6 +6,7 @@
 import { assetManager } from "../engine/assets/AssetManager.ts";
 import { HttpSource, type TextPack } from "../engine/assets/AssetSource.ts";
 import { resumeAudioOnGesture } from "../engine/audio/WebAudio.ts";
+import { microtaskQueue } from "../engine/core/AnswerQueue.ts";
 import { director, STEP } from "../engine/core/Director.ts";
 import { log } from "../engine/core/Logger.ts";
 import { SeededRandom, setRandomSource } from "../engine/core/Random.ts";
@@ -45,14 +46,10 @@ function setUpPlatform(textPacks: readonly TextPack[]): void {
  * step, so a test that steps the clock sees the same order on every run.
  */
 function answerLoadsWhenReady(): void {
-  assetManager.setAnswerQueue((answer) =>
-    queueMicrotask(() => {
-      try {
-        answer();
-      } catch (error) {
-        log.error("asset answer failed:", error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-      }
-    }),
+  assetManager.setAnswerQueue(
+    microtaskQueue((error) =>
+      log.error("asset answer failed:", error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
+    ),
   );
 }
 
@@ -105,18 +102,42 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
       report(error);
     }
   };
+  // The first steps run a step and a half: a step at once, and the clock half a step ahead, so that each later
+  // frame (a step apart, give or take its jitter) runs exactly one step instead of none, then two.
+  const moveClock = (now: number, atLeast: number): void => {
+    const seconds = first ? STEP * 1.5 : Math.min(MAX_FRAME_SECONDS, Math.max(atLeast, (now - last) / 1000));
+    first = false;
+    last = now;
+    if (!manualClock) director.tick(seconds);
+  };
+  // The start and the game's own wake get their step in a task of their own as soon as the running one is
+  // done, rather than at the display's next frame: the first scene starts, or the new components start and
+  // what they wait for (a login's answer) goes on, while the frame that then draws it is still to come. A frame
+  // that comes first runs the step itself.
+  let stepPending = false;
+  const stepChannel = new MessageChannel();
+  const stepSoon = (): void => {
+    if (manualClock || stepPending) return;
+    stepPending = true;
+    stepChannel.port2.postMessage(null);
+  };
+  stepChannel.port1.onmessage = () => {
+    if (!stepPending) return;
+    stepPending = false;
+    try {
+      moveClock(performance.now(), STEP);
+    } catch (error) {
+      report(error);
+    }
+  };
   const frame = (now: number): void => {
     if (state === "sleeping") catchUp(now);
     state = "running";
     timer = null;
+    stepPending = false;
     const drawn = renderer.stats.frames;
     try {
-      // The first frame runs a step and a half: a step at once, and the clock half a step ahead, so that
-      // each later frame (a step apart, give or take its jitter) runs exactly one step instead of none, then two.
-      const seconds = first ? STEP * 1.5 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
-      first = false;
-      last = now;
-      if (!manualClock) director.tick(seconds);
+      moveClock(now, 0);
       // Draws only when something visible changed: a screen at rest costs nothing.
       renderer.present();
     } catch (error) {
@@ -159,13 +180,14 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
     state = state === "sleeping" ? "woken" : "running";
     requestAnimationFrame(frame);
   };
-  // The game's own wake comes from inside the work that needs it (a timer being made, a tween started), on
-  // a clock that stopped at the last check: no step runs then, and the time since that check, in which
-  // nothing was due, is dropped, so the new work counts from now.
+  // The game's own wake comes from inside the work that needs it (a timer being made, a tween started, a
+  // scene drawn anew). A sleeping loop's clock stopped at the last check: the time since, in which nothing was
+  // due, is dropped, and the clock stands a step back for the new work's step. A resting loop's clock runs on.
   setWakeListener(() => {
-    if (state !== "sleeping") return;
-    last = performance.now();
+    if (state === "sleeping") last = performance.now() - STEP * 1000;
+    else if (state !== "resting") return;
     wake();
+    stepSoon();
   });
   // The page's events come before the game hears of them, so the clock can be brought up to date first.
   const wakeForEvent = (): void => {
@@ -174,6 +196,7 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
   };
   for (const type of WAKE_EVENTS) window.addEventListener(type, wakeForEvent, { capture: true, passive: true });
   requestAnimationFrame(frame);
+  stepSoon();
 }
 
 /**
