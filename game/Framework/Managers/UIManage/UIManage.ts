@@ -44,6 +44,7 @@ export class UIManage extends Component {
   m_planeStack: UIBasic[] = [];
   /** Views in the shrinking release, oldest first. */
   m_animationManage: UIBasic[] = [];
+  private startWaiters: (() => void)[] = [];
 
   override onLoad(): void {
     if (!claimInstance(UIManage, this)) return;
@@ -56,6 +57,15 @@ export class UIManage extends Component {
     if (UIManage.Instance !== this) return;
     UIMaskBg.GetInstance().init();
     UIPlaneInfo.GetInstance().init();
+    const waiting = this.startWaiters;
+    this.startWaiters = [];
+    for (const then of waiting) then();
+  }
+
+  /** Runs `then` once the manager has started, so its registry is full: at once when it has. */
+  whenStarted(then: () => void): void {
+    if (this.started) then();
+    else this.startWaiters.push(then);
   }
 
   override onDestroy(): void {
