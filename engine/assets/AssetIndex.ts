@@ -78,6 +78,8 @@ export function servesKind(indexed: AssetKind, requested: AssetKind): boolean {
 
 /** A path as the index keys it: no leading or trailing "/". */
 export function normalizeAssetPath(path: string): string {
+  // Most paths are clean already; the start-up asks for hundreds.
+  if (path === "" || (path[0] !== "/" && path[path.length - 1] !== "/")) return path;
   return path.replace(/^\/+/, "").replace(/\/+$/, "");
 }
 
@@ -87,10 +89,12 @@ export function isInDir(path: string, dir: string): boolean {
   return folder === "" || path === folder || path.startsWith(`${folder}/`);
 }
 
+/** A backslash, or a segment that is empty, "." or "..". */
+const UNSAFE_PATH = /\\|(?:^|\/)\.{0,2}(?:\/|$)/;
+
 /** A relative path that stays inside its folder: no empty, "." or ".." segments, no backslashes. */
 export function isSafeRelativePath(path: string): boolean {
-  if (path === "" || path.includes("\\")) return false;
-  return path.split("/").every((part) => part !== "" && part !== "." && part !== "..");
+  return !UNSAFE_PATH.test(path);
 }
 
 export class AssetIndex {
