@@ -102,42 +102,18 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
       report(error);
     }
   };
-  // The first steps run a step and a half: a step at once, and the clock half a step ahead, so that each later
-  // frame (a step apart, give or take its jitter) runs exactly one step instead of none, then two.
-  const moveClock = (now: number, atLeast: number): void => {
-    const seconds = first ? STEP * 1.5 : Math.min(MAX_FRAME_SECONDS, Math.max(atLeast, (now - last) / 1000));
-    first = false;
-    last = now;
-    if (!manualClock) director.tick(seconds);
-  };
-  // The start and the game's own wake get their step in a task of their own as soon as the running one is
-  // done, rather than at the display's next frame: the first scene starts, or the new components start and
-  // what they wait for (a login's answer) goes on, while the frame that then draws it is still to come. A frame
-  // that comes first runs the step itself.
-  let stepPending = false;
-  const stepChannel = new MessageChannel();
-  const stepSoon = (): void => {
-    if (manualClock || stepPending) return;
-    stepPending = true;
-    stepChannel.port2.postMessage(null);
-  };
-  stepChannel.port1.onmessage = () => {
-    if (!stepPending) return;
-    stepPending = false;
-    try {
-      moveClock(performance.now(), STEP);
-    } catch (error) {
-      report(error);
-    }
-  };
   const frame = (now: number): void => {
     if (state === "sleeping") catchUp(now);
     state = "running";
     timer = null;
-    stepPending = false;
     const drawn = renderer.stats.frames;
     try {
-      moveClock(now, 0);
+      // The first frame runs a step and a half: a step at once, and the clock half a step ahead, so that
+      // each later frame (a step apart, give or take its jitter) runs exactly one step instead of none, then two.
+      const seconds = first ? STEP * 1.5 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
+      first = false;
+      last = now;
+      if (!manualClock) director.tick(seconds);
       // Draws only when something visible changed: a screen at rest costs nothing.
       renderer.present();
     } catch (error) {
@@ -180,14 +156,13 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
     state = state === "sleeping" ? "woken" : "running";
     requestAnimationFrame(frame);
   };
-  // The game's own wake comes from inside the work that needs it (a timer being made, a tween started, a
-  // scene drawn anew). A sleeping loop's clock stopped at the last check: the time since, in which nothing was
-  // due, is dropped, and the clock stands a step back for the new work's step. A resting loop's clock runs on.
+  // The game's own wake comes from inside the work that needs it (a timer being made, a tween started), on
+  // a clock that stopped at the last check: no step runs then, and the time since that check, in which
+  // nothing was due, is dropped, so the new work counts from now.
   setWakeListener(() => {
-    if (state === "sleeping") last = performance.now() - STEP * 1000;
-    else if (state !== "resting") return;
+    if (state !== "sleeping") return;
+    last = performance.now();
     wake();
-    stepSoon();
   });
   // The page's events come before the game hears of them, so the clock can be brought up to date first.
   const wakeForEvent = (): void => {
@@ -196,7 +171,6 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
   };
   for (const type of WAKE_EVENTS) window.addEventListener(type, wakeForEvent, { capture: true, passive: true });
   requestAnimationFrame(frame);
-  stepSoon();
 }
 
 /**
