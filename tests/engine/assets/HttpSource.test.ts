@@ -201,3 +201,50 @@ describe("a packed folder's texts come in one request", () => {
     });
   }
 });
+
+describe("texts the page began to read before the script ran", () => {
+  afterEach(() => setSearchPaths([]));
+
+  const RESOURCES: TextPack[] = [{ name: "resources", folders: ["resources"] }];
+  const PACK = JSON.stringify({ files: { "resources/a.txt": "packed a" } });
+  const FILES = { "assets/index.json": "{fetched}", "assets/packs/resources.json": PACK };
+
+  /** A source given early reads of the index and the pack (texts, or null for a read that failed). */
+  function withEarly(index: string | null, pack: string | null, requests: string[]): HttpSource {
+    const early = new Map([
+      ["index.json", Promise.resolve(index)],
+      ["packs/resources.json", Promise.resolve(pack)],
+    ]);
+    return new HttpSource("assets/", fakeFetch(FILES, requests), RESOURCES, early);
+  }
+
+  function read(source: HttpSource, file: string): Promise<string> {
+    return new Promise((resolve) => source.readText(file, (error, text) => resolve(error ? error.message : text)));
+  }
+
+  it("answer the first read of their file without a request; a later read fetches", async () => {
+    const requests: string[] = [];
+    const source = withEarly("{early}", JSON.stringify({ files: { "resources/a.txt": "early a" } }), requests);
+    assert.equal(await read(source, "index.json"), "{early}");
+    assert.equal(await read(source, "resources/a.txt"), "early a");
+    assert.deepEqual(requests, []);
+    assert.equal(await read(source, "index.json"), "{fetched}");
+    assert.deepEqual(requests, ["GET assets/index.json"]);
+  });
+
+  it("that failed are read again as any read", async () => {
+    const requests: string[] = [];
+    const source = withEarly(null, null, requests);
+    assert.equal(await read(source, "index.json"), "{fetched}");
+    assert.equal(await read(source, "resources/a.txt"), "packed a");
+    assert.deepEqual(requests.sort(), ["GET assets/index.json", "GET assets/packs/resources.json"]);
+  });
+
+  it("are left unread while search paths are set, since an update's files win", async () => {
+    const requests: string[] = [];
+    const source = withEarly("{early}", PACK, requests);
+    setSearchPaths(["patch"]);
+    assert.equal(await read(source, "index.json"), "{fetched}");
+    assert.deepEqual(requests, ["GET patch/index.json", "GET assets/index.json"]);
+  });
+});
