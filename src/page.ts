@@ -53,6 +53,12 @@ function answerLoadsWhenReady(): void {
   );
 }
 
+/**
+ * How long after the page's start a held screen may stay undrawn (`holdScreen`): a first view that comes this
+ * soon is the first thing drawn; later, the screens before it are drawn as they come.
+ */
+const MAX_HOLD_MS = 300;
+
 /** Loop frames in a row that drew nothing before a busy loop rests. */
 const FRAMES_BEFORE_REST = 30;
 /** How often game time still moves while a busy screen rests (a frame of the page costs more than a timer). */
@@ -114,8 +120,9 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
       first = false;
       last = now;
       if (!manualClock) director.tick(seconds);
-      // Draws only when something visible changed: a screen at rest costs nothing.
-      renderer.present();
+      // Draws only when something visible changed: a screen at rest costs nothing. A held screen is drawn
+      // once it is let go, or once the page has held it long enough.
+      if (manualClock || !redraw.held || now > MAX_HOLD_MS) renderer.present();
     } catch (error) {
       report(error);
     }

@@ -7,6 +7,7 @@ import { assetManager } from "../../../../engine/assets/AssetManager.ts";
 import { Component } from "../../../../engine/core/Component.ts";
 import { log } from "../../../../engine/core/Logger.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
+import { releaseScreen } from "../../../../engine/core/Redraw.ts";
 import { claimInstance, releaseInstance } from "../../../../engine/core/Singleton.ts";
 import { ResConfig } from "../../SysConfig/SysConfig.ts";
 import { ResManage } from "../ResManage.ts";
@@ -244,6 +245,8 @@ export class UIManage extends Component {
     this.register(view, ui_uid, info);
     this.onCompleteCallback(node, request, view);
     this.m_loadingMap.delete(ui_uid);
+    // A view is up: a start-up that held the screen for its first view draws it now.
+    releaseScreen();
   }
 
   private register(view: UIBasic, ui_uid: number, info: UIPrefabInfo): void {
