@@ -30,10 +30,10 @@ function fixRandomness(): void {
   else log.warn(`?seed=${seed} is not a number; rolls stay random`);
 }
 
-function setUpPlatform(textPacks: readonly TextPack[], earlyTexts: ReadonlyMap<string, Promise<string | null>>): void {
+function setUpPlatform(textPacks: readonly TextPack[]): void {
   // The first use picks the browser's localStorage (or memory, where site data is blocked).
   storage();
-  assetManager.setSource(new HttpSource("assets/", undefined, textPacks, earlyTexts));
+  assetManager.setSource(new HttpSource("assets/", undefined, textPacks));
   // The audio engine picks Web Audio by itself; browsers keep it silent until the first touch.
   resumeAudioOnGesture(window);
   window.addEventListener("error", (event) => log.error("uncaught:", event.message));
@@ -178,36 +178,15 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
   };
   for (const type of WAKE_EVENTS) window.addEventListener(type, wakeForEvent, { capture: true, passive: true });
   requestAnimationFrame(frame);
-  // The first step runs as soon as the start's task is done rather than at the display's first frame: the
-  // first scene starts, and the start-up's loads, whose texts are read already, go on before that frame.
-  if (manualClock) return;
-  const startStep = new MessageChannel();
-  startStep.port1.onmessage = () => {
-    if (!first) return;
-    first = false;
-    // As the first frame would: a step at once, and the clock half a step ahead.
-    last = performance.now() - STEP * 500;
-    try {
-      director.step(STEP);
-    } catch (error) {
-      report(error);
-    }
-  };
-  startStep.port2.postMessage(null);
 }
 
 /**
  * Starts the page: `start` runs the first scene, then the loop runs and the automation appears. Texts are
- * read from `textPacks` (the packs the build wrote) where one holds them, and from `earlyTexts` (file under
- * the asset root → its text, read by the page before its script ran) first.
+ * read from `textPacks` (the packs the build wrote) where one holds them.
  */
-export async function bootPage(
-  start: () => void | Promise<void>,
-  textPacks: readonly TextPack[],
-  earlyTexts: ReadonlyMap<string, Promise<string | null>> = new Map(),
-): Promise<void> {
+export async function bootPage(start: () => void | Promise<void>, textPacks: readonly TextPack[]): Promise<void> {
   fixRandomness();
-  setUpPlatform(textPacks, earlyTexts);
+  setUpPlatform(textPacks);
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const layer = document.getElementById("overlays") as HTMLElement;
   const view = startBrowserView(canvas, layer);
