@@ -66,13 +66,4 @@ async function onCanvas(url: string): Promise<HTMLCanvasElement> {
   return canvas;
 }
 
-/** The texts index.html began to read while this script loaded (`window.startTexts`: file → its text or null). */
-function earlyTexts(): Map<string, Promise<string | null>> {
-  const texts = (window as { startTexts?: unknown }).startTexts;
-  const early = new Map<string, Promise<string | null>>();
-  if (typeof texts !== "object" || texts === null) return early;
-  for (const [file, text] of Object.entries(texts)) if (text instanceof Promise) early.set(file, text);
-  return early;
-}
-
-void bootPage(startGame, TEXT_PACKS, earlyTexts());
+void bootPage(startGame, TEXT_PACKS);

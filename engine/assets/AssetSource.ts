@@ -67,23 +67,12 @@ export class HttpSource implements AssetSource {
   private readonly textPacks: readonly TextPack[];
   private readonly packs = new Map<string, Promise<ReadonlyMap<string, string> | null>>();
   private readonly arrived = new Map<string, ReadonlyMap<string, string> | null>();
-  private readonly early: Map<string, Promise<string | null>>;
 
-  /**
-   * `textPacks`: the packs the build wrote under the base URL; each is fetched when a file of it is first read.
-   * `early`: texts the page began to read before the game's script ran (file → its text, or null when that read
-   * failed), each taken by the first read of its file while no search path is set.
-   */
-  constructor(
-    baseUrl = "assets/",
-    fetchFn?: FetchLike,
-    textPacks: readonly TextPack[] = [],
-    early: ReadonlyMap<string, Promise<string | null>> = new Map(),
-  ) {
+  /** `textPacks`: the packs the build wrote under the base URL; each is fetched when a file of it is first read. */
+  constructor(baseUrl = "assets/", fetchFn?: FetchLike, textPacks: readonly TextPack[] = []) {
     this.baseUrl = withSlash(baseUrl);
     this.fetchFn = fetchFn ?? ((url, init) => fetch(url, init));
     this.textPacks = textPacks;
-    this.early = new Map(early);
   }
 
   get description(): string {
@@ -93,10 +82,7 @@ export class HttpSource implements AssetSource {
   readText(file: string, done: TextCallback): void {
     const pack = packOf(this.textPacks, file);
     if (pack === null || getSearchPaths().length > 0) {
-      const early = this.takeEarly(file);
-      if (!early) this.tryText(this.candidates(file), file, done);
-      // A read begun early that failed is made again, as any read.
-      else early.then((text) => (text === null ? this.tryText(this.candidates(file), file, done) : done(null, text)));
+      this.tryText(this.candidates(file), file, done);
       return;
     }
     // A pack that has arrived answers at once, as a folder does, so a load answers in the step after it asks
@@ -122,36 +108,22 @@ export class HttpSource implements AssetSource {
     for (const pack of this.textPacks) if (!packs || packs.includes(pack.name)) void this.pack(pack.name);
   }
 
-  /** The pack, fetched once (or read early); null when it cannot be had. */
+  /** The pack, fetched once; null when it cannot be had. */
   private pack(name: string): Promise<ReadonlyMap<string, string> | null> {
     let pending = this.packs.get(name);
     if (!pending) {
-      const early = this.takeEarly(textPackFile(name));
-      const text = early ? early.then((read) => read ?? this.packText(name)) : this.packText(name);
-      pending = text.then((read) => {
-        const texts = read === null ? null : readPack(read);
-        this.arrived.set(name, texts);
-        return texts;
-      });
+      pending = this.fetchFn(this.baseUrl + textPackFile(name))
+        .then(
+          (reply) => (reply.ok ? reply.text().then(readPack, () => null) : null),
+          () => null,
+        )
+        .then((texts) => {
+          this.arrived.set(name, texts);
+          return texts;
+        });
       this.packs.set(name, pending);
     }
     return pending;
-  }
-
-  private packText(name: string): Promise<string | null> {
-    return this.fetchFn(this.baseUrl + textPackFile(name)).then(
-      (reply) => (reply.ok ? reply.text().catch(() => null) : null),
-      () => null,
-    );
-  }
-
-  /** The early read of `file`, taken once; none with search paths set, since an update's files win. */
-  private takeEarly(file: string): Promise<string | null> | null {
-    if (getSearchPaths().length > 0) return null;
-    const early = this.early.get(file);
-    if (!early) return null;
-    this.early.delete(file);
-    return early;
   }
 
   // Only the search paths are probed: the base URL is the last resort and the index vouches for its files.
