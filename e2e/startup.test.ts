@@ -141,3 +141,30 @@ describe("the first view's fetches", () => {
     assert.deepEqual(game.pageErrors, []);
   });
 });
+
+describe("the screens before the first view", () => {
+  it("are drawn while a first view that is slow to come waits, here for a login held back", async () => {
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const login = /\/v1\/user\/login\//;
+    await game.page.route(login, async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      await game.resetStore({});
+      await game.page.goto(`${game.url}?automation=1`);
+      await game.page.waitForFunction(() => window.gameAutomation !== undefined && performance.now() > 700);
+      assert.equal(await game.call("visible", AGREE_VIEW), false, "the first view came without its login");
+      assert.ok((await game.call("stats")).frames > 0, "nothing was drawn while the first view waited");
+      release();
+      await game.page.waitForFunction((path) => window.gameAutomation?.visible(path) === true, AGREE_VIEW);
+      assert.deepEqual(game.pageErrors, []);
+    } finally {
+      release();
+      await game.page.unroute(login);
+    }
+  });
+});

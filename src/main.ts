@@ -5,6 +5,7 @@ import { assetManager } from "../engine/assets/AssetManager.ts";
 import { getSearchPaths } from "../engine/assets/SearchPaths.ts";
 import { director } from "../engine/core/Director.ts";
 import { log } from "../engine/core/Logger.ts";
+import { holdScreen } from "../engine/core/Redraw.ts";
 import { LOOKS_PATH, loadShippedLooks, useShippedLooks } from "../game/Framework/ToolBox/PanelFrames.ts";
 import { HotUpdate } from "../game/startup/HotUpdate.ts";
 import { registerStartupScenes, SCENE_HOT_UPDATE } from "../game/startup/StartupScenes.ts";
@@ -17,6 +18,8 @@ import { bootPage } from "./page.ts";
  * The start's texts are fetched beside the index rather than once the preload first reads one of them.
  */
 function startGame(): void {
+  // The start-up scenes hand over to each other within moments: only the first view is drawn, unless it is slow.
+  holdScreen();
   HotUpdate.applyStoredSearchPaths();
   assetManager.source.prefetch?.([START_TEXT_PACK.name]);
   setRestartHook(() => location.reload());

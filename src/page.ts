@@ -6,6 +6,7 @@
 import { assetManager } from "../engine/assets/AssetManager.ts";
 import { HttpSource, type TextPack } from "../engine/assets/AssetSource.ts";
 import { resumeAudioOnGesture } from "../engine/audio/WebAudio.ts";
+import { microtaskQueue } from "../engine/core/AnswerQueue.ts";
 import { director, STEP } from "../engine/core/Director.ts";
 import { log } from "../engine/core/Logger.ts";
 import { SeededRandom, setRandomSource } from "../engine/core/Random.ts";
@@ -45,16 +46,18 @@ function setUpPlatform(textPacks: readonly TextPack[]): void {
  * step, so a test that steps the clock sees the same order on every run.
  */
 function answerLoadsWhenReady(): void {
-  assetManager.setAnswerQueue((answer) =>
-    queueMicrotask(() => {
-      try {
-        answer();
-      } catch (error) {
-        log.error("asset answer failed:", error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-      }
-    }),
+  assetManager.setAnswerQueue(
+    microtaskQueue((error) =>
+      log.error("asset answer failed:", error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
+    ),
   );
 }
+
+/**
+ * How long after the page's start a held screen may stay undrawn (`holdScreen`): a first view that comes this
+ * soon is the first thing drawn; later, the screens before it are drawn as they come.
+ */
+const MAX_HOLD_MS = 300;
 
 /** Loop frames in a row that drew nothing before a busy loop rests. */
 const FRAMES_BEFORE_REST = 30;
@@ -117,8 +120,9 @@ function runLoop(renderer: CanvasRenderer, manualClock: boolean): void {
       first = false;
       last = now;
       if (!manualClock) director.tick(seconds);
-      // Draws only when something visible changed: a screen at rest costs nothing.
-      renderer.present();
+      // Draws only when something visible changed: a screen at rest costs nothing. A held screen is drawn
+      // once it is let go, or once the page has held it long enough.
+      if (manualClock || !redraw.held || now > MAX_HOLD_MS) renderer.present();
     } catch (error) {
       report(error);
     }

@@ -78,6 +78,8 @@ export function servesKind(indexed: AssetKind, requested: AssetKind): boolean {
 
 /** A path as the index keys it: no leading or trailing "/". */
 export function normalizeAssetPath(path: string): string {
+  // Most paths are clean already; the start-up asks for hundreds.
+  if (path === "" || (path[0] !== "/" && path[path.length - 1] !== "/")) return path;
   return path.replace(/^\/+/, "").replace(/\/+$/, "");
 }
 
@@ -87,16 +89,22 @@ export function isInDir(path: string, dir: string): boolean {
   return folder === "" || path === folder || path.startsWith(`${folder}/`);
 }
 
+/** A backslash, or a segment that is empty, "." or "..". */
+const UNSAFE_PATH = /\\|(?:^|\/)\.{0,2}(?:\/|$)/;
+
 /** A relative path that stays inside its folder: no empty, "." or ".." segments, no backslashes. */
 export function isSafeRelativePath(path: string): boolean {
-  if (path === "" || path.includes("\\")) return false;
-  return path.split("/").every((part) => part !== "" && part !== "." && part !== "..");
+  return !UNSAFE_PATH.test(path);
 }
 
 export class AssetIndex {
   private readonly bundles = new Map<string, Map<string, IndexEntry>>();
 
-  constructor(data: AssetIndexData = {}) {
+  constructor(data: AssetIndexData | ReadonlyMap<string, Map<string, IndexEntry>> = {}) {
+    if (data instanceof Map) {
+      for (const [bundle, entries] of data) this.bundles.set(bundle, entries);
+      return;
+    }
     for (const [bundle, entries] of Object.entries(data)) {
       this.bundles.set(bundle, new Map(Object.entries(entries)));
     }
@@ -139,22 +147,22 @@ export function readAssetIndex(data: unknown, source: string): AssetIndex {
     log.warn("assets: the index is not an object:", source);
     return new AssetIndex();
   }
-  const result: AssetIndexData = {};
+  const result = new Map<string, Map<string, IndexEntry>>();
   for (const [bundle, entries] of Object.entries(data)) {
     if (!isRecord(entries) || !isSafeRelativePath(bundle) || bundle.includes("/")) {
       log.warn("assets: bad bundle in the index:", bundle, source);
       continue;
     }
-    result[bundle] = readEntries(bundle, entries, source);
+    result.set(bundle, readEntries(bundle, entries, source));
   }
   return new AssetIndex(result);
 }
 
-function readEntries(bundle: string, entries: Record<string, unknown>, source: string): Record<string, IndexEntry> {
-  const out: Record<string, IndexEntry> = {};
+function readEntries(bundle: string, entries: Record<string, unknown>, source: string): Map<string, IndexEntry> {
+  const out = new Map<string, IndexEntry>();
   for (const [path, raw] of Object.entries(entries)) {
     const entry = isSafeRelativePath(path) ? readEntry(raw) : null;
-    if (entry) out[path] = entry;
+    if (entry) out.set(path, entry);
     else log.warn("assets: bad index entry", `${bundle}/${path}`, source);
   }
   return out;

@@ -269,7 +269,9 @@ function compare(a: string, b: string): number {
 
 /** The parts a loaded asset owns (textures of frames, frames of atlases) carry its bundle and path too. */
 function nameAsset(asset: Asset, bundle: string, path: string): void {
-  for (const part of [asset, ...ownedParts(asset)]) {
+  asset.bundle = bundle;
+  asset.path = path;
+  for (const part of ownedParts(asset)) {
     part.bundle = bundle;
     part.path = path;
   }

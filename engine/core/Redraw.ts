@@ -10,7 +10,22 @@ export const redraw = {
   dirty: true,
   /** Something outside the scene graph changed (a picture arrived, fonts loaded): everything is stale. */
   everything: true,
+  /** The screen is held: a start-up whose first screens follow each other within moments draws only its first view. */
+  held: false,
 };
+
+/** Holds the screen as it is (the page bounds how long) until `releaseScreen`. */
+export function holdScreen(): void {
+  redraw.held = true;
+}
+
+/** Lets the page draw again; the next frame draws whatever is on screen by then. */
+export function releaseScreen(): void {
+  if (!redraw.held) return;
+  redraw.held = false;
+  redraw.dirty = true;
+  wakeLoop();
+}
 
 /** Asks for a frame in which every node is drawn afresh. */
 export function redrawAll(): void {

@@ -19,11 +19,21 @@ export class WebStorage implements KeyValueStore {
   }
 
   setItem(key: string, value: string): boolean {
+    // The value held already is not written again: a write costs the page far more than this read.
+    if (this.holds(key, value)) return true;
     try {
       this.store.setItem(key, value);
       return true;
     } catch (error) {
       log.error("storage: cannot write", key, error);
+      return false;
+    }
+  }
+
+  private holds(key: string, value: string): boolean {
+    try {
+      return this.store.getItem(key) === value;
+    } catch {
       return false;
     }
   }

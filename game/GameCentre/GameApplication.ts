@@ -236,10 +236,12 @@ export class GameApplication extends Component {
   private startGate(): void {
     if (this.gateStarted) return;
     // The view manager fills its registry as it starts, in the step after the launch; loads that all answered
-    // before that step wait for it, as timers run before starts within a step.
+    // before that step wait for it, and the gate runs in that same step, as soon as the registry is full.
     const views = UIManage.Instance;
     if (views && !views.started) {
-      this.scheduleOnce(() => this.startGate(), 0);
+      views.whenStarted(() => {
+        if (this.isValid) this.startGate();
+      });
       return;
     }
     this.gateStarted = true;

@@ -254,16 +254,31 @@ function shared(key: string, make: () => SpriteFrame): SpriteFrame {
 }
 
 function roundedPanel(fill: Rgb, edge: Rgb): Uint8Array {
+  const { alpha, border } = panelShape();
   const data = new Uint8Array(PANEL_SIZE * PANEL_SIZE * 4);
+  for (let i = 0; i < alpha.length; i++) {
+    const rgb = border[i] === 1 ? edge : fill;
+    putPixel(data, i * 4, rgb.r, rgb.g, rgb.b, alpha[i]!);
+  }
+  return data;
+}
+
+/** Each pixel's opacity and whether it lies in the border: one shape for every colour, worked out once. */
+let shape: { alpha: Uint8Array; border: Uint8Array } | null = null;
+
+function panelShape(): { alpha: Uint8Array; border: Uint8Array } {
+  if (shape) return shape;
+  const alpha = new Uint8Array(PANEL_SIZE * PANEL_SIZE);
+  const border = new Uint8Array(PANEL_SIZE * PANEL_SIZE);
   for (let y = 0; y < PANEL_SIZE; y++) {
     for (let x = 0; x < PANEL_SIZE; x++) {
       const inside = -roundedRectDistance(x + 0.5, y + 0.5);
-      const cover = clamp01(inside + 0.5);
-      const rgb = inside < PANEL_BORDER ? edge : fill;
-      putPixel(data, (y * PANEL_SIZE + x) * 4, rgb.r, rgb.g, rgb.b, Math.round(255 * cover));
+      alpha[y * PANEL_SIZE + x] = Math.round(255 * clamp01(inside + 0.5));
+      border[y * PANEL_SIZE + x] = inside < PANEL_BORDER ? 1 : 0;
     }
   }
-  return data;
+  shape = { alpha, border };
+  return shape;
 }
 
 /** Signed distance from the outline of the rounded square (negative inside). */

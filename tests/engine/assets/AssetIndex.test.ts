@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { after, describe, it } from "node:test";
-import { readAssetIndex } from "../../../engine/assets/AssetIndex.ts";
+import { isSafeRelativePath, normalizeAssetPath, readAssetIndex } from "../../../engine/assets/AssetIndex.ts";
 import { captureLogs, setConsoleLevel } from "../../../engine/core/Logger.ts";
 import { buildAssetIndex, formatAssetIndex, writeAssetIndex } from "../../../tools/build-asset-index.ts";
 import { FIXTURES } from "./support.ts";
@@ -138,6 +138,35 @@ describe("reading an index never throws", () => {
     assert.deepEqual(index.list("d", "/"), []);
     assert.equal(warnings.length, 6);
     assert.equal(quietly(() => readAssetIndex("not an index", "test")).result.bundleNames().length, 0);
+  });
+});
+
+describe("the paths an index may hold", () => {
+  const cases: [string, boolean][] = [
+    ["a", true],
+    ["a/b.txt", true],
+    [".hidden/a..b/...", true],
+    ["", false],
+    ["/a", false],
+    ["a/", false],
+    ["a//b", false],
+    [".", false],
+    ["..", false],
+    ["a/./b", false],
+    ["a/../b", false],
+    ["../a", false],
+    ["a/..", false],
+    ["a\\b", false],
+  ];
+  for (const [path, safe] of cases) {
+    it(`${JSON.stringify(path)} ${safe ? "stays" : "does not stay"} inside its folder`, () => {
+      assert.equal(isSafeRelativePath(path), safe);
+    });
+  }
+
+  it("are keyed without leading or trailing slashes", () => {
+    const keys = ["a/b", "/a/b", "a/b/", "//a/b//", "", "/"].map(normalizeAssetPath);
+    assert.deepEqual(keys, ["a/b", "a/b", "a/b", "a/b", "", ""]);
   });
 });
 

@@ -3,7 +3,8 @@ import { describe, it } from "node:test";
 import { tween } from "../../../engine/actions/Tween.ts";
 import { director } from "../../../engine/core/Director.ts";
 import { Node } from "../../../engine/core/Node.ts";
-import { redraw } from "../../../engine/core/Redraw.ts";
+import { holdScreen, redraw, releaseScreen } from "../../../engine/core/Redraw.ts";
+import { setWakeListener } from "../../../engine/core/Wake.ts";
 import { Label } from "../../../engine/ui/Label.ts";
 import { Mask } from "../../../engine/ui/Mask.ts";
 import { Sprite } from "../../../engine/ui/Sprite.ts";
@@ -93,5 +94,25 @@ describe("redraw flags", () => {
     assert.equal(framesAsked(60), 18);
     assert.equal(w.node.scale, 2);
     assert.equal(framesAsked(60), 0);
+  });
+});
+
+describe("a held screen", () => {
+  it("is let go once: that marks the screen for a frame and wakes the loop, a second release does nothing", () => {
+    let wakes = 0;
+    setWakeListener(() => wakes++);
+    try {
+      holdScreen();
+      redraw.dirty = false;
+      assert.equal(redraw.held, true);
+      releaseScreen();
+      assert.deepEqual([redraw.held, redraw.dirty, wakes], [false, true, 1]);
+      redraw.dirty = false;
+      releaseScreen();
+      assert.deepEqual([redraw.dirty, wakes], [false, 1]);
+    } finally {
+      setWakeListener(null);
+      redraw.held = false;
+    }
   });
 });

@@ -66,6 +66,28 @@ describe("the localStorage store never throws into the game", () => {
     assert.equal(store.getItem("k"), null);
   });
 
+  it("writes a value only when it differs from the one held", () => {
+    const backing = new QuotaStore();
+    const writes: string[] = [];
+    const counting: WebStore = {
+      getItem: (key) => backing.getItem(key),
+      setItem: (key, value) => {
+        writes.push(`${key}=${value}`);
+        backing.setItem(key, value);
+      },
+      removeItem: (key) => backing.removeItem(key),
+    };
+    const store = new WebStorage(counting);
+    assert.deepEqual(
+      ["1", "1", "2", "2"].map((value) => store.setItem("k", value)),
+      [true, true, true, true],
+    );
+    assert.deepEqual(writes, ["k=1", "k=2"]);
+    store.removeItem("k");
+    assert.equal(store.setItem("k", "2"), true);
+    assert.deepEqual(writes, ["k=1", "k=2", "k=2"]);
+  });
+
   it("a refused write answers false and is logged as an error", () => {
     const store = new WebStorage(new QuotaStore());
     let answer = true;
@@ -85,10 +107,13 @@ describe("the localStorage store never throws into the game", () => {
       removeItem: () => {},
     };
     let value: string | null = "x";
+    let written = false;
     quietly(() => {
       value = new WebStorage(broken).getItem("k");
+      written = new WebStorage(broken).setItem("k", "v");
     });
     assert.equal(value, null);
+    assert.equal(written, true, "a write goes on though the read before it failed");
   });
 });
 

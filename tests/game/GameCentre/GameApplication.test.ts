@@ -92,6 +92,16 @@ describe("the first-run gate", () => {
     assert.equal(world.logs.has("配置信息中不存在", "warn"), false);
   });
 
+  it("runs the gate in the view manager's first step once the loads answered before it, not a step later", async () => {
+    assetManager.setAnswerQueue((answer) => queueMicrotask(answer));
+    world = launchGame({ store: { ...RETURNING_PLAYER } });
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(UIManage.Instance?.started, false);
+    world.h.step();
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+    assert.ok(world.view(ID.UI_UID_HALL_VIEW), "the hall is up after one step");
+  });
+
   it("on an empty store offline shows the alert and the agreement view, with the login music", async () => {
     world = launchGame();
     assert.ok(await settle(world.h, () => world.view(ID.UI_UID_AGREE) !== null && world.alertText() !== null));

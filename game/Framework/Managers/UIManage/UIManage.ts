@@ -7,6 +7,7 @@ import { assetManager } from "../../../../engine/assets/AssetManager.ts";
 import { Component } from "../../../../engine/core/Component.ts";
 import { log } from "../../../../engine/core/Logger.ts";
 import type { Node } from "../../../../engine/core/Node.ts";
+import { releaseScreen } from "../../../../engine/core/Redraw.ts";
 import { claimInstance, releaseInstance } from "../../../../engine/core/Singleton.ts";
 import { ResConfig } from "../../SysConfig/SysConfig.ts";
 import { ResManage } from "../ResManage.ts";
@@ -44,6 +45,7 @@ export class UIManage extends Component {
   m_planeStack: UIBasic[] = [];
   /** Views in the shrinking release, oldest first. */
   m_animationManage: UIBasic[] = [];
+  private startWaiters: (() => void)[] = [];
 
   override onLoad(): void {
     if (!claimInstance(UIManage, this)) return;
@@ -56,6 +58,15 @@ export class UIManage extends Component {
     if (UIManage.Instance !== this) return;
     UIMaskBg.GetInstance().init();
     UIPlaneInfo.GetInstance().init();
+    const waiting = this.startWaiters;
+    this.startWaiters = [];
+    for (const then of waiting) then();
+  }
+
+  /** Runs `then` once the manager has started, so its registry is full: at once when it has. */
+  whenStarted(then: () => void): void {
+    if (this.started) then();
+    else this.startWaiters.push(then);
   }
 
   override onDestroy(): void {
@@ -234,6 +245,8 @@ export class UIManage extends Component {
     this.register(view, ui_uid, info);
     this.onCompleteCallback(node, request, view);
     this.m_loadingMap.delete(ui_uid);
+    // A view is up: a start-up that held the screen for its first view draws it now.
+    releaseScreen();
   }
 
   private register(view: UIBasic, ui_uid: number, info: UIPrefabInfo): void {

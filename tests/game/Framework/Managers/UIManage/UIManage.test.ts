@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, it } from "node:test";
 import { assetManager } from "../../../../../engine/assets/AssetManager.ts";
 import { registerPrefab } from "../../../../../engine/assets/PrefabRegistry.ts";
 import { Node } from "../../../../../engine/core/Node.ts";
+import { holdScreen, redraw, releaseScreen } from "../../../../../engine/core/Redraw.ts";
 import type { UIBasic } from "../../../../../game/Framework/Managers/UIManage/UIBasic.ts";
 import { UI_PLANE_ROWS, UIPlaneInfo } from "../../../../../game/Framework/Managers/UIManage/UIPlaneInfo.ts";
 import { buildViewTest, VIEW_TEST_PREFAB } from "../../../../../game/Framework/Managers/UIManage/ViewTest.prefab.ts";
@@ -74,6 +75,20 @@ describe("opening a view by id", () => {
     assert.deepEqual(view.data, { from: "test" });
     assert.equal(view.cb, cb);
     assert.ok(world.h.find(viewPath("GameView/topNode")), "the view's own prefab is placed");
+  });
+
+  it("lets go of a screen held for the first view once a view is placed, not before", () => {
+    holdScreen();
+    try {
+      world.ui.ShowUIPannelByID(ID.UI_UID_GAME_VIEW);
+      assert.equal(redraw.held, true, "asking for a view holds on");
+      world.h.step();
+      assert.ok(world.h.find(viewPath("GameView")));
+      assert.equal(redraw.held, false);
+      assert.equal(redraw.dirty, true);
+    } finally {
+      releaseScreen();
+    }
   });
 
   it("opening an open view runs init again without data, keeps the first opener's data and callback and makes no second instance", () => {
