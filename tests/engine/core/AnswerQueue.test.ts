@@ -23,7 +23,7 @@ describe("the answer queue of a page", () => {
     assert.equal(microtasks.mock.callCount(), 2);
   });
 
-  it("runs what a piece queues in the same pass, after the pieces before it", async () => {
+  it("runs what a job queues in the same pass, after the jobs before it", async () => {
     const ran: string[] = [];
     const queue = microtaskQueue(() => assert.fail("nothing throws"));
     queue(() => {
@@ -36,7 +36,7 @@ describe("the answer queue of a page", () => {
     assert.deepEqual(ran, ["first", "second", "queued by first", "a promise settled meanwhile"]);
   });
 
-  it("reports a piece that throws and still runs the others", async () => {
+  it("reports a job that throws and still runs the others", async () => {
     const ran: string[] = [];
     const reported: unknown[] = [];
     const queue = microtaskQueue((error) => reported.push(error));
