@@ -5,28 +5,20 @@
 // module was most of this test's cost.
 
 import assert from "node:assert/strict";
-import { readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join, relative } from "node:path";
 import { describe, it } from "node:test";
 import { pathToFileURL } from "node:url";
 import { Worker } from "node:worker_threads";
 import { compileSources } from "../tools/compile-sources.mjs";
+import { sourcesUnder } from "./support/sources.ts";
 
 const ROOTS = ["engine", "platform", "game"];
 /** Inside node_modules, so that the compiled modules find the packages they import. */
 const OUT = join("node_modules", ".cache", "import-alone");
 /** A module still loading after this long has hung. */
 const LOAD_TIMEOUT_MS = 60_000;
-
-function modulesUnder(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir).sort()) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) modulesUnder(path, out);
-    else if (name.endsWith(".ts") && !name.endsWith(".d.ts")) out.push(path);
-  }
-  return out;
-}
 
 const compiledPath = (file: string): string => join(OUT, file.replace(/\.ts$/, ".js"));
 
@@ -75,7 +67,7 @@ function importAlone(file: string): Promise<string | null> {
 
 describe("module loading", () => {
   it("loads every engine, platform and game module alone in a fresh module graph", { timeout: 600_000 }, async () => {
-    const files = ROOTS.flatMap((root) => modulesUnder(root));
+    const files = ROOTS.flatMap((root) => sourcesUnder(root));
     assert.ok(files.length > 0, "the module folders were found");
     await compile(files);
     const failures: string[] = [];

@@ -3,24 +3,16 @@
 // vanish, and a dynamic `import()` loads later, so neither can tangle the load order.
 
 import assert from "node:assert/strict";
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, normalize } from "node:path";
 import { describe, it } from "node:test";
 import ts from "typescript";
+import { sourcesUnder } from "../support/sources.ts";
 
 /** The largest cycle there is now; a change that untangles more lowers it. */
 const LARGEST_CYCLE = 3;
 
 type Graph = Map<string, string[]>;
-
-function sourcesUnder(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir).sort()) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) sourcesUnder(path, out);
-    else if (name.endsWith(".ts") && !name.endsWith(".d.ts")) out.push(path);
-  }
-  return out;
-}
 
 /** The module a statement loads at run time, or nothing for a type-only one or a statement that loads none. */
 function runtimeSpecifier(statement: ts.Statement): string | null {

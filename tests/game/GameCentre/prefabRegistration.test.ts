@@ -3,10 +3,11 @@
 // leave its screen unreachable without a sound, so every one of them is accounted for here.
 
 import assert from "node:assert/strict";
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, normalize, relative } from "node:path";
 import { describe, it } from "node:test";
 import ts from "typescript";
+import { sourcesUnder } from "../../support/sources.ts";
 
 const GAME = "game";
 const REGISTRARS = ["game/GameCentre/StartPrefabs.ts", "game/GameCentre/ViewPrefabs.ts"].map(normalize);
@@ -15,15 +16,6 @@ const REGISTER_CALLS = new Set(["registerPrefab", "registerView"]);
 const VIEW_REGISTRY = normalize("game/Framework/Managers/UIManage/ViewRegistry.ts");
 /** The view manager's sample view: no screen of the game opens it, so its tests register it. */
 const TEST_ONLY = new Set([normalize("game/Framework/Managers/UIManage/ViewTest.prefab.ts")]);
-
-function sourcesUnder(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir).sort()) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) sourcesUnder(path, out);
-    else if (name.endsWith(".ts") && !name.endsWith(".d.ts")) out.push(path);
-  }
-  return out;
-}
 
 interface ModuleFacts {
   /** Each imported name and the file it comes from. */
