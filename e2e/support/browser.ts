@@ -229,19 +229,16 @@ export class GameBrowser {
     for (let taps = 0; taps < maxTaps; taps++) {
       // Stepped as well as waited for, so a hand-driven clock moves on too; there the page's frames only draw,
       // and what the step's loads bring is all the story needs.
-      await this.page.evaluate(async (manual) => {
-        const automation = window.gameAutomation;
-        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+      await this.inPage(async (automation, manual) => {
         automation.step(0.15);
         if (manual) await automation.loadsSettled();
         else await automation.waitFrames(3);
       }, this.manualClock);
       if (until && (await until())) return taps;
       // The look for what to tap and the tap in one call: a round trip costs more than the look.
-      const tapped = await this.page.evaluate(
-        ({ story, prefer, buttons }) => {
-          const automation = window.gameAutomation;
-          if (!automation?.visible(story)) return null;
+      const tapped = await this.inPage(
+        (automation, { story, prefer, buttons }) => {
+          if (!automation.visible(story)) return null;
           let target = story;
           for (const option of prefer) {
             const found = automation.findText(option);
@@ -267,11 +264,7 @@ export class GameBrowser {
 
   /** The first of `paths` that shows, from one look at the page; null when none does. */
   firstVisible(paths: readonly string[]): Promise<string | null> {
-    return this.page.evaluate((list) => {
-      const automation = window.gameAutomation;
-      if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
-      return list.find((path) => automation.visible(path)) ?? null;
-    }, paths);
+    return this.inPage((automation, list) => list.find((path) => automation.visible(path)) ?? null, paths);
   }
 
   /** Waits, in real time, until the node shows. */
@@ -303,14 +296,27 @@ export class GameBrowser {
     method: K,
     ...args: Parameters<GameAutomation[K]>
   ): Promise<Awaited<ReturnType<GameAutomation[K]>>> {
-    return this.page.evaluate(
-      ({ name, values }) => {
-        const automation = window.gameAutomation;
-        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
-        return (automation[name] as (...a: unknown[]) => unknown)(...values);
-      },
+    return this.inPage(
+      (automation, { name, values }) => (automation[name] as (...a: unknown[]) => unknown)(...values),
       { name: method, values: args as unknown[] },
     ) as Promise<Awaited<ReturnType<GameAutomation[K]>>>;
+  }
+
+  /**
+   * Runs `work` on the page's `gameAutomation` in one round trip to the page (a round trip costs more than most
+   * looks), and answers what it answers. Like any function handed to the page, `work` sees nothing of this
+   * file: only the automation and `arg`, which is plain data.
+   */
+  inPage<A, R>(work: (automation: GameAutomation, arg: A) => R | Promise<R>, arg: A): Promise<R> {
+    return this.page.evaluate(
+      ({ source, arg }) => {
+        const automation = window.gameAutomation;
+        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+        const run = new Function(`return (${source});`)() as (automation: GameAutomation, arg: unknown) => unknown;
+        return run(automation, arg);
+      },
+      { source: work.toString(), arg },
+    ) as Promise<R>;
   }
 
   /** The page as decoded pixels, or one rectangle of it (CSS pixels). */

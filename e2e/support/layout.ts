@@ -114,13 +114,13 @@ export function layoutFaults(probe: LayoutProbe, shape: Shape, options: LayoutOp
  * hold travel as strings).
  */
 async function layoutProbe(game: GameBrowser): Promise<LayoutProbe> {
-  const text = await game.page.evaluate(() => {
-    const automation = window.gameAutomation;
-    if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
-    return JSON.stringify(automation.layout(), (_key, value) =>
-      typeof value === "number" && !Number.isFinite(value) ? { nonFinite: String(value) } : value,
-    );
-  });
+  const text = await game.inPage(
+    (automation) =>
+      JSON.stringify(automation.layout(), (_key, value) =>
+        typeof value === "number" && !Number.isFinite(value) ? { nonFinite: String(value) } : value,
+      ),
+    null,
+  );
   return JSON.parse(text, (_key, value) =>
     value !== null && typeof value === "object" && typeof value.nonFinite === "string"
       ? Number(value.nonFinite)

@@ -99,10 +99,8 @@ export function lifeSteps(current: () => GameBrowser) {
 
   /** `stepUntil` for a node to show, stepped in the page: one round trip instead of three a step. */
   async function stepUntilShown(path: string, what: string, seconds = 20): Promise<void> {
-    const shown = await game().page.evaluate(
-      async ({ path, seconds, step }) => {
-        const automation = window.gameAutomation;
-        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+    const shown = await game().inPage(
+      async (automation, { path, seconds, step }) => {
         for (let t = 0; t <= seconds; t += step) {
           if (automation.visible(path)) return true;
           automation.step(step);
@@ -117,10 +115,8 @@ export function lifeSteps(current: () => GameBrowser) {
 
   /** Whether the view at `view` is gone and the main screen back; else steps the clock (one call either way). */
   function closedOrStep(view: string): Promise<boolean> {
-    return game().page.evaluate(
-      ({ view, main, step }) => {
-        const automation = window.gameAutomation;
-        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+    return game().inPage(
+      (automation, { view, main, step }) => {
         if (automation.find(view) === null && automation.visible(main)) return true;
         automation.step(step);
         return false;
@@ -132,10 +128,8 @@ export function lifeSteps(current: () => GameBrowser) {
   /** A finger's tap once the node shows, delivered and answered by the next steps of the clock. */
   async function tap(path: string): Promise<void> {
     await stepUntilShown(path, path);
-    const tapped = await game().page.evaluate(
-      ({ path, guard, step }) => {
-        const automation = window.gameAutomation;
-        if (!automation) throw new Error("window.gameAutomation is not installed (open the page with ?automation=1)");
+    const tapped = await game().inPage(
+      (automation, { path, guard, step }) => {
         automation.step(guard);
         const done = automation.tap(path);
         automation.step(step);
